@@ -1,0 +1,28 @@
+import { debugLog } from '@/platform/logger';
+import { locationProvider, type Position } from '@/platform/location';
+
+/** The device's position, as last obtained; both fields are 0 until a lookup succeeds. */
+export class Location {
+  latitude = 0;
+  longitude = 0;
+
+  async getCurrentLocation(): Promise<Position | undefined> {
+    const provider = locationProvider();
+    try {
+      const permission = await provider.getPermission();
+      // Not granted yet (never asked, or refused once): ask once, and go on whatever the answer.
+      if (permission !== 'granted') await provider.requestPermission();
+    } catch (error) {
+      debugLog('location permission check failed', error);
+    }
+    try {
+      const position = await provider.getCurrentPosition();
+      this.latitude = position.latitude;
+      this.longitude = position.longitude;
+      return position;
+    } catch (error) {
+      debugLog('current position unavailable', error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '@/View/navigation/navigation';
+
+import { colors, sizes } from './theme';
+
+/** The app bar of a tab page: the title at the left, the notification bell at the right. */
+export function MainAppBarLayout({ title }: { title: string }) {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
+      <Text style={styles.title}>{title}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="알림"
+        testID="notification-button"
+        hitSlop={8}
+        onPress={() => navigation.push('Notification')}
+      >
+        <Image
+          source={require('@asset/images/notification_icon.svg')}
+          style={styles.icon}
+          contentFit="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: sizes.mainAppBarHeight,
+  },
+  title: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  icon: { width: 24, height: 24 },
+});

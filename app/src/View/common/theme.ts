@@ -1,0 +1,34 @@
+/** Colours, sizes and the fixed texts used in several places. */
+
+export const colors = {
+  brand: '#5B13B6',
+  brandPale: '#F7F3FB',
+  brandTint: 'rgba(91, 19, 182, 0.1)',
+  lightGrey: '#EFEFEF',
+  grey: '#6E6E6E',
+  greyHalf: 'rgba(110, 110, 110, 0.5)',
+  tileGrey: '#F5F5F5',
+  black: '#000000',
+  white: '#FFFFFF',
+  red: '#FF0000',
+  star: '#FFC107',
+  pink: '#FF4F8B',
+} as const;
+
+export const texts = {
+  loadFailed: '정보를 불러오지 못 하였습니다.',
+  serverError: '서버 오류가 발생했습니다.',
+  requestFailed: '요청에 실패하였습니다.',
+  noNotice: '등록된 공지사항 없습니다',
+  noNoticeToast: '등록된 공지사항이 없습니다!',
+  starAdded: '즐겨찾기에 추가하였습니다!',
+  starRemoved: '즐겨찾기에서 삭제하였습니다!',
+  next: '다음',
+} as const;
+
+export const sizes = {
+  subAppBarHeight: 50,
+  mainAppBarHeight: 56,
+  fieldHeight: 48,
+  sideMargin: 20,
+} as const;

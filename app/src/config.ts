@@ -1,0 +1,92 @@
+/**
+ * The deployment settings of the client, read once from the build environment.
+ *
+ * Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each setting must be read with its
+ * full literal name.
+ */
+
+export interface AppConfig {
+  /** Whole base URL of the back end, scheme, host, port and the "/api" prefix included. */
+  apiBaseUrl: string;
+  kakaoNativeAppKey: string;
+  naverMapClientId: string;
+  termsOfUseUrl: string | undefined;
+  privacyTermsUrl: string | undefined;
+}
+
+const DEVELOPMENT_BASE_URL = 'http://127.0.0.1:8000/api';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export class InsecureBaseUrlError extends Error {
+  constructor(url: string) {
+    super(
+      `The back end base URL ${url} is not https: tokens and passwords would cross the network in the clear.`,
+    );
+    this.name = 'InsecureBaseUrlError';
+  }
+}
+
+function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * Checks the base URL. A release build only talks to a remote host over https; plain http is
+ * accepted for loopback addresses (development, the web demo served by the reference back end).
+ */
+export function checkBaseUrl(url: string, isRelease: boolean): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`The back end base URL "${url}" is not a valid URL.`);
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    throw new Error(`The back end base URL "${url}" must use http or https.`);
+  }
+  if (isRelease && parsed.protocol !== 'https:' && !isLoopbackHost(parsed.hostname)) {
+    throw new InsecureBaseUrlError(url);
+  }
+  return url;
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value;
+}
+
+function defaultBaseUrl(): string {
+  // The web build is served by the reference back end itself: talk to the origin it came from.
+  const location = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (location?.origin && (location.protocol === 'http:' || location.protocol === 'https:')) {
+    return `${location.origin}/api`;
+  }
+  return DEVELOPMENT_BASE_URL;
+}
+
+export function loadConfig(isRelease: boolean = !__DEV__): AppConfig {
+  const baseUrl = nonEmpty(process.env.EXPO_PUBLIC_API_BASE_URL) ?? defaultBaseUrl();
+  const origin = baseUrl.replace(/\/api\/?$/, '');
+  return {
+    apiBaseUrl: checkBaseUrl(baseUrl, isRelease),
+    kakaoNativeAppKey:
+      nonEmpty(process.env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY) ?? '00000000000000000000000000000000',
+    naverMapClientId: nonEmpty(process.env.EXPO_PUBLIC_NAVER_MAP_CLIENT_ID) ?? 'devmap0000',
+    termsOfUseUrl: nonEmpty(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL) ?? `${origin}/terms/use`,
+    privacyTermsUrl:
+      nonEmpty(process.env.EXPO_PUBLIC_PRIVACY_TERMS_URL) ?? `${origin}/terms/privacy`,
+  };
+}
+
+let current: AppConfig | undefined;
+
+/** The settings of this run, read at first use. */
+export function config(): AppConfig {
+  current ??= loadConfig();
+  return current;
+}
+
+/** Replaces the settings (tests point the client at their own loopback server). */
+export function setConfigForTesting(overrides: Partial<AppConfig>): void {
+  current = { ...config(), ...overrides };
+}
