@@ -1,0 +1,113 @@
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** postgres:// or postgresql:// address; null means the SQLite file in dataDir. */
+  databaseUrl: string | null;
+  uploadDir: string;
+  /** Secret of the HS256 tokens, at least 32 bytes. */
+  jwtSecret: Uint8Array;
+  /** true when GET /api/dev/outbox is served. */
+  devOutbox: boolean;
+  webDir: string;
+  /** Base of absolute URLs the answers carry (imageUrl); main fills it in after listen when unset. */
+  publicBaseUrl: string;
+  /** Fill an empty database with the demo data at start. */
+  seedOnEmpty: boolean;
+  /** Lifetime of an SMS or e-mail code. */
+  codeTtlSeconds: number;
+  /** How long a checked code counts as a proof of the number or address. */
+  verifiedWindowSeconds: number;
+  /** Codes sent to one number or address per hour. */
+  codeSendsPerHour: number;
+  /** Wrong entries allowed for one code. */
+  codeMaxAttempts: number;
+  /** Requests per minute and client address on the sign-in routes. */
+  signinRateLimit: number;
+  /** Requests per minute and client address on the code-sending routes. */
+  codeRateLimit: number;
+  logLevel: string;
+}
+
+function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be an integer of at least ${min}`);
+  }
+  return value;
+}
+
+/**
+ * The token secret: JWT_SECRET when set, otherwise a random one created once
+ * in the data folder (readable by the owner only) and reused on every start.
+ */
+function loadJwtSecret(env: NodeJS.ProcessEnv, dataDir: string): Uint8Array {
+  const fromEnv = env.JWT_SECRET;
+  if (fromEnv !== undefined && fromEnv !== '') {
+    if (Buffer.byteLength(fromEnv) < 32) {
+      throw new Error('JWT_SECRET must be at least 32 bytes long');
+    }
+    return new TextEncoder().encode(fromEnv);
+  }
+  const file = path.join(dataDir, 'jwt-secret');
+  if (!existsSync(file)) {
+    try {
+      writeFileSync(file, randomBytes(48).toString('base64url'), {
+        mode: 0o600,
+        flag: 'wx',
+      });
+    } catch (error) {
+      // another process created it at the same moment: use theirs
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+  }
+  chmodSync(file, 0o600);
+  const secret = readFileSync(file, 'utf8').trim();
+  if (secret.length < 32) throw new Error(`${file} holds too short a secret`);
+  return new TextEncoder().encode(secret);
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = intSetting(env, 'PORT', 8000, 0);
+  const host = env.HOST || '127.0.0.1';
+  const dataDir = path.resolve(env.DATA_DIR || path.join(serverRoot, 'data'));
+  mkdirSync(dataDir, { recursive: true });
+  const uploadDir = path.resolve(env.UPLOAD_DIR || path.join(dataDir, 'uploads'));
+  mkdirSync(uploadDir, { recursive: true });
+
+  const databaseUrl = env.DATABASE_URL || null;
+  if (databaseUrl !== null && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('DATABASE_URL must start with postgres:// or postgresql://');
+  }
+
+  const publicBaseUrl = (env.PUBLIC_BASE_URL || '').replace(/\/+$/, '');
+
+  return {
+    port,
+    host,
+    dataDir,
+    databaseUrl,
+    uploadDir,
+    jwtSecret: loadJwtSecret(env, dataDir),
+    devOutbox: env.DEV_OUTBOX === '1',
+    webDir: path.resolve(env.WEB_DIR || path.join(serverRoot, '..', 'app', 'dist')),
+    publicBaseUrl,
+    seedOnEmpty: env.SEED !== '0',
+    codeTtlSeconds: intSetting(env, 'CODE_TTL_SECONDS', 300, 1),
+    verifiedWindowSeconds: intSetting(env, 'VERIFIED_WINDOW_SECONDS', 1800, 1),
+    codeSendsPerHour: intSetting(env, 'CODE_SENDS_PER_HOUR', 5, 1),
+    codeMaxAttempts: intSetting(env, 'CODE_MAX_ATTEMPTS', 5, 1),
+    signinRateLimit: intSetting(env, 'SIGNIN_RATE_LIMIT', 30, 1),
+    codeRateLimit: intSetting(env, 'CODE_RATE_LIMIT', 20, 1),
+    logLevel: env.LOG_LEVEL || 'info',
+  };
+}

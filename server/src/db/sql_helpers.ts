@@ -1,0 +1,60 @@
+import {
+  type ColumnDefinitionBuilder,
+  type CreateTableBuilder,
+  type Kysely,
+  PostgresAdapter,
+  sql,
+} from 'kysely';
+
+export type Dialect = 'sqlite' | 'postgres';
+
+/** Which database a Kysely instance talks to. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function dialectOf(db: Kysely<any>): Dialect {
+  return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
+}
+
+/**
+ * Adds the integer primary key "id": INTEGER PRIMARY KEY AUTOINCREMENT on
+ * SQLite, SERIAL PRIMARY KEY on PostgreSQL.
+ */
+export function withId<TB extends string, C extends string>(
+  builder: CreateTableBuilder<TB, C>,
+  dialect: Dialect,
+): CreateTableBuilder<TB, C | 'id'> {
+  return dialect === 'postgres'
+    ? builder.addColumn('id', 'serial', (col) => col.primaryKey())
+    : builder.addColumn('id', 'integer', (col) => col.primaryKey().autoIncrement());
+}
+
+/** Column type for decimal numbers such as coordinates (8-byte on both). */
+export const doubleType = 'double precision' as const;
+
+/** A foreign key to accounts.id that goes with the account. */
+export function referencesAccount(
+  col: ColumnDefinitionBuilder,
+  onDelete: 'cascade' | 'set null' = 'cascade',
+): ColumnDefinitionBuilder {
+  return col.references('accounts.id').onDelete(onDelete);
+}
+
+/** Booleans are stored as 0/1 integers on both databases. */
+export function toDbBool(value: boolean): number {
+  return value ? 1 : 0;
+}
+
+export function fromDbBool(value: number | string | boolean | null): boolean {
+  return value === 1 || value === '1' || value === true;
+}
+
+/** Timestamps are ISO 8601 texts in UTC. */
+export function nowIso(clock: () => Date = () => new Date()): string {
+  return clock().toISOString();
+}
+
+/** COUNT(*) as a number (PostgreSQL answers bigint counts as strings). */
+export const countAll = sql<string | number>`count(*)`;
+
+export function toCount(value: string | number | bigint | null | undefined): number {
+  return Number(value ?? 0);
+}

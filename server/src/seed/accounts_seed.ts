@@ -1,0 +1,93 @@
+import type { Kysely } from 'kysely';
+import { createCompany, createSeeker } from '../data/accounts.js';
+import type { Database } from '../db/database.js';
+
+export const DEMO_PASSWORD = 'demo1234!';
+
+/** The ids of the demo accounts, for the domain seeds. */
+export interface SeedAccounts {
+  /** the login "demo" */
+  demoSeekerId: number;
+  /** the login "democompany" */
+  demoCompanyId: number;
+  /** further seekers (applicants, community writers), the demo seeker not included */
+  otherSeekerIds: number[];
+}
+
+const OTHER_SEEKERS = [
+  {
+    loginId: 'nguyen',
+    nickname: '응우옌',
+    interestJob: '건설',
+    email: 'nguyen@example.com',
+    phone: '01011110001',
+    visa: 'E-9(비전문취업)',
+    lat: 37.4563,
+    lng: 126.7052,
+  },
+  {
+    loginId: 'rahul',
+    nickname: '라훌',
+    interestJob: 'IT',
+    email: 'rahul@example.com',
+    phone: '01011110002',
+    visa: 'E-7(특정활동)',
+    lat: 37.2636,
+    lng: 127.0286,
+  },
+  {
+    loginId: 'maria',
+    nickname: '마리아',
+    interestJob: '서비스',
+    email: 'maria@example.com',
+    phone: '01011110003',
+    visa: 'D-10(구직활동)',
+    lat: 37.5172,
+    lng: 127.0473,
+  },
+];
+
+export async function seedAccounts(db: Kysely<Database>): Promise<SeedAccounts> {
+  const demoSeekerId = await createSeeker(db, {
+    loginId: 'demo',
+    password: DEMO_PASSWORD,
+    email: 'demo@example.com',
+    phoneNumber: '01012345678',
+    nickname: '데모구직자',
+    interestJob: '제조',
+    latitude: 37.5665,
+    longitude: 126.978,
+    oauthProvider: null,
+    visaStatus: 'E-9(비전문취업)',
+  });
+  const demoCompanyId = await createCompany(db, {
+    loginId: 'democompany',
+    password: DEMO_PASSWORD,
+    email: 'company@example.com',
+    phoneNumber: '01087654321',
+    name: '김대표',
+    companyRegisterNum: '1234567890',
+    companyType: '주식회사',
+    authenticationNum: '1234-5678-9012',
+    isAgency: false,
+    oauthProvider: null,
+  });
+  const otherSeekerIds: number[] = [];
+  for (const s of OTHER_SEEKERS) {
+    otherSeekerIds.push(
+      await createSeeker(db, {
+        loginId: s.loginId,
+        password: DEMO_PASSWORD,
+        email: s.email,
+        phoneNumber: s.phone,
+        nickname: s.nickname,
+        interestJob: s.interestJob,
+        latitude: s.lat,
+        longitude: s.lng,
+        oauthProvider: null,
+        visaStatus: s.visa,
+      }),
+    );
+  }
+  return { demoSeekerId, demoCompanyId, otherSeekerIds };
+}

@@ -1,0 +1,230 @@
+/**
+ * Starts the real server (tsx src/main.ts) as a child process on a free
+ * loopback port with a fresh data folder and the development outbox. With
+ * DATABASE_URL set (a PostgreSQL server address), every start gets a
+ * database of its own, created here and dropped by stop().
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import pg from 'pg';
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface RequestOptions {
+  token?: string | null;
+  /** sent as JSON */
+  body?: unknown;
+  /** sent as it is (a string or bytes), with the content type given in headers */
+  rawBody?: string | Uint8Array;
+  form?: FormData;
+  query?: Record<string, string | number | boolean>;
+  headers?: Record<string, string>;
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  /** parsed JSON when the answer is JSON, else the text */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+  text: string;
+}
+
+export interface StartOptions {
+  /** more environment settings for the server */
+  env?: Record<string, string>;
+  /** seed the demo data (default true) */
+  seed?: boolean;
+}
+
+export interface TestServer {
+  baseUrl: string;
+  apiUrl: string;
+  dataDir: string;
+  /** the database of this server when running on PostgreSQL */
+  databaseUrl: string | null;
+  /** everything the server printed so far */
+  output(): string;
+  request(method: string, apiPath: string, options?: RequestOptions): Promise<Answer>;
+  /** signs in and answers the access token; fails the test when the login fails */
+  login(id: string, password: string): Promise<string>;
+  /** the last codes sent per phone number and per e-mail address */
+  outbox(): Promise<{ sms: Record<string, string>; email: Record<string, string> }>;
+  /** SIGTERM, then removes the data folder and the database */
+  stop(): Promise<void>;
+  /** SIGKILL; keeps the data folder and the database for restart() */
+  kill(): Promise<void>;
+  /** starts a new server process on the same data folder and database */
+  restart(): Promise<TestServer>;
+}
+
+interface Resources {
+  dataDir: string;
+  databaseUrl: string | null;
+  adminUrl: string | null;
+  databaseName: string | null;
+  env: Record<string, string>;
+}
+
+async function adminQuery(adminUrl: string, text: string): Promise<void> {
+  const client = new pg.Client({ connectionString: adminUrl });
+  await client.connect();
+  try {
+    await client.query(text);
+  } finally {
+    await client.end();
+  }
+}
+
+async function createResources(options: StartOptions): Promise<Resources> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'ilteodari-test-'));
+  const adminUrl = process.env.DATABASE_URL || null;
+  let databaseUrl: string | null = null;
+  let databaseName: string | null = null;
+  if (adminUrl !== null) {
+    databaseName = `t_${process.pid}_${randomBytes(5).toString('hex')}`;
+    await adminQuery(adminUrl, `CREATE DATABASE ${databaseName}`);
+    const url = new URL(adminUrl);
+    url.pathname = `/${databaseName}`;
+    databaseUrl = url.toString();
+  }
+  const env: Record<string, string> = {
+    SIGNIN_RATE_LIMIT: '1000',
+    CODE_RATE_LIMIT: '1000',
+    ...(options.seed === false ? { SEED: '0' } : {}),
+    ...options.env,
+  };
+  return { dataDir, databaseUrl, adminUrl, databaseName, env };
+}
+
+async function releaseResources(res: Resources): Promise<void> {
+  if (res.adminUrl !== null && res.databaseName !== null) {
+    await adminQuery(res.adminUrl, `DROP DATABASE IF EXISTS ${res.databaseName} WITH (FORCE)`);
+  }
+  rmSync(res.dataDir, { recursive: true, force: true });
+}
+
+function waitForExit(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+async function launch(res: Resources): Promise<TestServer> {
+  const env: NodeJS.ProcessEnv = {
+    PATH: process.env.PATH,
+    HOME: process.env.HOME,
+    NODE_ENV: 'test',
+    HOST: '127.0.0.1',
+    PORT: '0',
+    DATA_DIR: res.dataDir,
+    DEV_OUTBOX: '1',
+    LOG_LEVEL: 'warn',
+    WEB_DIR: path.join(res.dataDir, 'no-web-build'),
+    ...(res.databaseUrl !== null ? { DATABASE_URL: res.databaseUrl } : {}),
+    ...res.env,
+  };
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.setEncoding('utf8');
+  child.stderr.setEncoding('utf8');
+  child.stderr.on('data', (chunk: string) => (output += chunk));
+
+  const baseUrl = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`the server did not start in time:\n${output}`));
+    }, 60_000);
+    child.stdout.on('data', (chunk: string) => {
+      output += chunk;
+      const match = /listening at (http:\/\/[^\s]+)/.exec(output);
+      if (match?.[1] !== undefined) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the server exited with ${code}:\n${output}`));
+    });
+  });
+  const apiUrl = `${baseUrl}/api`;
+
+  async function request(
+    method: string,
+    apiPath: string,
+    options: RequestOptions = {},
+  ): Promise<Answer> {
+    const url = new URL(apiUrl + apiPath);
+    for (const [key, value] of Object.entries(options.query ?? {}))
+      url.searchParams.set(key, String(value));
+    const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
+    if (options.token != null) headers.authorization = `Bearer ${options.token}`;
+    let body: string | Uint8Array | FormData | undefined;
+    if (options.form !== undefined) body = options.form;
+    else if (options.rawBody !== undefined) body = options.rawBody;
+    else if (options.body !== undefined) {
+      headers['content-type'] ??= 'application/json';
+      body = JSON.stringify(options.body);
+    }
+    const response = await fetch(url, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = text;
+    if ((response.headers.get('content-type') ?? '').includes('json') && text !== '')
+      parsed = JSON.parse(text);
+    return { status: response.status, headers: response.headers, body: parsed, text };
+  }
+
+  let stopped = false;
+  const server: TestServer = {
+    baseUrl,
+    apiUrl,
+    dataDir: res.dataDir,
+    databaseUrl: res.databaseUrl,
+    output: () => output,
+    request,
+    async login(id, password) {
+      const answer = await request('POST', '/auth/signin', { body: { id, password } });
+      if (answer.status !== 200 || answer.body?.success !== true) {
+        throw new Error(`login of ${id} failed: ${answer.status} ${answer.text}`);
+      }
+      return answer.body.accessToken as string;
+    },
+    async outbox() {
+      const answer = await request('GET', '/dev/outbox');
+      if (answer.status !== 200) throw new Error(`outbox: ${answer.status} ${answer.text}`);
+      return answer.body;
+    },
+    async stop() {
+      if (stopped) return;
+      stopped = true;
+      child.kill('SIGTERM');
+      await waitForExit(child);
+      await releaseResources(res);
+    },
+    async kill() {
+      stopped = true;
+      child.kill('SIGKILL');
+      await waitForExit(child);
+    },
+    restart: () => launch(res),
+  };
+  return server;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<TestServer> {
+  const res = await createResources(options);
+  try {
+    return await launch(res);
+  } catch (error) {
+    await releaseResources(res);
+    throw error;
+  }
+}
