@@ -5,10 +5,12 @@ import pg from 'pg';
 import type { Config } from '../config.js';
 import type { Dialect } from './sql_helpers.js';
 import type { AccountTables } from './tables/accounts.js';
+import type { CommunityTables } from './tables/community.js';
+import type { PostingTables } from './tables/postings.js';
+import type { ResumeTables } from './tables/resume.js';
 
 /** Every table of the back end, composed from the domain table files. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Database extends AccountTables {}
+export interface Database extends AccountTables, PostingTables, ResumeTables, CommunityTables {}
 
 export interface OpenedDatabase {
   db: Kysely<Database>;

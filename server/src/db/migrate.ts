@@ -1,9 +1,15 @@
 import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
 import * as m001 from './migrations/001_accounts.js';
+import * as m010 from './migrations/010_postings.js';
+import * as m020 from './migrations/020_resume.js';
+import * as m030 from './migrations/030_community.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
   '001_accounts': m001,
+  '010_postings': m010,
+  '020_resume': m020,
+  '030_community': m030,
 };
 
 class StaticProvider implements MigrationProvider {

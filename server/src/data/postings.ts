@@ -1,0 +1,450 @@
+import { type Kysely, type Selectable, type Transaction, sql } from 'kysely';
+import type { Database } from '../db/database.js';
+import { fromDbBool, toDbBool } from '../db/sql_helpers.js';
+import type { PostingsTable } from '../db/tables/postings.js';
+import { type Position, boundingBox, distanceKm } from '../services/geo.js';
+import { isUniqueViolation } from './accounts.js';
+
+type Db = Kysely<Database> | Transaction<Database>;
+export type PostingRow = Selectable<PostingsTable>;
+
+/** A posting as the client reads it: these 15 keys, in this order. */
+export interface PostingJson {
+  id: number;
+  company: string | null;
+  workFiled: string | null;
+  accoupation: string | null;
+  workingHours: string | null;
+  workDay: string | null;
+  workType: string | null;
+  salary: string | null;
+  starMember: number[];
+  deleteYn: boolean;
+  longtitude: number | null;
+  latitude: number | null;
+  location: string | null;
+  createdAt: string;
+  visaCategory: string | null;
+}
+
+export const NEAR_RADIUS_KM = 10;
+/** At most this many postings in the "near me" list (the nearest ones). */
+export const NEAR_LIMIT = 100;
+export const POPULAR_LIMIT = 10;
+export const POPULAR_WINDOW_DAYS = 7;
+
+export function toPostingJson(row: PostingRow, starMember: number[]): PostingJson {
+  return {
+    id: row.id,
+    company: row.company,
+    workFiled: row.work_filed,
+    accoupation: row.accoupation,
+    workingHours: row.working_hours,
+    workDay: row.work_day,
+    workType: row.work_type,
+    salary: row.salary,
+    starMember,
+    deleteYn: fromDbBool(row.delete_yn),
+    longtitude: row.longitude,
+    latitude: row.latitude,
+    location: row.location,
+    createdAt: row.created_at,
+    visaCategory: row.visa_category,
+  };
+}
+
+const IN_CHUNK = 500;
+
+/** The accounts that starred each of the postings, oldest star first. */
+async function starMembers(db: Db, postingIds: number[]): Promise<Map<number, number[]>> {
+  const members = new Map<number, number[]>();
+  for (let i = 0; i < postingIds.length; i += IN_CHUNK) {
+    const chunk = postingIds.slice(i, i + IN_CHUNK);
+    const rows = await db
+      .selectFrom('posting_stars')
+      .select(['posting_id', 'account_id'])
+      .where('posting_id', 'in', chunk)
+      .orderBy('created_at')
+      .orderBy('account_id')
+      .execute();
+    for (const row of rows) {
+      const list = members.get(row.posting_id);
+      if (list === undefined) members.set(row.posting_id, [row.account_id]);
+      else list.push(row.account_id);
+    }
+  }
+  return members;
+}
+
+/** Rows to the client's records, keeping their order. */
+export async function withStars(db: Db, rows: PostingRow[]): Promise<PostingJson[]> {
+  if (rows.length === 0) return [];
+  const members = await starMembers(
+    db,
+    rows.map((r) => r.id),
+  );
+  return rows.map((row) => toPostingJson(row, members.get(row.id) ?? []));
+}
+
+/** Every open posting, newest first. */
+export async function listOpen(db: Db): Promise<PostingJson[]> {
+  const rows = await db
+    .selectFrom('postings')
+    .selectAll()
+    .where('delete_yn', '=', 0)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
+  return withStars(db, rows);
+}
+
+/** Splits an interest such as "제조, 물류" into its words. */
+export function interestTerms(interest: string | null): string[] {
+  if (interest === null) return [];
+  return interest
+    .split(/[,/·\s]+/u)
+    .map((t) => t.trim())
+    .filter((t) => t.length > 0)
+    .slice(0, 5);
+}
+
+/** Escapes the LIKE wildcards so that a text matches itself only (escape character "\"). */
+export function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+/** A case-insensitive "contains" test on one column. */
+function containsText(column: 'work_filed' | 'accoupation' | 'company' | 'location', text: string) {
+  const pattern = `%${escapeLike(text)}%`;
+  return sql<boolean>`lower(${sql.ref(`postings.${column}`)}) like lower(${pattern}) escape '\\'`;
+}
+
+/**
+ * Two open postings for a seeker: those whose occupation or title contains a word of the
+ * seeker's interest come first, then the newest others, so that there are two whenever
+ * two postings are open.
+ */
+export async function recommendTwo(db: Db, interest: string | null): Promise<PostingJson[]> {
+  const terms = interestTerms(interest);
+  let query = db.selectFrom('postings').selectAll().where('delete_yn', '=', 0);
+  if (terms.length > 0) {
+    const matches = sql.join(
+      terms.flatMap((t) => [containsText('accoupation', t), containsText('work_filed', t)]),
+      sql` or `,
+    );
+    query = query.orderBy(sql`case when ${matches} then 0 else 1 end`);
+  }
+  const rows = await query.orderBy('created_at', 'desc').orderBy('id', 'desc').limit(2).execute();
+  return withStars(db, rows);
+}
+
+/** Open postings by the number of stars received in the last seven days, then newest. */
+export async function popular(db: Db, now: Date, limit = POPULAR_LIMIT): Promise<PostingJson[]> {
+  const since = new Date(now.getTime() - POPULAR_WINDOW_DAYS * 24 * 3600 * 1000).toISOString();
+  const rows = await db
+    .selectFrom('postings')
+    .selectAll('postings')
+    .select((eb) =>
+      eb
+        .selectFrom('posting_stars')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('posting_stars.posting_id', '=', 'postings.id')
+        .where('posting_stars.created_at', '>=', since)
+        .as('recent_stars'),
+    )
+    .where('delete_yn', '=', 0)
+    .orderBy('recent_stars', 'desc')
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(limit)
+    .execute();
+  return withStars(db, rows);
+}
+
+/**
+ * The candidates of the "near me" list: the open postings inside the bounding box of the
+ * circle, found through the index on (latitude, longitude). Exported so that the query plan
+ * can be checked.
+ */
+export function nearCandidatesQuery(db: Db, center: Position, radiusKm: number) {
+  const box = boundingBox(center, radiusKm);
+  return db
+    .selectFrom('postings')
+    .selectAll()
+    .where('latitude', '>=', box.minLatitude)
+    .where('latitude', '<=', box.maxLatitude)
+    .where('longitude', '>=', box.minLongitude)
+    .where('longitude', '<=', box.maxLongitude)
+    .where('delete_yn', '=', 0);
+}
+
+/** Open postings within `radiusKm` of the position, nearest first. */
+export async function near(
+  db: Db,
+  center: Position,
+  radiusKm = NEAR_RADIUS_KM,
+  limit = NEAR_LIMIT,
+): Promise<PostingJson[]> {
+  const candidates = await nearCandidatesQuery(db, center, radiusKm).execute();
+  const within = candidates
+    .flatMap((row) => {
+      if (row.latitude === null || row.longitude === null) return [];
+      const km = distanceKm(center, { latitude: row.latitude, longitude: row.longitude });
+      return km <= radiusKm ? [{ row, km }] : [];
+    })
+    .sort((a, b) => a.km - b.km || b.row.id - a.row.id)
+    .slice(0, limit);
+  return withStars(
+    db,
+    within.map((w) => w.row),
+  );
+}
+
+/** Open postings whose title, occupation, company or location contains the keyword (any case). */
+export async function search(db: Db, keyword: string): Promise<PostingJson[]> {
+  const text = keyword.trim();
+  let query = db.selectFrom('postings').selectAll().where('delete_yn', '=', 0);
+  if (text !== '') {
+    query = query.where(
+      sql<boolean>`(${sql.join(
+        (['work_filed', 'accoupation', 'company', 'location'] as const).map((c) =>
+          containsText(c, text),
+        ),
+        sql` or `,
+      )})`,
+    );
+  }
+  const rows = await query.orderBy('created_at', 'desc').orderBy('id', 'desc').execute();
+  return withStars(db, rows);
+}
+
+export async function findPosting(db: Db, id: number): Promise<PostingRow | undefined> {
+  return db.selectFrom('postings').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export async function postingJson(db: Db, row: PostingRow): Promise<PostingJson> {
+  const [json] = await withStars(db, [row]);
+  if (json === undefined) throw new Error('posting vanished');
+  return json;
+}
+
+export type ApplyOutcome = 'applied' | 'not_found' | 'closed' | 'duplicate';
+
+export async function applyTo(
+  db: Db,
+  postingId: number,
+  seekerId: number,
+  message: string,
+  at: string,
+): Promise<ApplyOutcome> {
+  const posting = await findPosting(db, postingId);
+  if (posting === undefined) return 'not_found';
+  if (fromDbBool(posting.delete_yn)) return 'closed';
+  try {
+    await db
+      .insertInto('applications')
+      .values({ posting_id: postingId, seeker_id: seekerId, message, created_at: at })
+      .execute();
+  } catch (error) {
+    if (isUniqueViolation(error)) return 'duplicate';
+    throw error;
+  }
+  return 'applied';
+}
+
+/** Adds the star unless it is there already. */
+export async function addStar(
+  db: Db,
+  postingId: number,
+  accountId: number,
+  at: string,
+): Promise<void> {
+  await db
+    .insertInto('posting_stars')
+    .values({ posting_id: postingId, account_id: accountId, created_at: at })
+    .onConflict((oc) => oc.columns(['posting_id', 'account_id']).doNothing())
+    .execute();
+}
+
+export async function removeStar(db: Db, postingId: number, accountId: number): Promise<void> {
+  await db
+    .deleteFrom('posting_stars')
+    .where('posting_id', '=', postingId)
+    .where('account_id', '=', accountId)
+    .execute();
+}
+
+/** The postings a seeker applied to (closed ones too), newest application first. */
+export async function applicationHistory(db: Db, seekerId: number): Promise<PostingJson[]> {
+  const rows = await db
+    .selectFrom('applications')
+    .innerJoin('postings', 'postings.id', 'applications.posting_id')
+    .selectAll('postings')
+    .where('applications.seeker_id', '=', seekerId)
+    .orderBy('applications.created_at', 'desc')
+    .orderBy('applications.id', 'desc')
+    .execute();
+  return withStars(db, rows);
+}
+
+/** A company's own postings: in progress (newest first) or closed (most recently closed first). */
+export async function companyPostings(
+  db: Db,
+  companyId: number,
+  closed: boolean,
+): Promise<PostingJson[]> {
+  let query = db
+    .selectFrom('postings')
+    .selectAll()
+    .where('company_id', '=', companyId)
+    .where('delete_yn', '=', toDbBool(closed));
+  if (closed) query = query.orderBy('closed_at', 'desc');
+  const rows = await query.orderBy('created_at', 'desc').orderBy('id', 'desc').execute();
+  return withStars(db, rows);
+}
+
+/** A posting as the company composer sends it (all 19 keys; values may be null). */
+export interface PostingInput {
+  accoupation: string | null;
+  company: string | null;
+  detailMessage: string | null;
+  gender: string | null;
+  interestCountry: string | null;
+  location: string | null;
+  longtitude: number | null;
+  latitude: number | null;
+  phoneNumber: string | null;
+  recruitNumber: string | number | null;
+  salary: string | null;
+  title: string | null;
+  visaStatus: boolean | null;
+  visaCategory: string | null;
+  workDay: string | null;
+  workFiled: string | null;
+  workType: string | null;
+  workingHours: string | null;
+  workingHoursConsultationStatus: boolean | null;
+}
+
+/** The composer's placeholder for "no working days chosen". */
+export const NO_WORK_DAY = '기간 선택';
+
+/** Trimmed text; an empty text counts as no value. */
+function textOrNull(value: string | null): string | null {
+  if (value === null) return null;
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+type PostingValues = Omit<
+  PostingsTable,
+  'id' | 'company_id' | 'delete_yn' | 'created_at' | 'updated_at' | 'closed_at'
+>;
+
+/**
+ * How the composer's body fills the posting. Fields the composer never fills (workFiled,
+ * workType, recruitNumber, the coordinates) keep their stored value when sent as null;
+ * the title stands in for a missing workFiled.
+ */
+export function postingValues(input: PostingInput, previous?: PostingRow): PostingValues {
+  const title = textOrNull(input.title);
+  const workDay = textOrNull(input.workDay);
+  const recruit = input.recruitNumber === null ? null : textOrNull(String(input.recruitNumber));
+  const hasPosition = input.latitude !== null && input.longtitude !== null;
+  return {
+    company: textOrNull(input.company),
+    title,
+    work_filed: textOrNull(input.workFiled) ?? title ?? previous?.work_filed ?? null,
+    accoupation: textOrNull(input.accoupation),
+    working_hours: textOrNull(input.workingHours),
+    working_hours_consultation:
+      input.workingHoursConsultationStatus === null
+        ? null
+        : toDbBool(input.workingHoursConsultationStatus),
+    work_day: workDay === NO_WORK_DAY ? null : workDay,
+    work_type: textOrNull(input.workType) ?? previous?.work_type ?? null,
+    salary: textOrNull(input.salary),
+    location: textOrNull(input.location),
+    latitude: hasPosition ? input.latitude : (previous?.latitude ?? null),
+    longitude: hasPosition ? input.longtitude : (previous?.longitude ?? null),
+    visa_status: input.visaStatus === null ? null : toDbBool(input.visaStatus),
+    visa_category: textOrNull(input.visaCategory),
+    detail_message: textOrNull(input.detailMessage),
+    gender: textOrNull(input.gender),
+    interest_country: textOrNull(input.interestCountry),
+    phone_number: textOrNull(input.phoneNumber),
+    recruit_number: recruit ?? previous?.recruit_number ?? null,
+  };
+}
+
+export async function createPosting(
+  db: Db,
+  companyId: number,
+  input: PostingInput,
+  at: string,
+): Promise<number> {
+  const row = await db
+    .insertInto('postings')
+    .values({
+      ...postingValues(input),
+      company_id: companyId,
+      delete_yn: 0,
+      created_at: at,
+      updated_at: at,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export async function updatePosting(
+  db: Db,
+  previous: PostingRow,
+  input: PostingInput,
+  at: string,
+): Promise<void> {
+  await db
+    .updateTable('postings')
+    .set({ ...postingValues(input, previous), updated_at: at })
+    .where('id', '=', previous.id)
+    .execute();
+}
+
+/** Moves a posting to the closed list; its stars and applications stay. */
+export async function closePosting(db: Db, postingId: number, at: string): Promise<void> {
+  await db
+    .updateTable('postings')
+    .set({ delete_yn: 1, closed_at: at, updated_at: at })
+    .where('id', '=', postingId)
+    .where('delete_yn', '=', 0)
+    .execute();
+}
+
+export interface ApplicantRow {
+  id: number;
+  seekerId: number;
+  createdAt: string;
+  message: string;
+  nickname: string | null;
+  imagePath: string | null;
+}
+
+/** The applications to one posting, newest first. */
+export async function applicationsOf(db: Db, postingId: number): Promise<ApplicantRow[]> {
+  const rows = await db
+    .selectFrom('applications')
+    .innerJoin('accounts', 'accounts.id', 'applications.seeker_id')
+    .select([
+      'applications.id as id',
+      'applications.seeker_id as seekerId',
+      'applications.created_at as createdAt',
+      'applications.message as message',
+      'accounts.nickname as nickname',
+      'accounts.image_path as imagePath',
+    ])
+    .where('applications.posting_id', '=', postingId)
+    .orderBy('applications.created_at', 'desc')
+    .orderBy('applications.id', 'desc')
+    .execute();
+  return rows;
+}
