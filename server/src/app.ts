@@ -8,11 +8,23 @@ import type { Database } from './db/database.js';
 import type { Dialect } from './db/sql_helpers.js';
 import type { RouteDeps } from './deps.js';
 import { createAuthGuards } from './http/auth_guard.js';
-import { registerErrorHandler } from './http/errors.js';
+import { ApiError, MESSAGES, registerErrorHandler } from './http/errors.js';
 import { validatorCompiler } from './http/validation.js';
+import { announcementRoutes } from './routes/announcements.js';
 import { authRoutes } from './routes/auth.js';
+import { devRoutes } from './routes/dev.js';
+import { imageRoutes } from './routes/images.js';
+import { mypageRoutes } from './routes/mypage.js';
+import { signupRoutes } from './routes/signup.js';
+import { socialRoutes } from './routes/social.js';
+import { visaRoutes } from './routes/visa.js';
+import { communityRoutes } from './routes/community.js';
+import { companyAnnouncementRoutes } from './routes/company_announcements.js';
+import { reportRoutes } from './routes/reports.js';
+import { resumeRoutes } from './routes/resume.js';
 import { createDevOutbox, type Outbox } from './services/outbox.js';
 import { createTokenService } from './services/tokens.js';
+import { createVerificationService } from './services/verification.js';
 import { registerWeb } from './web/static.js';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -38,6 +50,18 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   registerErrorHandler(app);
   app.decorateRequest('account', null);
 
+  // a POST without a body (the client sends some with no body at all) is read as no body
+  const defaultJsonParser = app.getDefaultJsonParser('error', 'remove');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    defaultJsonParser(request, text, done);
+  });
+
   await app.register(swagger, {
     openapi: {
       info: {
@@ -50,26 +74,43 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
       },
     },
   });
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => new ApiError(429, MESSAGES.tooManyRequests),
+  });
   await app.register(multipart, {
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10, parts: 12 },
   });
 
   const tokens = createTokenService(config.jwtSecret);
+  const outbox = input.outbox ?? createDevOutbox((line) => app.log.info(line));
+  const clock = input.clock ?? (() => new Date());
   const deps: RouteDeps = {
     db,
     dialect,
     config,
     tokens,
-    outbox: input.outbox ?? createDevOutbox((line) => app.log.info(line)),
+    outbox,
+    verification: createVerificationService(db, config, outbox, clock),
     auth: createAuthGuards(db, tokens),
-    clock: input.clock ?? (() => new Date()),
+    clock,
   };
 
   // every route module under /api, one line each
   await app.register(
     async (api) => {
       await api.register(authRoutes(deps));
+      await api.register(signupRoutes(deps));
+      await api.register(socialRoutes(deps));
+      await api.register(mypageRoutes(deps));
+      await api.register(imageRoutes(deps));
+      await api.register(visaRoutes(deps));
+      await api.register(devRoutes(deps));
+      await api.register(announcementRoutes(deps));
+      await api.register(companyAnnouncementRoutes(deps));
+      await api.register(resumeRoutes(deps));
+      await api.register(communityRoutes(deps));
+      await api.register(reportRoutes(deps));
 
       api.get('/docs/json', { schema: { hide: true } }, async () => app.swagger());
     },

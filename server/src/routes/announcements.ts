@@ -1,0 +1,270 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { findById } from '../data/accounts.js';
+import {
+  addStar,
+  applicationHistory,
+  applyTo,
+  findPosting,
+  listOpen,
+  near,
+  popular,
+  postingJson,
+  recommendTwo,
+  removeStar,
+  search,
+} from '../data/postings.js';
+import { fromDbBool, nowIso } from '../db/sql_helpers.js';
+import type { RouteDeps } from '../deps.js';
+import { accountOf } from '../http/auth_guard.js';
+import { ok } from '../http/envelopes.js';
+import { ApiError } from '../http/errors.js';
+
+export const APPLY_MESSAGE_MAX = 300;
+
+export const POSTING_MESSAGES = {
+  notFound: '존재하지 않는 공고입니다.',
+  closed: '마감된 공고입니다.',
+  applyClosed: '마감된 공고에는 지원할 수 없습니다.',
+  duplicate: '이미 지원한 공고입니다.',
+  messageTooLong: `메세지는 ${APPLY_MESSAGE_MAX}자 이하로 입력해주세요.`,
+} as const;
+
+const nullableText = { type: ['string', 'null'] } as const;
+
+/** A posting as every posting answer carries it: 15 keys in this order. */
+export const postingSchema = {
+  type: 'object',
+  required: [
+    'id',
+    'company',
+    'workFiled',
+    'accoupation',
+    'workingHours',
+    'workDay',
+    'workType',
+    'salary',
+    'starMember',
+    'deleteYn',
+    'longtitude',
+    'latitude',
+    'location',
+    'createdAt',
+    'visaCategory',
+  ],
+  additionalProperties: false,
+  properties: {
+    id: { type: 'integer' },
+    company: nullableText,
+    workFiled: nullableText,
+    accoupation: nullableText,
+    workingHours: nullableText,
+    workDay: nullableText,
+    workType: nullableText,
+    salary: nullableText,
+    starMember: { type: 'array', items: { type: 'integer' } },
+    deleteYn: { type: 'boolean' },
+    longtitude: { type: ['number', 'null'] },
+    latitude: { type: ['number', 'null'] },
+    location: nullableText,
+    createdAt: { type: 'string', format: 'date-time' },
+    visaCategory: nullableText,
+  },
+} as const;
+
+/** GeneralResponse around `data`. */
+export function generalSchema(data: object) {
+  return {
+    type: 'object',
+    required: ['status', 'message', 'data'],
+    additionalProperties: false,
+    properties: { status: { type: 'string' }, message: { type: 'string' }, data },
+  } as const;
+}
+
+export const generalNoData = generalSchema({ type: 'null' });
+export const postingListAnswer = generalSchema({ type: 'array', items: postingSchema });
+
+/** The posting id in a path: a positive 32-bit integer. */
+export const idParams = {
+  type: 'object',
+  required: ['id'],
+  additionalProperties: false,
+  properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
+} as const;
+
+interface IdParams {
+  id: number;
+}
+
+/** The routes a job seeker reads, stars and applies to postings with. */
+export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
+  const { db, auth, clock } = deps;
+  const seekerOnly = { preHandler: auth.requireSeeker, config: { envelope: 'general' as const } };
+  const listRoute = (summary: string) => ({
+    ...seekerOnly,
+    schema: {
+      summary,
+      tags: ['announcement'],
+      security: [{ bearer: [] }],
+      response: { 200: postingListAnswer },
+    },
+  });
+
+  return async (app) => {
+    app.get('/announcement', listRoute('진행 중인 모든 공고 (최신순)'), async () =>
+      ok('공고 목록을 불러왔습니다.', await listOpen(db)),
+    );
+
+    app.get(
+      '/announcement/recommend/two',
+      listRoute('관심 직종에 맞춘 추천 공고 두 개'),
+      async (request) => {
+        const seeker = await findById(db, accountOf(request).id);
+        return ok(
+          '추천 공고를 불러왔습니다.',
+          await recommendTwo(db, seeker?.interest_job ?? null),
+        );
+      },
+    );
+
+    app.get('/announcement/popular', listRoute('최근 7일 즐겨찾기가 많은 공고'), async () =>
+      ok('인기 공고를 불러왔습니다.', await popular(db, clock())),
+    );
+
+    app.get(
+      '/announcement/near',
+      listRoute('구직자의 위치에서 10km 이내의 공고 (가까운 순)'),
+      async (request) => {
+        const seeker = await findById(db, accountOf(request).id);
+        if (seeker?.latitude == null || seeker.longitude == null) {
+          return ok('등록된 위치 정보가 없어 주변 공고를 찾을 수 없습니다.', []);
+        }
+        const postings = await near(db, { latitude: seeker.latitude, longitude: seeker.longitude });
+        return ok('주변 공고를 불러왔습니다.', postings);
+      },
+    );
+
+    app.get<{ Querystring: { keyword?: string } }>(
+      '/announcement/search',
+      {
+        ...seekerOnly,
+        schema: {
+          summary: '제목, 모집분야, 기업명, 위치로 공고 검색',
+          tags: ['announcement'],
+          security: [{ bearer: [] }],
+          querystring: {
+            type: 'object',
+            properties: { keyword: { type: 'string', maxLength: 100 } },
+          },
+          response: { 200: postingListAnswer },
+        },
+      },
+      async (request) =>
+        ok('검색 결과를 불러왔습니다.', await search(db, request.query.keyword ?? '')),
+    );
+
+    app.get(
+      '/announcement/mypage',
+      listRoute('구직자의 지원 내역 (최근 지원순)'),
+      async (request) =>
+        ok('지원 내역을 불러왔습니다.', await applicationHistory(db, accountOf(request).id)),
+    );
+
+    // A closed posting stays readable here, so that the application history opens it.
+    app.get<{ Params: IdParams }>(
+      '/announcement/:id',
+      {
+        preHandler: auth.requireSeeker,
+        config: { envelope: 'bare' },
+        schema: {
+          summary: '공고 상세 (공고 객체 그대로)',
+          tags: ['announcement'],
+          security: [{ bearer: [] }],
+          params: idParams,
+          response: { 200: postingSchema },
+        },
+      },
+      async (request) => {
+        const row = await findPosting(db, request.params.id);
+        if (row === undefined) throw new ApiError(404, POSTING_MESSAGES.notFound);
+        return postingJson(db, row);
+      },
+    );
+
+    app.post<{ Params: IdParams; Body: { message: string } }>(
+      '/announcement/apply/:id',
+      {
+        ...seekerOnly,
+        schema: {
+          summary: '공고에 지원 (메세지 300자 이하)',
+          tags: ['announcement'],
+          security: [{ bearer: [] }],
+          params: idParams,
+          body: {
+            type: 'object',
+            required: ['message'],
+            properties: { message: { type: 'string' } },
+          },
+          response: { 200: generalNoData },
+        },
+      },
+      async (request) => {
+        const { message } = request.body;
+        if ([...message].length > APPLY_MESSAGE_MAX) {
+          throw new ApiError(400, POSTING_MESSAGES.messageTooLong);
+        }
+        const outcome = await applyTo(
+          db,
+          request.params.id,
+          accountOf(request).id,
+          message,
+          nowIso(clock),
+        );
+        switch (outcome) {
+          case 'not_found':
+            throw new ApiError(404, POSTING_MESSAGES.notFound);
+          case 'closed':
+            throw new ApiError(409, POSTING_MESSAGES.applyClosed);
+          case 'duplicate':
+            throw new ApiError(409, POSTING_MESSAGES.duplicate);
+          case 'applied':
+            return ok('지원이 완료되었습니다.');
+        }
+      },
+    );
+
+    const starRoute = (summary: string) => ({
+      ...seekerOnly,
+      schema: {
+        summary,
+        tags: ['announcement'],
+        security: [{ bearer: [] }],
+        params: idParams,
+        response: { 200: generalNoData },
+      },
+    });
+
+    app.post<{ Params: IdParams }>(
+      '/announcement/:id/star',
+      starRoute('즐겨찾기 추가 (여러 번 보내도 하나)'),
+      async (request) => {
+        const row = await findPosting(db, request.params.id);
+        if (row === undefined) throw new ApiError(404, POSTING_MESSAGES.notFound);
+        if (fromDbBool(row.delete_yn)) throw new ApiError(409, POSTING_MESSAGES.closed);
+        await addStar(db, row.id, accountOf(request).id, nowIso(clock));
+        return ok('즐겨찾기에 추가되었습니다.');
+      },
+    );
+
+    app.delete<{ Params: IdParams }>(
+      '/announcement/:id/star',
+      starRoute('즐겨찾기 삭제 (여러 번 보내도 같은 결과)'),
+      async (request) => {
+        const row = await findPosting(db, request.params.id);
+        if (row === undefined) throw new ApiError(404, POSTING_MESSAGES.notFound);
+        await removeStar(db, row.id, accountOf(request).id);
+        return ok('즐겨찾기에서 삭제되었습니다.');
+      },
+    );
+  };
+}

@@ -1,0 +1,252 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { imageUrlFor } from '../data/accounts.js';
+import {
+  applicationsOf,
+  closePosting,
+  companyPostings,
+  createPosting,
+  findPosting,
+  type PostingInput,
+  type PostingRow,
+  updatePosting,
+} from '../data/postings.js';
+import { resumesOf } from '../data/resume.js';
+import { fromDbBool, nowIso } from '../db/sql_helpers.js';
+import type { RouteDeps } from '../deps.js';
+import { accountOf } from '../http/auth_guard.js';
+import { model, ok } from '../http/envelopes.js';
+import { ApiError } from '../http/errors.js';
+import { resumeSchema } from './resume.js';
+import {
+  POSTING_MESSAGES,
+  generalNoData,
+  generalSchema,
+  idParams,
+  postingListAnswer,
+} from './announcements.js';
+
+export const COMPANY_POSTING_MESSAGES = {
+  notOwner: '본인이 등록한 공고만 관리할 수 있습니다.',
+  required: '공고 제목, 업체명, 모집 분야를 입력해주세요.',
+  editClosed: '마감된 공고는 수정할 수 없습니다.',
+} as const;
+
+const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+
+/** The posting as the company composer writes it: all 19 keys, each may be null. */
+const postingBody = {
+  type: 'object',
+  required: [
+    'accoupation',
+    'company',
+    'detailMessage',
+    'gender',
+    'interestCountry',
+    'location',
+    'longtitude',
+    'latitude',
+    'phoneNumber',
+    'recruitNumber',
+    'salary',
+    'title',
+    'visaStatus',
+    'visaCategory',
+    'workDay',
+    'workFiled',
+    'workType',
+    'workingHours',
+    'workingHoursConsultationStatus',
+  ],
+  properties: {
+    accoupation: text(100),
+    company: text(100),
+    detailMessage: text(5000),
+    gender: text(20),
+    interestCountry: text(100),
+    location: text(300),
+    longtitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+    latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
+    phoneNumber: text(30),
+    recruitNumber: {
+      anyOf: [
+        { type: 'string', maxLength: 20 },
+        { type: 'integer', minimum: 0, maximum: 1000000 },
+        { type: 'null' },
+      ],
+    },
+    salary: text(50),
+    title: text(100),
+    visaStatus: { type: ['boolean', 'null'] },
+    visaCategory: text(50),
+    workDay: text(30),
+    workFiled: text(100),
+    workType: text(50),
+    workingHours: text(50),
+    workingHoursConsultationStatus: { type: ['boolean', 'null'] },
+  },
+} as const;
+
+/** One applicant of a posting. */
+const applierSchema = {
+  type: 'object',
+  required: ['id', 'createdDate', 'nickname', 'imageUrl', 'message', 'resume'],
+  additionalProperties: false,
+  properties: {
+    id: { type: 'integer' },
+    createdDate: { type: 'string', format: 'date-time' },
+    nickname: { type: 'string' },
+    imageUrl: { type: ['string', 'null'] },
+    message: { type: ['string', 'null'] },
+    resume: { anyOf: [resumeSchema, { type: 'null' }] },
+  },
+} as const;
+
+const isBlank = (value: string | null): boolean => value === null || value.trim() === '';
+
+interface IdParams {
+  id: number;
+}
+
+/** The routes a company manages its own postings and reads their applicants with. */
+export function companyAnnouncementRoutes(deps: RouteDeps): FastifyPluginAsync {
+  const { db, auth, clock, config } = deps;
+  const tags = ['company announcement'];
+  const security = [{ bearer: [] }];
+
+  /** The posting named by the path, when it belongs to the signed-in company. */
+  async function ownPosting(request: FastifyRequest<{ Params: IdParams }>): Promise<PostingRow> {
+    const row = await findPosting(db, request.params.id);
+    if (row === undefined) throw new ApiError(404, POSTING_MESSAGES.notFound);
+    if (row.company_id !== accountOf(request).id) {
+      throw new ApiError(403, COMPANY_POSTING_MESSAGES.notOwner);
+    }
+    return row;
+  }
+
+  function checkRequired(body: PostingInput): void {
+    if (isBlank(body.title) || isBlank(body.company) || isBlank(body.accoupation)) {
+      throw new ApiError(400, COMPANY_POSTING_MESSAGES.required);
+    }
+  }
+
+  return async (app) => {
+    const listRoute = (summary: string) => ({
+      preHandler: auth.requireCompany,
+      config: { envelope: 'general' as const },
+      schema: { summary, tags, security, response: { 200: postingListAnswer } },
+    });
+
+    app.get('/announcement/company', listRoute('기업의 진행 중인 공고'), async (request) =>
+      ok('진행 중인 공고를 불러왔습니다.', await companyPostings(db, accountOf(request).id, false)),
+    );
+
+    app.get('/announcement/delete', listRoute('기업의 마감된 공고'), async (request) =>
+      ok('마감된 공고를 불러왔습니다.', await companyPostings(db, accountOf(request).id, true)),
+    );
+
+    app.post<{ Body: PostingInput }>(
+      '/announcement/post',
+      {
+        preHandler: auth.requireCompany,
+        config: { envelope: 'model' },
+        schema: {
+          summary: '새 공고 등록',
+          tags,
+          security,
+          body: postingBody,
+          response: {
+            200: {
+              type: 'object',
+              required: ['success', 'message'],
+              additionalProperties: false,
+              properties: { success: { type: 'boolean' }, message: { type: 'string' } },
+            },
+          },
+        },
+      },
+      async (request) => {
+        checkRequired(request.body);
+        await createPosting(db, accountOf(request).id, request.body, nowIso(clock));
+        return model(true, '공고가 등록되었습니다.');
+      },
+    );
+
+    app.patch<{ Params: IdParams; Body: PostingInput }>(
+      '/announcement/:id',
+      {
+        preHandler: auth.requireCompany,
+        config: { envelope: 'general' },
+        schema: {
+          summary: '자사 공고 수정',
+          tags,
+          security,
+          params: idParams,
+          body: postingBody,
+          response: { 200: generalNoData },
+        },
+      },
+      async (request) => {
+        const row = await ownPosting(request);
+        if (fromDbBool(row.delete_yn)) throw new ApiError(409, COMPANY_POSTING_MESSAGES.editClosed);
+        checkRequired(request.body);
+        await updatePosting(db, row, request.body, nowIso(clock));
+        return ok('공고가 수정되었습니다.');
+      },
+    );
+
+    app.delete<{ Params: IdParams }>(
+      '/announcement/:id',
+      {
+        preHandler: auth.requireCompany,
+        config: { envelope: 'general' },
+        schema: {
+          summary: '자사 공고 마감 (마감 목록으로 옮겨지고 지원 내역은 남음)',
+          tags,
+          security,
+          params: idParams,
+          response: { 200: generalNoData },
+        },
+      },
+      async (request) => {
+        const row = await ownPosting(request);
+        if (fromDbBool(row.delete_yn)) return ok('이미 마감된 공고입니다.');
+        await closePosting(db, row.id, nowIso(clock));
+        return ok('공고가 삭제되었습니다.');
+      },
+    );
+
+    app.get<{ Params: IdParams }>(
+      '/announcement/apply/:id',
+      {
+        preHandler: auth.requireCompany,
+        config: { envelope: 'general' },
+        schema: {
+          summary: '자사 공고의 지원자 목록 (최근 지원순, 이력서 포함)',
+          tags,
+          security,
+          params: idParams,
+          response: { 200: generalSchema({ type: 'array', items: applierSchema }) },
+        },
+      },
+      async (request) => {
+        const row = await ownPosting(request);
+        const applications = await applicationsOf(db, row.id);
+        const resumes = await resumesOf(
+          db,
+          applications.map((a) => a.seekerId),
+        );
+        return ok(
+          '지원자 목록을 불러왔습니다.',
+          applications.map((a) => ({
+            id: a.id,
+            createdDate: a.createdAt,
+            nickname: a.nickname ?? '',
+            imageUrl: imageUrlFor(config, a.imagePath),
+            message: a.message,
+            resume: resumes.get(a.seekerId) ?? null,
+          })),
+        );
+      },
+    );
+  };
+}
