@@ -1,24 +1,324 @@
 import { setConfigForTesting } from '@/config';
-import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { MemorySecureStore, type SecureStore, setSecureStore } from '@/platform/secure_store';
 
-import { startStubServer, type StubServer } from '../../../test/stub_server';
+import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
 
-import { APIManager, RequestType } from './api_manager';
+import { APIManager, HttpError, requestOrErrorBody, RequestType, StoreKeys } from './api_manager';
+
+/** Wraps the in-memory store and writes down every operation in the order it was started. */
+class RecordingStore implements SecureStore {
+  readonly log: string[] = [];
+  constructor(readonly inner = new MemorySecureStore()) {}
+
+  read(key: string) {
+    this.log.push(`read ${key}`);
+    return this.inner.read(key);
+  }
+  write(key: string, value: string) {
+    this.log.push(`write ${key}=${value}`);
+    return this.inner.write(key, value);
+  }
+  delete(key: string) {
+    this.log.push(`delete ${key}`);
+    return this.inner.delete(key);
+  }
+}
 
 let server: StubServer;
+let store: RecordingStore;
+
 beforeAll(async () => {
   server = await startStubServer();
-  setConfigForTesting({ apiBaseUrl: server.baseUrl });
 });
 afterAll(() => server.close());
-beforeEach(() => setSecureStore(new MemorySecureStore()));
+beforeEach(() => {
+  setConfigForTesting({ apiBaseUrl: server.baseUrl });
+  server.requests.length = 0;
+  store = new RecordingStore();
+  setSecureStore(store);
+  APIManager.resetForTesting();
+});
 
-test('smoke: get with query', async () => {
-  server.on('GET', '/announcement/search', {
-    body: { status: 'success', message: 'ok', data: [] },
+const ok = { status: 'success', message: '성공', data: null };
+
+describe('request on the wire', () => {
+  test('before any login only "Accept" goes out; after writeToken the stored bearer value too', async () => {
+    server.on('GET', '/announcement', { body: ok });
+
+    await APIManager.request(RequestType.get, '/announcement');
+    expect(server.requests[0].headers.accept).toBe('application/json');
+    expect(server.requests[0].headers).not.toHaveProperty('authorization');
+
+    await APIManager.writeToken('access-1', 'refresh-1', false);
+    await APIManager.request(RequestType.get, '/announcement');
+    expect(server.requests[1].headers.accept).toBe('application/json');
+    expect(server.requests[1].headers.authorization).toBe('Bearer access-1');
+    // The refresh token is kept but never sent.
+    expect(JSON.stringify(server.requests[1].headers)).not.toContain('refresh-1');
   });
-  const body = await APIManager.request(RequestType.get, '/announcement/search', { keyword: '' });
-  expect(body).toEqual({ status: 'success', message: 'ok', data: [] });
-  expect(server.requests[0].rawQuery).toBe('?keyword=');
-  expect(server.requests[0].headers.authorization).toBeUndefined();
+
+  test('every request reads the store afresh: a token written behind its back is used, a removed one is dropped', async () => {
+    server.on('GET', '/me', { body: ok });
+    await store.inner.write(StoreKeys.accessTokenKey, 'Bearer later');
+    await APIManager.request(RequestType.get, '/me');
+    expect(server.requests[0].headers.authorization).toBe('Bearer later');
+
+    APIManager.deleteToken();
+    await APIManager.request(RequestType.get, '/me');
+    expect(server.requests[1].headers).not.toHaveProperty('authorization');
+  });
+
+  test.each([
+    [RequestType.get, 'GET'],
+    [RequestType.delete, 'DELETE'],
+  ])('%s sends its query but no body even when one is given', async (type, method) => {
+    server.on(method, '/board/comment/3', { body: ok });
+    const answer = await APIManager.request(
+      type,
+      '/board/comment/3',
+      { page: 2, keyword: '용접' },
+      { secret: 'must not be sent' },
+    );
+    expect(answer).toEqual(ok);
+    const sent = server.requests[0];
+    expect(sent.method).toBe(method);
+    expect(sent.query).toEqual({ page: '2', keyword: '용접' });
+    expect(sent.bodyText).toBe('');
+    expect(sent.headers).not.toHaveProperty('content-type');
+  });
+
+  test.each([
+    [RequestType.post, 'POST'],
+    [RequestType.patch, 'PATCH'],
+  ])('%s sends the body as JSON and the query as the query string', async (type, method) => {
+    server.on(method, '/announcement/apply/7', { body: ok });
+    const body = { message: '열심히 하겠습니다', list: [1, 2], nested: { a: null } };
+    await APIManager.request(type, '/announcement/apply/7', { lang: 'ko' }, body);
+    const sent = server.requests[0];
+    expect(sent.method).toBe(method);
+    expect(sent.rawQuery).toBe('?lang=ko');
+    expect(sent.headers['content-type']).toMatch(/^application\/json/);
+    expect(sent.body).toEqual(body);
+  });
+
+  test('the path is appended to the base URL unchanged and absent query values are left out', async () => {
+    server.on('GET', '/board/', { body: ok });
+    server.on('GET', '/announcement/search', { body: ok });
+    await APIManager.request(RequestType.get, '/board/');
+    await APIManager.request(RequestType.get, '/announcement/search', {
+      keyword: '',
+      page: null,
+      size: undefined,
+    });
+    expect(server.requests[0].path).toBe('/board/');
+    expect(server.requests[0].rawQuery).toBe('');
+    expect(server.requests[1].rawQuery).toBe('?keyword=');
+  });
+
+  test.each<[string, { body?: unknown; raw?: string }, unknown]>([
+    ['an object', { body: ok }, ok],
+    ['a list', { body: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    ['a text', { raw: '가입 가능' }, '가입 가능'],
+    ['a JSON scalar', { body: true }, true],
+    ['nothing', {}, null],
+  ])('a 2xx answer holding %s completes with it decoded', async (_what, answer, expected) => {
+    server.on('GET', '/answer', { status: 200, ...answer });
+    await expect(APIManager.request(RequestType.get, '/answer')).resolves.toEqual(expected);
+  });
+
+  test('a 404 with an error envelope fails with an HttpError carrying status and body', async () => {
+    const envelope = { status: 'fail', message: '존재하지 않는 공고입니다.', data: null };
+    server.on('GET', '/announcement/99', { status: 404, body: envelope });
+    const error = await APIManager.request(RequestType.get, '/announcement/99').catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response).toEqual({ status: 404, data: envelope });
+    // The service convention hands that envelope to the screen.
+    await expect(requestOrErrorBody(RequestType.get, '/announcement/99')).resolves.toEqual(
+      envelope,
+    );
+  });
+
+  test('a 500 and a 302 are failures too', async () => {
+    server.on('POST', '/broken', { status: 500, body: { status: 500, message: 'x' } });
+    server.on('GET', '/moved', { status: 302, raw: '' });
+    await expect(APIManager.request(RequestType.post, '/broken', null, {})).rejects.toMatchObject({
+      response: { status: 500, data: { status: 500, message: 'x' } },
+    });
+    // fetch follows redirects by itself; a redirect without a target is not a success.
+    await expect(APIManager.request(RequestType.get, '/moved')).rejects.toBeInstanceOf(HttpError);
+  });
+
+  test('a refused connection fails with an HttpError without a response; the convention gives undefined', async () => {
+    setConfigForTesting({ apiBaseUrl: await refusedBaseUrl() });
+    const error = await APIManager.request(RequestType.get, '/announcement').catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response).toBeUndefined();
+    await expect(requestOrErrorBody(RequestType.get, '/announcement')).resolves.toBeUndefined();
+  });
+});
+
+describe('token store', () => {
+  test('writeToken writes the three keys in order, each after the previous, then refreshes headers and flag', async () => {
+    await APIManager.writeToken('a.b.c', 'r.s.t', false);
+    expect(store.log).toEqual([
+      'write accessTokenKey=Bearer a.b.c',
+      'write refreshTokenKey=Bearer r.s.t',
+      'write isCompanyUser=false',
+      'read accessTokenKey',
+      'read isCompanyUser',
+    ]);
+    expect(store.inner.snapshot()).toEqual({
+      accessTokenKey: 'Bearer a.b.c',
+      refreshTokenKey: 'Bearer r.s.t',
+      isCompanyUser: 'false',
+    });
+    expect(APIManager.isCompanyUser).toBe(false);
+    expect(APIManager.currentHeaders()).toEqual({
+      Accept: 'application/json',
+      authorization: 'Bearer a.b.c',
+    });
+
+    await APIManager.writeToken('x', 'y', true);
+    expect(store.inner.snapshot().isCompanyUser).toBe('true');
+    expect(APIManager.isCompanyUser).toBe(true);
+  });
+
+  test('writeToken waits for each write before starting the next', async () => {
+    const started: string[] = [];
+    let release: () => void = () => undefined;
+    const slow: SecureStore = {
+      read: (key) => store.inner.read(key),
+      write: (key, value) => {
+        started.push(key);
+        return new Promise<void>((resolve) => {
+          release = () => void store.inner.write(key, value).then(resolve);
+        });
+      },
+      delete: (key) => store.inner.delete(key),
+    };
+    setSecureStore(slow);
+    const done = APIManager.writeToken('a', 'r', true);
+    for (const key of ['accessTokenKey', 'refreshTokenKey', 'isCompanyUser']) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(started[started.length - 1]).toBe(key);
+      release();
+    }
+    await done;
+    expect(started).toEqual(['accessTokenKey', 'refreshTokenKey', 'isCompanyUser']);
+  });
+
+  test('checkToken on an empty store: false, the flag becomes false, and the next request has no authorization', async () => {
+    expect(APIManager.isCompanyUser).toBe(true);
+    await expect(APIManager.checkToken()).resolves.toBe(false);
+    expect(APIManager.isCompanyUser).toBe(false);
+    expect(store.log).toEqual([
+      'read refreshTokenKey',
+      'read accessTokenKey',
+      'read isCompanyUser',
+    ]);
+
+    server.on('GET', '/announcement', { body: ok });
+    await APIManager.request(RequestType.get, '/announcement');
+    expect(server.requests[0].headers.accept).toBe('application/json');
+    expect(server.requests[0].headers).not.toHaveProperty('authorization');
+  });
+
+  test.each<[string, Record<string, string>, boolean]>([
+    ['only a refresh token', { refreshTokenKey: 'Bearer r' }, false],
+    ['only an access token', { accessTokenKey: 'Bearer a' }, false],
+    [
+      'both tokens, company',
+      { accessTokenKey: 'Bearer a', refreshTokenKey: 'Bearer r', isCompanyUser: 'true' },
+      true,
+    ],
+    [
+      'both tokens, seeker',
+      { accessTokenKey: 'Bearer a', refreshTokenKey: 'Bearer r', isCompanyUser: 'false' },
+      false,
+    ],
+  ])(
+    'checkToken with %s: true, reads in order, then refreshes the headers',
+    async (_what, stored, flag) => {
+      for (const [key, value] of Object.entries(stored)) await store.inner.write(key, value);
+      await expect(APIManager.checkToken()).resolves.toBe(true);
+      expect(APIManager.isCompanyUser).toBe(flag);
+      expect(store.log).toEqual([
+        'read refreshTokenKey',
+        'read accessTokenKey',
+        'read isCompanyUser',
+        'read accessTokenKey',
+        'read isCompanyUser',
+      ]);
+      const headers = APIManager.currentHeaders();
+      expect(headers.Accept).toBe('application/json');
+      expect(headers.authorization).toBe(stored.accessTokenKey);
+    },
+  );
+
+  test.each<[string | undefined, boolean]>([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+    ['TRUE', false],
+    ['True', false],
+    ['1', false],
+    [' true', false],
+    ['', false],
+  ])('setToken: a stored flag %p makes isCompanyUser %p', async (stored, expected) => {
+    if (stored !== undefined) await store.inner.write(StoreKeys.isCompanyUser, stored);
+    APIManager.isCompanyUser = !expected;
+    await APIManager.setToken();
+    expect(APIManager.isCompanyUser).toBe(expected);
+  });
+
+  test('setToken replaces the header set: exactly Accept and, when stored, authorization', async () => {
+    await store.inner.write(StoreKeys.accessTokenKey, 'Bearer one');
+    await APIManager.setToken();
+    expect(APIManager.currentHeaders()).toEqual({
+      Accept: 'application/json',
+      authorization: 'Bearer one',
+    });
+    await store.inner.delete(StoreKeys.accessTokenKey);
+    await APIManager.setToken();
+    expect(APIManager.currentHeaders()).toEqual({ Accept: 'application/json' });
+  });
+
+  test('deleteToken starts the three removals in order without waiting and leaves memory alone', async () => {
+    await APIManager.writeToken('a', 'r', true);
+    store.log.length = 0;
+    const result: unknown = APIManager.deleteToken();
+    expect(result).toBeUndefined();
+    // All three removals were started synchronously, in this order.
+    expect(store.log).toEqual([
+      'delete refreshTokenKey',
+      'delete accessTokenKey',
+      'delete isCompanyUser',
+    ]);
+    expect(APIManager.isCompanyUser).toBe(true);
+    expect(APIManager.currentHeaders().authorization).toBe('Bearer a');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.inner.snapshot()).toEqual({});
+  });
+
+  test('deleteToken survives a store whose removal fails', async () => {
+    const failing: SecureStore = {
+      read: async () => undefined,
+      write: async () => undefined,
+      delete: () => Promise.reject(new Error('keychain locked')),
+    };
+    setSecureStore(failing);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      expect(() => APIManager.deleteToken()).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });
