@@ -10,6 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import SQLite from 'better-sqlite3';
 import pg from 'pg';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,6 +55,11 @@ export interface TestServer {
   login(id: string, password: string): Promise<string>;
   /** the last codes sent per phone number and per e-mail address */
   outbox(): Promise<{ sms: Record<string, string>; email: Record<string, string> }>;
+  /**
+   * Reads the database directly (the SQLite file or the PostgreSQL database):
+   * `?` placeholders, rows as objects.
+   */
+  query(sqlText: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
   /** SIGTERM, then removes the data folder and the database */
   stop(): Promise<void>;
   /** SIGKILL; keeps the data folder and the database for restart() */
@@ -202,6 +208,25 @@ async function launch(res: Resources): Promise<TestServer> {
       if (answer.status !== 200) throw new Error(`outbox: ${answer.status} ${answer.text}`);
       return answer.body;
     },
+    async query(sqlText, params = []) {
+      if (res.databaseUrl !== null) {
+        const client = new pg.Client({ connectionString: res.databaseUrl });
+        await client.connect();
+        try {
+          let n = 0;
+          const text = sqlText.replace(/\?/g, () => `$${++n}`);
+          return (await client.query(text, params)).rows;
+        } finally {
+          await client.end();
+        }
+      }
+      const file = new SQLite(path.join(res.dataDir, 'ilteodari.sqlite'), { readonly: true });
+      try {
+        return file.prepare(sqlText).all(...params) as Record<string, unknown>[];
+      } finally {
+        file.close();
+      }
+    },
     async stop() {
       if (stopped) return;
       stopped = true;
@@ -227,4 +252,76 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
     await releaseResources(res);
     throw error;
   }
+}
+
+export interface SeekerFields {
+  id: string;
+  password: string;
+  phoneNumber: string;
+  email: string;
+  nickname: string;
+  interestJob: string | null;
+  latitude: number | null;
+  longtitude: number | null;
+}
+
+let uniqueCounter = 0;
+
+/** A fresh phone number, e-mail address, id and nickname for each call in a test run. */
+export function uniqueSeekerFields(overrides: Partial<SeekerFields> = {}): SeekerFields {
+  uniqueCounter += 1;
+  const n = `${process.pid % 10000}`.padStart(4, '0') + `${uniqueCounter}`.padStart(3, '0');
+  return {
+    id: `user${n}`,
+    password: 'password123!',
+    phoneNumber: `0109${n}`,
+    email: `user${n}@example.com`,
+    nickname: `닉네임${n}`,
+    interestJob: '제조',
+    latitude: 37.5,
+    longtitude: 127.0,
+    ...overrides,
+  };
+}
+
+/** Sends and checks the SMS code of a number through the development outbox. */
+export async function verifyPhone(server: TestServer, phone: string): Promise<string> {
+  const sent = await server.request('POST', '/sms/send', { body: { to: phone } });
+  if (sent.body?.statusCode !== '202') throw new Error(`sms/send: ${sent.status} ${sent.text}`);
+  const code = (await server.outbox()).sms[phone.replace(/[-\s]/g, '')];
+  if (code === undefined) throw new Error('no SMS code in the outbox');
+  const checked = await server.request('POST', '/sms/check', {
+    body: { authNum: code, phoneNumber: phone },
+  });
+  if (checked.body?.status !== 'success')
+    throw new Error(`sms/check: ${checked.status} ${checked.text}`);
+  return code;
+}
+
+export async function verifyEmail(server: TestServer, email: string): Promise<string> {
+  const sent = await server.request('POST', '/auth/mail', { body: { email } });
+  if (sent.body?.status !== 'success') throw new Error(`auth/mail: ${sent.status} ${sent.text}`);
+  const code = (await server.outbox()).email[email.trim().toLowerCase()];
+  if (code === undefined) throw new Error('no e-mail code in the outbox');
+  const checked = await server.request('POST', '/auth/mail/check', {
+    body: { authNum: code, email },
+  });
+  if (checked.body?.status !== 'success')
+    throw new Error(`auth/mail/check: ${checked.status} ${checked.text}`);
+  return code;
+}
+
+/** Signs a new seeker up the way the client does and answers its fields and access token. */
+export async function signUpSeeker(
+  server: TestServer,
+  overrides: Partial<SeekerFields> = {},
+): Promise<{ fields: SeekerFields; token: string }> {
+  const fields = uniqueSeekerFields(overrides);
+  await verifyPhone(server, fields.phoneNumber);
+  await verifyEmail(server, fields.email);
+  const answer = await server.request('POST', '/auth/signup', { body: fields });
+  if (answer.status !== 200 || answer.body?.success !== true) {
+    throw new Error(`auth/signup: ${answer.status} ${answer.text}`);
+  }
+  return { fields, token: answer.body.accessToken as string };
 }

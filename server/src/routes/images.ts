@@ -1,0 +1,69 @@
+import type { FastifyPluginAsync, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { imageUrlFor, setImagePath } from '../data/accounts.js';
+import type { RouteDeps } from '../deps.js';
+import { accountOf } from '../http/auth_guard.js';
+import { ok } from '../http/envelopes.js';
+import { ApiError, MESSAGES } from '../http/errors.js';
+import { detectImageType, readImage, removeImage, storeImage } from '../services/uploads.js';
+
+const security = [{ bearer: [] }];
+
+/** Profile pictures: upload (multipart field "file") and serving them back. */
+export function imageRoutes(deps: RouteDeps): FastifyPluginAsync {
+  const { db, config, auth } = deps;
+
+  async function upload(request: FastifyRequest) {
+    const { id } = accountOf(request);
+    if (!request.isMultipart())
+      throw new ApiError(415, '사진은 multipart/form-data의 file 항목으로 보내주세요.');
+    const part = await request.file();
+    if (part === undefined || part.fieldname !== 'file')
+      throw new ApiError(400, '업로드할 사진이 없습니다.');
+    const bytes = await part.toBuffer();
+    if (part.file.truncated) throw new ApiError(413, MESSAGES.fileTooLarge);
+    if (bytes.length === 0) throw new ApiError(400, '업로드할 사진이 없습니다.');
+    // the declared type is not trusted: the bytes decide
+    const ext = await detectImageType(bytes);
+    if (ext === null) throw new ApiError(415, 'PNG, JPEG, WebP 형식의 사진만 올릴 수 있습니다.');
+    const name = await storeImage(config.uploadDir, bytes, ext);
+    const previous = await setImagePath(db, id, name);
+    await removeImage(config.uploadDir, previous);
+    return ok('프로필 사진이 변경되었습니다.', { imageUrl: imageUrlFor(config, name) });
+  }
+
+  return async (app) => {
+    for (const [url, guard, summary] of [
+      ['/image', auth.requireSeeker, '구직자 프로필 사진 올리기'],
+      ['/image/company', auth.requireCompany, '기업 프로필 사진 올리기'],
+    ] as [string, preHandlerAsyncHookHandler, string][]) {
+      app.post(
+        url,
+        {
+          preHandler: guard,
+          schema: { summary, tags: ['images'], security, consumes: ['multipart/form-data'] },
+        },
+        upload,
+      );
+    }
+
+    app.get<{ Params: { name: string } }>(
+      '/uploads/:name',
+      {
+        schema: {
+          summary: '올린 사진',
+          tags: ['images'],
+          params: { type: 'object', properties: { name: { type: 'string', maxLength: 100 } } },
+        },
+      },
+      async (request, reply) => {
+        const image = await readImage(config.uploadDir, request.params.name);
+        if (image === null) throw new ApiError(404, '사진을 찾을 수 없습니다.');
+        return reply
+          .type(image.contentType)
+          .header('x-content-type-options', 'nosniff')
+          .header('cache-control', 'public, max-age=86400, immutable')
+          .send(image.bytes);
+      },
+    );
+  };
+}

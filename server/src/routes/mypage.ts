@@ -1,0 +1,116 @@
+import type { FastifyPluginAsync } from 'fastify';
+import {
+  getCompanyProfile,
+  getSeekerProfile,
+  isNicknameTaken,
+  isUniqueViolation,
+  setNickname,
+  setVisaStatus,
+  visaHistory,
+} from '../data/accounts.js';
+import { VISA_STATUSES } from '../data/visas.js';
+import type { RouteDeps } from '../deps.js';
+import { accountOf } from '../http/auth_guard.js';
+import { ok } from '../http/envelopes.js';
+import { ApiError } from '../http/errors.js';
+import { CONFLICT_MESSAGES, requireNickname, schemaText } from '../http/inputs.js';
+
+const security = [{ bearer: [] }];
+
+/** The seeker's and the company's my page, nickname, visa status and visa history. */
+export function mypageRoutes(deps: RouteDeps): FastifyPluginAsync {
+  const { db, config, auth, clock } = deps;
+
+  return async (app) => {
+    app.get(
+      '/mypage',
+      {
+        preHandler: auth.requireSeeker,
+        schema: { summary: '구직자 마이페이지', tags: ['mypage'], security },
+      },
+      async (request) => {
+        const profile = await getSeekerProfile(db, config, accountOf(request).id);
+        if (profile === undefined) throw new ApiError(404, '회원 정보를 찾을 수 없습니다.');
+        return ok('마이페이지 조회에 성공하였습니다.', profile);
+      },
+    );
+
+    app.get(
+      '/mypage/company',
+      {
+        preHandler: auth.requireCompany,
+        schema: { summary: '기업 마이페이지', tags: ['mypage'], security },
+      },
+      async (request) => {
+        const profile = await getCompanyProfile(db, config, accountOf(request).id);
+        if (profile === undefined) throw new ApiError(404, '회원 정보를 찾을 수 없습니다.');
+        return ok('마이페이지 조회에 성공하였습니다.', profile);
+      },
+    );
+
+    app.post<{ Body: { nickname: string } }>(
+      '/mypage/nickname',
+      {
+        preHandler: auth.requireSeeker,
+        schema: {
+          summary: '닉네임 변경',
+          tags: ['mypage'],
+          security,
+          body: {
+            type: 'object',
+            required: ['nickname'],
+            additionalProperties: false,
+            properties: { nickname: schemaText(100) },
+          },
+        },
+      },
+      async (request) => {
+        const { id } = accountOf(request);
+        const nickname = requireNickname(request.body.nickname);
+        if (await isNicknameTaken(db, nickname, id))
+          throw new ApiError(409, CONFLICT_MESSAGES.nickname);
+        try {
+          await setNickname(db, id, nickname);
+        } catch (error) {
+          if (isUniqueViolation(error)) throw new ApiError(409, CONFLICT_MESSAGES.nickname);
+          throw error;
+        }
+        return ok('닉네임이 변경되었습니다.');
+      },
+    );
+
+    app.post<{ Querystring: { status: string } }>(
+      '/mypage/visa',
+      {
+        preHandler: auth.requireSeeker,
+        schema: {
+          summary: '현재 비자 변경 (예: status=E-9(비전문취업))',
+          tags: ['mypage'],
+          security,
+          querystring: {
+            type: 'object',
+            required: ['status'],
+            properties: { status: { type: 'string', maxLength: 50 } },
+          },
+        },
+      },
+      async (request) => {
+        const status = request.query.status;
+        if (!VISA_STATUSES.includes(status))
+          throw new ApiError(400, '올바른 비자 종류가 아닙니다.');
+        await setVisaStatus(db, accountOf(request).id, status, clock);
+        return ok('현재 비자가 변경되었습니다.');
+      },
+    );
+
+    app.get(
+      '/mypage/visa',
+      {
+        preHandler: auth.requireSeeker,
+        schema: { summary: '비자 히스토리 (최신순)', tags: ['mypage'], security },
+      },
+      async (request) =>
+        ok('비자 히스토리 조회에 성공하였습니다.', await visaHistory(db, accountOf(request).id)),
+    );
+  };
+}

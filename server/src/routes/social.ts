@@ -1,0 +1,187 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { findSocial } from '../data/accounts.js';
+import type { RouteDeps } from '../deps.js';
+import { loginSuccess, model } from '../http/envelopes.js';
+import { ApiError } from '../http/errors.js';
+import {
+  requireEmail,
+  requireNickname,
+  requirePhone,
+  schemaLatitude,
+  schemaLongitude,
+  schemaNullableText,
+  schemaProvider,
+  schemaText,
+} from '../http/inputs.js';
+import {
+  registerCompany,
+  registerSeeker,
+  requireCompanyInfo,
+  requireVerifiedPhone,
+  SIGNUP_MESSAGES,
+} from './signup.js';
+
+interface SocialSigninBody {
+  email: string;
+  oauthProvider: 'KAKAO' | 'APPLE';
+}
+
+interface SocialSeekerBody extends SocialSigninBody {
+  phoneNumber: string;
+  nickname: string;
+  interestJob?: string | null;
+  latitude?: number | null;
+  longtitude?: number | null;
+}
+
+interface SocialCompanyBody extends SocialSigninBody {
+  authenticationNum: string;
+  companyRegisterNum: string;
+  companyType: string;
+  name: string;
+  option: boolean;
+  phoneNumber: string;
+}
+
+/**
+ * Kakao and Apple sign-in and sign-up. The client proves the e-mail address
+ * to itself through the provider and sends only the address and the
+ * provider's name; the server cannot check that claim with what it is sent.
+ * A deployment outside development must verify the provider's token here.
+ */
+export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
+  const { db, config, tokens, verification } = deps;
+
+  return async (app) => {
+    app.post<{ Body: SocialSigninBody }>(
+      '/auth/oauth/signin',
+      {
+        config: {
+          envelope: 'login',
+          rateLimit: { max: config.signinRateLimit, timeWindow: '1 minute' },
+        },
+        schema: {
+          summary: '소셜 로그인',
+          tags: ['social'],
+          body: {
+            type: 'object',
+            required: ['email', 'oauthProvider'],
+            additionalProperties: false,
+            properties: { email: schemaText(254), oauthProvider: schemaProvider },
+          },
+        },
+      },
+      async (request) => {
+        const email = requireEmail(request.body.email);
+        const account = await findSocial(db, email, request.body.oauthProvider);
+        if (account === undefined) {
+          throw new ApiError(404, '가입된 소셜 계정이 없습니다. 회원가입을 진행해주세요.');
+        }
+        const pair = await tokens.issue({ accountId: account.id, kind: account.kind });
+        return loginSuccess('로그인에 성공하였습니다.', pair, account.kind === 'company');
+      },
+    );
+
+    app.post<{ Body: SocialSeekerBody }>(
+      '/auth/oauth/signup',
+      {
+        config: { envelope: 'model' },
+        schema: {
+          summary: '소셜 구직자 회원가입',
+          tags: ['social'],
+          body: {
+            type: 'object',
+            required: ['email', 'oauthProvider', 'phoneNumber', 'nickname'],
+            additionalProperties: false,
+            properties: {
+              email: schemaText(254),
+              oauthProvider: schemaProvider,
+              phoneNumber: schemaText(30),
+              nickname: schemaText(100),
+              interestJob: schemaNullableText(100),
+              latitude: schemaLatitude,
+              longtitude: schemaLongitude,
+            },
+          },
+        },
+      },
+      async (request) => {
+        const body = request.body;
+        const email = requireEmail(body.email);
+        const nickname = requireNickname(body.nickname);
+        // the social form does not insist on the number; one that is given must be verified
+        const phone = body.phoneNumber.trim() === '' ? '' : requirePhone(body.phoneNumber);
+        if (phone !== '') await requireVerifiedPhone(verification, phone);
+        await registerSeeker(deps, {
+          loginId: null,
+          password: null,
+          email,
+          phoneNumber: phone,
+          nickname,
+          interestJob: body.interestJob ?? null,
+          latitude: body.latitude ?? null,
+          longitude: body.longtitude ?? null,
+          oauthProvider: body.oauthProvider,
+        });
+        if (phone !== '') await verification.consume('sms', phone);
+        return model(true, SIGNUP_MESSAGES.done);
+      },
+    );
+
+    app.post<{ Body: SocialCompanyBody }>(
+      '/auth/company/oauth/signup',
+      {
+        config: { envelope: 'model' },
+        schema: {
+          summary: '소셜 기업 회원가입',
+          tags: ['social'],
+          body: {
+            type: 'object',
+            required: [
+              'email',
+              'oauthProvider',
+              'authenticationNum',
+              'companyRegisterNum',
+              'companyType',
+              'name',
+              'option',
+              'phoneNumber',
+            ],
+            additionalProperties: false,
+            properties: {
+              email: schemaText(254),
+              oauthProvider: schemaProvider,
+              authenticationNum: schemaText(100),
+              companyRegisterNum: schemaText(50),
+              companyType: schemaText(100),
+              name: schemaText(100),
+              option: { type: 'boolean' },
+              phoneNumber: schemaText(30),
+            },
+          },
+        },
+      },
+      async (request) => {
+        const body = request.body;
+        const email = requireEmail(body.email);
+        requireCompanyInfo(body);
+        const phone = body.phoneNumber.trim() === '' ? '' : requirePhone(body.phoneNumber);
+        if (phone !== '') await requireVerifiedPhone(verification, phone);
+        await registerCompany(deps, {
+          loginId: null,
+          password: null,
+          email,
+          phoneNumber: phone,
+          name: body.name,
+          companyRegisterNum: body.companyRegisterNum,
+          companyType: body.companyType,
+          authenticationNum: body.authenticationNum,
+          isAgency: body.option,
+          oauthProvider: body.oauthProvider,
+        });
+        if (phone !== '') await verification.consume('sms', phone);
+        return model(true, SIGNUP_MESSAGES.done);
+      },
+    );
+  };
+}

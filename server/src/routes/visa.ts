@@ -1,0 +1,37 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { findVisa } from '../data/visas.js';
+import type { RouteDeps } from '../deps.js';
+import { ok } from '../http/envelopes.js';
+import { ApiError } from '../http/errors.js';
+
+/** Information on one visa type; public, it is the same for everyone. */
+export function visaRoutes(_deps: RouteDeps): FastifyPluginAsync {
+  return async (app) => {
+    app.get<{ Querystring: { type: string } }>(
+      '/visa',
+      {
+        schema: {
+          summary: '비자 정보 (예: type=E-9)',
+          tags: ['visa'],
+          querystring: {
+            type: 'object',
+            required: ['type'],
+            properties: { type: { type: 'string', maxLength: 20 } },
+          },
+        },
+      },
+      async (request) => {
+        const visa = findVisa(request.query.type);
+        if (visa === undefined) throw new ApiError(404, '해당 비자 정보를 찾을 수 없습니다.');
+        const { type, target, requiredDocument, duration, description } = visa;
+        return ok('비자 정보 조회에 성공하였습니다.', {
+          type,
+          target,
+          requiredDocument,
+          duration,
+          description,
+        });
+      },
+    );
+  };
+}
