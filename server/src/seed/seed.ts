@@ -3,11 +3,19 @@ import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
 import { countAll, toCount } from '../db/sql_helpers.js';
 import { seedAccounts } from './accounts_seed.js';
+import { seedCommunity } from './community_seed.js';
+import { seedPostings } from './postings_seed.js';
+import { seedResumes } from './resume_seed.js';
 
 /** Demo accounts first, then the data of each domain (one call per line). */
 export async function seedDatabase(db: Kysely<Database>, config: Config): Promise<void> {
   const accounts = await seedAccounts(db);
-  void accounts;
+  const postings = await seedPostings(db, accounts);
+  await seedResumes(db, postings.seekerByNickname);
+  await seedCommunity(db, {
+    demoCompanyId: accounts.demoCompanyId,
+    seekerByNickname: postings.seekerByNickname,
+  });
   void config;
 }
 
