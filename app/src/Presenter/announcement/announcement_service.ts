@@ -1,0 +1,90 @@
+import { GeneralResponse } from '@/Model/model/general_model';
+import {
+  APIManager,
+  HttpError,
+  type QueryParameters,
+  RequestType,
+} from '@/Model/network/api_manager';
+import { debugLog } from '@/platform/logger';
+
+/**
+ * The seeker's posting operations: list, search, open, apply and star. List and detail
+ * operations hand back the raw answer (the error's body on an HTTP error, undefined when no
+ * answer arrived); apply and star give true exactly when the answer's `status` is "success".
+ */
+class AnnouncementServiceInstance {
+  private readonly announcementPath = '/announcement';
+  private readonly recommendTwoPath = '/announcement/recommend/two';
+  private readonly popularPath = '/announcement/popular';
+  private readonly applyPath = '/announcement/apply';
+  private readonly nearPath = '/announcement/near';
+  private readonly searchPath = '/announcement/search';
+
+  getAllAnnouncements(): Promise<unknown> {
+    return this.raw(this.announcementPath);
+  }
+
+  getRecommendTwoAnnouncements(): Promise<unknown> {
+    return this.raw(this.recommendTwoPath);
+  }
+
+  getPopularAnnouncements(): Promise<unknown> {
+    return this.raw(this.popularPath);
+  }
+
+  /** The postings near the signed-in seeker; the server decides nearness from the account. */
+  getNearAnnouncements(): Promise<unknown> {
+    return this.raw(this.nearPath, undefined, true);
+  }
+
+  /** The keyword goes out as typed, also when it is empty. */
+  searchAnnouncements(keyword: string): Promise<unknown> {
+    return this.raw(this.searchPath, { keyword });
+  }
+
+  /** The answer is the posting object itself, not an envelope. */
+  getAnnouncementDetail(id: number): Promise<unknown> {
+    return this.raw(`${this.announcementPath}/${id}`);
+  }
+
+  /** The message goes out as typed, also when it is empty. */
+  applyForAnnouncement(id: number, message: string): Promise<boolean> {
+    return this.succeeded(RequestType.post, `${this.applyPath}/${id}`, { message });
+  }
+
+  starAnnouncement(id: number): Promise<boolean> {
+    return this.succeeded(RequestType.post, `${this.announcementPath}/${id}/star`);
+  }
+
+  deleteStarAnnouncement(id: number): Promise<boolean> {
+    return this.succeeded(RequestType.delete, `${this.announcementPath}/${id}/star`);
+  }
+
+  private async raw(path: string, query?: QueryParameters, logErrors = false): Promise<unknown> {
+    try {
+      return await APIManager.request(RequestType.get, path, query);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      if (logErrors) {
+        debugLog(
+          `GET ${path} failed: ${error.response ? `HTTP ${error.response.status}` : 'no response'}`,
+        );
+      }
+      return error.response?.data;
+    }
+  }
+
+  private async succeeded(type: RequestType, path: string, body?: unknown): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await APIManager.request(type, path, undefined, body);
+    } catch (error) {
+      if (error instanceof HttpError) return false;
+      throw error;
+    }
+    return GeneralResponse.fromJson(answer).status === 'success';
+  }
+}
+
+/** The single shared instance. */
+export const AnnouncementService = new AnnouncementServiceInstance();
