@@ -1,0 +1,150 @@
+/**
+ * The account operations outside sign-up: login, account deletion, id lookup, password reset, the
+ * my-page data of either account type, nickname, profile image, visa status and the two histories.
+ * Each completes with the decoded answer body, the error's body on an HTTP error, or undefined
+ * when no answer arrived.
+ */
+import { config } from '@/config';
+import { LoginRequest } from '@/Model/model/auth/auth_model';
+import {
+  APIManager,
+  decodeBody,
+  RequestType,
+  requestOrErrorBody,
+  StoreKeys,
+} from '@/Model/network/api_manager';
+import { debugLog } from '@/platform/logger';
+import { secureStore } from '@/platform/secure_store';
+
+/** A picked picture: where its bytes are and its own file name. */
+export interface ImageFile {
+  uri: string;
+  name: string;
+  /** The picture's bytes when the picker hands them over (the web build). */
+  file?: Blob;
+}
+
+const paths = {
+  changePassword: '/auth/change/password',
+  findId: '/auth/find/id',
+  signin: '/auth/signin',
+  companyUser: '/auth/company/user',
+  user: '/auth/user',
+  visa: '/mypage/visa',
+  nickname: '/mypage/nickname',
+  applyHistory: '/announcement/mypage',
+  myPage: '/mypage',
+  companyMyPage: '/mypage/company',
+  image: '/image',
+  companyImage: '/image/company',
+} as const;
+
+/** "E-9 비전문취업" → "E-9(비전문취업)": the code, then the Korean name in brackets, no blanks. */
+export function formatVisaStatus(visaName: string): string {
+  const [code = '', ...rest] = visaName.trim().split(/\s+/);
+  const name = rest.join('');
+  return `${code}(${name})`;
+}
+
+class AuthServiceInstance {
+  readonly paths = paths;
+
+  login(id: string, password: string): Promise<unknown> {
+    return requestOrErrorBody(
+      RequestType.post,
+      paths.signin,
+      undefined,
+      new LoginRequest(id, password).toJson(),
+    );
+  }
+
+  /** Deletes the signed-in account. */
+  signOut(): Promise<unknown> {
+    return requestOrErrorBody(
+      RequestType.delete,
+      APIManager.isCompanyUser ? paths.companyUser : paths.user,
+    );
+  }
+
+  findId(authNum: string, phoneNumber: string): Promise<unknown> {
+    return requestOrErrorBody(RequestType.post, paths.findId, undefined, { authNum, phoneNumber });
+  }
+
+  resetPW(id: string, password: string): Promise<unknown> {
+    return requestOrErrorBody(RequestType.post, paths.changePassword, undefined, { id, password });
+  }
+
+  getMyPage(): Promise<unknown> {
+    return requestOrErrorBody(
+      RequestType.get,
+      APIManager.isCompanyUser ? paths.companyMyPage : paths.myPage,
+    );
+  }
+
+  editNickname(nickname: string): Promise<unknown> {
+    return requestOrErrorBody(RequestType.post, paths.nickname, undefined, { nickname });
+  }
+
+  /**
+   * Sends the picture as the multipart field `file`, typed image/png, with the stored
+   * authorization, through a request of its own (not the shared JSON client).
+   */
+  async uploadProfileImg(imageFile: ImageFile): Promise<unknown> {
+    const path = APIManager.isCompanyUser ? paths.companyImage : paths.image;
+    const authorization = await secureStore().read(StoreKeys.accessTokenKey);
+    const form = new FormData();
+    try {
+      form.append('file', await pngPart(imageFile), imageFile.name);
+    } catch (error) {
+      debugLog('the picked picture could not be read', error);
+      return undefined;
+    }
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (authorization !== undefined) headers.authorization = authorization;
+    let response: Response;
+    try {
+      // The multipart content type (with its boundary) is set by fetch from the form.
+      response = await fetch(config().apiBaseUrl + path, { method: 'POST', headers, body: form });
+    } catch (error) {
+      debugLog('profile image upload got no response', error);
+      return undefined;
+    }
+    try {
+      return await decodeBody(response);
+    } catch (error) {
+      debugLog('profile image upload answer could not be read', error);
+      return undefined;
+    }
+  }
+
+  editVisaStatus(visaName: string): Promise<unknown> {
+    return requestOrErrorBody(RequestType.post, paths.visa, { status: formatVisaStatus(visaName) });
+  }
+
+  getVisaHistory(): Promise<unknown> {
+    return requestOrErrorBody(RequestType.get, paths.visa);
+  }
+
+  getApplyHistory(): Promise<unknown> {
+    return requestOrErrorBody(RequestType.get, paths.applyHistory);
+  }
+}
+
+/** Addresses of files on the device, which React Native's own FormData reads by itself. */
+const DEVICE_FILE = /^(file|content|ph|assets-library):/;
+
+/**
+ * The file part of the upload, typed image/png whatever the picture holds. On phones React
+ * Native's FormData takes { uri, name, type }; elsewhere (the web build, tests) the bytes are
+ * read into a Blob of that type.
+ */
+async function pngPart(imageFile: ImageFile): Promise<Blob> {
+  if (imageFile.file === undefined && DEVICE_FILE.test(imageFile.uri)) {
+    return { uri: imageFile.uri, name: imageFile.name, type: 'image/png' } as unknown as Blob;
+  }
+  const source = imageFile.file ?? (await (await fetch(imageFile.uri)).blob());
+  return new Blob([await source.arrayBuffer()], { type: 'image/png' });
+}
+
+/** The single shared instance. */
+export const AuthService = new AuthServiceInstance();

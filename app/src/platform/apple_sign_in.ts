@@ -1,0 +1,31 @@
+/**
+ * The Sign in with Apple layer: a credential, asked for with the e-mail scope, whose identity
+ * token (a JSON Web Token) carries the user's e-mail in its payload.
+ *
+ * On iOS release builds it is Apple's own dialog (expo-apple-authentication); on the web build,
+ * on other platforms and in development it is the account sheet of ours, which hands back an
+ * unsigned token of the same form.
+ */
+import { defaultAppleSignIn } from './apple_sign_in_default';
+
+export interface AppleCredential {
+  /** The identity token, a JSON Web Token; null when Apple gave none. */
+  identityToken: string | null;
+}
+
+export interface AppleSignIn {
+  /** Fails when the dialog is cancelled or fails. */
+  signIn(): Promise<AppleCredential>;
+}
+
+let current: AppleSignIn | undefined;
+
+export function appleSignIn(): AppleSignIn {
+  current ??= defaultAppleSignIn();
+  return current;
+}
+
+/** Replaces the layer (tests). */
+export function setAppleSignIn(signIn: AppleSignIn): void {
+  current = signIn;
+}

@@ -1,0 +1,7 @@
+import type { AppleSignIn } from './apple_sign_in';
+import { createSheetAppleSignIn } from './apple_sign_in_sheet';
+
+/** The web build, Android and development: the account sheet. */
+export function defaultAppleSignIn(): AppleSignIn {
+  return createSheetAppleSignIn();
+}
