@@ -1,0 +1,341 @@
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { crc32, deflateSync } from 'node:zlib';
+import { signUpSeeker, startServer, type TestServer } from './harness.js';
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A real 1×1 PNG picture. */
+function tinyPng(): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(1, 0);
+  header.writeUInt32BE(1, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // colour type: RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from([0, 0x5b, 0x13, 0xb6]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The start of a JPEG/JFIF file; enough for the type to be told by its bytes. */
+function jpegBytes(): Buffer {
+  return Buffer.concat([
+    Buffer.from([
+      0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00,
+      0x01,
+    ]),
+    Buffer.alloc(64, 0),
+    Buffer.from([0xff, 0xd9]),
+  ]);
+}
+
+/** The client always declares image/png, whatever the file holds. */
+function pictureForm(bytes: Uint8Array, field = 'file', name = 'photo.png'): FormData {
+  const form = new FormData();
+  form.append(field, new Blob([bytes], { type: 'image/png' }), name);
+  return form;
+}
+
+function uploadsOf(server: TestServer): string[] {
+  const dir = path.join(server.dataDir, 'uploads');
+  return existsSync(dir) ? readdirSync(dir) : [];
+}
+
+describe('my page, nickname and visa status', () => {
+  let server: TestServer;
+  let seeker: string;
+  before(async () => {
+    server = await startServer();
+    seeker = await server.login('demo', 'demo1234!');
+  });
+  after(async () => {
+    await server?.stop();
+  });
+
+  test('the seeker my page answers the profile keys', async () => {
+    const answer = await server.request('GET', '/mypage', { token: seeker });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.status, 'success');
+    assert.equal(typeof answer.body.message, 'string');
+    const data = answer.body.data;
+    assert.deepEqual(Object.keys(data).sort(), [
+      'email',
+      'id',
+      'imageUrl',
+      'interestJob',
+      'nickname',
+      'phoneNumber',
+      'visaStatus',
+    ]);
+    assert.equal(Number.isInteger(data.id), true);
+    assert.equal(data.nickname, '데모구직자');
+    assert.equal(data.visaStatus, 'E-9(비전문취업)');
+    assert.equal(data.imageUrl, null);
+  });
+
+  test('the nickname changes when free, stays when taken, and may be set to itself', async () => {
+    const { token } = await signUpSeeker(server, { nickname: '바꿀닉네임' });
+    const taken = await server.request('POST', '/mypage/nickname', {
+      token,
+      body: { nickname: '데모구직자' },
+    });
+    assert.equal(taken.status, 409);
+    assert.equal(taken.body.status, 'fail');
+    const same = await server.request('POST', '/mypage/nickname', {
+      token,
+      body: { nickname: '바꿀닉네임' },
+    });
+    assert.equal(same.status, 200);
+    const changed = await server.request('POST', '/mypage/nickname', {
+      token,
+      body: { nickname: '바뀐닉네임' },
+    });
+    assert.equal(changed.body.status, 'success');
+    const page = await server.request('GET', '/mypage', { token });
+    assert.equal(page.body.data.nickname, '바뀐닉네임');
+    // the old nickname is free again
+    const check = await server.request('POST', '/auth/nickname', {
+      body: { nickname: '바꿀닉네임' },
+    });
+    assert.equal(check.body.success, true);
+  });
+
+  test('the visa status is set from the query, kept in the history newest first, and checked against the catalogue', async () => {
+    const { token } = await signUpSeeker(server);
+    const empty = await server.request('GET', '/mypage/visa', { token });
+    assert.deepEqual(empty.body.data, []);
+
+    for (const status of ['E-9(비전문취업)', 'D-10(구직활동)', 'E-7(특정활동)']) {
+      const answer = await server.request('POST', '/mypage/visa', { token, query: { status } });
+      assert.equal(answer.status, 200, status);
+      assert.equal(answer.body.status, 'success');
+    }
+    for (const status of ['E-9', 'E-9 비전문취업', 'X-1(없음)', '']) {
+      const answer = await server.request('POST', '/mypage/visa', { token, query: { status } });
+      assert.equal(answer.status, 400, status);
+      assert.equal(answer.body.status, 'fail');
+    }
+    const missing = await server.request('POST', '/mypage/visa', { token });
+    assert.equal(missing.status, 400);
+
+    const history = await server.request('GET', '/mypage/visa', { token });
+    assert.deepEqual(
+      history.body.data.map((e: { visaStatus: string }) => e.visaStatus),
+      ['E-7(특정활동)', 'D-10(구직활동)', 'E-9(비전문취업)'],
+    );
+    for (const entry of history.body.data) {
+      assert.deepEqual(Object.keys(entry).sort(), ['createdAt', 'visaStatus']);
+      assert.equal(new Date(entry.createdAt).toISOString(), entry.createdAt);
+    }
+    const page = await server.request('GET', '/mypage', { token });
+    assert.equal(page.body.data.visaStatus, 'E-7(특정활동)');
+  });
+
+  test('the visa guide answers all sixteen types without a token, and 404 for others', async () => {
+    const codes = [
+      'C-4',
+      'D-10',
+      'E-1',
+      'E-2',
+      'E-3',
+      'E-4',
+      'E-5',
+      'E-6',
+      'E-7',
+      'E-8',
+      'E-9',
+      'E-10',
+      'H-1',
+      'H-2',
+      'D-2',
+      'D-4',
+    ];
+    for (const type of codes) {
+      const answer = await server.request('GET', '/visa', { query: { type } });
+      assert.equal(answer.status, 200, type);
+      assert.equal(answer.body.status, 'success');
+      const data = answer.body.data;
+      assert.deepEqual(Object.keys(data), [
+        'type',
+        'target',
+        'requiredDocument',
+        'duration',
+        'description',
+      ]);
+      assert.equal(data.type, type);
+      for (const key of ['target', 'requiredDocument', 'duration', 'description']) {
+        assert.ok(typeof data[key] === 'string' && data[key].length > 10, `${type} ${key}`);
+      }
+    }
+    for (const query of [{ type: 'E-11' }, { type: 'e-9' }, { type: '../E-9' }]) {
+      const answer = await server.request('GET', '/visa', { query });
+      assert.equal(answer.status, 404);
+      assert.equal(answer.body.status, 'fail');
+      assert.match(answer.body.message, /비자 정보/);
+    }
+  });
+});
+
+describe('profile pictures', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(async () => {
+    await server?.stop();
+  });
+
+  test('a picture is checked by its bytes, stored under a new name, served back and replaces the old one', async () => {
+    const { token } = await signUpSeeker(server);
+    const png = tinyPng();
+    const first = await server.request('POST', '/image', { token, form: pictureForm(png) });
+    assert.equal(first.status, 200, first.text);
+    assert.equal(first.body.status, 'success');
+    const url: string = first.body.data.imageUrl;
+    assert.match(url, new RegExp(`^${server.baseUrl}/api/uploads/[0-9a-f-]{36}\\.png$`));
+
+    const page = await server.request('GET', '/mypage', { token });
+    assert.equal(page.body.data.imageUrl, url);
+    const served = await fetch(url);
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), png);
+
+    // a JPEG declared as image/png is stored as what it is; the PNG goes away
+    const second = await server.request('POST', '/image', {
+      token,
+      form: pictureForm(jpegBytes()),
+    });
+    assert.equal(second.status, 200);
+    assert.match(second.body.data.imageUrl, /\.jpg$/);
+    const firstName = url.slice(url.lastIndexOf('/') + 1);
+    assert.ok(!uploadsOf(server).includes(firstName));
+    assert.equal((await fetch(url)).status, 404);
+  });
+
+  test('files that are not PNG, JPEG or WebP, too large, or sent wrongly are refused and nothing changes', async () => {
+    const { token } = await signUpSeeker(server);
+    await server.request('POST', '/image', { token, form: pictureForm(tinyPng()) });
+    const before = uploadsOf(server).sort();
+    const pageBefore = (await server.request('GET', '/mypage', { token })).body.data.imageUrl;
+
+    const gif = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
+    const html = Buffer.from('<html><script>alert(1)</script></html>');
+    const big = Buffer.concat([tinyPng(), Buffer.alloc(5 * 1024 * 1024 + 10)]);
+    const cases: [string, RequestInit | { form: FormData } | { body: unknown }, number][] = [
+      ['html named png', { form: pictureForm(html) }, 415],
+      ['gif', { form: pictureForm(gif) }, 415],
+      ['empty file', { form: pictureForm(Buffer.alloc(0)) }, 400],
+      ['wrong field', { form: pictureForm(tinyPng(), 'image') }, 400],
+      ['over 5 MB', { form: pictureForm(big) }, 413],
+      ['JSON instead of a form', { body: { file: 'abc' } }, 415],
+    ];
+    for (const [name, options, status] of cases) {
+      const answer = await server.request('POST', '/image', { token, ...(options as object) });
+      assert.equal(answer.status, status, name);
+      assert.equal(answer.body.status, 'fail', name);
+      assert.match(answer.body.message, /[가-힣]/, name);
+    }
+    assert.deepEqual(uploadsOf(server).sort(), before);
+    assert.equal(
+      (await server.request('GET', '/mypage', { token })).body.data.imageUrl,
+      pageBefore,
+    );
+  });
+
+  test('a company uploads at its own path and the company my page gives the address', async () => {
+    const token = await server.login('democompany', 'demo1234!');
+    const answer = await server.request('POST', '/image/company', {
+      token,
+      form: pictureForm(tinyPng()),
+    });
+    assert.equal(answer.status, 200);
+    const page = await server.request('GET', '/mypage/company', { token });
+    assert.equal(page.body.data.imageUrl, answer.body.data.imageUrl);
+  });
+
+  test('only names the server gave are served; path-like names are not', async () => {
+    for (const name of [
+      '..%2Fjwt-secret',
+      '..%2F..%2Filteodari.sqlite',
+      'jwt-secret',
+      '%2Fetc%2Fpasswd',
+      'x.png',
+    ]) {
+      const answer = await fetch(`${server.apiUrl}/uploads/${name}`);
+      assert.equal(answer.status, 404, name);
+      const body = await answer.text();
+      assert.ok(!body.includes('scrypt') && !body.includes('root:'), name);
+    }
+  });
+});
+
+describe('account deletion', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(async () => {
+    await server?.stop();
+  });
+
+  test('deleting a seeker removes the account, its history and its picture, and its token stops working', async () => {
+    const { fields, token } = await signUpSeeker(server);
+    await server.request('POST', '/mypage/visa', { token, query: { status: 'H-2(방문취업)' } });
+    const upload = await server.request('POST', '/image', { token, form: pictureForm(tinyPng()) });
+    const url: string = upload.body.data.imageUrl;
+    const [row] = await server.query('SELECT id FROM accounts WHERE login_id = ?', [fields.id]);
+    const id = row?.id;
+
+    const answer = await server.request('DELETE', '/auth/user', { token });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.status, 'success');
+
+    assert.deepEqual(await server.query('SELECT id FROM accounts WHERE id = ?', [id]), []);
+    assert.deepEqual(
+      await server.query('SELECT id FROM visa_history WHERE account_id = ?', [id]),
+      [],
+    );
+    assert.ok(!uploadsOf(server).includes(url.slice(url.lastIndexOf('/') + 1)));
+    assert.equal((await server.request('GET', '/mypage', { token })).status, 401);
+    assert.equal((await server.request('DELETE', '/auth/user', { token })).status, 401);
+    const login = await server.request('POST', '/auth/signin', {
+      body: { id: fields.id, password: fields.password },
+    });
+    assert.equal(login.status, 401);
+    // the nickname can be taken again
+    assert.equal(
+      (await server.request('POST', '/auth/nickname', { body: { nickname: fields.nickname } })).body
+        .success,
+      true,
+    );
+  });
+
+  test('a company deletes itself at the company path and not at the seeker one', async () => {
+    const token = await server.login('democompany', 'demo1234!');
+    assert.equal((await server.request('DELETE', '/auth/user', { token })).status, 403);
+    const answer = await server.request('DELETE', '/auth/company/user', { token });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.status, 'success');
+    assert.equal(
+      (
+        await server.request('POST', '/auth/signin', {
+          body: { id: 'democompany', password: 'demo1234!' },
+        })
+      ).status,
+      401,
+    );
+  });
+});

@@ -1,0 +1,274 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { signUpSeeker, startServer, type TestServer } from './harness.js';
+
+async function accountCount(server: TestServer): Promise<number> {
+  const [row] = await server.query('SELECT COUNT(*) AS n FROM accounts');
+  return Number(row?.n);
+}
+
+describe('bad input', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer();
+    token = await server.login('demo', 'demo1234!');
+  });
+  after(async () => {
+    await server?.stop();
+  });
+
+  test('malformed requests get a 4xx with a Korean message, store nothing, and the server keeps serving', async () => {
+    const accountsBefore = await accountCount(server);
+    const json = { 'content-type': 'application/json' };
+    const huge = JSON.stringify({ nickname: 'x'.repeat(1024 * 1024 + 10) });
+    const cases: {
+      name: string;
+      method: string;
+      path: string;
+      status: number;
+      options: Parameters<TestServer['request']>[2];
+    }[] = [
+      {
+        name: 'number for a text',
+        method: 'POST',
+        path: '/auth/signup',
+        status: 400,
+        options: {
+          body: {
+            id: 1,
+            password: 'abcd1234',
+            phoneNumber: '01000000000',
+            email: 'a@b.co',
+            nickname: 'n',
+          },
+        },
+      },
+      {
+        name: 'missing keys',
+        method: 'POST',
+        path: '/auth/signup',
+        status: 400,
+        options: { body: { id: 'someone' } },
+      },
+      {
+        name: 'unknown key',
+        method: 'POST',
+        path: '/auth/nickname',
+        status: 400,
+        options: { body: { nickname: 'a', admin: true } },
+      },
+      {
+        name: 'array body',
+        method: 'POST',
+        path: '/auth/company/signup',
+        status: 400,
+        options: { body: [1, 2, 3] },
+      },
+      {
+        name: 'broken JSON',
+        method: 'POST',
+        path: '/auth/signin',
+        status: 400,
+        options: { rawBody: '{"id": "demo", ', headers: json },
+      },
+      {
+        name: 'prototype pollution',
+        method: 'POST',
+        path: '/auth/nickname',
+        status: 400,
+        options: { rawBody: '{"nickname":"a","__proto__":{"x":1}}', headers: json },
+      },
+      {
+        name: 'no body',
+        method: 'POST',
+        path: '/mypage/nickname',
+        status: 400,
+        options: { token },
+      },
+      {
+        name: 'text body',
+        method: 'POST',
+        path: '/auth/mail',
+        status: 400,
+        options: { rawBody: 'email=a@b.co', headers: { 'content-type': 'text/plain' } },
+      },
+      {
+        name: 'body over 1 MB',
+        method: 'POST',
+        path: '/mypage/nickname',
+        status: 413,
+        options: { token, rawBody: huge, headers: json },
+      },
+      {
+        name: 'latitude out of range',
+        method: 'POST',
+        path: '/auth/oauth/signup',
+        status: 400,
+        options: {
+          body: {
+            email: 'a@b.co',
+            oauthProvider: 'KAKAO',
+            phoneNumber: '',
+            nickname: 'n',
+            latitude: 500,
+            longtitude: 0,
+          },
+        },
+      },
+      { name: 'unknown route', method: 'GET', path: '/no/such/route', status: 404, options: {} },
+    ];
+    for (const c of cases) {
+      const answer = await server.request(c.method, c.path, c.options);
+      assert.equal(answer.status, c.status, `${c.name}: ${answer.text.slice(0, 200)}`);
+      assert.equal(typeof answer.body, 'object', c.name);
+      assert.match(answer.body.message, /[가-힣]/, c.name);
+    }
+    assert.equal(await accountCount(server), accountsBefore);
+    const page = await server.request('GET', '/mypage', { token });
+    assert.equal(page.status, 200);
+    assert.equal(page.body.data.nickname, '데모구직자');
+  });
+
+  test('texts that look like SQL or paths are stored and answered exactly as sent', async () => {
+    const nickname = "');DROP TABLE x;--";
+    const interestJob = '../../../etc/passwd %00 <b>';
+    const id = "robert' OR '1'='1";
+    const { fields, token: own } = await signUpSeeker(server, { id, nickname, interestJob });
+    const page = await server.request('GET', '/mypage', { token: own });
+    assert.equal(page.body.data.nickname, nickname);
+    assert.equal(page.body.data.interestJob, interestJob);
+    await server.login(id, fields.password);
+    const wrong = await server.request('POST', '/auth/signin', {
+      body: { id: "' OR '1'='1", password: "' OR '1'='1" },
+    });
+    assert.equal(wrong.status, 401);
+    assert.ok((await accountCount(server)) > 1);
+  });
+
+  test('passwords are kept only as scrypt hashes with their own salt', async () => {
+    const rows = await server.query(
+      'SELECT login_id, password_hash FROM accounts WHERE login_id IN (?, ?)',
+      ['demo', 'democompany'],
+    );
+    assert.equal(rows.length, 2);
+    const hashes = rows.map((r) => String(r.password_hash));
+    for (const hash of hashes) {
+      assert.match(hash, /^scrypt\$16384\$8\$1\$[\w-]{22}\$[\w-]{86}$/);
+      assert.ok(!hash.includes('demo1234'));
+    }
+    // the same password, two different hashes
+    assert.notEqual(hashes[0], hashes[1]);
+  });
+});
+
+describe('sign-in rate limit', () => {
+  test('too many sign-ins from one address are refused with 429 in the login shape', async () => {
+    const server = await startServer({ seed: false, env: { SIGNIN_RATE_LIMIT: '3' } });
+    try {
+      for (let i = 0; i < 3; i += 1) {
+        assert.equal(
+          (await server.request('POST', '/auth/signin', { body: { id: 'x', password: 'y' } }))
+            .status,
+          401,
+        );
+      }
+      const answer = await server.request('POST', '/auth/signin', {
+        body: { id: 'x', password: 'y' },
+      });
+      assert.equal(answer.status, 429);
+      assert.equal(answer.body.success, false);
+      assert.equal(answer.body.isCompanyUser, false);
+      assert.match(answer.body.message, /요청이 너무 많습니다/);
+      // other routes are not limited by it
+      assert.equal((await server.request('GET', '/visa', { query: { type: 'E-9' } })).status, 200);
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
+describe('durability', () => {
+  test('acknowledged writes survive a killed server process', async () => {
+    const first = await startServer();
+    let current = first;
+    try {
+      const { fields, token } = await signUpSeeker(first);
+      await first.request('POST', '/mypage/visa', { token, query: { status: 'E-8(계절근로)' } });
+      const renamed = await first.request('POST', '/mypage/nickname', {
+        token,
+        body: { nickname: '살아남기' },
+      });
+      assert.equal(renamed.body.status, 'success');
+      await first.kill();
+
+      current = await first.restart();
+      const again = await current.login(fields.id, fields.password);
+      const page = await current.request('GET', '/mypage', { token: again });
+      assert.equal(page.body.data.nickname, '살아남기');
+      assert.equal(page.body.data.visaStatus, 'E-8(계절근로)');
+      // the token issued before the restart is still valid: the secret was kept
+      assert.equal((await current.request('GET', '/mypage', { token })).status, 200);
+      // the demo data is not written a second time
+      const rows = await current.query('SELECT id FROM accounts WHERE login_id = ?', ['demo']);
+      assert.equal(rows.length, 1);
+    } finally {
+      await current.stop();
+    }
+  });
+});
+
+describe('web build and terms pages', () => {
+  let webDir: string;
+  let server: TestServer;
+  before(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'ilteodari-web-'));
+    writeFileSync(
+      path.join(webDir, 'index.html'),
+      '<!doctype html><title>app</title><div id="root"></div>',
+    );
+    writeFileSync(path.join(webDir, 'bundle.js'), 'console.log(1)');
+    server = await startServer({ seed: false, env: { WEB_DIR: webDir } });
+  });
+  after(async () => {
+    await server?.stop();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  test('the build is served at "/", client routes fall back to index.html, and /api stays JSON', async () => {
+    const cases: [string, number, RegExp][] = [
+      ['/', 200, /id="root"/],
+      ['/mypage/edit', 200, /id="root"/],
+      ['/bundle.js', 200, /console\.log/],
+      ['/missing.js', 404, /찾을 수 없습니다/],
+      ['/terms/use', 200, /이용약관/],
+      ['/terms/privacy', 200, /개인정보/],
+    ];
+    for (const [url, status, body] of cases) {
+      const answer = await fetch(server.baseUrl + url);
+      assert.equal(answer.status, status, url);
+      assert.match(await answer.text(), body, url);
+    }
+    const api = await fetch(`${server.baseUrl}/api/nothing-here`);
+    assert.equal(api.status, 404);
+    assert.deepEqual(await api.json(), {
+      status: 'fail',
+      message: '요청한 주소를 찾을 수 없습니다.',
+      data: null,
+    });
+  });
+
+  test('without a build "/" says in Korean that the web build is missing', async () => {
+    const bare = await startServer({ seed: false });
+    try {
+      const answer = await fetch(`${bare.baseUrl}/`);
+      assert.equal(answer.status, 200);
+      assert.match(await answer.text(), /웹 앱 빌드가 없습니다/);
+    } finally {
+      await bare.stop();
+    }
+  });
+});
