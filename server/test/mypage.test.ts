@@ -127,13 +127,23 @@ describe('my page, nickname and visa status', () => {
       assert.equal(answer.status, 400, status);
       assert.equal(answer.body.status, 'fail');
     }
+    // a POST that declares JSON but sends no body is read as no body
+    const emptyJson = await server.request('POST', '/mypage/visa', {
+      token,
+      query: { status: 'C-4(단기취업)' },
+      rawBody: '',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(emptyJson.status, 200, emptyJson.text);
+    await server.request('POST', '/mypage/visa', { token, query: { status: 'E-7(특정활동)' } });
+
     const missing = await server.request('POST', '/mypage/visa', { token });
     assert.equal(missing.status, 400);
 
     const history = await server.request('GET', '/mypage/visa', { token });
     assert.deepEqual(
       history.body.data.map((e: { visaStatus: string }) => e.visaStatus),
-      ['E-7(특정활동)', 'D-10(구직활동)', 'E-9(비전문취업)'],
+      ['E-7(특정활동)', 'C-4(단기취업)', 'E-7(특정활동)', 'D-10(구직활동)', 'E-9(비전문취업)'],
     );
     for (const entry of history.body.data) {
       assert.deepEqual(Object.keys(entry).sort(), ['createdAt', 'visaStatus']);
@@ -212,6 +222,13 @@ describe('profile pictures', () => {
     assert.equal(served.status, 200);
     assert.equal(served.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), png);
+
+    // pictures above the 1 MB limit of JSON bodies are fine up to 5 MB
+    const large = await server.request('POST', '/image', {
+      token,
+      form: pictureForm(Buffer.concat([png, Buffer.alloc(3 * 1024 * 1024)])),
+    });
+    assert.equal(large.status, 200, large.text);
 
     // a JPEG declared as image/png is stored as what it is; the PNG goes away
     const second = await server.request('POST', '/image', {

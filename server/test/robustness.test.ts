@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -210,7 +210,8 @@ describe('durability', () => {
       const page = await current.request('GET', '/mypage', { token: again });
       assert.equal(page.body.data.nickname, '살아남기');
       assert.equal(page.body.data.visaStatus, 'E-8(계절근로)');
-      // the token issued before the restart is still valid: the secret was kept
+      // the token issued before the restart is still valid: the secret was kept, readable by the owner only
+      assert.equal(statSync(path.join(current.dataDir, 'jwt-secret')).mode & 0o777, 0o600);
       assert.equal((await current.request('GET', '/mypage', { token })).status, 200);
       // the demo data is not written a second time
       const rows = await current.query('SELECT id FROM accounts WHERE login_id = ?', ['demo']);
