@@ -1,22 +1,61 @@
-import { NavigationContainer } from '@react-navigation/native';
+/**
+ * Start-up of the app: the platform services are made ready (`_initialize`), then `MyApp` shows
+ * the splash page, which decides between the main tabs and the login screen.
+ */
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { config } from '@/config';
+import { debugLog } from '@/platform/logger';
+import { initializeKakao, initializeNaverMap } from '@/platform/outside_services';
+import { secureStore } from '@/platform/secure_store';
+import { colors } from '@/View/common/theme';
 import { AppNavigator } from '@/View/navigation/app_navigator';
 
-/** Makes the platform services ready before the first screen. */
-export async function _initialize(): Promise<void> {}
+/** The one locale the app declares; the screens' texts are Korean literals nevertheless. */
+export const supportedLocales = ['en-US'] as const;
+
+/** The app's own title: none (the platform shows the app's name). */
+export const appTitle = '';
+
+/** Makes the platform services ready before the first screen, in this order. */
+export async function _initialize(): Promise<void> {
+  // 1. Platform bindings: the settings are read (a release build refuses an insecure base URL
+  //    here, before anything is sent) and the token store is opened.
+  const settings = config();
+  secureStore();
+  // 2. The Kakao login service, synchronously.
+  initializeKakao(settings.kakaoNativeAppKey);
+  // 3. Naver Maps; a failed authentication is only logged and start-up goes on.
+  await initializeNaverMap(settings.naverMapClientId, (error) => {
+    debugLog(`********* 네이버맵 인증오류 : ${error.message} *********`);
+  });
+}
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.brand, background: colors.white },
+};
 
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider
+      style={styles.fill}
+      initialMetrics={initialWindowMetrics}
+      testID="root-safe-area"
+    >
       <RootSiblingParent>
-        <NavigationContainer>
-          <StatusBar style="light" />
+        <NavigationContainer
+          theme={navigationTheme}
+          // No title of our own: the browser tab keeps the app's name.
+          documentTitle={{ enabled: false }}
+        >
+          <StatusBar style="dark" />
           <AppNavigator />
         </NavigationContainer>
       </RootSiblingParent>
@@ -24,14 +63,46 @@ export function MyApp() {
   );
 }
 
-function Root() {
-  const [ready, setReady] = useState(false);
+type Start = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; message: string };
+
+/** Shows the brand colour until `_initialize` has completed, then the app. */
+export function Root() {
+  const [start, setStart] = useState<Start>({ state: 'starting' });
   useEffect(() => {
-    void _initialize().finally(() => setReady(true));
+    _initialize().then(
+      () => setStart({ state: 'ready' }),
+      (error: unknown) => {
+        debugLog('start-up failed', error);
+        setStart({
+          state: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        });
+      },
+    );
   }, []);
-  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#5B13B6' }} />;
+  if (start.state === 'ready') return <MyApp />;
+  return (
+    <View style={[styles.fill, styles.home, styles.centre]}>
+      {start.state === 'failed' ? (
+        // Only a deployment mistake gets here (an unusable setting): say so instead of crashing.
+        <>
+          <Text style={styles.failure}>앱을 시작할 수 없습니다.</Text>
+          <Text style={styles.failureDetail}>{start.message}</Text>
+        </>
+      ) : null}
+    </View>
+  );
 }
 
+/** Starts the UI; phones need the root component registered synchronously. */
 export function main(): void {
   registerRootComponent(Root);
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  home: { flex: 1, backgroundColor: colors.brand },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  failureDetail: { color: colors.white, fontSize: 12, marginTop: 12, textAlign: 'center' },
+});

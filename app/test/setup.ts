@@ -1,3 +1,5 @@
+import { NativeModules } from 'react-native';
+
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
 // Requests go out through Node's fetch (see jest_environment.js); Expo's native fetch stays off.
@@ -9,3 +11,10 @@ for (const [name, value] of Object.entries(node)) {
 
 // Every test file starts with an empty in-memory token store.
 setSecureStore(new MemorySecureStore());
+
+// The web view's native half does not exist under Jest; its JavaScript half asks only these two
+// things of it at load time, so the real component renders (as a host element with its props).
+NativeModules.RNCWebViewModule ??= {
+  isFileUploadSupported: async () => false,
+  shouldStartLoadWithLockIdentifier: () => undefined,
+};

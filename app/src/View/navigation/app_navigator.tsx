@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '@/View/auth/screen/login_screen';
+import { colors } from '@/View/common/theme';
 import { WebViewScreen } from '@/View/common/web_view_screen';
 import { NotificationScreen } from '@/View/notification/notification_screen';
 import { SplashScreen } from '@/View/splash_screen/splash_screen';
@@ -19,7 +20,11 @@ export function AppNavigator({
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {/* App shell */}
-      <Stack.Screen name="Splash" component={SplashScreen} />
+      <Stack.Screen
+        name="Splash"
+        component={SplashScreen}
+        options={{ contentStyle: { backgroundColor: colors.brand } }}
+      />
       <Stack.Screen name="RootTab" component={RootTab} />
       <Stack.Screen name="Notification" component={NotificationScreen} />
       <Stack.Screen name="WebView" component={WebViewScreen} />
