@@ -1,9 +1,179 @@
-import { Text, View } from 'react-native';
+/**
+ * The home of a logged-in user: a page with a bottom tab bar, five tabs for a job seeker and two
+ * for a company.
+ *
+ * The tab navigator is the tab controller: its state index is the current tab and the bar draws
+ * the selection from that same index, so the selected item always follows the controller (a tap
+ * on an item moves the controller, and the selection with it). The navigator's listeners go away
+ * with the page.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentType, type ReactNode, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export function RootTab() {
+import { APIManager } from '@/Model/network/api_manager';
+import { JobInfoScreen } from '@/View/BasicUserView/job_info/screen/job_info_screen';
+import { VisaScreen } from '@/View/BasicUserView/visa/screen/visa_screen';
+import { HomeScreen } from '@/View/BasicUserView/home/screen/home_screen';
+import { CommunityScreen } from '@/View/BasicUserView/community/screen/community_screen';
+import { MyPageScreen } from '@/View/BasicUserView/mypage/screen/mypage_screen';
+import { CompanyHomeScreen } from '@/View/CompanyUserView/home/screen/company_home_screen';
+import { SettingScreen } from '@/View/CompanyUserView/setting/screen/setting_screen';
+import { colors } from '@/View/common/theme';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+/** The pages of the two tab sets. */
+export type RootTabParamList = {
+  JobInfoTab: undefined;
+  VisaTab: undefined;
+  HomeTab: undefined;
+  CommunityTab: undefined;
+  MyPageTab: undefined;
+  CompanyHomeTab: undefined;
+  SettingTab: undefined;
+};
+
+export interface TabItem {
+  name: keyof RootTabParamList;
+  label: string;
+  icon: (selected: boolean) => ReactNode;
+  page: ComponentType;
+}
+
+const ICON_SIZE = 24;
+
+function svgIcon(unselected: number, selected: number): TabItem['icon'] {
+  function TabIcon(isSelected: boolean) {
+    return (
+      <Image source={isSelected ? selected : unselected} style={styles.icon} contentFit="contain" />
+    );
+  }
+  return TabIcon;
+}
+
+export const basicTabBarIcons: readonly TabItem[] = [
+  {
+    name: 'JobInfoTab',
+    label: '채용정보',
+    icon: svgIcon(
+      require('@asset/images/tabbar_icons/unselected/job_info_icon.svg'),
+      require('@asset/images/tabbar_icons/selected/job_info_icon.svg'),
+    ),
+    page: JobInfoScreen,
+  },
+  {
+    name: 'VisaTab',
+    label: '비자',
+    icon: svgIcon(
+      require('@asset/images/tabbar_icons/unselected/visa_icon.svg'),
+      require('@asset/images/tabbar_icons/selected/visa_icon.svg'),
+    ),
+    page: VisaScreen,
+  },
+  {
+    name: 'HomeTab',
+    label: '홈',
+    icon: svgIcon(
+      require('@asset/images/tabbar_icons/unselected/home_icon.svg'),
+      require('@asset/images/tabbar_icons/selected/home_icon.svg'),
+    ),
+    page: HomeScreen,
+  },
+  {
+    name: 'CommunityTab',
+    label: '커뮤니티',
+    icon: svgIcon(
+      require('@asset/images/tabbar_icons/unselected/community_icon.svg'),
+      require('@asset/images/tabbar_icons/selected/community_icon.svg'),
+    ),
+    page: CommunityScreen,
+  },
+  {
+    name: 'MyPageTab',
+    label: '마이',
+    icon: svgIcon(
+      require('@asset/images/tabbar_icons/unselected/mypage_icon.svg'),
+      require('@asset/images/tabbar_icons/selected/mypage_icon.svg'),
+    ),
+    page: MyPageScreen,
+  },
+];
+
+export const companyTabBarIcons: readonly TabItem[] = [
+  {
+    name: 'CompanyHomeTab',
+    label: '홈',
+    icon: (selected) => (
+      <MaterialIcons name="home" size={ICON_SIZE} color={selected ? colors.brand : colors.black} />
+    ),
+    page: CompanyHomeScreen,
+  },
+  {
+    name: 'SettingTab',
+    label: '설정',
+    icon: svgIcon(
+      require('@asset/images/company_tabbar_icons/unselected/setting.svg'),
+      require('@asset/images/company_tabbar_icons/selected/setting.svg'),
+    ),
+    page: SettingScreen,
+  },
+];
+
+/** The starting tab: "홈" in both sets. */
+export const SEEKER_START_INDEX = 2;
+export const COMPANY_START_INDEX = 0;
+
+const Tab = createBottomTabNavigator<RootTabParamList>();
+
+export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'RootTab'>) {
+  // Chosen once when the page opens: the explicit account type if given, else the flag.
+  const [isCompanyUser] = useState(() => route.params?.isCompanyUser ?? APIManager.isCompanyUser);
+  const items = isCompanyUser ? companyTabBarIcons : basicTabBarIcons;
+  const start = isCompanyUser ? COMPANY_START_INDEX : SEEKER_START_INDEX;
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text>홈</Text>
-    </View>
+    <>
+      <StatusBar style="dark" />
+      <Tab.Navigator
+        initialRouteName={items[start].name}
+        // The bar is the only way between tabs: the system back leaves the page, not the tab.
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          animation: 'shift',
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: colors.brand,
+          tabBarInactiveTintColor: colors.black,
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: styles.bar,
+          sceneStyle: styles.scene,
+        }}
+      >
+        {items.map((item) => (
+          <Tab.Screen
+            key={item.name}
+            name={item.name}
+            component={item.page}
+            options={{
+              tabBarLabel: item.label,
+              tabBarAccessibilityLabel: item.label,
+              tabBarButtonTestID: `tab-${item.name}`,
+              tabBarIcon: ({ focused }) => item.icon(focused),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white, borderTopColor: colors.lightGrey },
+  label: { fontSize: 10, fontWeight: '500' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  scene: { backgroundColor: colors.white },
+});
