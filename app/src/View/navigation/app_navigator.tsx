@@ -1,6 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FindIDScreen } from '@/View/auth/screen/account_options/find_id_screen';
+import { FindPWScreen } from '@/View/auth/screen/account_options/find_pw_screen';
+import { ValidationForFindIDScreen } from '@/View/auth/screen/account_options/validation_for_find_id_screen';
+import { ValidationForFindPWScreen } from '@/View/auth/screen/account_options/validation_for_find_pw_screen';
 import { LoginScreen } from '@/View/auth/screen/login_screen';
+import { AccountInfoScreen } from '@/View/auth/screen/signup/account_info_screen';
+import { CompleteSignUpScreen } from '@/View/auth/screen/signup/complete_signup_screen';
+import { EnterpriseOptionInfoScreen } from '@/View/auth/screen/signup/enterprise_option_info_screen';
+import { SeekerOptionInfoScreen } from '@/View/auth/screen/signup/seeker_option_info_screen';
+import { SelectRoleScreen } from '@/View/auth/screen/signup/select_role_screen';
+import { SignupScreen } from '@/View/auth/screen/signup/signup_screen';
+import { SocialOptionInfoScreen } from '@/View/auth/screen/signup/social_option_info_screen';
+import { AddressSearchScreen } from '@/View/common/address_search_screen';
+import { AllAnnouncementScreen } from '@/View/BasicUserView/home/screen/all_announcement_screen';
+import { AnnouncementDetailScreen } from '@/View/BasicUserView/job_info/screen/announcement_detail_screen';
+import { MapScreen } from '@/View/BasicUserView/job_info/screen/map_screen';
+import { SearchScreen } from '@/View/BasicUserView/job_info/screen/search_screen';
 import { colors } from '@/View/common/theme';
 import { WebViewScreen } from '@/View/common/web_view_screen';
 import { NotificationScreen } from '@/View/notification/notification_screen';
@@ -31,8 +47,24 @@ export function AppNavigator({
 
       {/* Accounts */}
       <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="AddressSearch" component={AddressSearchScreen} />
+      <Stack.Screen name="Signup" component={SignupScreen} />
+      <Stack.Screen name="SelectRole" component={SelectRoleScreen} />
+      <Stack.Screen name="AccountInfo" component={AccountInfoScreen} />
+      <Stack.Screen name="SeekerOptionInfo" component={SeekerOptionInfoScreen} />
+      <Stack.Screen name="EnterpriseOptionInfo" component={EnterpriseOptionInfoScreen} />
+      <Stack.Screen name="SocialOptionInfo" component={SocialOptionInfoScreen} />
+      <Stack.Screen name="CompleteSignUp" component={CompleteSignUpScreen} />
+      <Stack.Screen name="ValidationForFindID" component={ValidationForFindIDScreen} />
+      <Stack.Screen name="FindID" component={FindIDScreen} />
+      <Stack.Screen name="ValidationForFindPW" component={ValidationForFindPWScreen} />
+      <Stack.Screen name="FindPW" component={FindPWScreen} />
 
       {/* Seeker postings */}
+      <Stack.Screen name="AllAnnouncement" component={AllAnnouncementScreen} />
+      <Stack.Screen name="AnnouncementSearch" component={SearchScreen} />
+      <Stack.Screen name="AnnouncementMap" component={MapScreen} />
+      <Stack.Screen name="AnnouncementDetail" component={AnnouncementDetailScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,5 @@
+import type { AnnouncementJson } from '@/Model/model/announcement/announcement_response_model';
+
 /**
  * Every page of the navigation stack and its parameters. Each area keeps its own block; the
  * stack itself is built in `app_navigator.tsx`.
@@ -12,8 +14,25 @@ export type RootStackParamList = {
   // Accounts
   Login: undefined;
   AddressSearch: { resultKey: string };
+  Signup: undefined;
+  SelectRole: { isSocial?: boolean } | undefined;
+  AccountInfo: { isSeeker: boolean };
+  SeekerOptionInfo: undefined;
+  EnterpriseOptionInfo: { isSocial?: boolean } | undefined;
+  SocialOptionInfo: undefined;
+  CompleteSignUp: undefined;
+  ValidationForFindID: undefined;
+  FindID: { code: string; phone: string };
+  ValidationForFindPW: undefined;
+  FindPW: { id: string };
 
   // Seeker postings
+  AllAnnouncement: undefined;
+  AnnouncementSearch: undefined;
+  /** The near postings as their JSON objects (`AnnouncementResponseModel.toJson()`). */
+  AnnouncementMap: { announcements: AnnouncementJson[] };
+  /** `imagePath`: the picture at the top (the popular tiles pass theirs). */
+  AnnouncementDetail: { id: number; imagePath?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

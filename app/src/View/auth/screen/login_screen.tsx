@@ -1,10 +1,318 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-/** Placeholder until the login form is built. */
+import { LoginResponse } from '@/Model/model/auth/auth_model';
+import { isServerErrorStatus, messageOf, statusOf, successOf } from '@/Model/model/general_model';
+import { APIManager } from '@/Model/network/api_manager';
+import { debugLog } from '@/platform/logger';
+import { showToast } from '@/platform/toast';
+import { AuthService } from '@/Presenter/auth/auth_service';
+import { SocialLoginService } from '@/Presenter/auth/social_login_service';
+import { authTexts } from '@/View/auth/components/auth_texts';
+import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { LoadingOverlay } from '@/View/common/loading_overlay';
+import { colors, texts } from '@/View/common/theme';
+import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
+
+const LOGIN_FAILED = '로그인 요청에 실패하였습니다.';
+
+/** The login form, the recovery and sign-up links, and the Kakao and Apple logins. */
 export function LoginScreen() {
+  const navigation = useAppNavigation();
+  const { height } = useWindowDimensions();
+  const [id, setId] = useState('');
+  const [password, setPassword] = useState('');
+  const [autoLogin, setAutoLogin] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  async function didTapLoginButton() {
+    if (id === '' || password === '') {
+      showToast('아이디 혹은 비밀번호를 입력해주세요.');
+      return;
+    }
+    setLoading(true);
+    let answer: unknown;
+    try {
+      answer = await AuthService.login(id, password);
+    } finally {
+      setLoading(false);
+    }
+    if (answer === undefined) {
+      showToast(LOGIN_FAILED);
+      return;
+    }
+    if (isServerErrorStatus(answer)) {
+      showToast(texts.serverError);
+      return;
+    }
+    if (successOf(answer)) {
+      let login: LoginResponse;
+      try {
+        login = LoginResponse.fromJson(answer);
+      } catch (error) {
+        debugLog('login answer could not be read', error);
+        showToast(LOGIN_FAILED);
+        return;
+      }
+      if (login.accessToken === undefined || login.refreshToken === undefined) {
+        showToast(LOGIN_FAILED);
+        return;
+      }
+      await APIManager.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
+      resetTo(navigation, { name: 'RootTab', params: { isCompanyUser: login.isCompanyUser } });
+      return;
+    }
+    if (statusOf(answer) === '500') {
+      showToast(texts.serverError);
+      return;
+    }
+    const success = (answer as { success?: unknown } | null)?.success;
+    // An error body of another shape (no boolean `success`) gets the screen's own text.
+    showToast(typeof success === 'boolean' ? (messageOf(answer) ?? LOGIN_FAILED) : LOGIN_FAILED);
+  }
+
+  function didTapAutoLoginButton() {
+    setAutoLogin((value) => !value);
+  }
+
+  function didTapFindIDButton() {
+    navigation.push('ValidationForFindID');
+  }
+
+  function didTapFindPWButton() {
+    navigation.push('ValidationForFindPW');
+  }
+
+  function didTapSignupButton() {
+    navigation.push('Signup');
+  }
+
+  async function didTapKakaoLoginButton() {
+    if (!(await SocialLoginService.kakaoLogin())) {
+      showToast(authTexts.noSocialEmail);
+      return;
+    }
+    await continueSocialLogin();
+  }
+
+  async function didTapAppleLoginButton() {
+    if (Platform.OS === 'android') {
+      showToast('안드로이드에서 지원하지 않는 기능입니다.');
+      return;
+    }
+    let loggedIn: boolean;
+    try {
+      loggedIn = await SocialLoginService.appleLogin();
+    } catch (error) {
+      // A cancelled or failed Apple dialog ends here without a message; a credential whose
+      // token carries no e-mail is reported like a login without e-mail.
+      debugLog('Apple login failed', error);
+      if (error instanceof Error && error.name === 'FormatError') {
+        showToast(authTexts.noSocialEmail);
+      }
+      return;
+    }
+    if (!loggedIn) {
+      showToast(authTexts.noSocialEmail);
+      return;
+    }
+    await continueSocialLogin();
+  }
+
+  async function continueSocialLogin() {
+    if (await SocialLoginService.isSocialSignup()) {
+      navigation.push('SelectRole', { isSocial: true });
+    } else {
+      await requestSocialLogin();
+    }
+  }
+
+  async function requestSocialLogin() {
+    setLoading(true);
+    let signedIn = false;
+    try {
+      signedIn = await SocialLoginService.socialLogin();
+    } catch (error) {
+      debugLog('social sign-in answer could not be read', error);
+    } finally {
+      setLoading(false);
+    }
+    if (signedIn) {
+      // The account type just stored decides the tabs.
+      resetTo(navigation, { name: 'RootTab' });
+    } else {
+      showToast('소셜로그인 요청이 실패하였습니다.');
+    }
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>로그인</Text>
-    </View>
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <KeyboardDismissArea>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={{ height: height / 25 }} />
+          <Image
+            source={require('@asset/images/auth/login_image.svg')}
+            style={{ width: '100%', height: height / 4 }}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={{ height: height / 25 }} />
+
+          <Text style={styles.label}>아이디</Text>
+          <LightGreyTextFormField
+            value={id}
+            onChangeText={setId}
+            hintText="아이디를 입력해주세요"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <View style={{ height: 16 }} />
+          <Text style={styles.label}>비밀번호</Text>
+          <LightGreyTextFormField
+            inputRef={passwordRef}
+            value={password}
+            onChangeText={setPassword}
+            obscure
+            hintText="비밀번호를 입력해주세요"
+            onSubmitEditing={() => void didTapLoginButton()}
+          />
+
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: autoLogin }}
+            testID="auto-login"
+            onPress={didTapAutoLoginButton}
+            style={styles.autoLoginRow}
+            hitSlop={6}
+          >
+            <MaterialIcons
+              name={autoLogin ? 'check-circle' : 'check-circle-outline'}
+              size={20}
+              color={autoLogin ? colors.brand : colors.greyHalf}
+            />
+            <Text style={styles.autoLoginText}>자동 로그인</Text>
+          </Pressable>
+
+          <Pressable
+            accessibilityRole="button"
+            testID="login-button"
+            onPress={() => void didTapLoginButton()}
+            style={styles.loginButton}
+          >
+            <Text style={styles.loginLabel}>로그인</Text>
+          </Pressable>
+
+          <View style={styles.linkRow}>
+            <LinkButton label="아이디 찾기" onPress={didTapFindIDButton} />
+            <Text style={styles.separator}>|</Text>
+            <LinkButton label="비밀번호 찾기" onPress={didTapFindPWButton} />
+            <Text style={styles.separator}>|</Text>
+            <LinkButton label="회원가입" onPress={didTapSignupButton} />
+          </View>
+
+          <View style={styles.dividerRow}>
+            <View style={styles.dividerLine} />
+            <Text style={styles.or}>또는</Text>
+          </View>
+
+          <View style={[styles.socialRow, { marginTop: height / 30 }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="카카오 로그인"
+              testID="kakao-login-button"
+              onPress={() => void didTapKakaoLoginButton()}
+            >
+              <Image
+                source={require('@asset/images/auth/kakao_login_btn.svg')}
+                style={styles.socialImage}
+                contentFit="contain"
+              />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Apple로 로그인"
+              testID="apple-login-button"
+              onPress={() => void didTapAppleLoginButton()}
+            >
+              <Image
+                source={require('@asset/images/auth/apple_login.png')}
+                style={styles.socialImage}
+                contentFit="contain"
+              />
+            </Pressable>
+          </View>
+          <View style={{ height: 32 }} />
+        </ScrollView>
+      </KeyboardDismissArea>
+      <LoadingOverlay visible={loading} atThird />
+    </KeyboardAvoidingView>
   );
 }
+
+function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20 },
+  label: { color: colors.black, fontSize: 12, marginBottom: 6 },
+  autoLoginRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    marginBottom: 16,
+    gap: 4,
+  },
+  autoLoginText: { color: colors.black, fontSize: 13 },
+  loginButton: {
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginLabel: { color: colors.white, fontSize: 16 },
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 16,
+    gap: 10,
+  },
+  link: { color: colors.grey, fontSize: 13 },
+  separator: { color: colors.lightGrey, fontSize: 13 },
+  dividerRow: { marginTop: 28, height: 20, alignItems: 'center', justifyContent: 'center' },
+  dividerLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 10,
+    height: 1,
+    backgroundColor: colors.lightGrey,
+  },
+  or: { backgroundColor: colors.white, paddingHorizontal: 12, color: colors.grey, fontSize: 13 },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  socialImage: { width: 150, height: 45 },
+});

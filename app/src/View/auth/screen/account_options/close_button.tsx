@@ -1,0 +1,21 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { colors } from '@/View/common/theme';
+import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
+
+/** The X of the recovery result pages: back to a fresh login screen, nothing else on the stack. */
+export function CloseToLoginButton() {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="닫기"
+      testID="close-button"
+      hitSlop={8}
+      onPress={() => resetTo(navigation, { name: 'Login' })}
+    >
+      <MaterialIcons name="close" size={24} color={colors.black} />
+    </Pressable>
+  );
+}

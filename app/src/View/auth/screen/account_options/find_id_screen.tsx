@@ -1,0 +1,75 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isSuccessStatus } from '@/Model/model/general_model';
+import { AuthService } from '@/Presenter/auth/auth_service';
+import { StepPage } from '@/View/auth/components/step_page';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { colors } from '@/View/common/theme';
+import { resetTo } from '@/View/navigation/navigation';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { CloseToLoginButton } from './close_button';
+
+const NOT_FOUND = 'NOT FOUND \n(아이디 찾기 중 오류 발생)';
+
+/** Find id, second page: the id of the verified phone number. */
+export function FindIDScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'FindID'>) {
+  const { code, phone } = route.params;
+  const [foundId, setFoundId] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    AuthService.findId(code, phone)
+      .then((answer) => {
+        const data = (answer as { data?: unknown } | undefined)?.data;
+        const found = isSuccessStatus(answer) && typeof data === 'string' ? data : NOT_FOUND;
+        if (open) setFoundId(found);
+      })
+      .catch(() => {
+        if (open) setFoundId(NOT_FOUND);
+      });
+    return () => {
+      open = false;
+    };
+  }, [code, phone]);
+
+  return (
+    <StepPage
+      title="아이디 찾기"
+      appBar={<SubAppBarLayout title="아이디 찾기" hideBack actions={<CloseToLoginButton />} />}
+      button={{
+        label: '로그인하러 가기',
+        onPress: () => resetTo(navigation, { name: 'Login' }),
+        testID: 'to-login-button',
+      }}
+    >
+      <View style={styles.body}>
+        <Text style={styles.caption}>아이디를 확인해주세요.</Text>
+        <Text style={styles.heading}>아이디</Text>
+        <Text style={styles.id} testID="found-id">
+          {foundId}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.push('ValidationForFindPW')}
+          hitSlop={8}
+        >
+          <Text style={styles.link}>비밀번호 찾기</Text>
+        </Pressable>
+      </View>
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingTop: 40, gap: 18 },
+  caption: { textAlign: 'center', color: colors.black, fontSize: 16 },
+  heading: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  id: { color: colors.brand, fontSize: 28, fontWeight: 'bold', textAlign: 'center', minHeight: 34 },
+  link: { color: colors.grey, fontSize: 14, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,81 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { messageOf, successOf } from '@/Model/model/general_model';
+import { showCenterToast } from '@/platform/toast';
+import { AuthService } from '@/Presenter/auth/auth_service';
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { stepStyles, StepPage } from '@/View/auth/components/step_page';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { colors, texts } from '@/View/common/theme';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { CloseToLoginButton } from './close_button';
+
+/** Reset password, second page: the new password, typed twice (4 to 12 characters). */
+export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamList, 'FindPW'>) {
+  const { id } = route.params;
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [resetDone, setResetDone] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const length = [...password].length;
+  const lengthValid = length >= 4 && length <= 12;
+  const bothEqual = password === confirmation;
+
+  async function didTapNextButton() {
+    if (password === '' || confirmation === '') {
+      showCenterToast('비밀번호를 입력해주세요.');
+      return;
+    }
+    setLoading(true);
+    let answer: unknown;
+    try {
+      answer = await AuthService.resetPW(id, password);
+    } finally {
+      setLoading(false);
+    }
+    const done = resetDone || successOf(answer);
+    if (done) setResetDone(true);
+    showCenterToast(
+      done ? '비밀번호 재설정에 성공하였습니다!' : (messageOf(answer) ?? texts.requestFailed),
+    );
+  }
+
+  return (
+    <StepPage
+      title="비밀번호 찾기"
+      loading={loading}
+      appBar={<SubAppBarLayout title="비밀번호 찾기" hideBack actions={<CloseToLoginButton />} />}
+      button={{
+        label: '확인',
+        enabled: lengthValid && bothEqual,
+        onPress: () => void didTapNextButton(),
+        testID: 'confirm-button',
+      }}
+    >
+      <Text style={styles.heading}>새로운 비밀번호를 입력해주세요.</Text>
+      <Text style={stepStyles.label}>비밀번호</Text>
+      <LightGreyTextFormField
+        value={password}
+        onChangeText={setPassword}
+        obscure
+        hintText="비밀번호 입력 (4~12자)"
+      />
+      <View style={stepStyles.gap} />
+      <Text style={stepStyles.label}>비밀번호 확인</Text>
+      <LightGreyTextFormField
+        value={confirmation}
+        onChangeText={setConfirmation}
+        obscure
+        hintText="비밀번호 한번 더 입력 (4~12자)"
+      />
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: colors.black, fontSize: 18, fontWeight: 'bold', marginVertical: 30 },
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { stepStyles, StepPage } from '@/View/auth/components/step_page';
+import { useAppNavigation } from '@/View/navigation/navigation';
+
+import { recoveryStyles, usePhoneVerification } from './phone_verification';
+
+/** Reset password, first page: the id and the phone number proved with an SMS code. */
+export function ValidationForFindPWScreen() {
+  const navigation = useAppNavigation();
+  const [id, setId] = useState('');
+  const { verified, fields } = usePhoneVerification({ centreCheckToast: false });
+
+  function didTapNextButton() {
+    navigation.push('FindPW', { id });
+  }
+
+  return (
+    <StepPage
+      title="비밀번호 찾기"
+      button={{
+        label: '확인',
+        enabled: verified,
+        onPress: didTapNextButton,
+        testID: 'confirm-button',
+      }}
+    >
+      <Text style={recoveryStyles.heading}>
+        {'비밀번호를 찾기 위해 회원가입 시 사용하신\n휴대폰 번호를 인증해주세요.'}
+      </Text>
+      <Text style={stepStyles.label}>아이디</Text>
+      <LightGreyTextFormField value={id} onChangeText={setId} hintText="아이디를 입력해주세요" />
+      <View style={stepStyles.gap} />
+      {fields}
+    </StepPage>
+  );
+}

@@ -1,0 +1,199 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  isServerErrorStatus,
+  isSuccessStatus,
+  messageOf,
+  successOf,
+} from '@/Model/model/general_model';
+import { openAddressSearch } from '@/platform/address_search';
+import { showCenterToast, showToast } from '@/platform/toast';
+import { SignUpService } from '@/Presenter/auth/signup_service';
+import { SocialLoginService } from '@/Presenter/auth/social_login_service';
+import { authTexts } from '@/View/auth/components/auth_texts';
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { stepStyles, StepPage } from '@/View/auth/components/step_page';
+import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
+import { GuideText } from '@/View/common/guide_text';
+import { colors, texts } from '@/View/common/theme';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { isCodeSent } from './account_info_screen';
+
+/** The company's last sign-up step (ordinary and social): company details; sends the sign-up. */
+export function EnterpriseOptionInfoScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'EnterpriseOptionInfo'>) {
+  const isSocial = route.params?.isSocial === true;
+  const [registerNum, setRegisterNum] = useState('');
+  const [address, setAddress] = useState('');
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [phoneCode, setPhoneCode] = useState('');
+  const [companyType, setCompanyType] = useState('');
+  const [certificateNum, setCertificateNum] = useState('');
+  const [phoneCodeSent, setPhoneCodeSent] = useState(false);
+  const [phoneVerified, setPhoneVerified] = useState(false);
+  const [agency, setAgency] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  // Input complete: the five company fields are filled (the phone fields take no part). It is
+  // derived from the fields, so an address picked last counts at once.
+  const checkInput = () =>
+    registerNum !== '' &&
+    address !== '' &&
+    name !== '' &&
+    companyType !== '' &&
+    certificateNum !== '';
+  const inputComplete = checkInput();
+
+  async function didTapAddressSearchButton() {
+    const picked = await openAddressSearch(navigation);
+    if (picked !== undefined) setAddress(picked.address);
+  }
+
+  async function didTapSendPhoneCodeButton() {
+    if (phone === '') {
+      showCenterToast(authTexts.enterPhone);
+      return;
+    }
+    Keyboard.dismiss();
+    const answer = await SignUpService.sendPhoneCode(phone);
+    if (isCodeSent(answer)) setPhoneCodeSent(true);
+    else showCenterToast(authTexts.sendCodeFailed);
+  }
+
+  async function didTapPhoneValidationButton() {
+    if (phoneCode === '' || phone === '') {
+      showCenterToast(authTexts.enterPhoneAndCode);
+      return;
+    }
+    Keyboard.dismiss();
+    const answer = await SignUpService.validatePhoneCode(phone, phoneCode);
+    const verified = phoneVerified || isSuccessStatus(answer);
+    if (verified) setPhoneVerified(true);
+    const message = verified ? authTexts.verified : messageOf(answer);
+    if (message !== undefined) showCenterToast(message);
+  }
+
+  async function didTapNextButton() {
+    Keyboard.dismiss();
+    SignUpService.displayName = name;
+    const service = isSocial ? SocialLoginService : SignUpService;
+    service.setCompanyInfo(registerNum, companyType, name, phone, agency, certificateNum);
+    setLoading(true);
+    let answer: unknown;
+    try {
+      answer = isSocial
+        ? await SocialLoginService.socialLoginSignup()
+        : await SignUpService.signup();
+    } finally {
+      setLoading(false);
+    }
+    if (answer === undefined) {
+      showToast(authTexts.joinFailed);
+    } else if (isServerErrorStatus(answer)) {
+      showToast(texts.serverError);
+    } else if (successOf(answer)) {
+      // A company stores no tokens here; it logs in after the completion page.
+      navigation.push('CompleteSignUp');
+    } else {
+      showCenterToast(messageOf(answer) ?? authTexts.signupFailed);
+    }
+  }
+
+  return (
+    <StepPage
+      title={authTexts.infoTitle}
+      loading={loading}
+      button={{
+        label: texts.next,
+        enabled: inputComplete,
+        onPress: () => void didTapNextButton(),
+        testID: 'next-button',
+      }}
+    >
+      <GuideText title="기업정보" subtitle={authTexts.enterInfo} />
+      <Text style={stepStyles.label}>사업자 등록번호</Text>
+      <LightGreyTextFormField
+        value={registerNum}
+        onChangeText={setRegisterNum}
+        hintText="-제외 숫자 입력"
+        keyboardType="number-pad"
+      />
+      <View style={stepStyles.gap} />
+      <Text style={stepStyles.label}>기업형태</Text>
+      <LightGreyTextFormField
+        value={companyType}
+        onChangeText={setCompanyType}
+        hintText="기업형태 입력"
+      />
+      <View style={stepStyles.gap} />
+      <TextFormFieldWithPurpleButton
+        value={address}
+        onChangeText={setAddress}
+        enabled={false}
+        hintText="회사주소"
+        buttonLabel="주소검색"
+        onPress={() => void didTapAddressSearchButton()}
+      />
+      <View style={stepStyles.gap} />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agency }}
+        testID="agency-option"
+        onPress={() => setAgency((value) => !value)}
+        style={styles.agencyRow}
+      >
+        <MaterialIcons
+          name={agency ? 'check-circle' : 'check-circle-outline'}
+          size={18}
+          color={agency ? colors.brand : colors.grey}
+        />
+        <View style={{ width: 3 }} />
+        <Text style={styles.agencyText}>파견,도급 채용대행 기업입니다.</Text>
+      </Pressable>
+      <View style={stepStyles.gap} />
+      <Text style={stepStyles.label}>가입자명</Text>
+      <LightGreyTextFormField value={name} onChangeText={setName} hintText="가입자명 입력" />
+      <View style={stepStyles.gap} />
+      <Text style={stepStyles.label}>연락처</Text>
+      <TextFormFieldWithPurpleButton
+        value={phone}
+        onChangeText={setPhone}
+        hintText={authTexts.phoneHint}
+        buttonLabel={authTexts.sendCode}
+        onPress={() => void didTapSendPhoneCodeButton()}
+      />
+      <View style={stepStyles.gap} />
+      {phoneCodeSent ? (
+        <>
+          <Text style={stepStyles.label}>연락처 인증코드</Text>
+          <TextFormFieldWithPurpleButton
+            value={phoneCode}
+            onChangeText={setPhoneCode}
+            hintText={authTexts.phoneCodeHint}
+            buttonLabel={authTexts.verify}
+            onPress={() => void didTapPhoneValidationButton()}
+          />
+          <View style={stepStyles.gap} />
+        </>
+      ) : null}
+      <Text style={stepStyles.label}>기업인증</Text>
+      <LightGreyTextFormField
+        value={certificateNum}
+        onChangeText={setCertificateNum}
+        hintText="사업자등록증명원 발급번호 입력"
+      />
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  agencyRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  agencyText: { color: colors.black, fontSize: 12 },
+});

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+
+import { isServerErrorStatus, messageOf, successOf } from '@/Model/model/general_model';
+import { LoginResponse } from '@/Model/model/auth/auth_model';
+import { APIManager } from '@/Model/network/api_manager';
+import { debugLog } from '@/platform/logger';
+import { showCenterToast, showToast } from '@/platform/toast';
+import { Location } from '@/Presenter/common/location';
+import { SignUpService } from '@/Presenter/auth/signup_service';
+import { authTexts } from '@/View/auth/components/auth_texts';
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { stepStyles, StepPage } from '@/View/auth/components/step_page';
+import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
+import { GuideText } from '@/View/common/guide_text';
+import { texts } from '@/View/common/theme';
+import { useAppNavigation } from '@/View/navigation/navigation';
+
+/** The seeker's last sign-up step: nickname (checked once) and field of interest; sends the sign-up. */
+export function SeekerOptionInfoScreen() {
+  const navigation = useAppNavigation();
+  const [nickname, setNickname] = useState('');
+  const [interest, setInterest] = useState('');
+  const [nicknameConfirmed, setNicknameConfirmed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [location] = useState(() => new Location());
+
+  async function didTapNickNameValidationButton() {
+    if (nickname === '') {
+      showCenterToast(authTexts.enterNickname);
+      return;
+    }
+    Keyboard.dismiss();
+    const answer = await SignUpService.validateNickname(nickname);
+    if (answer === undefined) {
+      showCenterToast(texts.requestFailed);
+      return;
+    }
+    if (isServerErrorStatus(answer)) {
+      showToast(texts.serverError);
+    } else if (successOf(answer)) {
+      setNicknameConfirmed(true);
+    }
+    const message = messageOf(answer);
+    if (message !== undefined) showCenterToast(message);
+  }
+
+  async function didTapNextButton() {
+    if (interest === '') {
+      showCenterToast('관심 직군을 입력해주세요.');
+      return;
+    }
+    Keyboard.dismiss();
+    SignUpService.displayName = nickname;
+    setLoading(true);
+    let answer: unknown;
+    try {
+      const position = await location.getCurrentLocation();
+      SignUpService.setLocation(position?.latitude ?? 0, position?.longitude ?? 0);
+      SignUpService.setBasicUserInfo(nickname, interest);
+      answer = await SignUpService.signup();
+    } finally {
+      setLoading(false);
+    }
+    if (isServerErrorStatus(answer)) {
+      showToast(texts.serverError);
+      return;
+    }
+    if (successOf(answer)) {
+      let login: LoginResponse | undefined;
+      try {
+        login = LoginResponse.fromJson(answer);
+      } catch (error) {
+        debugLog('sign-up answer could not be read', error);
+      }
+      if (login?.accessToken === undefined || login.refreshToken === undefined) {
+        showCenterToast(authTexts.signupFailed);
+        return;
+      }
+      await APIManager.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
+      navigation.push('CompleteSignUp');
+      return;
+    }
+    showCenterToast(messageOf(answer) ?? authTexts.signupFailed);
+  }
+
+  return (
+    <StepPage
+      title={authTexts.infoTitle}
+      loading={loading}
+      button={{
+        label: texts.next,
+        enabled: nicknameConfirmed,
+        onPress: () => void didTapNextButton(),
+        testID: 'next-button',
+      }}
+    >
+      <GuideText title="추가정보" subtitle={authTexts.enterInfo} />
+      <Text style={stepStyles.label}>닉네임</Text>
+      <TextFormFieldWithPurpleButton
+        value={nickname}
+        onChangeText={setNickname}
+        textKeyboard
+        hintText="닉네임 입력"
+        buttonLabel="중복확인"
+        onPress={() => void didTapNickNameValidationButton()}
+      />
+      <View style={stepStyles.gap} />
+      <Text style={stepStyles.label}>관심 직군</Text>
+      <LightGreyTextFormField
+        value={interest}
+        onChangeText={setInterest}
+        hintText="관심있는 직무 입력"
+      />
+    </StepPage>
+  );
+}

@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+
+import { isSuccessStatus, messageOf, successOf } from '@/Model/model/general_model';
+import { showCenterToast } from '@/platform/toast';
+import { Location } from '@/Presenter/common/location';
+import { SignUpService } from '@/Presenter/auth/signup_service';
+import { SocialLoginService } from '@/Presenter/auth/social_login_service';
+import { authTexts } from '@/View/auth/components/auth_texts';
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { stepStyles, StepPage } from '@/View/auth/components/step_page';
+import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
+import { GuideText } from '@/View/common/guide_text';
+import { texts } from '@/View/common/theme';
+import { useAppNavigation } from '@/View/navigation/navigation';
+
+import { isCodeSent } from './account_info_screen';
+
+/** The seeker's page of a social sign-up: nickname, interest and phone; sends the sign-up. */
+export function SocialOptionInfoScreen() {
+  const navigation = useAppNavigation();
+  const [nickname, setNickname] = useState('');
+  const [interest, setInterest] = useState('');
+  const [phone, setPhone] = useState('');
+  const [phoneCode, setPhoneCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [phoneVerified, setPhoneVerified] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [location] = useState(() => new Location());
+
+  async function didTapNickNameValidationButton() {
+    if (nickname === '') {
+      showCenterToast(authTexts.enterNickname);
+      return;
+    }
+    Keyboard.dismiss();
+    const answer = await SignUpService.validateNickname(nickname);
+    const message = messageOf(answer);
+    if (message !== undefined) showCenterToast(message);
+    else if (answer === undefined) showCenterToast(texts.requestFailed);
+  }
+
+  async function didTapSendPhoneCodeButton() {
+    if (phone === '') {
+      showCenterToast(authTexts.enterPhone);
+      return;
+    }
+    Keyboard.dismiss();
+    const answer = await SignUpService.sendPhoneCode(phone);
+    if (isCodeSent(answer)) setCodeSent(true);
+    else showCenterToast(authTexts.sendCodeFailed);
+  }
+
+  async function didTapPhoneValidationButton() {
+    if (phoneCode === '' || phone === '') {
+      showCenterToast(authTexts.enterPhoneAndCode);
+      return;
+    }
+    Keyboard.dismiss();
+    const answer = await SignUpService.validatePhoneCode(phone, phoneCode);
+    const verified = phoneVerified || isSuccessStatus(answer);
+    if (verified) setPhoneVerified(true);
+    const message = verified ? authTexts.verified : messageOf(answer);
+    if (message !== undefined) showCenterToast(message);
+  }
+
+  async function didTapNextButton() {
+    Keyboard.dismiss();
+    SignUpService.displayName = nickname;
+    SocialLoginService.setBasicUserInfoForSocial(nickname, interest, phone);
+    setLoading(true);
+    let answer: unknown;
+    try {
+      await location.getCurrentLocation();
+      SocialLoginService.setSocialLocation(location.latitude, location.longitude);
+      answer = await SocialLoginService.socialLoginSignup();
+    } finally {
+      setLoading(false);
+    }
+    if (answer === undefined) showCenterToast(authTexts.joinFailed);
+    else if (successOf(answer)) navigation.push('CompleteSignUp');
+    else showCenterToast(messageOf(answer) ?? authTexts.signupFailed);
+  }
+
+  return (
+    <StepPage
+      title={authTexts.memberSettings}
+      loading={loading}
+      button={{ label: texts.next, onPress: () => void didTapNextButton(), testID: 'next-button' }}
+    >
+      <GuideText title="계정정보" subtitle={authTexts.enterInfo} />
+      <Text style={stepStyles.label}>닉네임</Text>
+      <TextFormFieldWithPurpleButton
+        value={nickname}
+        onChangeText={setNickname}
+        textKeyboard
+        hintText="닉네임 입력"
+        buttonLabel="중복확인"
+        onPress={() => void didTapNickNameValidationButton()}
+      />
+      <View style={stepStyles.gap} />
+      <Text style={stepStyles.label}>관심 직군</Text>
+      <LightGreyTextFormField
+        value={interest}
+        onChangeText={setInterest}
+        hintText="관심있는 직무 입력"
+      />
+      <View style={stepStyles.gap} />
+      <Text style={stepStyles.label}>연락처</Text>
+      <TextFormFieldWithPurpleButton
+        value={phone}
+        onChangeText={setPhone}
+        hintText={authTexts.phoneHint}
+        buttonLabel={authTexts.sendCode}
+        onPress={() => void didTapSendPhoneCodeButton()}
+      />
+      <View style={stepStyles.gap} />
+      {codeSent ? (
+        <>
+          <Text style={stepStyles.label}>연락처 인증코드</Text>
+          <TextFormFieldWithPurpleButton
+            value={phoneCode}
+            onChangeText={setPhoneCode}
+            hintText={authTexts.phoneCodeHint}
+            buttonLabel={authTexts.verify}
+            onPress={() => void didTapPhoneValidationButton()}
+          />
+        </>
+      ) : null}
+    </StepPage>
+  );
+}
