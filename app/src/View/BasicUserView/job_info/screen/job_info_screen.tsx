@@ -1,12 +1,102 @@
-import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { EASING_800, type NaverMapController, NaverMapView } from '@/platform/naver_map';
+import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { Location } from '@/Presenter/common/location';
+import { useAnnouncementList } from '@/View/BasicUserView/home/component/use_announcement_list';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
+import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
+import { colors, texts } from '@/View/common/theme';
+import { useAppNavigation } from '@/View/navigation/navigation';
 
-/** The seeker's job information tab. */
+import { CustomSearchBar } from '../component/custom_search_bar';
+
+/** The job information tab: search, recommended postings and the postings near the seeker. */
 export function JobInfoScreen() {
+  const navigation = useAppNavigation();
+  const location = useRef(new Location()).current;
+  const mapController = useRef<NaverMapController | undefined>(undefined);
+
+  // Each time the tab is shown the keyboard closes first.
+  useFocusEffect(useCallback(() => Keyboard.dismiss(), []));
+  const { list: near } = useAnnouncementList(() => AnnouncementService.getNearAnnouncements());
+
+  const didTapAllMapButton = (announcements: AnnouncementResponseModel[]) =>
+    navigation.push('AnnouncementMap', {
+      announcements: announcements.map((announcement) => announcement.toJson()),
+    });
+
+  const onMapReady = async (controller: NaverMapController) => {
+    mapController.current = controller;
+    await location.getCurrentLocation();
+    await controller.moveCamera(
+      { latitude: location.latitude, longitude: location.longitude },
+      EASING_800,
+    );
+  };
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={styles.page}>
       <MainAppBarLayout title="채용정보" />
+      {near === undefined ? (
+        <View style={styles.failure} testID="near-failure">
+          <Text style={styles.failureText}>{texts.loadFailed}</Text>
+        </View>
+      ) : (
+        <ScrollView testID="job-info-scroll" keyboardShouldPersistTaps="handled">
+          <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />
+          <AnnouncementRecommendView />
+          <View style={styles.near} testID="near-section">
+            <View style={styles.header}>
+              <Text style={styles.title}>주변 공고</Text>
+              <Pressable
+                onPress={() => didTapAllMapButton(near)}
+                hitSlop={8}
+                accessibilityRole="button"
+                testID="near-all-button"
+              >
+                <Text style={styles.all}>전체보기</Text>
+              </Pressable>
+            </View>
+            <Text style={styles.line}>지도로 내 주변의 공고를 확인해봐요!</Text>
+            <NaverMapView
+              testID="job-info-map"
+              style={styles.map}
+              mapType="basic"
+              layers={['building']}
+              allGesturesEnabled
+              locationButtonEnabled
+              onMapReady={(controller) => void onMapReady(controller)}
+            />
+          </View>
+        </ScrollView>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  failure: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  failureText: { color: colors.grey, fontSize: 14 },
+  near: { height: 400, paddingTop: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
+  all: { fontSize: 12, color: colors.grey },
+  line: {
+    fontSize: 13,
+    color: colors.black,
+    paddingHorizontal: 20,
+    marginTop: 4,
+    marginBottom: 10,
+  },
+  map: { width: '100%', height: 300 },
+});

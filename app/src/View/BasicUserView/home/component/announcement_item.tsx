@@ -1,0 +1,129 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { debugLog } from '@/platform/logger';
+import { showToast } from '@/platform/toast';
+import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { colors, texts } from '@/View/common/theme';
+import { useAppNavigation } from '@/View/navigation/navigation';
+
+/** The height of the slot a card takes in a list (the card itself is 90 high). */
+export const ANNOUNCEMENT_ITEM_HEIGHT = 100;
+
+/**
+ * Flips a star at once and sends the request; when the answer arrives the toast is chosen by the
+ * star as it is then (a second tap before the first answer decides both toasts). A failure does
+ * not flip the star back.
+ */
+export function useStarToggle(id: number): { starred: boolean; didTapStarButton: () => void } {
+  const [starred, setStarred] = useState(false);
+  const current = useRef(false);
+  const didTapStarButton = () => {
+    const next = !current.current;
+    current.current = next;
+    setStarred(next);
+    const request = next
+      ? AnnouncementService.starAnnouncement(id)
+      : AnnouncementService.deleteStarAnnouncement(id);
+    request
+      .catch((error: unknown) => {
+        debugLog('the star answer could not be read', error);
+        return false;
+      })
+      .then((succeeded) => {
+        if (!succeeded) showToast(texts.requestFailed);
+        else showToast(current.current ? texts.starAdded : texts.starRemoved);
+      });
+  };
+  return { starred, didTapStarButton };
+}
+
+export function StarIcon({ starred }: { starred: boolean }) {
+  return (
+    <MaterialIcons
+      name={starred ? 'star' : 'star-border'}
+      size={26}
+      color={starred ? colors.star : colors.grey}
+    />
+  );
+}
+
+interface Props {
+  announcement: AnnouncementResponseModel;
+  /** True leaves out the star button (the application history). */
+  hideStarButton?: boolean;
+}
+
+/** The posting card of the lists: picture, name, company, place and form of work, star. */
+export function AnnouncementItem({ announcement, hideStarButton }: Props) {
+  const navigation = useAppNavigation();
+  const { starred, didTapStarButton } = useStarToggle(announcement.id);
+  const didTapAnnouncement = () => navigation.push('AnnouncementDetail', { id: announcement.id });
+
+  return (
+    <View style={styles.slot}>
+      <View style={styles.card} testID={`announcement-item-${announcement.id}`}>
+        <Pressable
+          onPress={didTapAnnouncement}
+          style={styles.body}
+          accessibilityRole="button"
+          testID={`announcement-item-open-${announcement.id}`}
+        >
+          <Image
+            source={require('@asset/images/sample_image.png')}
+            style={styles.image}
+            contentFit="cover"
+          />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {announcement.accoupation ?? '공고명 미등록'}
+            </Text>
+            <Text style={styles.company} numberOfLines={1}>
+              {announcement.company ?? '기업명 미등록'}
+            </Text>
+            <Text style={styles.small} numberOfLines={1}>
+              {`${announcement.location ?? '위치 미등록'} | ${announcement.workType ?? '근무형태 미등록'}`}
+            </Text>
+          </View>
+        </Pressable>
+        {hideStarButton === true ? null : (
+          <Pressable
+            onPress={didTapStarButton}
+            hitSlop={8}
+            style={styles.star}
+            accessibilityRole="button"
+            accessibilityLabel={starred ? '즐겨찾기 해제' : '즐겨찾기'}
+            accessibilityState={{ selected: starred }}
+            testID={`announcement-star-${announcement.id}`}
+          >
+            <StarIcon starred={starred} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { height: ANNOUNCEMENT_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
+  card: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+  },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  image: { width: 66, height: 66, borderRadius: 8 },
+  texts: { flex: 1, marginLeft: 12, gap: 3 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  company: { fontSize: 13, color: colors.brand, fontWeight: '600' },
+  small: { fontSize: 12, color: colors.grey },
+  star: { marginLeft: 8, padding: 4 },
+});

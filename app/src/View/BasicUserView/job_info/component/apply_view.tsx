@@ -1,0 +1,161 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { showToast } from '@/platform/toast';
+import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { colors } from '@/View/common/theme';
+
+export const APPLY_MESSAGE_LIMIT = 300;
+
+interface Props {
+  id: number;
+  /** Closes the sheet (the message is dropped with it). */
+  onClose: () => void;
+}
+
+/** The application sheet: the fixed resume line and an optional message to the company. */
+export function ApplyView({ id, onClose }: Props) {
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const didTapApplyButton = async () => {
+    if (sending) return;
+    setSending(true);
+    let applied = false;
+    try {
+      applied = await AnnouncementService.applyForAnnouncement(id, message);
+    } catch {
+      applied = false;
+    }
+    setSending(false);
+    if (applied) {
+      onClose();
+      showToast('지원 되었습니다!');
+    } else {
+      showToast('지원에 실패하였습니다');
+    }
+  };
+
+  return (
+    <View style={styles.sheet} testID="apply-view">
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <Text style={styles.headerTitle}>지원하기</Text>
+        <Pressable
+          onPress={onClose}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="닫기"
+          testID="apply-close-button"
+        >
+          <MaterialIcons name="close" size={24} color={colors.black} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.band}>필수사항*</Text>
+        <View style={styles.block}>
+          <Text style={styles.label}>이력서*</Text>
+          <View style={styles.box}>
+            <Text style={styles.boxText}>내 이력서</Text>
+          </View>
+        </View>
+        <Text style={styles.band}>선택사항</Text>
+        <View style={styles.block}>
+          <Text style={styles.label}>메세지</Text>
+          <Text style={styles.hint}>기업에게 전달되는 메세지입니다. 자유롭게 입력해주세요.</Text>
+          <TextInput
+            testID="apply-message-field"
+            value={message}
+            onChangeText={(text) => setMessage(text.slice(0, APPLY_MESSAGE_LIMIT))}
+            maxLength={APPLY_MESSAGE_LIMIT}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            placeholder="자기 소개/지원 계기/기업에 대한 관심 등을 간략하게 작성할 수 있어요. 최대 300자까지 가능합니다."
+            placeholderTextColor={colors.grey}
+            style={[styles.box, styles.field]}
+          />
+          <Text style={styles.counter} testID="apply-message-counter">
+            {`${message.length}/${APPLY_MESSAGE_LIMIT}`}
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          onPress={() => void didTapApplyButton()}
+          disabled={sending}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending, busy: sending }}
+          testID="apply-send-button"
+          style={styles.button}
+        >
+          {sending ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Text style={styles.buttonText}>지원하기</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.white },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.lightGrey,
+    marginTop: 10,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  headerTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  body: { flex: 1 },
+  band: {
+    backgroundColor: colors.brandPale,
+    color: colors.brand,
+    fontSize: 13,
+    fontWeight: '600',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  block: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
+  label: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  hint: { fontSize: 12, color: colors.grey },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  boxText: { fontSize: 14, color: colors.black },
+  field: { minHeight: 100, fontSize: 14, color: colors.black },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey },
+  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  button: {
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,97 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '@/View/common/theme';
+
+/** The text the field shows and edits, kept by the screen. */
+export interface SearchTextHolder {
+  text: string;
+  setText: (text: string) => void;
+}
+
+interface Props {
+  /** The screen's text; without it the field keeps its own. */
+  controller?: SearchTextHolder;
+  /** With a tap action the bar is a button into the search screen: it takes no typing here. */
+  onTap?: () => void;
+  /** Run with the field's text when the field is submitted (the keyboard's search key). */
+  onSearch?: (text: string) => void;
+  testID?: string;
+}
+
+/** The bar (44 high, 10 above and below) as the header of a list. */
+export const SEARCH_HEADER_HEIGHT = 64;
+
+export const SEARCH_BAR_PLACEHOLDER = '찾고자하는 일자리를 입력해주세요';
+
+/** The bordered search field of the posting screens. Typing alone starts no request. */
+export function CustomSearchBar({
+  controller,
+  onTap,
+  onSearch,
+  testID = 'custom-search-bar',
+}: Props) {
+  const [ownText, setOwnText] = useState('');
+  const text = controller ? controller.text : ownText;
+  const setText = controller ? controller.setText : setOwnText;
+
+  const icon = <MaterialIcons name="search" size={22} color={colors.grey} />;
+  if (onTap) {
+    return (
+      <Pressable
+        onPress={onTap}
+        style={styles.bar}
+        accessibilityRole="search"
+        accessibilityLabel={SEARCH_BAR_PLACEHOLDER}
+        testID={testID}
+      >
+        {icon}
+        <View pointerEvents="none" style={styles.fieldBox}>
+          <TextInput
+            editable={false}
+            value={text}
+            placeholder={SEARCH_BAR_PLACEHOLDER}
+            placeholderTextColor={colors.grey}
+            style={styles.field}
+          />
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.bar} testID={testID}>
+      {icon}
+      <TextInput
+        testID={`${testID}-field`}
+        value={text}
+        onChangeText={setText}
+        placeholder={SEARCH_BAR_PLACEHOLDER}
+        placeholderTextColor={colors.grey}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        onSubmitEditing={(event) => onSearch?.(event.nativeEvent.text ?? text)}
+        style={[styles.field, styles.fieldBox]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    marginHorizontal: 20,
+    marginVertical: 10,
+    backgroundColor: colors.white,
+    gap: 8,
+  },
+  fieldBox: { flex: 1 },
+  field: { fontSize: 14, color: colors.black, paddingVertical: 0, height: 42 },
+});

@@ -1,0 +1,210 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { CommonService } from '@/Presenter/common/common_service';
+import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
+import { DETAIL_IMAGE_PATH, imageSourceOf } from '@/View/BasicUserView/home/component/popular_item';
+import { shownValue } from '@/View/BasicUserView/home/component/use_announcement_list';
+import { BottomButton } from '@/View/common/bottom_button';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { colors, texts } from '@/View/common/theme';
+import { useLoad } from '@/View/common/use_load';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { ApplyView } from '../component/apply_view';
+import { SheetOverlay } from '../component/sheet_overlay';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
+
+const UNSET = '미등록';
+const WORK_FORM = '대면근무';
+
+/**
+ * The working days as the summary strip shows them: a range "월-금" becomes "월" and, on the
+ * next line, "-금"; pieces after the second are dropped; a text without "-" stays as it is.
+ */
+export function layoutWorkDays(text: string): string {
+  if (!text.includes('-')) return text;
+  const [first, second] = text.split('-');
+  return `${first}\n-${second}`;
+}
+
+/** One posting in full, with its star and the application sheet. */
+export function AnnouncementDetailScreen({ route }: Props) {
+  const { id, imagePath } = route.params;
+  const { height: screenHeight } = useWindowDimensions();
+  const [applyOpen, setApplyOpen] = useState(false);
+  const load = useLoad(async () => fetchData(id), [id]);
+  const star = useStarToggle(id);
+  const announcement = shownValue(load);
+
+  const didTapStarButton = () => {
+    star.didTapStarButton();
+    load.reload();
+  };
+  const closeApply = useCallback(() => setApplyOpen(false), []);
+
+  return (
+    <View style={styles.page}>
+      <SubAppBarLayout
+        title="공고"
+        actions={
+          <>
+            <Pressable
+              onPress={didTapStarButton}
+              hitSlop={6}
+              accessibilityRole="button"
+              accessibilityLabel={star.starred ? '즐겨찾기 해제' : '즐겨찾기'}
+              accessibilityState={{ selected: star.starred }}
+              testID="detail-star-button"
+            >
+              <StarIcon starred={star.starred} />
+            </Pressable>
+            <Pressable hitSlop={6} accessibilityRole="button" accessibilityLabel="더보기">
+              <MaterialIcons name="more-vert" size={24} color={colors.black} />
+            </Pressable>
+          </>
+        }
+      />
+      {announcement === undefined ? (
+        <View style={styles.failure} testID="detail-failure">
+          <Text style={styles.failureText}>{texts.loadFailed}</Text>
+        </View>
+      ) : (
+        <ScrollView style={styles.body} testID="detail-body">
+          <DetailBody announcement={announcement} imagePath={imagePath} />
+        </ScrollView>
+      )}
+      <BottomButton
+        label="지원하기"
+        onPress={() => setApplyOpen(true)}
+        testID="detail-apply-button"
+      />
+      <SheetOverlay
+        visible={applyOpen}
+        onClose={closeApply}
+        placement="bottom"
+        height={screenHeight * 0.75}
+        testID="apply-sheet"
+      >
+        <ApplyView id={id} onClose={closeApply} />
+      </SheetOverlay>
+    </View>
+  );
+}
+
+/** The detail answer is the posting itself; anything else is a failed load. */
+async function fetchData(id: number): Promise<AnnouncementResponseModel> {
+  const answer = await AnnouncementService.getAnnouncementDetail(id);
+  return AnnouncementResponseModel.fromJson(answer);
+}
+
+function DetailBody({
+  announcement,
+  imagePath,
+}: {
+  announcement: AnnouncementResponseModel;
+  imagePath: string | undefined;
+}) {
+  const { width } = useWindowDimensions();
+  const source = imageSourceOf(imagePath ?? DETAIL_IMAGE_PATH);
+  const summary: { icon: number; text: string; key: string }[] = [
+    {
+      key: 'days',
+      icon: require('@asset/images/job_info/clock.svg'),
+      text: layoutWorkDays(announcement.workDay ?? UNSET),
+    },
+    { key: 'form', icon: require('@asset/images/job_info/building.svg'), text: WORK_FORM },
+    {
+      key: 'place',
+      icon: require('@asset/images/job_info/location.svg'),
+      text: announcement.location ?? UNSET,
+    },
+    {
+      key: 'pay',
+      icon: require('@asset/images/job_info/money.svg'),
+      text: announcement.salary ?? UNSET,
+    },
+  ];
+  const rows: [string, string][] = [
+    ['모집분야', announcement.accoupation ?? UNSET],
+    ['근무시간', announcement.workingHours ?? UNSET],
+    ['근무요일', announcement.workDay ?? UNSET],
+    ['근무형태', WORK_FORM],
+    ['급여(원화)', announcement.salary ?? UNSET],
+  ];
+  return (
+    <View>
+      <Image
+        source={source}
+        style={{ width, height: (width * 220) / 390 }}
+        contentFit="cover"
+        testID="detail-image"
+        accessibilityLabel={imagePath ?? DETAIL_IMAGE_PATH}
+      />
+      <View style={styles.titleBlock}>
+        <Text style={styles.title}>{announcement.workFiled ?? '제목없음'}</Text>
+        <View style={styles.titleRow}>
+          <Text style={styles.company} numberOfLines={1}>
+            {announcement.company ?? '회사없음'}
+          </Text>
+          <Text style={styles.date} testID="detail-date">
+            {announcement.createdAt ? CommonService.getDateStr(announcement.createdAt) : ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.summary} testID="detail-summary">
+        {summary.map((cell) => (
+          <View key={cell.key} style={styles.summaryCell}>
+            <Image source={cell.icon} style={styles.summaryIcon} contentFit="contain" />
+            <Text style={styles.summaryText} numberOfLines={3}>
+              {cell.text}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.info} testID="detail-info">
+        <Text style={styles.infoHeading}>근무 정보</Text>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.infoRow}>
+            <Text style={styles.infoLabel}>{label}</Text>
+            <Text style={styles.infoValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  failure: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  failureText: { color: colors.grey, fontSize: 14 },
+  titleBlock: { paddingHorizontal: 20, paddingTop: 20, gap: 10 },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.black },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  company: { flex: 1, fontSize: 14, color: colors.grey, marginRight: 12 },
+  date: { fontSize: 13, color: colors.grey },
+  summary: {
+    flexDirection: 'row',
+    marginHorizontal: 20,
+    marginTop: 20,
+    paddingVertical: 16,
+    borderRadius: 12,
+    backgroundColor: colors.brandPale,
+  },
+  summaryCell: { flex: 1, alignItems: 'center', paddingHorizontal: 4, gap: 8 },
+  summaryIcon: { width: 28, height: 28 },
+  summaryText: { fontSize: 12, color: colors.black, textAlign: 'center' },
+  info: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 24, gap: 14 },
+  infoHeading: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  infoLabel: { width: 80, fontSize: 14, color: colors.grey },
+  infoValue: { flex: 1, fontSize: 14, color: colors.black },
+});

@@ -1,0 +1,199 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { debugLog } from '@/platform/logger';
+import {
+  BOTTOM_CENTER,
+  EASING_800,
+  makePinImage,
+  type NaverMapController,
+  type NaverMapMarker,
+  NaverMapView,
+} from '@/platform/naver_map';
+import { showCenterToast } from '@/platform/toast';
+import { Location } from '@/Presenter/common/location';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { colors } from '@/View/common/theme';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { SheetOverlay } from '../component/sheet_overlay';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementMap'>;
+
+/** The pull-up sheet's share of the screen height: a short list gets the smaller sheet. */
+export function sheetHeightRatio(count: number): number {
+  return count < 6 ? 0.4 : 0.6;
+}
+
+/** The near postings on a full map around the device's position, with a pull-up list. */
+export function MapScreen({ navigation, route }: Props) {
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const announcements = useMemo(
+    () =>
+      route.params.announcements.flatMap((json) => {
+        try {
+          return [AnnouncementResponseModel.fromJson(json)];
+        } catch (error) {
+          debugLog('map: a posting handed over does not decode', error);
+          return [];
+        }
+      }),
+    [route.params.announcements],
+  );
+  const location = useRef(new Location()).current;
+  const controllerRef = useRef<NaverMapController | undefined>(undefined);
+  const [markers, setMarkers] = useState<NaverMapMarker[]>([]);
+  const [dialogId, setDialogId] = useState<number | undefined>(undefined);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    void location.getCurrentLocation();
+  }, [location]);
+
+  const onMapReady = async (controller: NaverMapController) => {
+    controllerRef.current = controller;
+    await location.getCurrentLocation();
+    void controller.moveCamera(
+      { latitude: location.latitude, longitude: location.longitude },
+      EASING_800,
+    );
+    const image = makePinImage(screenWidth, colors.brand);
+    const made = announcements.map((announcement): NaverMapMarker => ({
+      identifier: String(announcement.id),
+      position: {
+        latitude: announcement.latitude ?? 0,
+        longitude: announcement.longtitude ?? 0,
+      },
+      image,
+      anchor: BOTTOM_CENTER,
+      onTap: () => setDialogId(announcement.id),
+    }));
+    setMarkers(made);
+    for (const marker of made) controller.addMarker(marker);
+  };
+
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const closeDialog = useCallback(() => setDialogId(undefined), []);
+
+  const didTapMoveButton = () => {
+    const id = dialogId;
+    setDialogId(undefined);
+    if (id !== undefined) navigation.push('AnnouncementDetail', { id });
+  };
+
+  const didTapListRow = (announcement: AnnouncementResponseModel) => {
+    const { latitude, longtitude } = announcement;
+    if (latitude === undefined || longtitude === undefined) {
+      showCenterToast('해당 공고에 위치정보가 없습니다.');
+      return;
+    }
+    setSheetOpen(false);
+    void controllerRef.current?.moveCamera({ latitude, longitude: longtitude }, EASING_800);
+  };
+
+  const renderHandle = (testID?: string) => (
+    <View style={styles.handle} testID={testID}>
+      <View style={styles.handleBar} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <SubAppBarLayout title="주변공고" />
+      <NaverMapView
+        testID="map-screen-map"
+        style={styles.map}
+        mapType="basic"
+        layers={['building']}
+        allGesturesEnabled
+        locationButtonEnabled
+        onMapReady={(controller) => void onMapReady(controller)}
+      />
+      <Pressable
+        onPressIn={() => setSheetOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`공고 목록 (${markers.length})`}
+        testID="map-sheet-handle"
+      >
+        {renderHandle()}
+      </Pressable>
+
+      <SheetOverlay
+        visible={sheetOpen}
+        onClose={closeSheet}
+        placement="bottom"
+        height={screenHeight * sheetHeightRatio(announcements.length)}
+        testID="map-sheet"
+      >
+        <FlatList
+          data={announcements}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          ListHeaderComponent={renderHandle()}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => didTapListRow(item)}
+              accessibilityRole="button"
+              testID={`map-sheet-row-${item.id}`}
+            >
+              <View style={styles.row}>
+                <Text style={styles.rowCompany} numberOfLines={1}>
+                  {item.company ?? '기업명'}
+                </Text>
+                <Text style={styles.rowName} numberOfLines={1}>
+                  {item.accoupation ?? '모집분야'}
+                </Text>
+              </View>
+              <View style={styles.divider} />
+            </Pressable>
+          )}
+        />
+      </SheetOverlay>
+
+      <SheetOverlay
+        visible={dialogId !== undefined}
+        onClose={closeDialog}
+        placement="center"
+        testID="map-move-dialog"
+      >
+        <Text style={styles.dialogTitle}>공고 세부화면으로 이동하겠습니까?</Text>
+        <Pressable
+          onPress={didTapMoveButton}
+          accessibilityRole="button"
+          testID="map-move-button"
+          style={styles.dialogButton}
+        >
+          <Text style={styles.dialogButtonText}>이동하기</Text>
+        </Pressable>
+      </SheetOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  map: { flex: 1 },
+  handle: {
+    height: 50,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handleBar: { width: 50, height: 5, borderRadius: 3, backgroundColor: colors.lightGrey },
+  row: { paddingHorizontal: 20, paddingVertical: 12, gap: 4 },
+  rowCompany: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  rowName: { fontSize: 13, color: colors.grey },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 20 },
+  dialogTitle: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.black },
+  dialogButton: {
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogButtonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

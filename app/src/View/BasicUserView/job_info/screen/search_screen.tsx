@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { useAnnouncementList } from '@/View/BasicUserView/home/component/use_announcement_list';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { colors } from '@/View/common/theme';
+import { useAppNavigation } from '@/View/navigation/navigation';
+
+import { CustomSearchBar, SEARCH_HEADER_HEIGHT } from '../component/custom_search_bar';
+
+const ROW_HEIGHT = 50;
+
+/**
+ * The keyword search. It searches with the empty keyword when it opens; submitting the field
+ * searches again with its text and the answer replaces the results shown.
+ */
+export function SearchScreen() {
+  const navigation = useAppNavigation();
+  const [text, setText] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const { list, reload } = useAnnouncementList(
+    () => AnnouncementService.searchAnnouncements(keyword),
+    [keyword],
+  );
+
+  const fetchData = (typed: string) => {
+    if (typed === keyword) reload();
+    else setKeyword(typed);
+  };
+
+  const renderResult = ({ item }: { item: AnnouncementResponseModel }) => (
+    <Pressable
+      style={styles.row}
+      onPress={() => navigation.push('AnnouncementDetail', { id: item.id })}
+      accessibilityRole="button"
+      testID={`search-result-${item.id}`}
+    >
+      <Text style={styles.rowText} numberOfLines={1}>
+        {item.accoupation ?? ''}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <SubAppBarLayout title="채용정보 검색" />
+      <FlatList
+        testID="search-results"
+        keyboardShouldPersistTaps="handled"
+        data={list ?? []}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={renderResult}
+        getItemLayout={(_data, index) => ({
+          length: ROW_HEIGHT,
+          offset: SEARCH_HEADER_HEIGHT + ROW_HEIGHT * index,
+          index,
+        })}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <CustomSearchBar controller={{ text, setText }} onSearch={fetchData} />
+          </View>
+        }
+        ListEmptyComponent={
+          <Text style={styles.message} testID="search-message">
+            {list === undefined ? '정보를 불러올 수 없습니다.' : '검색 결과가 없습니다.'}
+          </Text>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { height: SEARCH_HEADER_HEIGHT, justifyContent: 'center' },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  rowText: { fontSize: 15, color: colors.black },
+  message: { textAlign: 'center', color: colors.grey, fontSize: 14, marginTop: 40 },
+});

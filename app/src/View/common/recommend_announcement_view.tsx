@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { AnnouncementItem } from '@/View/BasicUserView/home/component/announcement_item';
+import { useAnnouncementList } from '@/View/BasicUserView/home/component/use_announcement_list';
+import { useAppNavigation } from '@/View/navigation/navigation';
+
+import { colors } from './theme';
+
+/** The recommended postings (two, from the seeker's profile), with "전체보기" to all postings. */
+export function AnnouncementRecommendView() {
+  const navigation = useAppNavigation();
+  const { height } = useWindowDimensions();
+  const { list } = useAnnouncementList(() => AnnouncementService.getRecommendTwoAnnouncements());
+
+  if (list === undefined) {
+    return (
+      <View style={styles.failure} testID="recommend-failure">
+        <View style={{ height: height / 5 }} />
+        <Text style={styles.failureText}>지원 내역이 없습니다.</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.section} testID="recommend-section">
+      <View style={styles.header}>
+        <Text style={styles.title}>추천 공고</Text>
+        <Pressable
+          onPress={() => navigation.push('AllAnnouncement')}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID="recommend-all-button"
+        >
+          <Text style={styles.all}>전체보기</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.line}>프로필 기반으로 맞춤 공고를 추천해드려요!</Text>
+      {list.map((announcement) => (
+        <AnnouncementItem key={announcement.id} announcement={announcement} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { height: 250, alignItems: 'center' },
+  failureText: { color: colors.grey, fontSize: 14 },
+  section: { paddingTop: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
+  all: { fontSize: 12, color: colors.grey },
+  line: { fontSize: 13, color: colors.black, paddingHorizontal: 20, marginTop: 4, marginBottom: 4 },
+});

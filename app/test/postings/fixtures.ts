@@ -1,0 +1,43 @@
+/** Small builders for the posting screens' tests. */
+import type { StubServer } from '../stub_server';
+
+export function posting(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    company: `회사${id}`,
+    workFiled: `제목${id}`,
+    accoupation: `직무${id}`,
+    workingHours: '09:00-18:00',
+    workDay: '월-금',
+    workType: '정규직',
+    salary: '2,500,000',
+    starMember: null,
+    deleteYn: false,
+    longtitude: 127.0 + id / 1000,
+    latitude: 37.5 + id / 1000,
+    location: `서울 ${id}`,
+    createdAt: '2024-03-05T10:00:00',
+    visaCategory: 'E-9',
+    ...extra,
+  };
+}
+
+export function ok(data: unknown, message = '성공') {
+  return { status: 'success', message, data };
+}
+
+export const failEnvelope = { status: 'fail', message: '실패', data: null };
+
+/** A gate that holds a stub answer back until the test opens it. */
+export function gate<T>(value: T): { promise: Promise<T>; open: () => void } {
+  let open: () => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    open = () => resolve(value);
+  });
+  return { promise, open };
+}
+
+/** Every request of `method path` the stub has seen so far. */
+export function requestsTo(server: StubServer, method: string, path: string) {
+  return server.requests.filter((request) => request.method === method && request.path === path);
+}
