@@ -1,0 +1,236 @@
+/**
+ * What every browser test starts from: a fresh web build when the sources
+ * changed, the real server with a fresh database, and Chromium with
+ * phone-sized pages. `close()` takes it all down again, also after a failure.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { ensureWebBuild } from '../../scripts/web_build.mjs';
+import { launchChromium, phone } from './browser.js';
+import { type AppServer, type ServerOptions, startAppServer } from './server.js';
+
+export const screenshotDir = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'screenshots',
+);
+
+/** The web app's keys in localStorage (its secure-store layer on the web). */
+export const storageKeys = {
+  accessToken: 'ilteodari.accessTokenKey',
+  refreshToken: 'ilteodari.refreshTokenKey',
+  isCompanyUser: 'ilteodari.isCompanyUser',
+} as const;
+
+export interface LoginTokens {
+  accessToken: string;
+  refreshToken: string;
+  isCompanyUser: boolean;
+}
+
+export interface OpenAppOptions {
+  /** stored as "Bearer <token>" under both token keys, or the two tokens of a login */
+  token?: string | LoginTokens;
+  /** the stored account-type flag; by default the login's, or nothing for a bare token */
+  isCompanyUser?: boolean | string;
+  /** more localStorage entries, written as they are (full key names) */
+  storage?: Record<string, string>;
+  /** the path to open (default "/") */
+  path?: string;
+}
+
+export interface ApiAnswer {
+  status: number;
+  /** parsed JSON, or the text when the answer is not JSON */
+  body: unknown;
+}
+
+export interface Outbox {
+  sms: Record<string, string>;
+  email: Record<string, string>;
+}
+
+export interface Harness {
+  server: AppServer;
+  baseUrl: string;
+  apiUrl: string;
+  browser: Browser;
+  /** a new page in a context of its own (empty storage), phone-sized */
+  newPage(): Promise<Page>;
+  /** fills localStorage as asked, then loads the app */
+  openApp(page: Page, options?: OpenAppOptions): Promise<void>;
+  /** a request to the API as the app would send it */
+  api(
+    method: string,
+    apiPath: string,
+    options?: { token?: string; body?: unknown; query?: Record<string, string> },
+  ): Promise<ApiAnswer>;
+  /** POST /api/auth/signin; fails when the login does not succeed */
+  apiLogin(id: string, password: string): Promise<LoginTokens>;
+  /** the last codes the server sent, per phone number and e-mail address */
+  outbox(): Promise<Outbox>;
+  /** writes e2e/screenshots/<name>.png and answers its path */
+  screenshot(page: Page, name: string): Promise<string>;
+  /** uncaught errors of the page's scripts so far */
+  pageErrors(page: Page): string[];
+  close(): Promise<void>;
+}
+
+const SEED_PATH = '/__e2e_storage_seed__';
+
+export async function startHarness(options: { server?: ServerOptions } = {}): Promise<Harness> {
+  await ensureWebBuild({ quiet: true, log: (line) => console.error(line) });
+
+  const cleanups: (() => Promise<void>)[] = [];
+  const close = async () => {
+    const failures: unknown[] = [];
+    for (const cleanup of cleanups.reverse()) {
+      try {
+        await cleanup();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    cleanups.length = 0;
+    if (failures.length > 0) throw failures[0];
+  };
+
+  try {
+    const server = await startAppServer(options.server);
+    cleanups.push(() => server.stop());
+    const browser = await launchChromium();
+    cleanups.push(() => browser.close());
+    return makeHarness(server, browser, close);
+  } catch (error) {
+    await close().catch(() => undefined);
+    throw error;
+  }
+}
+
+function makeHarness(server: AppServer, browser: Browser, close: () => Promise<void>): Harness {
+  const { baseUrl, apiUrl } = server;
+  const contexts: BrowserContext[] = [];
+  const errors = new WeakMap<Page, string[]>();
+
+  async function api(
+    method: string,
+    apiPath: string,
+    options: { token?: string; body?: unknown; query?: Record<string, string> } = {},
+  ): Promise<ApiAnswer> {
+    const url = new URL(apiUrl + apiPath);
+    for (const [key, value] of Object.entries(options.query ?? {})) {
+      url.searchParams.set(key, value);
+    }
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
+    let body: string | undefined;
+    if (options.body !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = JSON.stringify(options.body);
+    }
+    const response = await fetch(url, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = text;
+    if ((response.headers.get('content-type') ?? '').includes('json') && text !== '') {
+      parsed = JSON.parse(text);
+    }
+    return { status: response.status, body: parsed };
+  }
+
+  return {
+    server,
+    baseUrl,
+    apiUrl,
+    browser,
+
+    async newPage() {
+      const context = await browser.newContext(phone);
+      context.setDefaultTimeout(15_000);
+      contexts.push(context);
+      const page = await context.newPage();
+      const seen: string[] = [];
+      errors.set(page, seen);
+      page.on('pageerror', (error) => seen.push(error.stack ?? error.message));
+      return page;
+    },
+
+    async openApp(page, options = {}) {
+      const entries: Record<string, string> = {};
+      const { token } = options;
+      let flag = options.isCompanyUser;
+      if (typeof token === 'string') {
+        entries[storageKeys.accessToken] = `Bearer ${token}`;
+        entries[storageKeys.refreshToken] = `Bearer ${token}`;
+      } else if (token !== undefined) {
+        entries[storageKeys.accessToken] = `Bearer ${token.accessToken}`;
+        entries[storageKeys.refreshToken] = `Bearer ${token.refreshToken}`;
+        flag ??= token.isCompanyUser;
+      }
+      if (flag !== undefined) entries[storageKeys.isCompanyUser] = String(flag);
+      Object.assign(entries, options.storage);
+
+      if (Object.keys(entries).length > 0) {
+        // an empty page of the app's origin, so that its localStorage is the app's
+        const seedUrl = baseUrl + SEED_PATH;
+        await page.route(seedUrl, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }),
+        );
+        await page.goto(seedUrl);
+        await page.evaluate((values) => {
+          for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        }, entries);
+        await page.unroute(seedUrl);
+      }
+      await page.goto(baseUrl + (options.path ?? '/'));
+    },
+
+    api,
+
+    async apiLogin(id, password) {
+      const answer = await api('POST', '/auth/signin', { body: { id, password } });
+      const body = answer.body as Partial<Record<string, unknown>> | null;
+      if (
+        answer.status !== 200 ||
+        body === null ||
+        typeof body !== 'object' ||
+        body.success !== true ||
+        typeof body.accessToken !== 'string' ||
+        typeof body.refreshToken !== 'string' ||
+        typeof body.isCompanyUser !== 'boolean'
+      ) {
+        throw new Error(`login of ${id} failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+      }
+      return {
+        accessToken: body.accessToken,
+        refreshToken: body.refreshToken,
+        isCompanyUser: body.isCompanyUser,
+      };
+    },
+
+    async outbox() {
+      const answer = await api('GET', '/dev/outbox');
+      if (answer.status !== 200) {
+        throw new Error(`the outbox answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+      }
+      return answer.body as Outbox;
+    },
+
+    async screenshot(page, name) {
+      mkdirSync(screenshotDir, { recursive: true });
+      const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+
+    pageErrors: (page) => [...(errors.get(page) ?? [])],
+
+    async close() {
+      for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+      await close();
+    },
+  };
+}
