@@ -14,6 +14,7 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIManager } from '@/Model/network/api_manager';
 import { JobInfoScreen } from '@/View/BasicUserView/job_info/screen/job_info_screen';
@@ -45,6 +46,7 @@ export interface TabItem {
 }
 
 const ICON_SIZE = 24;
+const TAB_BAR_HEIGHT = 64;
 
 function svgIcon(unselected: number, selected: number): TabItem['icon'] {
   function TabIcon(isSelected: boolean) {
@@ -134,6 +136,7 @@ export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'R
   const [isCompanyUser] = useState(() => route.params?.isCompanyUser ?? APIManager.isCompanyUser);
   const items = isCompanyUser ? companyTabBarIcons : basicTabBarIcons;
   const start = isCompanyUser ? COMPANY_START_INDEX : SEEKER_START_INDEX;
+  const insets = useSafeAreaInsets();
 
   return (
     <>
@@ -149,7 +152,9 @@ export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'R
           tabBarActiveTintColor: colors.brand,
           tabBarInactiveTintColor: colors.black,
           tabBarLabelStyle: styles.label,
-          tabBarStyle: styles.bar,
+          // Room for the 24-unit icon and a line of Korean label text, above the home indicator.
+          tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom }],
+          tabBarItemStyle: styles.item,
           sceneStyle: styles.scene,
         }}
       >
@@ -173,7 +178,8 @@ export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'R
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, borderTopColor: colors.lightGrey },
-  label: { fontSize: 10, fontWeight: '500' },
+  item: { paddingVertical: 4 },
+  label: { fontSize: 10, lineHeight: 14, fontWeight: '500', flexShrink: 0 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   scene: { backgroundColor: colors.white },
 });
