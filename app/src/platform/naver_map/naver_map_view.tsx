@@ -156,70 +156,71 @@ export function NaverMapView({
       onLayout={onLayout}
       testID={testID}
       accessibilityLabel={`지도 (${mapType}${layers.includes('building') ? ', 건물' : ''})`}
-      {...panResponder.panHandlers}
     >
-      {width > 0
-        ? Array.from({ length: columns }, (_, i) => (
-            <View
-              key={`c${i}`}
-              pointerEvents="none"
-              style={[styles.gridColumn, { left: offsetX + (i - 1) * TILE }]}
+      <View style={StyleSheet.absoluteFill} {...panResponder.panHandlers}>
+        {width > 0
+          ? Array.from({ length: columns }, (_, i) => (
+              <View
+                key={`c${i}`}
+                pointerEvents="none"
+                style={[styles.gridColumn, { left: offsetX + (i - 1) * TILE }]}
+              />
+            ))
+          : null}
+        {height > 0
+          ? Array.from({ length: rows }, (_, i) => (
+              <View
+                key={`r${i}`}
+                pointerEvents="none"
+                style={[styles.gridRow, { top: offsetY + (i - 1) * TILE }]}
+              />
+            ))
+          : null}
+        <View
+          pointerEvents="none"
+          testID={`${testID}-camera-center`}
+          accessibilityLabel={`${center.latitude.toFixed(5)}, ${center.longitude.toFixed(5)}`}
+          style={[styles.centerMark, { left: width / 2 - 8, top: height / 2 - 8 }]}
+        >
+          <View style={styles.centerDot} />
+        </View>
+        {width > 0 && height > 0
+          ? controller.markers.map((marker) => (
+              <MarkerView
+                key={marker.identifier}
+                marker={marker}
+                point={projectToPane(marker.position, center, unitsPerDegree, width, height)}
+              />
+            ))
+          : null}
+        <Text pointerEvents="none" style={styles.coordinates}>
+          {`${center.latitude.toFixed(4)}, ${center.longitude.toFixed(4)}`}
+        </Text>
+        {allGesturesEnabled ? (
+          <View style={styles.zoomButtons}>
+            <MapButton
+              icon="add"
+              label="확대"
+              onPress={() => setUnitsPerDegree((value) => Math.min(MAX_ZOOM, value * 2))}
             />
-          ))
-        : null}
-      {height > 0
-        ? Array.from({ length: rows }, (_, i) => (
-            <View
-              key={`r${i}`}
-              pointerEvents="none"
-              style={[styles.gridRow, { top: offsetY + (i - 1) * TILE }]}
+            <MapButton
+              icon="remove"
+              label="축소"
+              onPress={() => setUnitsPerDegree((value) => Math.max(MIN_ZOOM, value / 2))}
             />
-          ))
-        : null}
-      <View
-        pointerEvents="none"
-        testID={`${testID}-camera-center`}
-        accessibilityLabel={`${center.latitude.toFixed(5)}, ${center.longitude.toFixed(5)}`}
-        style={[styles.centerMark, { left: width / 2 - 8, top: height / 2 - 8 }]}
-      >
-        <View style={styles.centerDot} />
+          </View>
+        ) : null}
+        {locationButtonEnabled ? (
+          <View style={styles.locationButton}>
+            <MapButton
+              icon="my-location"
+              label="현재 위치"
+              testID={`${testID}-location-button`}
+              onPress={() => void didTapLocationButton()}
+            />
+          </View>
+        ) : null}
       </View>
-      {width > 0 && height > 0
-        ? controller.markers.map((marker) => (
-            <MarkerView
-              key={marker.identifier}
-              marker={marker}
-              point={projectToPane(marker.position, center, unitsPerDegree, width, height)}
-            />
-          ))
-        : null}
-      <Text pointerEvents="none" style={styles.coordinates}>
-        {`${center.latitude.toFixed(4)}, ${center.longitude.toFixed(4)}`}
-      </Text>
-      {allGesturesEnabled ? (
-        <View style={styles.zoomButtons}>
-          <MapButton
-            icon="add"
-            label="확대"
-            onPress={() => setUnitsPerDegree((value) => Math.min(MAX_ZOOM, value * 2))}
-          />
-          <MapButton
-            icon="remove"
-            label="축소"
-            onPress={() => setUnitsPerDegree((value) => Math.max(MIN_ZOOM, value / 2))}
-          />
-        </View>
-      ) : null}
-      {locationButtonEnabled ? (
-        <View style={styles.locationButton}>
-          <MapButton
-            icon="my-location"
-            label="현재 위치"
-            testID={`${testID}-location-button`}
-            onPress={() => void didTapLocationButton()}
-          />
-        </View>
-      ) : null}
     </View>
   );
 }

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { setConfigForTesting } from '@/config';
+import type { ToastEvent } from '@/platform/toast';
+
+import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
+import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
+import { renderApp } from '../../../../test/render';
+import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
+
+let server: StubServer;
+let toasts: ToastEvent[];
+let stopToasts: () => void;
+
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await signInSeeker(server);
+  ({ toasts, stop: stopToasts } = collectToasts());
+  server.on('GET', '/announcement/5', { body: posting(5) });
+});
+afterEach(() => stopToasts());
+
+const openDetail = (params: { id: number; imagePath?: string } = { id: 5 }) =>
+  renderApp({ name: 'AnnouncementDetail', params });
+
+function summaryTexts(): string[] {
+  return within(screen.getByTestId('detail-summary'))
+    .getAllByText(/.*/)
+    .map((node) => String(node.props.children));
+}
+
+function infoRows(): string[] {
+  return within(screen.getByTestId('detail-info'))
+    .getAllByText(/.*/)
+    .map((node) => String(node.props.children));
+}
+
+describe('AnnouncementDetailScreen', () => {
+  test('shows the posting: picture, title block, summary strip and work information', async () => {
+    server.on('GET', '/announcement/5', {
+      body: posting(5, { workType: '아르바이트', createdAt: '2024-03-05T23:10:00' }),
+    });
+    openDetail();
+    expect(await screen.findByText('제목5')).toBeTruthy();
+    expect(screen.getByText('회사5')).toBeTruthy();
+    expect(screen.getByTestId('detail-date').props.children).toBe('2024-03-05');
+    expect(screen.getByTestId('detail-image').props.accessibilityLabel).toBe(
+      'asset/images/sample_detail_image.png',
+    );
+    expect(summaryTexts()).toEqual(['월\n-금', '대면근무', '서울 5', '2,500,000']);
+    expect(infoRows()).toEqual([
+      '근무 정보',
+      '모집분야',
+      '직무5',
+      '근무시간',
+      '09:00-18:00',
+      '근무요일',
+      '월-금',
+      '근무형태',
+      '대면근무',
+      '급여(원화)',
+      '2,500,000',
+    ]);
+    // The record's form of employment is shown nowhere.
+    expect(screen.queryByText('아르바이트')).toBeNull();
+  });
+
+  test.each([
+    ['월-금', '월\n-금'],
+    ['월-수-금', '월\n-수'],
+    ['주 5일', '주 5일'],
+    ['-토', '\n-토'],
+  ])('the working days %j read %j in the summary strip', async (workDay, shown) => {
+    server.on('GET', '/announcement/5', { body: posting(5, { workDay }) });
+    openDetail();
+    await screen.findByText('제목5');
+    expect(summaryTexts()[0]).toBe(shown);
+    expect(infoRows()[6]).toBe(workDay);
+  });
+
+  test('a posting with only its id reads the fallback texts and no date', async () => {
+    server.on('GET', '/announcement/5', { body: { id: 5 } });
+    openDetail();
+    expect(await screen.findByText('제목없음')).toBeTruthy();
+    expect(screen.getByText('회사없음')).toBeTruthy();
+    expect(screen.getByTestId('detail-date').props.children).toBe('');
+    expect(summaryTexts()).toEqual(['미등록', '대면근무', '미등록', '미등록']);
+    expect(infoRows().filter((text) => text === '미등록')).toHaveLength(4);
+  });
+
+  test('opened with a picture path it shows that picture', async () => {
+    openDetail({ id: 5, imagePath: 'asset/images/sample_company_image/3.png' });
+    await screen.findByText('제목5');
+    expect(screen.getByTestId('detail-image').props.accessibilityLabel).toBe(
+      'asset/images/sample_company_image/3.png',
+    );
+  });
+
+  test.each([
+    ['an error answer', { status: 404, body: failEnvelope }],
+    ['an answer that is a list', { body: ok([posting(5)]) }],
+    ['a posting with a wrong type', { body: { id: 5, salary: 2500000 } }],
+    ['no answer', undefined],
+  ])('%s shows the failure text; star and apply stay usable', async (_n, answer) => {
+    if (answer === undefined) setConfigForTesting({ apiBaseUrl: await refusedBaseUrl() });
+    else server.on('GET', '/announcement/5', answer);
+    openDetail();
+    expect(await screen.findByText('정보를 불러오지 못 하였습니다.')).toBeTruthy();
+    fireEvent.press(screen.getByText('지원하기'));
+    expect(await screen.findByTestId('apply-view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-star-button'));
+    expect(screen.getByTestId('detail-star-button').props.accessibilityState.selected).toBe(true);
+  });
+
+  test('the star flips at once, toasts by the answer and asks for the detail again', async () => {
+    server.on('POST', '/announcement/5/star', { body: ok(null) });
+    server.on('DELETE', '/announcement/5/star', { body: ok(null) });
+    openDetail();
+    await screen.findByText('제목5');
+    fireEvent.press(screen.getByTestId('detail-star-button'));
+    expect(screen.getByTestId('detail-star-button').props.accessibilityState.selected).toBe(true);
+    expect(await screen.findByText('즐겨찾기에 추가하였습니다!')).toBeTruthy();
+    await waitFor(() => expect(requestsTo(server, 'GET', '/announcement/5')).toHaveLength(2));
+    // The posting stays on screen while it is asked for again.
+    expect(screen.getByText('제목5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-star-button'));
+    expect(await screen.findByText('즐겨찾기에서 삭제하였습니다!')).toBeTruthy();
+    expect(requestsTo(server, 'DELETE', '/announcement/5/star')).toHaveLength(1);
+  });
+
+  test('a failed star keeps the new state and says "요청에 실패하였습니다."', async () => {
+    server.on('POST', '/announcement/5/star', { status: 400, body: failEnvelope });
+    openDetail();
+    await screen.findByText('제목5');
+    fireEvent.press(screen.getByTestId('detail-star-button'));
+    expect(await screen.findByText('요청에 실패하였습니다.')).toBeTruthy();
+    expect(screen.getByTestId('detail-star-button').props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('ApplyView', () => {
+  async function openSheet() {
+    const app = openDetail();
+    await screen.findByText('제목5');
+    fireEvent.press(screen.getByTestId('detail-apply-button'));
+    await screen.findByTestId('apply-view');
+    return app;
+  }
+
+  test('the sheet is three quarters of the screen with the fixed resume line', async () => {
+    await openSheet();
+    const sheet = screen.getByTestId('apply-sheet');
+    expect(StyleSheet.flatten(sheet.props.style).height).toBeCloseTo(
+      Dimensions.get('window').height * 0.75,
+    );
+    for (const text of ['필수사항*', '이력서*', '내 이력서', '선택사항', '메세지']) {
+      expect(within(sheet).getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('apply-message-counter').props.children).toBe('0/300');
+  });
+
+  test('a message stops at 300 characters and the counter follows', async () => {
+    await openSheet();
+    const field = screen.getByTestId('apply-message-field');
+    expect(field.props.maxLength).toBe(300);
+    fireEvent.changeText(field, '가'.repeat(301));
+    expect(screen.getByTestId('apply-message-field').props.value).toHaveLength(300);
+    expect(screen.getByTestId('apply-message-counter').props.children).toBe('300/300');
+  });
+
+  test('an empty message is sent as the empty text; success closes with a toast', async () => {
+    server.on('POST', '/announcement/apply/5', { body: ok(null) });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('apply-send-button'));
+    expect(await screen.findByText('지원 되었습니다!')).toBeTruthy();
+    expect(screen.queryByTestId('apply-view')).toBeNull();
+    expect(requestsTo(server, 'POST', '/announcement/apply/5').map((r) => r.body)).toEqual([
+      { message: '' },
+    ]);
+  });
+
+  test('a failure keeps the sheet and the text; one request per tap while it is sent', async () => {
+    const answer = gate({
+      status: 409,
+      body: { status: 'fail', message: '이미 지원한 공고입니다.' },
+    });
+    server.on('POST', '/announcement/apply/5', () => answer.promise);
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('apply-message-field'), '열심히 하겠습니다');
+    fireEvent.press(screen.getByTestId('apply-send-button'));
+    fireEvent.press(screen.getByTestId('apply-send-button'));
+    await waitFor(() =>
+      expect(requestsTo(server, 'POST', '/announcement/apply/5')).toHaveLength(1),
+    );
+    await act(async () => answer.open());
+    expect(await screen.findByText('지원에 실패하였습니다')).toBeTruthy();
+    expect(screen.queryByText('이미 지원한 공고입니다.')).toBeNull();
+    expect(screen.getByTestId('apply-message-field').props.value).toBe('열심히 하겠습니다');
+    expect(requestsTo(server, 'POST', '/announcement/apply/5')).toHaveLength(1);
+    expect(requestsTo(server, 'POST', '/announcement/apply/5')[0].body).toEqual({
+      message: '열심히 하겠습니다',
+    });
+    expect(toasts.map((toast) => toast.message)).toEqual(['지원에 실패하였습니다']);
+  });
+
+  test('closing the sheet drops the text', async () => {
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('apply-message-field'), '메모');
+    fireEvent.press(screen.getByTestId('apply-close-button'));
+    expect(screen.queryByTestId('apply-view')).toBeNull();
+    fireEvent.press(screen.getByTestId('detail-apply-button'));
+    expect((await screen.findByTestId('apply-message-field')).props.value).toBe('');
+  });
+});

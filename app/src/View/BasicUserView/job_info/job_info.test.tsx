@@ -1,0 +1,242 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { activeMapControllers, type NaverMapController } from '@/platform/naver_map';
+import type { ToastEvent } from '@/platform/toast';
+
+import { failEnvelope, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
+import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
+import { renderApp } from '../../../../test/render';
+import { startStubServer, type StubServer } from '../../../../test/stub_server';
+
+let server: StubServer;
+let toasts: ToastEvent[];
+let stopToasts: () => void;
+
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await signInSeeker(server);
+  ({ toasts, stop: stopToasts } = collectToasts());
+  server.on('GET', '/mypage', { body: ok({ id: 1, nickname: '민수' }) });
+  server.on('GET', '/announcement/recommend/two', { body: ok([posting(1)]) });
+  server.on('GET', '/announcement/popular', { body: ok([]) });
+  server.on('GET', '/announcement/near', { body: ok([posting(5), posting(6)]) });
+  server.on('GET', '/announcement/search', { body: ok([posting(7), posting(8)]) });
+});
+afterEach(() => stopToasts());
+
+/** The map view draws once it knows its size; tests lay it out as a phone would. */
+function layOutMap(testID: string, width = 390, height = 600) {
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}
+
+function lastController(): NaverMapController {
+  const controllers = activeMapControllers();
+  expect(controllers.length).toBeGreaterThan(0);
+  return controllers[controllers.length - 1];
+}
+
+async function openJobInfoTab() {
+  const app = renderApp({ name: 'RootTab', params: { isCompanyUser: false } });
+  fireEvent.press(await screen.findByText('채용정보'));
+  return app;
+}
+
+describe('JobInfoScreen', () => {
+  test('shows search, recommended and near sections; the map moves to the device', async () => {
+    const app = await openJobInfoTab();
+    expect(await screen.findByText('주변 공고')).toBeTruthy();
+    expect(screen.getByText('지도로 내 주변의 공고를 확인해봐요!')).toBeTruthy();
+    expect(await screen.findByText('직무1')).toBeTruthy();
+    await waitFor(() =>
+      expect(lastController().cameraMoves).toEqual([
+        { target: { latitude: 37.5665, longitude: 126.978 }, animation: 'easing', durationMs: 800 },
+      ]),
+    );
+    // The small map carries no markers.
+    expect(lastController().markers).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('custom-search-bar'));
+    expect(app.currentRoute()?.name).toBe('AnnouncementSearch');
+  });
+
+  test('"전체보기" opens the map with the near postings it holds', async () => {
+    const app = await openJobInfoTab();
+    fireEvent.press(await screen.findByTestId('near-all-button'));
+    expect(app.currentRoute()?.name).toBe('AnnouncementMap');
+    const params = app.currentRoute()?.params as { announcements: { id: number }[] };
+    expect(params.announcements.map((item) => item.id)).toEqual([5, 6]);
+    expect(params.announcements[0]).toEqual({
+      ...posting(5),
+      createdAt: new Date('2024-03-05T10:00:00').toISOString(),
+    });
+  });
+
+  test('a near answer that is not a success keeps every section and hands an empty list', async () => {
+    server.on('GET', '/announcement/near', { body: failEnvelope });
+    const app = await openJobInfoTab();
+    expect(await screen.findByText('주변 공고')).toBeTruthy();
+    expect(screen.getByTestId('custom-search-bar')).toBeTruthy();
+    expect(screen.getByTestId('job-info-map')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('near-all-button'));
+    expect(app.currentRoute()?.params).toEqual({ announcements: [] });
+  });
+
+  test('a near list that does not decode replaces the whole body with the failure text', async () => {
+    server.on('GET', '/announcement/near', { body: ok([{ company: 'no id' }]) });
+    await openJobInfoTab();
+    expect(await screen.findByText('정보를 불러오지 못 하였습니다.')).toBeTruthy();
+    expect(screen.queryByTestId('custom-search-bar')).toBeNull();
+    expect(screen.queryByText('주변 공고')).toBeNull();
+  });
+
+  test('without a device position the small map goes to 0, 0', async () => {
+    await signInSeeker(server, null);
+    await openJobInfoTab();
+    await screen.findByText('주변 공고');
+    await waitFor(() =>
+      expect(lastController().cameraMoves.map((move) => move.target)).toEqual([
+        { latitude: 0, longitude: 0 },
+      ]),
+    );
+  });
+});
+
+describe('SearchScreen', () => {
+  test('searches with the empty keyword on opening, then with the submitted text', async () => {
+    const app = renderApp({ name: 'AnnouncementSearch' });
+    expect(await screen.findByText('직무7')).toBeTruthy();
+    expect(requestsTo(server, 'GET', '/announcement/search').map((r) => r.rawQuery)).toEqual([
+      '?keyword=',
+    ]);
+    server.on('GET', '/announcement/search', { body: ok([posting(9, { accoupation: '용접' })]) });
+    const field = screen.getByTestId('custom-search-bar-field');
+    fireEvent.changeText(field, '용접');
+    // Typing alone sends nothing.
+    expect(requestsTo(server, 'GET', '/announcement/search')).toHaveLength(1);
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '용접' } });
+    expect(await screen.findByText('용접')).toBeTruthy();
+    expect(screen.queryByText('직무7')).toBeNull();
+    expect(requestsTo(server, 'GET', '/announcement/search')[1].query).toEqual({
+      keyword: '용접',
+    });
+    // The same keyword submitted again searches again.
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '용접' } });
+    await waitFor(() => expect(requestsTo(server, 'GET', '/announcement/search')).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('search-result-9'));
+    expect(app.currentRoute()?.params).toEqual({ id: 9 });
+  });
+
+  test.each([
+    ['no answer', { raw: '' }, '정보를 불러올 수 없습니다.'],
+    ['a list that does not decode', { body: ok('not a list') }, '정보를 불러올 수 없습니다.'],
+    ['a status that is not a success', { body: failEnvelope }, '검색 결과가 없습니다.'],
+    ['an empty list', { body: ok([]) }, '검색 결과가 없습니다.'],
+  ])('%s shows the search bar and a message', async (_n, answer, text) => {
+    server.on('GET', '/announcement/search', answer);
+    renderApp({ name: 'AnnouncementSearch' });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('custom-search-bar-field')).toBeTruthy();
+  });
+
+  test('a result without a name is an empty row that still opens its detail', async () => {
+    server.on('GET', '/announcement/search', { body: ok([{ id: 4 }]) });
+    const app = renderApp({ name: 'AnnouncementSearch' });
+    const row = await screen.findByTestId('search-result-4');
+    fireEvent.press(row);
+    expect(app.currentRoute()?.name).toBe('AnnouncementDetail');
+  });
+});
+
+describe('MapScreen', () => {
+  const withoutLongitude = posting(2, { latitude: 37.5, longtitude: null });
+  const unnamed = { id: 3, latitude: 37.51, longtitude: 127.01 };
+
+  function openMap(announcements: Record<string, unknown>[]) {
+    const app = renderApp(
+      { name: 'RootTab', params: { isCompanyUser: false } },
+      { name: 'AnnouncementMap', params: { announcements: announcements as never } },
+    );
+    layOutMap('map-screen-map');
+    return app;
+  }
+
+  test('every posting gets a purple pin marker, a missing coordinate at 0', async () => {
+    openMap([posting(1), withoutLongitude, unnamed]);
+    expect(await screen.findByTestId('naver-map-marker-3')).toBeTruthy();
+    const controller = lastController();
+    expect(controller.cameraMoves[0]).toEqual({
+      target: { latitude: 37.5665, longitude: 126.978 },
+      animation: 'easing',
+      durationMs: 800,
+    });
+    expect(controller.markers.map((marker) => [marker.identifier, marker.position])).toEqual([
+      ['1', { latitude: 37.501, longitude: 127.001 }],
+      ['2', { latitude: 37.5, longitude: 0 }],
+      ['3', { latitude: 37.51, longitude: 127.01 }],
+    ]);
+    const side = Dimensions.get('window').width / 10;
+    for (const marker of controller.markers) {
+      expect(marker.anchor).toEqual({ x: 0.5, y: 1 });
+      expect(marker.image.width).toBeCloseTo(side, 0);
+      expect(marker.image.height).toBe(marker.image.width);
+      expect(marker.image.svgXml).toContain('#5B13B6');
+    }
+    // One pin picture for all markers.
+    expect(new Set(controller.markers.map((marker) => marker.image)).size).toBe(1);
+  });
+
+  test.each([
+    [0, 0.4],
+    [5, 0.4],
+    [6, 0.6],
+  ])('%i postings open a sheet %f of the screen height', async (count, ratio) => {
+    openMap(Array.from({ length: count }, (_, index) => posting(index + 1)));
+    fireEvent(screen.getByTestId('map-sheet-handle'), 'pressIn');
+    const sheet = await screen.findByTestId('map-sheet');
+    expect(StyleSheet.flatten(sheet.props.style).height).toBeCloseTo(
+      Dimensions.get('window').height * ratio,
+    );
+    expect(screen.queryAllByTestId(/^map-sheet-row-/)).toHaveLength(count);
+  });
+
+  test('list rows: fallbacks, a toast for no position, a camera move for the others', async () => {
+    openMap([posting(1), withoutLongitude, unnamed]);
+    await screen.findByTestId('naver-map-marker-1');
+    fireEvent(screen.getByTestId('map-sheet-handle'), 'pressIn');
+    expect(await screen.findByText('기업명')).toBeTruthy();
+    expect(screen.getByText('모집분야')).toBeTruthy();
+    expect(screen.getByText('회사1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('map-sheet-row-2'));
+    expect(await screen.findByText('해당 공고에 위치정보가 없습니다.')).toBeTruthy();
+    expect(toasts).toEqual([{ message: '해당 공고에 위치정보가 없습니다.', position: 'center' }]);
+    expect(screen.getByTestId('map-sheet')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('map-sheet-row-3'));
+    await waitFor(() => expect(screen.queryByTestId('map-sheet')).toBeNull());
+    expect(lastController().cameraMoves.at(-1)).toEqual({
+      target: { latitude: 37.51, longitude: 127.01 },
+      animation: 'easing',
+      durationMs: 800,
+    });
+  });
+
+  test('a marker asks first, and "이동하기" opens the detail above the map', async () => {
+    server.on('GET', '/announcement/1', { body: posting(1) });
+    const app = openMap([posting(1), withoutLongitude]);
+    fireEvent.press(await screen.findByTestId('naver-map-marker-1'));
+    expect(await screen.findByText('공고 세부화면으로 이동하겠습니까?')).toBeTruthy();
+    fireEvent.press(screen.getByText('이동하기'));
+    expect(app.stack()).toEqual(['RootTab', 'AnnouncementMap', 'AnnouncementDetail']);
+    expect(app.currentRoute()?.params).toEqual({ id: 1 });
+    expect(await screen.findByText('제목1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(app.currentRoute()?.name).toBe('AnnouncementMap');
+    expect(screen.queryByText('공고 세부화면으로 이동하겠습니까?')).toBeNull();
+  });
+});
