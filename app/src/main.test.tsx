@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as settings from '@/config';
 import { setConfigForTesting } from '@/config';
 import {
   kakaoAppKey,
@@ -66,4 +67,18 @@ test('Root starts the app once _initialize is done: a fresh install reaches the 
   });
   expect((await screen.findAllByText('로그인')).length).toBeGreaterThan(0);
   expect(screen.queryByTestId('splash-screen')).toBeNull();
+});
+
+test('a start-up that cannot go on (an unusable setting) shows why instead of a blank page', async () => {
+  const refused = jest.spyOn(settings, 'config').mockImplementation(() => {
+    throw new settings.InsecureBaseUrlError('http://jobs.example.com:8000/api');
+  });
+  try {
+    render(<Root />);
+    expect(await screen.findByText('앱을 시작할 수 없습니다.')).toBeTruthy();
+    expect(screen.getByText(/is not https/)).toBeTruthy();
+    expect(screen.queryByTestId('root-safe-area')).toBeNull();
+  } finally {
+    refused.mockRestore();
+  }
 });
