@@ -64,6 +64,7 @@ export function LightGreyTextFormField({
       autoCorrect={false}
       style={[
         styles.box,
+        styles.focusless,
         multiline
           ? {
               height: 25 * lineCount,
@@ -88,4 +89,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   oneLine: { height: 48, paddingHorizontal: 10 },
+  // The border stays the same when the field is focused (no focus ring on the web).
+  focusless: { outlineWidth: 0 },
 });

@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 16,
     color: colors.black,
+    outlineWidth: 0,
   },
   button: {
     width: 72,

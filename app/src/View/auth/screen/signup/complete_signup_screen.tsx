@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { APIManager } from '@/Model/network/api_manager';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { StepPage } from '@/View/auth/components/step_page';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 
@@ -22,6 +23,8 @@ export function CompleteSignUpScreen() {
   return (
     <StepPage
       title="회원가입"
+      // The sign-up is done: there is no step to go back to.
+      appBar={<SubAppBarLayout title="회원가입" hideBack />}
       fixed
       button={{ label: '시작하기', onPress: () => void didTapNextButton(), testID: 'start-button' }}
     >

@@ -1,0 +1,258 @@
+/**
+ * Account journeys in a real browser against the real server: a seeker and a company sign up
+ * (codes read from the development outbox), the demo seeker logs in, the id is found by SMS, and
+ * a reset password is the one that logs in afterwards.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, startHarness, storageKeys } from '../lib/harness.js';
+
+const SEEKER_TABS = ['채용정보', '비자', '홈', '커뮤니티', '마이'];
+
+/** A number of our own per run, so that sign-ups never collide with the demo data. */
+function phoneNumber(n: number): string {
+  return `010-7${String(Date.now() % 1000).padStart(3, '0')}-${String(1000 + n).slice(-4)}`;
+}
+
+/**
+ * The pages under the top of the stack stay in the document on the web (hidden): look only at
+ * what is shown.
+ */
+function shown(page: Page) {
+  return {
+    getByText: (text: string | RegExp, options?: { exact?: boolean }) =>
+      page.getByText(text, options).filter({ visible: true }),
+    getByPlaceholder: (text: string) => page.getByPlaceholder(text).filter({ visible: true }),
+    getByTestId: (id: string) => page.getByTestId(id).filter({ visible: true }),
+  };
+}
+
+async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  const labels: string[] = [];
+  for (const tab of await tabs.all()) {
+    const lines = (await tab.innerText()).split('\n').map((line) => line.trim());
+    labels.push(lines.filter((line) => line !== '').pop() ?? '');
+  }
+  return labels;
+}
+
+async function login(page: Page, id: string, password: string): Promise<void> {
+  await shown(page).getByPlaceholder('아이디를 입력해주세요').fill(id);
+  await shown(page).getByPlaceholder('비밀번호를 입력해주세요').fill(password);
+  await shown(page).getByTestId('login-button').click();
+}
+
+describe('accounts', () => {
+  let h: Harness;
+
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  async function smsCode(phone: string): Promise<string> {
+    const codes = (await h.outbox()).sms;
+    const code = codes[phone.replaceAll('-', '')] ?? codes[phone];
+    assert.ok(code, `a code went to ${phone}`);
+    return code;
+  }
+
+  async function emailCode(email: string): Promise<string> {
+    const code = (await h.outbox()).email[email];
+    assert.ok(code, `a code went to ${email}`);
+    return code;
+  }
+
+  /** Terms, role and the account page with both codes confirmed. */
+  async function accountSteps(
+    page: Page,
+    role: '구직자 가입하기' | '구인자 가입하기',
+    account: { id: string; password: string; phone: string; email: string },
+  ): Promise<void> {
+    await shown(page).getByText('회원가입', { exact: true }).click();
+    await shown(page).getByText('이용 약관에 동의해주세요.').waitFor();
+    await shown(page).getByTestId('agree-all').click();
+    await h.screenshot(page, 'accounts-terms');
+    await shown(page).getByText('다음', { exact: true }).click();
+    await shown(page).getByText(role).click();
+    await h.screenshot(page, 'accounts-role');
+    await shown(page).getByText('다음', { exact: true }).click();
+
+    await shown(page).getByPlaceholder('아이디 입력').fill(account.id);
+    await shown(page).getByPlaceholder('비밀번호 입력 (4~12자)').fill(account.password);
+    await shown(page).getByPlaceholder('비밀번호 한번 더 입력 (4~12자)').fill(account.password);
+    await shown(page).getByPlaceholder('-없이 숫자만 입력').fill(account.phone);
+    await shown(page).getByTestId('send-phone-code').click();
+    await shown(page)
+      .getByPlaceholder('휴대폰으로 발송된 인증코드 입력')
+      .fill(await waitForCode(() => smsCode(account.phone)));
+    await shown(page).getByTestId('check-phone-code').click();
+    await shown(page).getByText('인증에 성공하였습니다!').first().waitFor();
+
+    await shown(page).getByPlaceholder('이메일 입력').fill(account.email);
+    await shown(page).getByTestId('send-email-code').click();
+    await shown(page)
+      .getByPlaceholder('이메일로 발송된 인증코드 입력')
+      .fill(await waitForCode(() => emailCode(account.email)));
+    await shown(page).getByTestId('check-email-code').click();
+    await h.screenshot(page, 'accounts-account-info');
+    await shown(page).getByTestId('next-button').click();
+  }
+
+  test('a seeker signs up, is greeted by nickname, starts and lands on the seeker tabs', async () => {
+    const page = await h.newPage();
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 37.5663, longitude: 126.9779 });
+    await h.openApp(page);
+    const account = {
+      id: `seeker${Date.now() % 100000}`,
+      password: 'password12',
+      phone: phoneNumber(1),
+      email: `seeker${Date.now() % 100000}@example.com`,
+    };
+    await accountSteps(page, '구직자 가입하기', account);
+
+    await shown(page).getByText('추가정보').waitFor();
+    await shown(page).getByPlaceholder('닉네임 입력').fill('새구직자');
+    await shown(page).getByText('중복확인').click();
+    await shown(page).getByPlaceholder('관심있는 직무 입력').fill('제조');
+    await shown(page).getByTestId('next-button').click();
+
+    await shown(page).getByText('회원가입 완료!').waitFor();
+    assert.ok(await shown(page).getByText('새구직자', { exact: true }).isVisible());
+    await h.screenshot(page, 'accounts-seeker-complete');
+    await shown(page).getByTestId('start-button').click();
+    assert.deepEqual(await tabLabels(page), SEEKER_TABS);
+    const stored = await page.evaluate((key) => localStorage.getItem(key), storageKeys.accessToken);
+    assert.match(stored ?? '', /^Bearer \S+/);
+    // The new account logs in with its password.
+    await h.apiLogin(account.id, account.password);
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
+  test('a company signs up with an address from the search page and is sent to log in', async () => {
+    const page = await h.newPage();
+    await h.openApp(page);
+    const account = {
+      id: `corp${Date.now() % 100000}`,
+      password: 'password34',
+      phone: phoneNumber(2),
+      email: `corp${Date.now() % 100000}@example.com`,
+    };
+    await accountSteps(page, '구인자 가입하기', account);
+
+    await shown(page).getByText('기업정보').waitFor();
+    await shown(page).getByPlaceholder('-제외 숫자 입력').fill('2208162517');
+    await shown(page).getByPlaceholder('기업형태 입력').fill('주식회사');
+    await shown(page).getByText('주소검색').click();
+    await shown(page).getByTestId('address-query').fill('코엑스');
+    await shown(page).getByText('서울특별시 강남구 영동대로 513').click();
+    assert.equal(
+      await shown(page).getByPlaceholder('회사주소').inputValue(),
+      '서울특별시 강남구 영동대로 513',
+    );
+    await shown(page).getByPlaceholder('가입자명 입력').fill('박대표');
+    await shown(page).getByPlaceholder('-없이 숫자만 입력').fill(account.phone);
+    await shown(page).getByPlaceholder('사업자등록증명원 발급번호 입력').fill('1234-5678');
+    await h.screenshot(page, 'accounts-company-info');
+    await shown(page).getByTestId('next-button').click();
+
+    await shown(page).getByText('회원가입 완료!').waitFor();
+    assert.ok(await shown(page).getByText('박대표', { exact: true }).isVisible());
+    await shown(page).getByTestId('start-button').click();
+    await shown(page).getByTestId('login-button').waitFor();
+    assert.equal(await page.getByRole('tab').count(), 0, 'no tabs without a login');
+
+    await login(page, account.id, account.password);
+    assert.deepEqual(await tabLabels(page), ['홈', '설정']);
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
+  test('the demo seeker logs in; a wrong password is refused with the server message', async () => {
+    const page = await h.newPage();
+    await h.openApp(page);
+    await shown(page).getByTestId('login-button').waitFor();
+    await h.screenshot(page, 'accounts-login');
+    await login(page, 'demo', 'wrong-password');
+    await shown(page)
+      .getByText(/일치하지|올바르지|잘못/)
+      .first()
+      .waitFor();
+    assert.equal(await page.getByRole('tab').count(), 0);
+    await shown(page).getByPlaceholder('비밀번호를 입력해주세요').fill('demo1234!');
+    await shown(page).getByTestId('login-button').click();
+    assert.deepEqual(await tabLabels(page), SEEKER_TABS);
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
+  test('find id shows the demo id after the SMS check', async () => {
+    const page = await h.newPage();
+    await h.openApp(page);
+    await shown(page).getByText('아이디 찾기', { exact: true }).click();
+    await shown(page).getByPlaceholder('-없이 숫자만 입력').fill('01012345678');
+    await shown(page).getByTestId('send-code').click();
+    await shown(page)
+      .getByPlaceholder('휴대폰으로 발송된 인증코드 입력')
+      .fill(await waitForCode(() => smsCode('01012345678')));
+    await shown(page).getByTestId('check-code').click();
+    await shown(page).getByText('인증에 성공하였습니다!').first().waitFor();
+    await shown(page).getByTestId('confirm-button').click();
+    await shown(page).getByText('demo', { exact: true }).waitFor();
+    await h.screenshot(page, 'accounts-find-id');
+    await shown(page).getByText('로그인하러 가기').click();
+    await shown(page).getByTestId('login-button').waitFor();
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
+  test('a reset password is the one that logs in afterwards', async () => {
+    const page = await h.newPage();
+    await h.openApp(page);
+    await shown(page).getByText('비밀번호 찾기', { exact: true }).click();
+    await shown(page).getByPlaceholder('아이디를 입력해주세요').fill('demo');
+    await shown(page).getByPlaceholder('-없이 숫자만 입력').fill('01012345678');
+    await shown(page).getByTestId('send-code').click();
+    await shown(page)
+      .getByPlaceholder('휴대폰으로 발송된 인증코드 입력')
+      .fill(await waitForCode(() => smsCode('01012345678')));
+    await shown(page).getByTestId('check-code').click();
+    await shown(page).getByTestId('confirm-button').click();
+    await shown(page).getByPlaceholder('비밀번호 입력 (4~12자)').fill('newpass99');
+    await shown(page).getByPlaceholder('비밀번호 한번 더 입력 (4~12자)').fill('newpass99');
+    await shown(page).getByTestId('confirm-button').click();
+    await shown(page).getByText('비밀번호 재설정에 성공하였습니다!').waitFor();
+    await shown(page).getByTestId('close-button').click();
+
+    await login(page, 'demo', 'newpass99');
+    assert.deepEqual(await tabLabels(page), SEEKER_TABS);
+    const old = await h.api('POST', '/auth/signin', {
+      body: { id: 'demo', password: 'demo1234!' },
+    });
+    assert.notEqual(
+      (old.body as { success?: unknown }).success,
+      true,
+      'the old password no longer works',
+    );
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+});
+
+/** The outbox is written as the send request is answered: look again briefly. */
+async function waitForCode(read: () => Promise<string>): Promise<string> {
+  let last: unknown;
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    try {
+      return await read();
+    } catch (error) {
+      last = error;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+  }
+  throw last;
+}
