@@ -175,6 +175,31 @@ describe('accounts', () => {
     assert.deepEqual(h.pageErrors(page), []);
   });
 
+  test('a Kakao user signs up socially, is sent to log in, and the next Kakao login signs in', async () => {
+    const page = await h.newPage();
+    await h.openApp(page);
+    const email = `kakao${Date.now() % 100000}@example.com`;
+    const kakaoLogin = async () => {
+      await shown(page).getByTestId('kakao-login-button').click();
+      await shown(page).getByTestId('social-account-email').fill(email);
+      await shown(page).getByTestId('social-account-confirm').click();
+    };
+    await kakaoLogin();
+    await shown(page).getByText('구직자 가입하기').click();
+    await shown(page).getByText('다음', { exact: true }).click();
+    await shown(page).getByPlaceholder('닉네임 입력').fill('카카오회원');
+    await shown(page).getByPlaceholder('관심있는 직무 입력').fill('물류');
+    await shown(page).getByTestId('next-button').click();
+    await shown(page).getByText('회원가입 완료!').waitFor();
+    assert.ok(await shown(page).getByText('카카오회원', { exact: true }).isVisible());
+    await shown(page).getByTestId('start-button').click();
+    await shown(page).getByTestId('login-button').waitFor();
+
+    await kakaoLogin();
+    assert.deepEqual(await tabLabels(page), SEEKER_TABS);
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
   test('the demo seeker logs in; a wrong password is refused with the server message', async () => {
     const page = await h.newPage();
     await h.openApp(page);
