@@ -74,6 +74,7 @@ export function MapScreen({ navigation, route }: Props) {
     for (const marker of made) controller.addMarker(marker);
   };
 
+  const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const closeDialog = useCallback(() => setDialogId(undefined), []);
 
@@ -112,7 +113,10 @@ export function MapScreen({ navigation, route }: Props) {
         onMapReady={(controller) => void onMapReady(controller)}
       />
       <Pressable
-        onPressIn={() => setSheetOpen(true)}
+        // A drag starts with a press: the sheet opens at the first touch (a quick tap, which
+        // may end before the press is reported, opens it too).
+        onPressIn={openSheet}
+        onPress={openSheet}
         accessibilityRole="button"
         accessibilityLabel={`공고 목록 (${markers.length})`}
         testID="map-sheet-handle"

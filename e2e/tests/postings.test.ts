@@ -1,0 +1,261 @@
+/**
+ * The seeker's postings in a real browser against the real server and its demo data: the home
+ * sections, a card into the detail, star and unstar, an application that reaches the company,
+ * the keyword search, and the map of nearby postings with its markers.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type Harness, type LoginTokens, startHarness } from '../lib/harness.js';
+
+interface Posting {
+  id: number;
+  company: string | null;
+  workFiled: string | null;
+  accoupation: string | null;
+  starMember: number[] | null;
+}
+
+/** Seoul City Hall, where the demo seeker lives. */
+const CITY_HALL = { latitude: 37.5665, longitude: 126.978 };
+
+describe('seeker postings', () => {
+  let h: Harness;
+  let seeker: LoginTokens;
+  let company: LoginTokens;
+  let seekerId: number;
+  let seekerNickname: string;
+
+  /** The `data` list of a posting-list answer, as the seeker or the company reads it. */
+  async function list(path: string, token: string, query?: Record<string, string>) {
+    const answer = await h.api('GET', path, { token, query });
+    assert.equal(answer.status, 200, `GET ${path}`);
+    const body = answer.body as { status: string; data: Posting[] };
+    assert.equal(body.status, 'success', `GET ${path} succeeds`);
+    return body.data;
+  }
+
+  async function detail(id: number): Promise<Posting> {
+    const answer = await h.api('GET', `/announcement/${id}`, { token: seeker.accessToken });
+    assert.equal(answer.status, 200);
+    return answer.body as Posting;
+  }
+
+  async function openSeekerApp(): Promise<Page> {
+    const page = await h.newPage();
+    await page.context().grantPermissions(['geolocation'], { origin: h.baseUrl });
+    await page.context().setGeolocation(CITY_HALL);
+    await h.openApp(page, { token: seeker });
+    await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+    return page;
+  }
+
+  function toast(page: Page, text: string): Locator {
+    return page.getByText(text, { exact: true });
+  }
+
+  before(async () => {
+    h = await startHarness();
+    seeker = await h.apiLogin('demo', 'demo1234!');
+    company = await h.apiLogin('democompany', 'demo1234!');
+    const me = await h.api('GET', '/mypage', { token: seeker.accessToken });
+    const profile = (me.body as { data: { id: number; nickname: string } }).data;
+    seekerId = profile.id;
+    seekerNickname = profile.nickname;
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  test('the home shows the recommended and popular postings of the server', async () => {
+    const recommended = await list('/announcement/recommend/two', seeker.accessToken);
+    const popular = await list('/announcement/popular', seeker.accessToken);
+    assert.ok(recommended.length > 0 && popular.length > 0, 'the demo data has both');
+
+    const page = await openSeekerApp();
+    await page.getByText('추천 공고', { exact: true }).waitFor();
+    for (const posting of recommended) {
+      await page.getByTestId(`announcement-item-${posting.id}`).waitFor();
+      assert.ok(
+        await page
+          .getByTestId(`announcement-item-${posting.id}`)
+          .getByText(posting.accoupation ?? '공고명 미등록', { exact: true })
+          .isVisible(),
+      );
+    }
+    await page.getByText('금주의 인기 공고', { exact: true }).waitFor();
+    await page.getByTestId('popular-item-0').waitFor();
+    assert.equal(
+      await page.locator('[data-testid^="popular-item-image-"]').count(),
+      popular.length,
+    );
+    await h.screenshot(page, 'postings-home');
+
+    // A popular tile opens its posting with the tile's picture.
+    await page.getByTestId('popular-item-0').click();
+    const first = popular[0];
+    assert.ok(first);
+    await page.getByText(first.workFiled ?? '제목없음', { exact: true }).waitFor();
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
+  test('a card opens the detail; the star adds and removes the posting', async () => {
+    const [posting] = await list('/announcement/recommend/two', seeker.accessToken);
+    assert.ok(posting);
+    const page = await openSeekerApp();
+    await page.getByTestId(`announcement-item-open-${posting.id}`).click();
+    await page.getByRole('heading', { name: '공고', exact: true }).waitFor();
+    await page.getByText(posting.workFiled ?? '제목없음', { exact: true }).waitFor();
+    await page.getByText('근무 정보', { exact: true }).waitFor();
+    await h.screenshot(page, 'postings-detail');
+
+    await page.getByTestId('detail-star-button').click();
+    await toast(page, '즐겨찾기에 추가하였습니다!').waitFor();
+    assert.ok(
+      (await detail(posting.id)).starMember?.includes(seekerId),
+      'the server holds the star',
+    );
+
+    await page.getByTestId('detail-star-button').click();
+    await toast(page, '즐겨찾기에서 삭제하였습니다!').waitFor();
+    assert.ok(!(await detail(posting.id)).starMember?.includes(seekerId), 'the star is gone');
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
+  test('the search finds a posting by a word of its title, and an application reaches the company', async () => {
+    const applied = new Set(
+      (await list('/announcement/mypage', seeker.accessToken)).map((posting) => posting.id),
+    );
+    const own = await list('/announcement/company', company.accessToken);
+    const target = own.find((posting) => !applied.has(posting.id) && posting.workFiled);
+    assert.ok(
+      target?.workFiled,
+      'the demo company has a posting the demo seeker has not applied to',
+    );
+
+    // The word of the title that finds the fewest postings, so the posting is near the top.
+    let keyword = '';
+    let best = Infinity;
+    for (const word of target.workFiled.split(/\s+/).filter((part) => part.length >= 2)) {
+      const found = await list('/announcement/search', seeker.accessToken, { keyword: word });
+      const place = found.findIndex((posting) => posting.id === target.id);
+      if (place >= 0 && found.length < best) {
+        best = found.length;
+        keyword = word;
+      }
+    }
+    assert.ok(keyword !== '', `a word of "${target.workFiled}" finds it`);
+
+    const page = await openSeekerApp();
+    await page.getByRole('tab', { name: '채용정보' }).click();
+    await page.getByText('주변 공고', { exact: true }).waitFor();
+    await page.getByTestId('custom-search-bar').click();
+    await page.getByRole('heading', { name: '채용정보 검색', exact: true }).waitFor();
+    const field = page.getByTestId('custom-search-bar-field');
+    assert.equal(await field.getAttribute('placeholder'), '찾고자하는 일자리를 입력해주세요');
+    await field.fill(keyword);
+    await field.press('Enter');
+    await page.getByTestId(`search-result-${target.id}`).waitFor();
+    await h.screenshot(page, 'postings-search');
+    await page.getByTestId(`search-result-${target.id}`).click();
+    await page.getByText(target.workFiled, { exact: true }).waitFor();
+
+    const message = `안녕하세요, ${keyword} 일에 지원합니다.`;
+    await page.getByTestId('detail-apply-button').click();
+    await page.getByText('내 이력서', { exact: true }).waitFor();
+    await page.getByTestId('apply-message-field').fill(message);
+    await page.getByText(`${message.length}/300`, { exact: true }).waitFor();
+    await h.screenshot(page, 'postings-apply');
+    await page.getByTestId('apply-send-button').click();
+    await toast(page, '지원 되었습니다!').waitFor();
+    await page.getByTestId('apply-view').waitFor({ state: 'detached' });
+
+    const applicants = await h.api('GET', `/announcement/apply/${target.id}`, {
+      token: company.accessToken,
+    });
+    assert.equal(applicants.status, 200);
+    const entries = (applicants.body as { data: { nickname: string; message: string }[] }).data;
+    assert.ok(
+      entries.some((entry) => entry.nickname === seekerNickname && entry.message === message),
+      'the company sees the application with its message',
+    );
+
+    // A second application to the same posting is refused by the server; the sheet stays.
+    await page.getByTestId('detail-apply-button').click();
+    await page.getByTestId('apply-message-field').fill('다시');
+    await page.getByTestId('apply-send-button').click();
+    await toast(page, '지원에 실패하였습니다').waitFor();
+    assert.equal(await page.getByTestId('apply-message-field').inputValue(), '다시');
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
+  test('the map shows a marker per near posting; "이동하기" opens it and back returns', async () => {
+    const near = await list('/announcement/near', seeker.accessToken);
+    assert.ok(near.length > 0, 'the demo seeker has postings nearby');
+
+    const page = await openSeekerApp();
+    await page.getByRole('tab', { name: '채용정보' }).click();
+    await page.getByText('주변 공고', { exact: true }).waitFor();
+    await page.getByTestId('near-all-button').click();
+    await page.getByRole('heading', { name: '주변공고', exact: true }).waitFor();
+    const markers = page.locator('[data-testid^="naver-map-marker-"]');
+    await markers.first().waitFor();
+    // The camera glides to the device's position.
+    await page
+      .getByTestId('map-screen-map-camera-center')
+      .and(page.getByLabel('37.56650, 126.97800', { exact: true }))
+      .waitFor();
+    assert.equal(await markers.count(), near.length);
+    const ids = await markers.evaluateAll((nodes) =>
+      nodes.map((node) => Number(node.getAttribute('data-testid')?.replace(/\D+/g, ''))),
+    );
+    assert.deepEqual(
+      [...ids].sort((a, b) => a - b),
+      near.map((posting) => posting.id).sort((a, b) => a - b),
+    );
+    await h.screenshot(page, 'postings-map');
+
+    // A marker that no other marker covers, so the click lands on it.
+    const free = await markers.evaluateAll((nodes) => {
+      for (const node of nodes) {
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit && node.contains(hit) && box.top > 60 && box.bottom < window.innerHeight - 60) {
+          return node.getAttribute('data-testid');
+        }
+      }
+      return null;
+    });
+    assert.ok(free, 'one marker is free to tap');
+    const id = Number(free.replace(/\D+/g, ''));
+    const posting = near.find((item) => item.id === id);
+    assert.ok(posting);
+
+    await page.getByTestId(free).click();
+    await page.getByText('공고 세부화면으로 이동하겠습니까?', { exact: true }).waitFor();
+    await h.screenshot(page, 'postings-map-dialog');
+    await page.getByText('이동하기', { exact: true }).click();
+    await page.getByText(posting.workFiled ?? '제목없음', { exact: true }).waitFor();
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await page.getByRole('heading', { name: '주변공고', exact: true }).waitFor();
+    assert.equal(await markers.count(), near.length);
+
+    // The pull-up list holds the same postings, in the server's order; a row moves the map.
+    const [nearest] = near;
+    assert.ok(nearest);
+    await page.getByTestId('map-sheet-handle').click();
+    await page.getByTestId('map-sheet').waitFor();
+    await page
+      .getByTestId(`map-sheet-row-${nearest.id}`)
+      .getByText(nearest.company ?? '기업명', { exact: true })
+      .waitFor();
+    await h.screenshot(page, 'postings-map-sheet');
+    await page.getByTestId(`map-sheet-row-${nearest.id}`).click();
+    await page.getByTestId('map-sheet').waitFor({ state: 'detached' });
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+});
