@@ -81,17 +81,41 @@ export function optInteger(json: JsonObject, key: string): number | undefined {
 }
 
 const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-/** Parses an ISO 8601 date or date-time text; anything else is a format error. */
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * Parses an ISO 8601 date or date-time text; anything else, an impossible date such as
+ * 2024-02-30 included, is a format error. A text without a zone is local time.
+ */
 export function parseIsoDateTime(text: string, key = 'value'): Date {
-  if (!ISO_DATE_TIME.test(text)) throw new FormatError(`"${key}" is not an ISO 8601 date-time`);
-  // A time without a zone is local time, as ISO 8601 says; Date parses "T" forms that way.
-  const date = new Date(text.includes(' ') ? text.replace(' ', 'T') : text);
-  if (Number.isNaN(date.getTime())) {
-    throw new FormatError(`"${key}" is not an ISO 8601 date-time`);
+  const match = ISO_DATE_TIME.exec(text);
+  const fail = () => new FormatError(`"${key}" is not an ISO 8601 date-time`);
+  if (!match) throw fail();
+  const [, y, mo, d, h = '0', mi = '0', sec = '0', fraction = '', zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(sec);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw fail();
+  if (hour > 23 || minute > 59 || second > 59) throw fail();
+  const millis = fraction === '' ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
+  let offsetMinutes = 0;
+  if (zone !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetRest = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (offsetHours > 23 || offsetRest > 59) throw fail();
+    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offsetHours * 60 + offsetRest);
   }
-  return date;
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60000;
+  return new Date(utc);
 }
 
 export function reqDateTime(json: JsonObject, key: string): Date {
