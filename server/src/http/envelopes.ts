@@ -1,3 +1,5 @@
+import type { TokenClaims, TokenService } from '../services/tokens.js';
+
 /**
  * The answer shapes the client decodes. Each route declares which one its
  * client reads (`config: { envelope: ... }`), and errors on that route are
@@ -41,19 +43,21 @@ export function model(success: boolean, message: string): ModelBody {
   return { success, message };
 }
 
-export function loginSuccess(
+/** Issues the account's token pair and answers it in the login shape. */
+export async function loginAnswer(
+  tokens: TokenService,
+  claims: TokenClaims,
   message: string,
-  tokens: { accessToken: string; refreshToken: string; expiresIn: number },
-  isCompanyUser: boolean,
-): LoginBody {
+): Promise<LoginBody> {
+  const pair = await tokens.issue(claims);
   return {
     success: true,
     message,
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
+    accessToken: pair.accessToken,
+    refreshToken: pair.refreshToken,
     grantType: 'Bearer',
-    expiresIn: tokens.expiresIn,
-    isCompanyUser,
+    expiresIn: pair.expiresIn,
+    isCompanyUser: claims.kind === 'company',
   };
 }
 

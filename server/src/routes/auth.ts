@@ -2,13 +2,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import { deleteAccount, findByLoginId, loginIdsByPhone, setPassword } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
-import { loginSuccess, model, ok } from '../http/envelopes.js';
+import { loginAnswer, model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import { requirePassword, requirePhone, schemaText } from '../http/inputs.js';
 import { burnPasswordCheck, verifyPassword } from '../services/passwords.js';
 import { removeImage } from '../services/uploads.js';
 
 export const WRONG_CREDENTIALS = '아이디 또는 비밀번호가 일치하지 않습니다.';
+export const SIGNED_IN = '로그인에 성공하였습니다.';
 
 interface SigninBody {
   id: string;
@@ -51,8 +52,7 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
         if (!(await verifyPassword(password, account.password_hash))) {
           throw new ApiError(401, WRONG_CREDENTIALS);
         }
-        const pair = await tokens.issue({ accountId: account.id, kind: account.kind });
-        return loginSuccess('로그인에 성공하였습니다.', pair, account.kind === 'company');
+        return loginAnswer(tokens, { accountId: account.id, kind: account.kind }, SIGNED_IN);
       },
     );
 

@@ -9,7 +9,7 @@ import {
   type NewSeeker,
 } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
-import { loginSuccess, model, ok } from '../http/envelopes.js';
+import { loginAnswer, model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import {
   CONFLICT_MESSAGES,
@@ -297,8 +297,7 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
         });
         await verification.consume('sms', phone);
         await verification.consume('email', email);
-        const pair = await tokens.issue({ accountId: id, kind: 'seeker' });
-        return loginSuccess(SIGNUP_MESSAGES.done, pair, false);
+        return loginAnswer(tokens, { accountId: id, kind: 'seeker' }, SIGNUP_MESSAGES.done);
       },
     );
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { findSocial } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
-import { loginSuccess, model } from '../http/envelopes.js';
+import { loginAnswer, model } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import {
   requireEmail,
@@ -13,6 +13,7 @@ import {
   schemaProvider,
   schemaText,
 } from '../http/inputs.js';
+import { SIGNED_IN } from './auth.js';
 import {
   registerCompany,
   registerSeeker,
@@ -77,8 +78,7 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
         if (account === undefined) {
           throw new ApiError(404, '가입된 소셜 계정이 없습니다. 회원가입을 진행해주세요.');
         }
-        const pair = await tokens.issue({ accountId: account.id, kind: account.kind });
-        return loginSuccess('로그인에 성공하였습니다.', pair, account.kind === 'company');
+        return loginAnswer(tokens, { accountId: account.id, kind: account.kind }, SIGNED_IN);
       },
     );
 
