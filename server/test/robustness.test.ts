@@ -10,6 +10,24 @@ async function accountCount(server: TestServer): Promise<number> {
   return Number(row?.n);
 }
 
+/**
+ * The server refuses an oversized body as soon as it has read the headers and closes the
+ * connection; on a busy machine the client may then still be sending and see the connection
+ * reset before it reads the answer. Such a request is sent again: the answer is what is checked.
+ */
+async function requestAllowingEarlyClose(
+  server: TestServer,
+  ...args: Parameters<TestServer['request']>
+): ReturnType<TestServer['request']> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await server.request(...args);
+    } catch (error) {
+      if (attempt >= 5) throw error;
+    }
+  }
+}
+
 describe('bad input', () => {
   let server: TestServer;
   let token: string;
@@ -122,7 +140,7 @@ describe('bad input', () => {
       { name: 'unknown route', method: 'GET', path: '/no/such/route', status: 404, options: {} },
     ];
     for (const c of cases) {
-      const answer = await server.request(c.method, c.path, c.options);
+      const answer = await requestAllowingEarlyClose(server, c.method, c.path, c.options);
       assert.equal(answer.status, c.status, `${c.name}: ${answer.text.slice(0, 200)}`);
       assert.equal(typeof answer.body, 'object', c.name);
       assert.match(answer.body.message, /[가-힣]/, c.name);
