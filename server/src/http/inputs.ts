@@ -21,6 +21,11 @@ export function requirePhone(phone: string): string {
   return normalized;
 }
 
+/** A number the form may leave empty: '' when it is blank, else as requirePhone. */
+export function optionalPhone(phone: string): string {
+  return phone.trim() === '' ? '' : requirePhone(phone);
+}
+
 /** The e-mail address trimmed and in lower case; 400 unless it looks like one. */
 export function requireEmail(email: string): string {
   const normalized = normalizeEmail(email);

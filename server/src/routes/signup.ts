@@ -8,11 +8,13 @@ import {
   type NewCompany,
   type NewSeeker,
 } from '../data/accounts.js';
+import type { CodeChannel } from '../db/tables/accounts.js';
 import type { RouteDeps } from '../deps.js';
 import { loginAnswer, model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import {
   CONFLICT_MESSAGES,
+  optionalPhone,
   requireEmail,
   requireLoginId,
   requireNickname,
@@ -24,7 +26,6 @@ import {
   schemaNullableText,
   schemaText,
 } from '../http/inputs.js';
-import type { VerificationService } from '../services/verification.js';
 
 export const SIGNUP_MESSAGES = {
   phoneNotVerified: '휴대폰 인증이 필요합니다. 인증번호를 받아 인증해주세요.',
@@ -33,34 +34,34 @@ export const SIGNUP_MESSAGES = {
   done: '회원가입에 성공하였습니다.',
 } as const;
 
-/** 403 unless the number was checked by SMS within the verified window. */
-export async function requireVerifiedPhone(
-  verification: VerificationService,
-  phone: string,
-): Promise<void> {
-  if (!(await verification.isVerified('sms', phone)))
-    throw new ApiError(403, SIGNUP_MESSAGES.phoneNotVerified);
+type Deps = Pick<RouteDeps, 'db' | 'clock' | 'verification'>;
+
+interface Registration {
+  loginId: string | null;
+  email: string;
+  /** '' when the form left the number empty */
+  phoneNumber: string;
+  oauthProvider: string | null;
+  nickname: string | null;
 }
 
-export async function requireVerifiedEmail(
-  verification: VerificationService,
-  email: string,
-): Promise<void> {
-  if (!(await verification.isVerified('email', email)))
-    throw new ApiError(403, SIGNUP_MESSAGES.emailNotVerified);
+const NOT_VERIFIED: Record<CodeChannel, string> = {
+  sms: SIGNUP_MESSAGES.phoneNotVerified,
+  email: SIGNUP_MESSAGES.emailNotVerified,
+};
+
+/**
+ * The codes a sign-up rests on: the number when the form gave one, and the address of a
+ * password account (a social account's address comes from its provider).
+ */
+function proofsOf(account: Registration): [CodeChannel, string][] {
+  const proofs: [CodeChannel, string][] = [];
+  if (account.phoneNumber !== '') proofs.push(['sms', account.phoneNumber]);
+  if (account.oauthProvider === null) proofs.push(['email', account.email]);
+  return proofs;
 }
 
-type Deps = Pick<RouteDeps, 'db' | 'clock'>;
-
-async function refuseConflicts(
-  deps: Deps,
-  values: {
-    loginId: string | null;
-    email: string;
-    oauthProvider: string | null;
-    nickname: string | null;
-  },
-): Promise<void> {
+async function refuseConflicts(deps: Deps, values: Registration): Promise<void> {
   const conflict = await findConflict(deps.db, values);
   if (conflict === 'loginId') throw new ApiError(409, CONFLICT_MESSAGES.loginId);
   if (conflict === 'email') {
@@ -72,35 +73,83 @@ async function refuseConflicts(
   if (conflict === 'nickname') throw new ApiError(409, CONFLICT_MESSAGES.nickname);
 }
 
-/** Creates the seeker after refusing taken ids, addresses and nicknames (409). */
-export async function registerSeeker(deps: Deps, seeker: NewSeeker): Promise<number> {
-  await refuseConflicts(deps, seeker);
+/**
+ * Creates the account once its codes are verified (403) and its id, address and nickname are
+ * free (409), then uses the codes up.
+ */
+async function register(
+  deps: Deps,
+  account: Registration,
+  create: () => Promise<number>,
+): Promise<number> {
+  const proofs = proofsOf(account);
+  for (const [channel, target] of proofs) {
+    if (!(await deps.verification.isVerified(channel, target))) {
+      throw new ApiError(403, NOT_VERIFIED[channel]);
+    }
+  }
+  await refuseConflicts(deps, account);
+  let id: number;
   try {
-    return await createSeeker(deps.db, seeker, deps.clock);
+    id = await create();
   } catch (error) {
     // a parallel sign-up took the value between the check and the insert
     if (isUniqueViolation(error)) throw new ApiError(409, CONFLICT_MESSAGES.any);
     throw error;
   }
+  for (const [channel, target] of proofs) await deps.verification.consume(channel, target);
+  return id;
 }
 
-export async function registerCompany(deps: Deps, company: NewCompany): Promise<number> {
-  await refuseConflicts(deps, { ...company, nickname: null });
-  try {
-    return await createCompany(deps.db, company, deps.clock);
-  } catch (error) {
-    if (isUniqueViolation(error)) throw new ApiError(409, CONFLICT_MESSAGES.any);
-    throw error;
-  }
+export function registerSeeker(deps: Deps, seeker: NewSeeker): Promise<number> {
+  return register(deps, seeker, () => createSeeker(deps.db, seeker, deps.clock));
 }
 
-/** The four company texts the sign-up form requires. */
-export function requireCompanyInfo(body: {
+export function registerCompany(deps: Deps, company: NewCompany): Promise<number> {
+  return register(deps, { ...company, nickname: null }, () =>
+    createCompany(deps.db, company, deps.clock),
+  );
+}
+
+/** The seeker's optional answers, the same in the password and the social form. */
+export interface SeekerExtrasBody {
+  interestJob?: string | null;
+  latitude?: number | null;
+  longtitude?: number | null;
+}
+
+export const seekerExtrasProperties = {
+  interestJob: schemaNullableText(100),
+  latitude: schemaLatitude,
+  longtitude: schemaLongitude,
+} as const;
+
+export function seekerExtras(
+  body: SeekerExtrasBody,
+): Pick<NewSeeker, 'interestJob' | 'latitude' | 'longitude'> {
+  return {
+    interestJob: body.interestJob ?? null,
+    latitude: body.latitude ?? null,
+    longitude: body.longtitude ?? null,
+  };
+}
+
+/** The company texts the sign-up forms require, and the agency flag. */
+export interface CompanyInfoBody {
   name: string;
   companyRegisterNum: string;
   companyType: string;
   authenticationNum: string;
-}): void {
+  option: boolean;
+}
+
+/** The company's details from the form; 400 unless the four texts are filled in. */
+export function requireCompanyInfo(
+  body: CompanyInfoBody,
+): Pick<
+  NewCompany,
+  'name' | 'companyRegisterNum' | 'companyType' | 'authenticationNum' | 'isAgency'
+> {
   for (const value of [
     body.name,
     body.companyRegisterNum,
@@ -109,29 +158,28 @@ export function requireCompanyInfo(body: {
   ]) {
     requireText(value, SIGNUP_MESSAGES.companyInfoMissing);
   }
+  return {
+    name: body.name,
+    companyRegisterNum: body.companyRegisterNum,
+    companyType: body.companyType,
+    authenticationNum: body.authenticationNum,
+    isAgency: body.option,
+  };
 }
 
-interface SeekerSignupBody {
+interface SeekerSignupBody extends SeekerExtrasBody {
   id: string;
   password: string;
   phoneNumber: string;
   email: string;
   nickname: string;
-  interestJob?: string | null;
-  latitude?: number | null;
-  longtitude?: number | null;
 }
 
-interface CompanySignupBody {
+interface CompanySignupBody extends CompanyInfoBody {
   id: string;
   password: string;
   phoneNumber: string;
   email: string;
-  name: string;
-  authenticationNum: string;
-  companyRegisterNum: string;
-  companyType: string;
-  option: boolean;
 }
 
 /** SMS and e-mail codes, the nickname check and the two password sign-ups. */
@@ -268,9 +316,7 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
               phoneNumber: schemaText(30),
               email: schemaText(254),
               nickname: schemaText(100),
-              interestJob: schemaNullableText(100),
-              latitude: schemaLatitude,
-              longtitude: schemaLongitude,
+              ...seekerExtrasProperties,
             },
           },
         },
@@ -282,21 +328,15 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
         const phone = requirePhone(body.phoneNumber);
         const email = requireEmail(body.email);
         const nickname = requireNickname(body.nickname);
-        await requireVerifiedPhone(verification, phone);
-        await requireVerifiedEmail(verification, email);
         const id = await registerSeeker(deps, {
           loginId,
           password,
           email,
           phoneNumber: phone,
           nickname,
-          interestJob: body.interestJob ?? null,
-          latitude: body.latitude ?? null,
-          longitude: body.longtitude ?? null,
+          ...seekerExtras(body),
           oauthProvider: null,
         });
-        await verification.consume('sms', phone);
-        await verification.consume('email', email);
         return loginAnswer(tokens, { accountId: id, kind: 'seeker' }, SIGNUP_MESSAGES.done);
       },
     );
@@ -341,25 +381,17 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
         const loginId = requireLoginId(body.id);
         const password = requirePassword(body.password);
         const email = requireEmail(body.email);
-        requireCompanyInfo(body);
+        const info = requireCompanyInfo(body);
         // the company form may leave the number empty; a number that is given must be verified
-        const phone = body.phoneNumber.trim() === '' ? '' : requirePhone(body.phoneNumber);
-        if (phone !== '') await requireVerifiedPhone(verification, phone);
-        await requireVerifiedEmail(verification, email);
+        const phone = optionalPhone(body.phoneNumber);
         await registerCompany(deps, {
           loginId,
           password,
           email,
           phoneNumber: phone,
-          name: body.name,
-          companyRegisterNum: body.companyRegisterNum,
-          companyType: body.companyType,
-          authenticationNum: body.authenticationNum,
-          isAgency: body.option,
+          ...info,
           oauthProvider: null,
         });
-        if (phone !== '') await verification.consume('sms', phone);
-        await verification.consume('email', email);
         return model(true, SIGNUP_MESSAGES.done);
       },
     );

@@ -4,21 +4,21 @@ import type { RouteDeps } from '../deps.js';
 import { loginAnswer, model } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import {
+  optionalPhone,
   requireEmail,
   requireNickname,
-  requirePhone,
-  schemaLatitude,
-  schemaLongitude,
-  schemaNullableText,
   schemaProvider,
   schemaText,
 } from '../http/inputs.js';
 import { SIGNED_IN } from './auth.js';
 import {
+  type CompanyInfoBody,
   registerCompany,
   registerSeeker,
   requireCompanyInfo,
-  requireVerifiedPhone,
+  type SeekerExtrasBody,
+  seekerExtras,
+  seekerExtrasProperties,
   SIGNUP_MESSAGES,
 } from './signup.js';
 
@@ -27,20 +27,12 @@ interface SocialSigninBody {
   oauthProvider: 'KAKAO' | 'APPLE';
 }
 
-interface SocialSeekerBody extends SocialSigninBody {
+interface SocialSeekerBody extends SocialSigninBody, SeekerExtrasBody {
   phoneNumber: string;
   nickname: string;
-  interestJob?: string | null;
-  latitude?: number | null;
-  longtitude?: number | null;
 }
 
-interface SocialCompanyBody extends SocialSigninBody {
-  authenticationNum: string;
-  companyRegisterNum: string;
-  companyType: string;
-  name: string;
-  option: boolean;
+interface SocialCompanyBody extends SocialSigninBody, CompanyInfoBody {
   phoneNumber: string;
 }
 
@@ -51,7 +43,7 @@ interface SocialCompanyBody extends SocialSigninBody {
  * A deployment outside development must verify the provider's token here.
  */
 export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
-  const { db, config, tokens, verification } = deps;
+  const { db, config, tokens } = deps;
 
   return async (app) => {
     app.post<{ Body: SocialSigninBody }>(
@@ -98,9 +90,7 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
               oauthProvider: schemaProvider,
               phoneNumber: schemaText(30),
               nickname: schemaText(100),
-              interestJob: schemaNullableText(100),
-              latitude: schemaLatitude,
-              longtitude: schemaLongitude,
+              ...seekerExtrasProperties,
             },
           },
         },
@@ -110,20 +100,16 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
         const email = requireEmail(body.email);
         const nickname = requireNickname(body.nickname);
         // the social form does not insist on the number; one that is given must be verified
-        const phone = body.phoneNumber.trim() === '' ? '' : requirePhone(body.phoneNumber);
-        if (phone !== '') await requireVerifiedPhone(verification, phone);
+        const phone = optionalPhone(body.phoneNumber);
         await registerSeeker(deps, {
           loginId: null,
           password: null,
           email,
           phoneNumber: phone,
           nickname,
-          interestJob: body.interestJob ?? null,
-          latitude: body.latitude ?? null,
-          longitude: body.longtitude ?? null,
+          ...seekerExtras(body),
           oauthProvider: body.oauthProvider,
         });
-        if (phone !== '') await verification.consume('sms', phone);
         return model(true, SIGNUP_MESSAGES.done);
       },
     );
@@ -164,22 +150,16 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
       async (request) => {
         const body = request.body;
         const email = requireEmail(body.email);
-        requireCompanyInfo(body);
-        const phone = body.phoneNumber.trim() === '' ? '' : requirePhone(body.phoneNumber);
-        if (phone !== '') await requireVerifiedPhone(verification, phone);
+        const info = requireCompanyInfo(body);
+        const phone = optionalPhone(body.phoneNumber);
         await registerCompany(deps, {
           loginId: null,
           password: null,
           email,
           phoneNumber: phone,
-          name: body.name,
-          companyRegisterNum: body.companyRegisterNum,
-          companyType: body.companyType,
-          authenticationNum: body.authenticationNum,
-          isAgency: body.option,
+          ...info,
           oauthProvider: body.oauthProvider,
         });
-        if (phone !== '') await verification.consume('sms', phone);
         return model(true, SIGNUP_MESSAGES.done);
       },
     );
