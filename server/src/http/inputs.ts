@@ -9,6 +9,29 @@ export const schemaLatitude = { type: ['number', 'null'], minimum: -90, maximum:
 export const schemaLongitude = { type: ['number', 'null'], minimum: -180, maximum: 180 } as const;
 export const schemaProvider = { type: 'string', enum: ['KAKAO', 'APPLE'] } as const;
 
+/** The body of an entered code and the number or address it was sent to. */
+function codeBody<Field extends string>(field: Field, maxLength: number) {
+  return {
+    type: 'object',
+    required: ['authNum', field],
+    additionalProperties: false,
+    properties: { authNum: schemaText(20), [field]: schemaText(maxLength) },
+  } as const;
+}
+
+export interface PhoneCode {
+  authNum: string;
+  phoneNumber: string;
+}
+
+export interface EmailCode {
+  authNum: string;
+  email: string;
+}
+
+export const phoneCodeBody = codeBody('phoneNumber', 30);
+export const emailCodeBody = codeBody('email', 254);
+
 export const PASSWORD_MIN = 4;
 export const PASSWORD_MAX = 128;
 

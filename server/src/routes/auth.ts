@@ -4,7 +4,13 @@ import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { loginAnswer, model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import { requirePassword, requirePhone, schemaText } from '../http/inputs.js';
+import {
+  type PhoneCode,
+  phoneCodeBody,
+  requirePassword,
+  requirePhone,
+  schemaText,
+} from '../http/inputs.js';
 import { burnPasswordCheck, verifyPassword } from '../services/passwords.js';
 import { removeImage } from '../services/uploads.js';
 
@@ -56,20 +62,11 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: { authNum: string; phoneNumber: string } }>(
+    app.post<{ Body: PhoneCode }>(
       '/auth/find/id',
       {
         config: { rateLimit: signinLimit },
-        schema: {
-          summary: '휴대폰 인증으로 아이디 찾기',
-          tags: ['auth'],
-          body: {
-            type: 'object',
-            required: ['authNum', 'phoneNumber'],
-            additionalProperties: false,
-            properties: { authNum: schemaText(20), phoneNumber: schemaText(30) },
-          },
-        },
+        schema: { summary: '휴대폰 인증으로 아이디 찾기', tags: ['auth'], body: phoneCodeBody },
       },
       async (request) => {
         const phone = requirePhone(request.body.phoneNumber);

@@ -14,6 +14,10 @@ import { loginAnswer, model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import {
   CONFLICT_MESSAGES,
+  type EmailCode,
+  emailCodeBody,
+  type PhoneCode,
+  phoneCodeBody,
   optionalPhone,
   requireEmail,
   requireLoginId,
@@ -188,6 +192,26 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
   const codeLimit = { max: config.codeRateLimit, timeWindow: '1 minute' };
 
   return async (app) => {
+    /** Checks an entered code against the last one sent to the number or address. */
+    function checkRoute<Body extends { authNum: string }>(
+      url: string,
+      summary: string,
+      channel: CodeChannel,
+      body: object,
+      target: (body: Body) => string,
+    ): void {
+      app.post<{ Body: Body }>(
+        url,
+        { config: { rateLimit: codeLimit }, schema: { summary, tags: ['signup'], body } },
+        async (request) => {
+          // fastify cannot narrow a body type that is still a parameter
+          const entered = request.body as Body;
+          await verification.check(channel, target(entered), entered.authNum.trim());
+          return ok('인증에 성공하였습니다.');
+        },
+      );
+    }
+
     app.post<{ Body: { to: string } }>(
       '/sms/send',
       {
@@ -210,26 +234,8 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: { authNum: string; phoneNumber: string } }>(
-      '/sms/check',
-      {
-        config: { rateLimit: codeLimit },
-        schema: {
-          summary: '휴대폰 인증번호 확인',
-          tags: ['signup'],
-          body: {
-            type: 'object',
-            required: ['authNum', 'phoneNumber'],
-            additionalProperties: false,
-            properties: { authNum: schemaText(20), phoneNumber: schemaText(30) },
-          },
-        },
-      },
-      async (request) => {
-        const phone = requirePhone(request.body.phoneNumber);
-        await verification.check('sms', phone, request.body.authNum.trim());
-        return ok('인증에 성공하였습니다.');
-      },
+    checkRoute('/sms/check', '휴대폰 인증번호 확인', 'sms', phoneCodeBody, (body: PhoneCode) =>
+      requirePhone(body.phoneNumber),
     );
 
     app.post<{ Body: { email: string } }>(
@@ -254,26 +260,12 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: { authNum: string; email: string } }>(
+    checkRoute(
       '/auth/mail/check',
-      {
-        config: { rateLimit: codeLimit },
-        schema: {
-          summary: '이메일 인증번호 확인',
-          tags: ['signup'],
-          body: {
-            type: 'object',
-            required: ['authNum', 'email'],
-            additionalProperties: false,
-            properties: { authNum: schemaText(20), email: schemaText(254) },
-          },
-        },
-      },
-      async (request) => {
-        const email = requireEmail(request.body.email);
-        await verification.check('email', email, request.body.authNum.trim());
-        return ok('인증에 성공하였습니다.');
-      },
+      '이메일 인증번호 확인',
+      'email',
+      emailCodeBody,
+      (body: EmailCode) => requireEmail(body.email),
     );
 
     app.post<{ Body: { nickname: string } }>(
