@@ -3,15 +3,19 @@ import { Text } from 'react-native';
 import { StepPage } from '@/View/auth/components/step_page';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
-import { recoveryStyles, usePhoneVerification } from './phone_verification';
+import {
+  recoveryStyles,
+  RecoveryPhoneFields,
+  useRecoveryPhoneVerification,
+} from './phone_verification';
 
 /** Find id, first page: proves the phone number given at sign-up with an SMS code. */
 export function ValidationForFindIDScreen() {
   const navigation = useAppNavigation();
-  const { phone, code, verified, fields } = usePhoneVerification({ centreCheckToast: true });
+  const phone = useRecoveryPhoneVerification('center');
 
   function didTapNextButton() {
-    navigation.push('FindID', { code, phone });
+    navigation.push('FindID', { code: phone.code, phone: phone.target });
   }
 
   return (
@@ -19,7 +23,7 @@ export function ValidationForFindIDScreen() {
       title="아이디 찾기"
       button={{
         label: '확인',
-        enabled: verified,
+        enabled: phone.verified,
         onPress: didTapNextButton,
         testID: 'confirm-button',
       }}
@@ -27,7 +31,7 @@ export function ValidationForFindIDScreen() {
       <Text style={recoveryStyles.heading}>
         {'아이디를 찾기 위해 회원가입 시 사용하신\n휴드폰 번호를 인증해주세요.'}
       </Text>
-      {fields}
+      <RecoveryPhoneFields verification={phone} />
     </StepPage>
   );
 }

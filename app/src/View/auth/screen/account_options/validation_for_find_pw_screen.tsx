@@ -5,13 +5,18 @@ import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_f
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
-import { recoveryStyles, usePhoneVerification } from './phone_verification';
+import {
+  recoveryStyles,
+  RecoveryPhoneFields,
+  useRecoveryPhoneVerification,
+} from './phone_verification';
 
 /** Reset password, first page: the id and the phone number proved with an SMS code. */
 export function ValidationForFindPWScreen() {
   const navigation = useAppNavigation();
   const [id, setId] = useState('');
-  const { verified, fields } = usePhoneVerification({ centreCheckToast: false });
+  // Only this page shows its check toast at the bottom.
+  const phone = useRecoveryPhoneVerification('bottom');
 
   function didTapNextButton() {
     navigation.push('FindPW', { id });
@@ -22,7 +27,7 @@ export function ValidationForFindPWScreen() {
       title="비밀번호 찾기"
       button={{
         label: '확인',
-        enabled: verified,
+        enabled: phone.verified,
         onPress: didTapNextButton,
         testID: 'confirm-button',
       }}
@@ -33,7 +38,7 @@ export function ValidationForFindPWScreen() {
       <Text style={stepStyles.label}>아이디</Text>
       <LightGreyTextFormField value={id} onChangeText={setId} hintText="아이디를 입력해주세요" />
       <View style={stepStyles.gap} />
-      {fields}
+      <RecoveryPhoneFields verification={phone} />
     </StepPage>
   );
 }

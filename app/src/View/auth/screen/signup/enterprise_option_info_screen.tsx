@@ -3,25 +3,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  isServerErrorStatus,
-  isSuccessStatus,
-  messageOf,
-  successOf,
-} from '@/Model/model/general_model';
+import { isServerErrorStatus, messageOf, successOf } from '@/Model/model/general_model';
 import { openAddressSearch } from '@/platform/address_search';
 import { showCenterToast, showToast } from '@/platform/toast';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
+import { PhoneCodeFields, usePhoneVerification } from '@/View/auth/components/code_verification';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
-
-import { isCodeSent } from './account_info_screen';
 
 /** The company's last sign-up step (ordinary and social): company details; sends the sign-up. */
 export function EnterpriseOptionInfoScreen({
@@ -32,14 +26,12 @@ export function EnterpriseOptionInfoScreen({
   const [registerNum, setRegisterNum] = useState('');
   const [address, setAddress] = useState('');
   const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [phoneCode, setPhoneCode] = useState('');
   const [companyType, setCompanyType] = useState('');
   const [certificateNum, setCertificateNum] = useState('');
-  const [phoneCodeSent, setPhoneCodeSent] = useState(false);
-  const [phoneVerified, setPhoneVerified] = useState(false);
   const [agency, setAgency] = useState(false);
   const [loading, setLoading] = useState(false);
+  // A refused check without a message of its own shows nothing here.
+  const phone = usePhoneVerification();
 
   // Input complete: the five company fields are filled (the phone fields take no part). It is
   // derived from the fields, so an address picked last counts at once.
@@ -56,35 +48,11 @@ export function EnterpriseOptionInfoScreen({
     if (picked !== undefined) setAddress(picked.address);
   }
 
-  async function didTapSendPhoneCodeButton() {
-    if (phone === '') {
-      showCenterToast(authTexts.enterPhone);
-      return;
-    }
-    Keyboard.dismiss();
-    const answer = await SignUpService.sendPhoneCode(phone);
-    if (isCodeSent(answer)) setPhoneCodeSent(true);
-    else showCenterToast(authTexts.sendCodeFailed);
-  }
-
-  async function didTapPhoneValidationButton() {
-    if (phoneCode === '' || phone === '') {
-      showCenterToast(authTexts.enterPhoneAndCode);
-      return;
-    }
-    Keyboard.dismiss();
-    const answer = await SignUpService.validatePhoneCode(phone, phoneCode);
-    const verified = phoneVerified || isSuccessStatus(answer);
-    if (verified) setPhoneVerified(true);
-    const message = verified ? authTexts.verified : messageOf(answer);
-    if (message !== undefined) showCenterToast(message);
-  }
-
   async function didTapNextButton() {
     Keyboard.dismiss();
     SignUpService.displayName = name;
     const service = isSocial ? SocialLoginService : SignUpService;
-    service.setCompanyInfo(registerNum, companyType, name, phone, agency, certificateNum);
+    service.setCompanyInfo(registerNum, companyType, name, phone.target, agency, certificateNum);
     setLoading(true);
     let answer: unknown;
     try {
@@ -161,28 +129,7 @@ export function EnterpriseOptionInfoScreen({
       <Text style={stepStyles.label}>가입자명</Text>
       <LightGreyTextFormField value={name} onChangeText={setName} hintText="가입자명 입력" />
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}>연락처</Text>
-      <TextFormFieldWithPurpleButton
-        value={phone}
-        onChangeText={setPhone}
-        hintText={authTexts.phoneHint}
-        buttonLabel={authTexts.sendCode}
-        onPress={() => void didTapSendPhoneCodeButton()}
-      />
-      <View style={stepStyles.gap} />
-      {phoneCodeSent ? (
-        <>
-          <Text style={stepStyles.label}>연락처 인증코드</Text>
-          <TextFormFieldWithPurpleButton
-            value={phoneCode}
-            onChangeText={setPhoneCode}
-            hintText={authTexts.phoneCodeHint}
-            buttonLabel={authTexts.verify}
-            onPress={() => void didTapPhoneValidationButton()}
-          />
-          <View style={stepStyles.gap} />
-        </>
-      ) : null}
+      <PhoneCodeFields verification={phone} />
       <Text style={stepStyles.label}>기업인증</Text>
       <LightGreyTextFormField
         value={certificateNum}

@@ -270,6 +270,79 @@ describe('account', () => {
       '인증에 성공하였습니다!',
     ]);
   });
+  test('a wrong e-mail code shows the server message, or the network text when it has none; a success stays', async () => {
+    kit.server.on('POST', '/auth/mail', {
+      body: { status: 'success', message: 'sent', data: null },
+    });
+    const answers = [
+      { status: 400, body: { status: 'fail', message: '인증코드가 틀렸습니다.', data: null } },
+      { status: 400, body: { status: 'fail', data: null } },
+      { body: { status: 'success', message: 'ok', data: null } },
+      { status: 400, body: { status: 'fail', message: '인증코드가 틀렸습니다.', data: null } },
+    ];
+    kit.server.on('POST', '/auth/mail/check', () => answers.shift() ?? {});
+    renderApp({ name: 'Login' }, { name: 'AccountInfo', params: { isSeeker: true } });
+    fill({ '이메일 입력': 'kim@a.kr' });
+    fireEvent.press(screen.getByTestId('send-email-code'));
+    const code = await screen.findByPlaceholderText('이메일로 발송된 인증코드 입력');
+    fireEvent.press(screen.getByTestId('check-email-code'));
+    fireEvent.changeText(code, '1');
+    for (let i = 1; i <= 4; i += 1) {
+      fireEvent.press(screen.getByTestId('check-email-code'));
+      await waitFor(() => expect(kit.toasts).toHaveLength(i + 1));
+    }
+    expect(kit.toasts).toEqual(
+      [
+        '이메일 혹은 인증코드를 입력해주세요.',
+        '인증코드가 틀렸습니다.',
+        '네트워크 오류입니다.',
+        '인증에 성공하였습니다!',
+        '인증에 성공하였습니다!',
+      ].map((message) => ({ message, position: 'center' })),
+    );
+    expect(screen.queryByPlaceholderText('휴대폰으로 발송된 인증코드 입력')).toBeNull();
+  });
+});
+
+describe('phone check on the company and social pages', () => {
+  test.each([
+    ['company', 'EnterpriseOptionInfo'],
+    ['social seeker', 'SocialOptionInfo'],
+  ] as const)(
+    '%s: a refusal shows its own message centred, and nothing when it has none',
+    async (_name, page) => {
+      kit.server.on('POST', '/sms/send', { body: { statusCode: '202' } });
+      const answers = [
+        { status: 400, body: { status: 'fail', data: null } },
+        {
+          status: 400,
+          body: { status: 'fail', message: '인증번호가 일치하지 않습니다.', data: null },
+        },
+        { body: { status: 'success', message: 'ok', data: null } },
+      ];
+      kit.server.on('POST', '/sms/check', () => answers.shift() ?? {});
+      renderApp({ name: 'Login' }, { name: page });
+      fireEvent.changeText(screen.getByPlaceholderText('-없이 숫자만 입력'), '01012345678');
+      fireEvent.press(screen.getByText('코드발송'));
+      fireEvent.changeText(
+        await screen.findByPlaceholderText('휴대폰으로 발송된 인증코드 입력'),
+        '123456',
+      );
+      fireEvent.press(screen.getByText('인증하기'));
+      await waitFor(() => expect(kit.sent('POST', '/sms/check')).toHaveLength(1));
+      fireEvent.press(screen.getByText('인증하기'));
+      await waitFor(() => expect(kit.toasts).toHaveLength(1));
+      fireEvent.press(screen.getByText('인증하기'));
+      await waitFor(() => expect(kit.toasts).toHaveLength(2));
+      expect(kit.sent('POST', '/sms/check')).toHaveLength(3);
+      expect(kit.toasts).toEqual(
+        ['인증번호가 일치하지 않습니다.', '인증에 성공하였습니다!'].map((message) => ({
+          message,
+          position: 'center',
+        })),
+      );
+    },
+  );
 });
 
 describe('seeker details and completion', () => {

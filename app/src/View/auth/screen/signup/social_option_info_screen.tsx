@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { isSuccessStatus, messageOf, successOf } from '@/Model/model/general_model';
+import { messageOf, successOf } from '@/Model/model/general_model';
 import { showCenterToast } from '@/platform/toast';
 import { Location } from '@/Presenter/common/location';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
+import { PhoneCodeFields, usePhoneVerification } from '@/View/auth/components/code_verification';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
@@ -14,19 +15,15 @@ import { GuideText } from '@/View/common/guide_text';
 import { texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
-import { isCodeSent } from './account_info_screen';
-
 /** The seeker's page of a social sign-up: nickname, interest and phone; sends the sign-up. */
 export function SocialOptionInfoScreen() {
   const navigation = useAppNavigation();
   const [nickname, setNickname] = useState('');
   const [interest, setInterest] = useState('');
-  const [phone, setPhone] = useState('');
-  const [phoneCode, setPhoneCode] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
-  const [phoneVerified, setPhoneVerified] = useState(false);
   const [loading, setLoading] = useState(false);
   const [location] = useState(() => new Location());
+  // A refused check without a message of its own shows nothing here.
+  const phone = usePhoneVerification();
 
   async function didTapNickNameValidationButton() {
     if (nickname === '') {
@@ -40,34 +37,10 @@ export function SocialOptionInfoScreen() {
     else if (answer === undefined) showCenterToast(texts.requestFailed);
   }
 
-  async function didTapSendPhoneCodeButton() {
-    if (phone === '') {
-      showCenterToast(authTexts.enterPhone);
-      return;
-    }
-    Keyboard.dismiss();
-    const answer = await SignUpService.sendPhoneCode(phone);
-    if (isCodeSent(answer)) setCodeSent(true);
-    else showCenterToast(authTexts.sendCodeFailed);
-  }
-
-  async function didTapPhoneValidationButton() {
-    if (phoneCode === '' || phone === '') {
-      showCenterToast(authTexts.enterPhoneAndCode);
-      return;
-    }
-    Keyboard.dismiss();
-    const answer = await SignUpService.validatePhoneCode(phone, phoneCode);
-    const verified = phoneVerified || isSuccessStatus(answer);
-    if (verified) setPhoneVerified(true);
-    const message = verified ? authTexts.verified : messageOf(answer);
-    if (message !== undefined) showCenterToast(message);
-  }
-
   async function didTapNextButton() {
     Keyboard.dismiss();
     SignUpService.displayName = nickname;
-    SocialLoginService.setBasicUserInfoForSocial(nickname, interest, phone);
+    SocialLoginService.setBasicUserInfoForSocial(nickname, interest, phone.target);
     setLoading(true);
     let answer: unknown;
     try {
@@ -106,27 +79,7 @@ export function SocialOptionInfoScreen() {
         hintText="관심있는 직무 입력"
       />
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}>연락처</Text>
-      <TextFormFieldWithPurpleButton
-        value={phone}
-        onChangeText={setPhone}
-        hintText={authTexts.phoneHint}
-        buttonLabel={authTexts.sendCode}
-        onPress={() => void didTapSendPhoneCodeButton()}
-      />
-      <View style={stepStyles.gap} />
-      {codeSent ? (
-        <>
-          <Text style={stepStyles.label}>연락처 인증코드</Text>
-          <TextFormFieldWithPurpleButton
-            value={phoneCode}
-            onChangeText={setPhoneCode}
-            hintText={authTexts.phoneCodeHint}
-            buttonLabel={authTexts.verify}
-            onPress={() => void didTapPhoneValidationButton()}
-          />
-        </>
-      ) : null}
+      <PhoneCodeFields verification={phone} gapAfterCode={false} />
     </StepPage>
   );
 }
