@@ -84,12 +84,23 @@ export function generalSchema(data: object) {
 export const generalNoData = generalSchema({ type: 'null' });
 export const postingListAnswer = generalSchema({ type: 'array', items: postingSchema });
 
-/** The posting id in a path: a positive 32-bit integer. */
+/** GeneralResponseModel. */
+export const modelAnswer = {
+  type: 'object',
+  required: ['success', 'message'],
+  additionalProperties: false,
+  properties: { success: { type: 'boolean' }, message: { type: 'string' } },
+} as const;
+
+/** A row id (of a posting, post or comment): a positive 32-bit integer. */
+export const id32 = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
+
+/** The id in a path. */
 export const idParams = {
   type: 'object',
   required: ['id'],
   additionalProperties: false,
-  properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
+  properties: { id: id32 },
 } as const;
 
 interface IdParams {

@@ -21,7 +21,7 @@ import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import { generalNoData, generalSchema } from './announcements.js';
+import { generalNoData, generalSchema, id32, idParams, modelAnswer } from './announcements.js';
 
 export const COMMUNITY_MESSAGES = {
   postNotFound: '존재하지 않는 게시글입니다.',
@@ -36,8 +36,6 @@ export const COMMUNITY_MESSAGES = {
 export const TITLE_MAX = 200;
 export const CONTENT_MAX = 10000;
 export const COMMENT_MAX = 1000;
-
-const id32 = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 
 export const postSchema = {
   type: 'object',
@@ -84,13 +82,6 @@ const replySchema = {
 const commentSchema = {
   ...replySchema,
   properties: { ...replySchema.properties, children: { type: 'array', items: replySchema } },
-} as const;
-
-const postParams = {
-  type: 'object',
-  required: ['id'],
-  additionalProperties: false,
-  properties: { id: id32 },
 } as const;
 
 const commentParams = {
@@ -186,14 +177,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
               content: { type: 'string', maxLength: CONTENT_MAX },
             },
           },
-          response: {
-            200: {
-              type: 'object',
-              required: ['success', 'message'],
-              additionalProperties: false,
-              properties: { success: { type: 'boolean' }, message: { type: 'string' } },
-            },
-          },
+          response: { 200: modelAnswer },
         },
       },
       async (request) => {
@@ -215,7 +199,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '게시글 상세 (조회수 1 증가)',
           tags,
           security,
-          params: postParams,
+          params: idParams,
           response: { 200: generalSchema(postSchema) },
         },
       },
@@ -235,7 +219,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '내 게시글 삭제 (댓글도 함께)',
           tags,
           security,
-          params: postParams,
+          params: idParams,
           response: { 200: generalNoData },
         },
       },
@@ -258,7 +242,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '게시글의 댓글과 답글 (오래된 순)',
           tags,
           security,
-          params: postParams,
+          params: idParams,
           response: { 200: { type: 'array', items: commentSchema } },
         },
       },
@@ -277,7 +261,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '댓글 또는 답글 쓰기 (본문의 postId는 쓰지 않음: 경로가 게시글을 정함)',
           tags,
           security,
-          params: postParams,
+          params: idParams,
           body: {
             type: 'object',
             required: ['content'],
@@ -339,7 +323,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
 
     app.post<{ Params: PostParams }>(
       '/community/boards/:id/hearts',
-      heartRoute('게시글 좋아요 (한 사람에 하나)', postParams),
+      heartRoute('게시글 좋아요 (한 사람에 하나)', idParams),
       async (request) => {
         await requirePost(request.params.id);
         await addPostHeart(db, request.params.id, accountOf(request).id, nowIso(clock));
@@ -349,7 +333,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
 
     app.delete<{ Params: PostParams }>(
       '/community/boards/:id/hearts',
-      heartRoute('게시글 좋아요 취소', postParams),
+      heartRoute('게시글 좋아요 취소', idParams),
       async (request) => {
         await requirePost(request.params.id);
         await removePostHeart(db, request.params.id, accountOf(request).id);

@@ -22,6 +22,7 @@ import {
   generalNoData,
   generalSchema,
   idParams,
+  modelAnswer,
   postingListAnswer,
 } from './announcements.js';
 
@@ -154,14 +155,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): FastifyPluginAsync {
           tags,
           security,
           body: postingBody,
-          response: {
-            200: {
-              type: 'object',
-              required: ['success', 'message'],
-              additionalProperties: false,
-              properties: { success: { type: 'boolean' }, message: { type: 'string' } },
-            },
-          },
+          response: { 200: modelAnswer },
         },
       },
       async (request) => {

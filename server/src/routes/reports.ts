@@ -5,7 +5,7 @@ import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import { generalNoData } from './announcements.js';
+import { generalNoData, id32 } from './announcements.js';
 import { COMMUNITY_MESSAGES } from './community.js';
 
 export const REPORT_MESSAGES = {
@@ -14,7 +14,6 @@ export const REPORT_MESSAGES = {
   commentTwice: '이미 신고한 댓글입니다.',
 } as const;
 
-const id32 = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 const reportMessage = { type: 'string', maxLength: 1000 } as const;
 
 /** Reports of posts and comments: stored for review, one per account and item. */
