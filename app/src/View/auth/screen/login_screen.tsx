@@ -25,6 +25,7 @@ import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_are
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { colors, texts } from '@/View/common/theme';
+import { useLoading } from '@/View/common/use_loading';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 
 const LOGIN_FAILED = '로그인 요청에 실패하였습니다.';
@@ -36,7 +37,7 @@ export function LoginScreen() {
   const [id, setId] = useState('');
   const [password, setPassword] = useState('');
   const [autoLogin, setAutoLogin] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { loading, whileLoading } = useLoading();
   const passwordRef = useRef<TextInput>(null);
 
   async function didTapLoginButton() {
@@ -44,13 +45,7 @@ export function LoginScreen() {
       showToast('아이디 혹은 비밀번호를 입력해주세요.');
       return;
     }
-    setLoading(true);
-    let answer: unknown;
-    try {
-      answer = await AuthService.login(id, password);
-    } finally {
-      setLoading(false);
-    }
+    const answer = await whileLoading(() => AuthService.login(id, password));
     if (answer === undefined) {
       showToast(LOGIN_FAILED);
       return;
@@ -142,15 +137,14 @@ export function LoginScreen() {
   }
 
   async function requestSocialLogin() {
-    setLoading(true);
-    let signedIn = false;
-    try {
-      signedIn = await SocialLoginService.socialLogin();
-    } catch (error) {
-      debugLog('social sign-in answer could not be read', error);
-    } finally {
-      setLoading(false);
-    }
+    const signedIn = await whileLoading(async () => {
+      try {
+        return await SocialLoginService.socialLogin();
+      } catch (error) {
+        debugLog('social sign-in answer could not be read', error);
+        return false;
+      }
+    });
     if (signedIn) {
       // The account type just stored decides the tabs.
       resetTo(navigation, { name: 'RootTab' });

@@ -9,6 +9,7 @@ import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_f
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
+import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { CloseToLoginButton } from './close_button';
@@ -19,7 +20,7 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [resetDone, setResetDone] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { loading, whileLoading } = useLoading();
 
   const length = [...password].length;
   const lengthValid = length >= 4 && length <= 12;
@@ -30,13 +31,7 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
       showCenterToast('비밀번호를 입력해주세요.');
       return;
     }
-    setLoading(true);
-    let answer: unknown;
-    try {
-      answer = await AuthService.resetPW(id, password);
-    } finally {
-      setLoading(false);
-    }
+    const answer = await whileLoading(() => AuthService.resetPW(id, password));
     const done = resetDone || successOf(answer);
     if (done) setResetDone(true);
     showCenterToast(

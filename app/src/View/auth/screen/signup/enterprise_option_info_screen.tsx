@@ -15,6 +15,7 @@ import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
+import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 /** The company's last sign-up step (ordinary and social): company details; sends the sign-up. */
@@ -29,7 +30,7 @@ export function EnterpriseOptionInfoScreen({
   const [companyType, setCompanyType] = useState('');
   const [certificateNum, setCertificateNum] = useState('');
   const [agency, setAgency] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { loading, whileLoading } = useLoading();
   // A refused check without a message of its own shows nothing here.
   const phone = usePhoneVerification();
 
@@ -53,15 +54,9 @@ export function EnterpriseOptionInfoScreen({
     SignUpService.displayName = name;
     const service = isSocial ? SocialLoginService : SignUpService;
     service.setCompanyInfo(registerNum, companyType, name, phone.target, agency, certificateNum);
-    setLoading(true);
-    let answer: unknown;
-    try {
-      answer = isSocial
-        ? await SocialLoginService.socialLoginSignup()
-        : await SignUpService.signup();
-    } finally {
-      setLoading(false);
-    }
+    const answer = await whileLoading(() =>
+      isSocial ? SocialLoginService.socialLoginSignup() : SignUpService.signup(),
+    );
     if (answer === undefined) {
       showToast(authTexts.joinFailed);
     } else if (isServerErrorStatus(answer)) {

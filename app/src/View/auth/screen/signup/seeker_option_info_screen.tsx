@@ -14,6 +14,7 @@ import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
 import { GuideText } from '@/View/common/guide_text';
 import { texts } from '@/View/common/theme';
+import { useLoading } from '@/View/common/use_loading';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 /** The seeker's last sign-up step: nickname (checked once) and field of interest; sends the sign-up. */
@@ -22,7 +23,7 @@ export function SeekerOptionInfoScreen() {
   const [nickname, setNickname] = useState('');
   const [interest, setInterest] = useState('');
   const [nicknameConfirmed, setNicknameConfirmed] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { loading, whileLoading } = useLoading();
   const [location] = useState(() => new Location());
 
   async function didTapNickNameValidationButton() {
@@ -52,16 +53,12 @@ export function SeekerOptionInfoScreen() {
     }
     Keyboard.dismiss();
     SignUpService.displayName = nickname;
-    setLoading(true);
-    let answer: unknown;
-    try {
+    const answer = await whileLoading(async () => {
       const position = await location.getCurrentLocation();
       SignUpService.setLocation(position?.latitude ?? 0, position?.longitude ?? 0);
       SignUpService.setBasicUserInfo(nickname, interest);
-      answer = await SignUpService.signup();
-    } finally {
-      setLoading(false);
-    }
+      return SignUpService.signup();
+    });
     if (isServerErrorStatus(answer)) {
       showToast(texts.serverError);
       return;

@@ -270,6 +270,7 @@ describe('account', () => {
       '인증에 성공하였습니다!',
     ]);
   });
+
   test('a wrong e-mail code shows the server message, or the network text when it has none; a success stays', async () => {
     kit.server.on('POST', '/auth/mail', {
       body: { status: 'success', message: 'sent', data: null },

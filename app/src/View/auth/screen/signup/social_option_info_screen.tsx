@@ -13,6 +13,7 @@ import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
 import { GuideText } from '@/View/common/guide_text';
 import { texts } from '@/View/common/theme';
+import { useLoading } from '@/View/common/use_loading';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 /** The seeker's page of a social sign-up: nickname, interest and phone; sends the sign-up. */
@@ -20,7 +21,7 @@ export function SocialOptionInfoScreen() {
   const navigation = useAppNavigation();
   const [nickname, setNickname] = useState('');
   const [interest, setInterest] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, whileLoading } = useLoading();
   const [location] = useState(() => new Location());
   // A refused check without a message of its own shows nothing here.
   const phone = usePhoneVerification();
@@ -41,15 +42,11 @@ export function SocialOptionInfoScreen() {
     Keyboard.dismiss();
     SignUpService.displayName = nickname;
     SocialLoginService.setBasicUserInfoForSocial(nickname, interest, phone.target);
-    setLoading(true);
-    let answer: unknown;
-    try {
+    const answer = await whileLoading(async () => {
       await location.getCurrentLocation();
       SocialLoginService.setSocialLocation(location.latitude, location.longitude);
-      answer = await SocialLoginService.socialLoginSignup();
-    } finally {
-      setLoading(false);
-    }
+      return SocialLoginService.socialLoginSignup();
+    });
     if (answer === undefined) showCenterToast(authTexts.joinFailed);
     else if (successOf(answer)) navigation.push('CompleteSignUp');
     else showCenterToast(messageOf(answer) ?? authTexts.signupFailed);
