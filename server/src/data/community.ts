@@ -242,6 +242,16 @@ export async function findComment(db: Db, commentId: number): Promise<CommentRef
     : { id: row.id, postId: row.post_id, parentId: row.parent_id, writerId: row.writer_id };
 }
 
+/** The comment, when it is one of the post's comments. */
+export async function findCommentOn(
+  db: Db,
+  postId: number,
+  commentId: number,
+): Promise<CommentRef | undefined> {
+  const comment = await findComment(db, commentId);
+  return comment?.postId === postId ? comment : undefined;
+}
+
 /**
  * Adds a comment; a reply to a reply joins the thread of its top-level comment, since the
  * threads are two levels deep.
@@ -300,19 +310,10 @@ export async function removeCommentHeart(db: Db, commentId: number, accountId: n
     .execute();
 }
 
-/** Stores a report; false when this account has reported the post already. */
-export async function reportPost(
-  db: Db,
-  postId: number,
-  reporterId: number,
-  message: string,
-  at: string,
-): Promise<boolean> {
+/** Runs an insert; false when a unique key refused it (the row is there already). */
+async function insertOnce(insert: () => Promise<unknown>): Promise<boolean> {
   try {
-    await db
-      .insertInto('post_reports')
-      .values({ post_id: postId, reporter_id: reporterId, message, created_at: at })
-      .execute();
+    await insert();
     return true;
   } catch (error) {
     if (isUniqueViolation(error)) return false;
@@ -320,22 +321,34 @@ export async function reportPost(
   }
 }
 
+/** Stores a report; false when this account has reported the post already. */
+export function reportPost(
+  db: Db,
+  postId: number,
+  reporterId: number,
+  message: string,
+  at: string,
+): Promise<boolean> {
+  return insertOnce(() =>
+    db
+      .insertInto('post_reports')
+      .values({ post_id: postId, reporter_id: reporterId, message, created_at: at })
+      .execute(),
+  );
+}
+
 /** Stores a report; false when this account has reported the comment already. */
-export async function reportComment(
+export function reportComment(
   db: Db,
   commentId: number,
   reporterId: number,
   message: string,
   at: string,
 ): Promise<boolean> {
-  try {
-    await db
+  return insertOnce(() =>
+    db
       .insertInto('comment_reports')
       .values({ comment_id: commentId, reporter_id: reporterId, message, created_at: at })
-      .execute();
-    return true;
-  } catch (error) {
-    if (isUniqueViolation(error)) return false;
-    throw error;
-  }
+      .execute(),
+  );
 }

@@ -8,7 +8,7 @@ import {
   createPost,
   deleteComment,
   deletePost,
-  findComment,
+  findCommentOn,
   listPosts,
   postWriter,
   readPost,
@@ -122,10 +122,8 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
 
   async function requireComment(params: CommentParams): Promise<CommentRef> {
     await requirePost(params.id);
-    const comment = await findComment(db, params.cid);
-    if (comment === undefined || comment.postId !== params.id) {
-      throw new ApiError(404, COMMUNITY_MESSAGES.commentNotFound);
-    }
+    const comment = await findCommentOn(db, params.id, params.cid);
+    if (comment === undefined) throw new ApiError(404, COMMUNITY_MESSAGES.commentNotFound);
     return comment;
   }
 
@@ -281,10 +279,8 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
         await requirePost(postId);
         let parent: CommentRef | null = null;
         if (parentId != null) {
-          const found = await findComment(db, parentId);
-          if (found === undefined || found.postId !== postId) {
-            throw new ApiError(400, COMMUNITY_MESSAGES.parentNotFound);
-          }
+          const found = await findCommentOn(db, postId, parentId);
+          if (found === undefined) throw new ApiError(400, COMMUNITY_MESSAGES.parentNotFound);
           parent = found;
         }
         await addComment(db, postId, parent, accountOf(request).id, content, nowIso(clock));

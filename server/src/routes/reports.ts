@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { findComment, postWriter, reportComment, reportPost } from '../data/community.js';
+import { findCommentOn, postWriter, reportComment, reportPost } from '../data/community.js';
 import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
@@ -75,8 +75,7 @@ export function reportRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
       async (request) => {
         const { boardId, commentId } = request.body;
-        const comment = await findComment(db, commentId);
-        if (comment === undefined || comment.postId !== boardId) {
+        if ((await findCommentOn(db, boardId, commentId)) === undefined) {
           throw new ApiError(404, COMMUNITY_MESSAGES.commentNotFound);
         }
         const stored = await reportComment(
