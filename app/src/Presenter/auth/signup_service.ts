@@ -3,7 +3,12 @@
  * nickname check, and the seeker or company body that the pages fill in step by step. The one
  * instance lives as long as the app: a second sign-up starts from what the first one left.
  */
-import { CompanySignUpRequest, SignUpRequest } from '@/Model/model/auth/auth_model';
+import {
+  type CompanyInfo,
+  CompanySignUpRequest,
+  SignUpRequest,
+  writeCompanyInfo,
+} from '@/Model/model/auth/auth_model';
 import { RequestType, requestOrErrorBody } from '@/Model/network/api_manager';
 
 const paths = {
@@ -82,21 +87,8 @@ class SignUpServiceInstance {
     this.signupRequest.longtitude = longitude;
   }
 
-  setCompanyInfo(
-    companyRegisterNum: string,
-    companyType: string,
-    name: string,
-    phoneNumber: string,
-    option: boolean,
-    authenticationNum: string,
-  ): void {
-    const body = this.companySignupRequest;
-    body.companyRegisterNum = companyRegisterNum;
-    body.companyType = companyType;
-    body.name = name;
-    body.phoneNumber = phoneNumber;
-    body.option = option;
-    body.authenticationNum = authenticationNum;
+  setCompanyInfo(...info: CompanyInfo): void {
+    writeCompanyInfo(this.companySignupRequest, ...info);
   }
 }
 

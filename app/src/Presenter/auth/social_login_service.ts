@@ -6,9 +6,11 @@
 import { jwtDecode } from 'jwt-decode';
 
 import {
+  type CompanyInfo,
   LoginResponse,
   SocialBasicSignupRequest,
   SocialCompanySignupRequest,
+  writeCompanyInfo,
 } from '@/Model/model/auth/auth_model';
 import { successOf } from '@/Model/model/general_model';
 import { FormatError, isJsonObject, reqBoolean } from '@/Model/model/json';
@@ -145,21 +147,8 @@ class SocialLoginServiceInstance {
     return answer;
   }
 
-  setCompanyInfo(
-    companyRegisterNum: string,
-    companyType: string,
-    name: string,
-    phoneNumber: string,
-    option: boolean,
-    authenticationNum: string,
-  ): void {
-    const body = this.socialCompanySignupRequest;
-    body.companyRegisterNum = companyRegisterNum;
-    body.companyType = companyType;
-    body.name = name;
-    body.phoneNumber = phoneNumber;
-    body.option = option;
-    body.authenticationNum = authenticationNum;
+  setCompanyInfo(...info: CompanyInfo): void {
+    writeCompanyInfo(this.socialCompanySignupRequest, ...info);
   }
 
   setBasicUserInfoForSocial(nickname: string, interestJob: string, phoneNumber: string): void {

@@ -230,6 +230,29 @@ export class SocialCompanySignupRequest {
   }
 }
 
+/** The company details of the company page, in the order the page hands them over. */
+export type CompanyInfo = [
+  companyRegisterNum: string,
+  companyType: string,
+  name: string,
+  phoneNumber: string,
+  option: boolean,
+  authenticationNum: string,
+];
+
+/** Writes the company page's details into a company body, ordinary or social. */
+export function writeCompanyInfo(
+  body: CompanySignUpRequest | SocialCompanySignupRequest,
+  ...[companyRegisterNum, companyType, name, phoneNumber, option, authenticationNum]: CompanyInfo
+): void {
+  body.companyRegisterNum = companyRegisterNum;
+  body.companyType = companyType;
+  body.name = name;
+  body.phoneNumber = phoneNumber;
+  body.option = option;
+  body.authenticationNum = authenticationNum;
+}
+
 /** The seeker's my-page data (the `data` of a `GeneralResponse`). */
 export class BasicMyPageResponse {
   constructor(
