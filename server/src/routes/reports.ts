@@ -14,7 +14,7 @@ export const REPORT_MESSAGES = {
   commentTwice: '이미 신고한 댓글입니다.',
 } as const;
 
-const reportMessage = { type: 'string', maxLength: 1000 } as const;
+const reportMessageText = { type: 'string', maxLength: 1000 } as const;
 
 /** Reports of posts and comments: stored for review, one per account and item. */
 export function reportRoutes(deps: RouteDeps): FastifyPluginAsync {
@@ -22,71 +22,64 @@ export function reportRoutes(deps: RouteDeps): FastifyPluginAsync {
   const tags = ['community'];
   const security = [{ bearer: [] }];
   return async (app) => {
-    app.post<{ Body: { boardId: number; reportMessage: string } }>(
-      '/report/board',
-      {
-        preHandler: auth.requireAccount,
-        config: { envelope: 'general' },
-        schema: {
-          summary: '게시글 신고',
-          tags,
-          security,
-          body: {
-            type: 'object',
-            required: ['boardId', 'reportMessage'],
-            properties: { boardId: id32, reportMessage },
+    /**
+     * A report route: `file` checks the reported item (404) and stores the report, false
+     * when this account reported the item already (409).
+     */
+    function reportRoute<Body extends { reportMessage: string }>(
+      url: string,
+      summary: string,
+      properties: Record<keyof Body, object>,
+      twice: string,
+      file: (body: Body, reporterId: number, at: string) => Promise<boolean>,
+    ): void {
+      app.post<{ Body: Body }>(
+        url,
+        {
+          preHandler: auth.requireAccount,
+          config: { envelope: 'general' },
+          schema: {
+            summary,
+            tags,
+            security,
+            body: { type: 'object', required: Object.keys(properties), properties },
+            response: { 200: generalNoData },
           },
-          response: { 200: generalNoData },
         },
-      },
-      async (request) => {
-        const { boardId } = request.body;
+        async (request) => {
+          // fastify cannot narrow a body type that is still a parameter
+          const body = request.body as Body;
+          if (!(await file(body, accountOf(request).id, nowIso(clock)))) {
+            throw new ApiError(409, twice);
+          }
+          return ok(REPORT_MESSAGES.received);
+        },
+      );
+    }
+
+    reportRoute<{ boardId: number; reportMessage: string }>(
+      '/report/board',
+      '게시글 신고',
+      { boardId: id32, reportMessage: reportMessageText },
+      REPORT_MESSAGES.postTwice,
+      async ({ boardId, reportMessage }, reporterId, at) => {
         if ((await postWriter(db, boardId)) === undefined) {
           throw new ApiError(404, COMMUNITY_MESSAGES.postNotFound);
         }
-        const stored = await reportPost(
-          db,
-          boardId,
-          accountOf(request).id,
-          request.body.reportMessage,
-          nowIso(clock),
-        );
-        if (!stored) throw new ApiError(409, REPORT_MESSAGES.postTwice);
-        return ok(REPORT_MESSAGES.received);
+        return reportPost(db, boardId, reporterId, reportMessage, at);
       },
     );
 
-    app.post<{ Body: { boardId: number; commentId: number; reportMessage: string } }>(
+    reportRoute<{ boardId: number; commentId: number; reportMessage: string }>(
       '/report/comment',
-      {
-        preHandler: auth.requireAccount,
-        config: { envelope: 'general' },
-        schema: {
-          summary: '댓글 신고',
-          tags,
-          security,
-          body: {
-            type: 'object',
-            required: ['boardId', 'commentId', 'reportMessage'],
-            properties: { boardId: id32, commentId: id32, reportMessage },
-          },
-          response: { 200: generalNoData },
-        },
-      },
-      async (request) => {
-        const { boardId, commentId } = request.body;
+      '댓글 신고',
+      { boardId: id32, commentId: id32, reportMessage: reportMessageText },
+      REPORT_MESSAGES.commentTwice,
+      async ({ boardId, commentId, reportMessage }, reporterId, at) => {
         if ((await findCommentOn(db, boardId, commentId)) === undefined) {
           throw new ApiError(404, COMMUNITY_MESSAGES.commentNotFound);
         }
-        const stored = await reportComment(
-          db,
-          commentId,
-          accountOf(request).id,
-          request.body.reportMessage,
-          nowIso(clock),
-        );
-        if (!stored) throw new ApiError(409, REPORT_MESSAGES.commentTwice);
-        return ok(REPORT_MESSAGES.received);
+        return reportComment(db, commentId, reporterId, reportMessage, at);
       },
     );
   };
