@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setConfigForTesting } from '@/config';
 import { APIManager } from '@/Model/network/api_manager';
@@ -29,7 +29,11 @@ test('the splash shows the brand picture and the two-line text on purple', async
   renderApp({ name: 'Splash' });
   const splash = screen.getByTestId('splash-screen');
   expect(splash).toHaveStyle({ backgroundColor: '#5B13B6' });
-  expect(within(splash).getByText('간편하고 쉬운 채용을 위한\n일터다리')).toHaveStyle({
+  expect(
+    within(splash).getByText('간편하고 쉬운 채용을 위한\n일터다리', {
+      normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }),
+    }),
+  ).toHaveStyle({
     color: '#FFFFFF',
     fontSize: 24,
     fontWeight: 'bold',

@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../../test/render';
 import { setUpAccountKit } from '../../auth_test_kit';
 
 const kit = setUpAccountKit();
+
+// Line breaks and edge spaces count: the texts must match character for character.
+const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 
 function confirmEnabled(): boolean {
   return screen.getByTestId('confirm-button').props.accessibilityState.disabled !== true;
@@ -21,13 +24,13 @@ describe('phone verification pages', () => {
       'find id',
       'ValidationForFindID',
       'center',
-      '아이디를 찾기 위해 회원가입 시 사용하신 휴드폰 번호를 인증해주세요.',
+      '아이디를 찾기 위해 회원가입 시 사용하신\n휴드폰 번호를 인증해주세요.',
     ],
     [
       'reset password',
       'ValidationForFindPW',
       'bottom',
-      '비밀번호를 찾기 위해 회원가입 시 사용하신 휴대폰 번호를 인증해주세요.',
+      '비밀번호를 찾기 위해 회원가입 시 사용하신\n휴대폰 번호를 인증해주세요.',
     ],
   ] as const)('%s: send, check, stay verified', async (_name, page, checkPosition, heading) => {
     kit.server.on('POST', '/sms/send', () =>
@@ -43,7 +46,7 @@ describe('phone verification pages', () => {
     ];
     kit.server.on('POST', '/sms/check', () => checks.shift() ?? {});
     renderApp({ name: 'Login' }, { name: page });
-    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(heading, exactly)).toBeTruthy();
     expect(confirmEnabled()).toBe(false);
 
     fireEvent.press(screen.getByTestId('send-code'));

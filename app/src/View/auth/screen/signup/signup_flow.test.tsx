@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { setConfigForTesting } from '@/config';
 import { setLocationProvider } from '@/platform/location';
@@ -10,6 +10,9 @@ import { refusedBaseUrl } from '../../../../../test/stub_server';
 import { fixedLocation, setUpAccountKit } from '../../auth_test_kit';
 
 const kit = setUpAccountKit();
+
+// Line breaks and edge spaces count: the texts must match character for character.
+const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 
 function isEnabled(testID: string): boolean {
   return screen.getByTestId(testID).props.accessibilityState.disabled !== true;
@@ -405,7 +408,7 @@ describe('seeker details and completion', () => {
       isCompanyUser: 'false',
     });
     expect(screen.getByText('김씨')).toBeTruthy();
-    expect(screen.getByText('김씨님, 회원가입을 축하합니다~')).toBeTruthy();
+    expect(screen.getByText('김씨님,\n회원가입을 축하합니다~', exactly)).toBeTruthy();
     fireEvent.press(screen.getByTestId('start-button'));
     await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
     expect(await screen.findByText('채용정보')).toBeTruthy();
@@ -519,7 +522,7 @@ describe('company details and completion', () => {
       companyType: '주식회사',
       option: true,
     });
-    expect(screen.getByText('이대표님, 회원가입을 축하합니다~')).toBeTruthy();
+    expect(screen.getByText('이대표님,\n회원가입을 축하합니다~', exactly)).toBeTruthy();
     expect(kit.store.snapshot()).toEqual({});
     fireEvent.press(screen.getByTestId('start-button'));
     await waitFor(() => expect(app.stack()).toEqual(['Login']));
