@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import {
   getCompanyProfile,
   getSeekerProfile,
-  isNicknameTaken,
   isUniqueViolation,
   setNickname,
   setVisaStatus,
@@ -13,7 +12,8 @@ import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import { CONFLICT_MESSAGES, requireNickname, schemaText } from '../http/inputs.js';
+import { CONFLICT_MESSAGES } from '../http/inputs.js';
+import { nicknameBody, requireFreeNickname } from './signup.js';
 
 const security = [{ bearer: [] }];
 
@@ -56,19 +56,12 @@ export function mypageRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '닉네임 변경',
           tags: ['mypage'],
           security,
-          body: {
-            type: 'object',
-            required: ['nickname'],
-            additionalProperties: false,
-            properties: { nickname: schemaText(100) },
-          },
+          body: nicknameBody,
         },
       },
       async (request) => {
         const { id } = accountOf(request);
-        const nickname = requireNickname(request.body.nickname);
-        if (await isNicknameTaken(db, nickname, id))
-          throw new ApiError(409, CONFLICT_MESSAGES.nickname);
+        const nickname = await requireFreeNickname(db, request.body.nickname, id);
         try {
           await setNickname(db, id, nickname);
         } catch (error) {

@@ -38,6 +38,27 @@ export const SIGNUP_MESSAGES = {
   done: '회원가입에 성공하였습니다.',
 } as const;
 
+/** The body that carries a nickname alone. */
+export const nicknameBody = {
+  type: 'object',
+  required: ['nickname'],
+  additionalProperties: false,
+  properties: { nickname: schemaText(100) },
+} as const;
+
+/** The nickname from a form; 409 when an account (other than `accountId`) has it. */
+export async function requireFreeNickname(
+  db: RouteDeps['db'],
+  nickname: string,
+  accountId?: number,
+): Promise<string> {
+  const checked = requireNickname(nickname);
+  if (await isNicknameTaken(db, checked, accountId)) {
+    throw new ApiError(409, CONFLICT_MESSAGES.nickname);
+  }
+  return checked;
+}
+
 type Deps = Pick<RouteDeps, 'db' | 'clock' | 'verification'>;
 
 interface Registration {
@@ -275,18 +296,11 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
         schema: {
           summary: '닉네임 중복 확인',
           tags: ['signup'],
-          body: {
-            type: 'object',
-            required: ['nickname'],
-            additionalProperties: false,
-            properties: { nickname: schemaText(100) },
-          },
+          body: nicknameBody,
         },
       },
       async (request) => {
-        const nickname = requireNickname(request.body.nickname);
-        if (await isNicknameTaken(db, nickname))
-          throw new ApiError(409, CONFLICT_MESSAGES.nickname);
+        await requireFreeNickname(db, request.body.nickname);
         return model(true, '사용 가능한 닉네임입니다.');
       },
     );
