@@ -65,6 +65,16 @@ export function createVerificationService(
       .executeTakeFirst();
   }
 
+  /** The codes of the target checked within the verified window and not used up yet. */
+  function liveProofs(channel: CodeChannel, target: string) {
+    return db
+      .selectFrom('verification_codes')
+      .where('channel', '=', channel)
+      .where('target', '=', target)
+      .where('verified_at', '>', since(config.verifiedWindowSeconds))
+      .where('used_at', 'is', null);
+  }
+
   return {
     async send(channel, target) {
       const sent = await db
@@ -131,26 +141,12 @@ export function createVerificationService(
     },
 
     async isVerified(channel, target) {
-      const row = await db
-        .selectFrom('verification_codes')
-        .select('id')
-        .where('channel', '=', channel)
-        .where('target', '=', target)
-        .where('verified_at', '>', since(config.verifiedWindowSeconds))
-        .where('used_at', 'is', null)
-        .executeTakeFirst();
+      const row = await liveProofs(channel, target).select('id').executeTakeFirst();
       return row !== undefined;
     },
 
     async verifiedCodeMatches(channel, target, code) {
-      const rows = await db
-        .selectFrom('verification_codes')
-        .select('code_hash')
-        .where('channel', '=', channel)
-        .where('target', '=', target)
-        .where('verified_at', '>', since(config.verifiedWindowSeconds))
-        .where('used_at', 'is', null)
-        .execute();
+      const rows = await liveProofs(channel, target).select('code_hash').execute();
       const expected = hashCode(channel, target, code);
       return rows.some((r) => sameHash(r.code_hash, expected));
     },
