@@ -7,7 +7,7 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
 
-import { AuthService } from './auth_service';
+import { AuthService, storeLogin } from './auth_service';
 import { SignUpService } from './signup_service';
 import { emailFromIdentityToken, SocialLoginService } from './social_login_service';
 
@@ -153,6 +153,36 @@ describe('AuthService on the wire', () => {
     await expect(
       AuthService.uploadProfileImg({ uri: 'data:image/png;base64,AA==', name: 'a.png' }),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('storeLogin', () => {
+  const full = { success: true, accessToken: 'a', refreshToken: 'r', isCompanyUser: true };
+
+  test('a full login answer stores the pair and the account type and gives the login', async () => {
+    await expect(storeLogin(full, 'login answer')).resolves.toMatchObject({ accessToken: 'a' });
+    expect(store.snapshot()).toEqual({
+      accessTokenKey: 'Bearer a',
+      refreshTokenKey: 'Bearer r',
+      isCompanyUser: 'true',
+    });
+  });
+
+  test.each([
+    ['no access token', { ...full, accessToken: undefined }],
+    ['no refresh token', { ...full, refreshToken: null }],
+    ['an unreadable account type', { ...full, isCompanyUser: 'yes' }],
+    ['no object at all', 'ok'],
+  ])('%s gives undefined and stores nothing', async (_name, answer) => {
+    await expect(storeLogin(answer, 'login answer')).resolves.toBeUndefined();
+    expect(store.snapshot()).toEqual({});
+  });
+
+  test('a social sign-in success without tokens fails and stores nothing', async () => {
+    SocialLoginService.setSocialLoginAccountInfo('kakao@a.kr', 'KAKAO');
+    server.on('POST', '/auth/oauth/signin', { body: { success: true, isCompanyUser: false } });
+    await expect(SocialLoginService.socialLogin()).rejects.toThrow('no readable tokens');
+    expect(store.snapshot()).toEqual({});
   });
 });
 

@@ -5,7 +5,7 @@
  * when no answer arrived.
  */
 import { config } from '@/config';
-import { LoginRequest } from '@/Model/model/auth/auth_model';
+import { LoginRequest, LoginResponse } from '@/Model/model/auth/auth_model';
 import {
   APIManager,
   decodeBody,
@@ -44,6 +44,27 @@ export function formatVisaStatus(visaName: string): string {
   const [code = '', ...rest] = visaName.trim().split(/\s+/);
   const name = rest.join('');
   return `${code}(${name})`;
+}
+
+/**
+ * Stores the token pair and account type of a successful login answer (password or social
+ * sign-in, seeker sign-up) and gives the login; undefined, storing nothing, when the answer cannot
+ * be read or lacks either token. `what` names the answer in the debug log.
+ */
+export async function storeLogin(
+  answer: unknown,
+  what: string,
+): Promise<LoginResponse | undefined> {
+  let login: LoginResponse;
+  try {
+    login = LoginResponse.fromJson(answer);
+  } catch (error) {
+    debugLog(`${what} could not be read`, error);
+    return undefined;
+  }
+  if (login.accessToken === undefined || login.refreshToken === undefined) return undefined;
+  await APIManager.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
+  return login;
 }
 
 class AuthServiceInstance {

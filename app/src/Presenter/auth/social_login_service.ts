@@ -7,7 +7,6 @@ import { jwtDecode } from 'jwt-decode';
 
 import {
   type CompanyInfo,
-  LoginResponse,
   SocialBasicSignupRequest,
   SocialCompanySignupRequest,
   writeCompanyInfo,
@@ -25,6 +24,7 @@ import { appleSignIn } from '@/platform/apple_sign_in';
 import { kakaoLogin } from '@/platform/kakao_login';
 import { debugLog } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
+import { storeLogin } from '@/Presenter/auth/auth_service';
 
 export type OAuthProvider = 'KAKAO' | 'APPLE';
 
@@ -114,11 +114,9 @@ class SocialLoginServiceInstance {
     }
     const success = reqBoolean(asAnswer(answer), 'success');
     if (success) {
-      const login = LoginResponse.fromJson(answer);
-      if (login.accessToken === undefined || login.refreshToken === undefined) {
-        throw new FormatError('the sign-in answer carries no tokens');
+      if ((await storeLogin(answer, 'social sign-in answer')) === undefined) {
+        throw new FormatError('the sign-in answer carries no readable tokens');
       }
-      await APIManager.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
     }
     return success;
   }

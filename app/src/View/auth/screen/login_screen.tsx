@@ -13,12 +13,10 @@ import {
   View,
 } from 'react-native';
 
-import { LoginResponse } from '@/Model/model/auth/auth_model';
 import { isServerErrorStatus, messageOf, statusOf, successOf } from '@/Model/model/general_model';
-import { APIManager } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
 import { showToast } from '@/platform/toast';
-import { AuthService } from '@/Presenter/auth/auth_service';
+import { AuthService, storeLogin } from '@/Presenter/auth/auth_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
@@ -55,19 +53,11 @@ export function LoginScreen() {
       return;
     }
     if (successOf(answer)) {
-      let login: LoginResponse;
-      try {
-        login = LoginResponse.fromJson(answer);
-      } catch (error) {
-        debugLog('login answer could not be read', error);
+      const login = await storeLogin(answer, 'login answer');
+      if (login === undefined) {
         showToast(LOGIN_FAILED);
         return;
       }
-      if (login.accessToken === undefined || login.refreshToken === undefined) {
-        showToast(LOGIN_FAILED);
-        return;
-      }
-      await APIManager.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
       resetTo(navigation, { name: 'RootTab', params: { isCompanyUser: login.isCompanyUser } });
       return;
     }

@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
 import { isServerErrorStatus, messageOf, successOf } from '@/Model/model/general_model';
-import { LoginResponse } from '@/Model/model/auth/auth_model';
-import { APIManager } from '@/Model/network/api_manager';
-import { debugLog } from '@/platform/logger';
 import { showCenterToast, showToast } from '@/platform/toast';
 import { Location } from '@/Presenter/common/location';
+import { storeLogin } from '@/Presenter/auth/auth_service';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
@@ -64,17 +62,10 @@ export function SeekerOptionInfoScreen() {
       return;
     }
     if (successOf(answer)) {
-      let login: LoginResponse | undefined;
-      try {
-        login = LoginResponse.fromJson(answer);
-      } catch (error) {
-        debugLog('sign-up answer could not be read', error);
-      }
-      if (login?.accessToken === undefined || login.refreshToken === undefined) {
+      if ((await storeLogin(answer, 'sign-up answer')) === undefined) {
         showCenterToast(authTexts.signupFailed);
         return;
       }
-      await APIManager.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
       navigation.push('CompleteSignUp');
       return;
     }
