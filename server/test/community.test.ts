@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { deleteAccount } from '../src/data/accounts.js';
+import type { CommentJson as Comment, PostJson as Post } from '../src/data/community.js';
 import { startServer, type TestServer } from './harness.js';
 import {
   makeCompany,
@@ -22,27 +23,6 @@ const POST_KEYS = [
   'modifiedDate',
 ];
 const COMMENT_KEYS = ['id', 'nickname', 'content', 'createdDate', 'heartMember', 'children'];
-
-interface Post {
-  id: number;
-  title: string;
-  content: string;
-  writer: string;
-  hits: number;
-  hearts: number;
-  comments: number;
-  createdDate: string;
-  modifiedDate: string;
-}
-
-interface Comment {
-  id: number;
-  nickname: string;
-  content: string;
-  createdDate: string;
-  heartMember: number[];
-  children: Comment[];
-}
 
 function assertPost(value: Post): void {
   assert.deepEqual(Object.keys(value), POST_KEYS);

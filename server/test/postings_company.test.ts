@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import type { PostingJson as Posting } from '../src/data/postings.js';
 import { startServer, type TestServer } from './harness.js';
 import {
   assertPostingShape,
@@ -11,23 +12,6 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
-
-interface Posting {
-  id: number;
-  company: string | null;
-  workFiled: string | null;
-  accoupation: string | null;
-  workingHours: string | null;
-  workDay: string | null;
-  workType: string | null;
-  salary: string | null;
-  deleteYn: boolean;
-  longtitude: number | null;
-  latitude: number | null;
-  location: string | null;
-  createdAt: string;
-  visaCategory: string | null;
-}
 
 describe('company posting routes', () => {
   let server: TestServer;
