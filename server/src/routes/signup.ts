@@ -192,20 +192,26 @@ export function requireCompanyInfo(
   };
 }
 
-interface SeekerSignupBody extends SeekerExtrasBody {
+/** What both password sign-up forms begin with. */
+interface PasswordAccountBody {
   id: string;
   password: string;
   phoneNumber: string;
   email: string;
+}
+
+const passwordAccountProperties = {
+  id: schemaText(50),
+  password: schemaText(128),
+  phoneNumber: schemaText(30),
+  email: schemaText(254),
+} as const;
+
+interface SeekerSignupBody extends PasswordAccountBody, SeekerExtrasBody {
   nickname: string;
 }
 
-interface CompanySignupBody extends CompanyInfoBody {
-  id: string;
-  password: string;
-  phoneNumber: string;
-  email: string;
-}
+interface CompanySignupBody extends PasswordAccountBody, CompanyInfoBody {}
 
 /** SMS and e-mail codes, the nickname check and the two password sign-ups. */
 export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
@@ -317,10 +323,7 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
             required: ['id', 'password', 'phoneNumber', 'email', 'nickname'],
             additionalProperties: false,
             properties: {
-              id: schemaText(50),
-              password: schemaText(128),
-              phoneNumber: schemaText(30),
-              email: schemaText(254),
+              ...passwordAccountProperties,
               nickname: schemaText(100),
               ...seekerExtrasProperties,
             },
@@ -369,10 +372,7 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
             ],
             additionalProperties: false,
             properties: {
-              id: schemaText(50),
-              password: schemaText(128),
-              phoneNumber: schemaText(30),
-              email: schemaText(254),
+              ...passwordAccountProperties,
               name: schemaText(100),
               authenticationNum: schemaText(100),
               companyRegisterNum: schemaText(50),
