@@ -1,6 +1,6 @@
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/database.js';
-import { toCount } from '../db/sql_helpers.js';
+import { accountsPerId, toCount } from '../db/sql_helpers.js';
 import type { AccountKind } from '../db/tables/accounts.js';
 import { displayNameOf, isUniqueViolation } from './accounts.js';
 
@@ -159,25 +159,17 @@ export async function deletePost(db: Db, postId: number): Promise<void> {
   await db.deleteFrom('community_posts').where('id', '=', postId).execute();
 }
 
-const IN_CHUNK = 500;
-
-async function heartMembers(db: Db, commentIds: number[]): Promise<Map<number, number[]>> {
-  const members = new Map<number, number[]>();
-  for (let i = 0; i < commentIds.length; i += IN_CHUNK) {
-    const rows = await db
+/** The accounts that hearted each of the comments, oldest heart first. */
+function heartMembers(db: Db, commentIds: number[]): Promise<Map<number, number[]>> {
+  return accountsPerId(commentIds, (chunk) =>
+    db
       .selectFrom('comment_hearts')
-      .select(['comment_id', 'account_id'])
-      .where('comment_id', 'in', commentIds.slice(i, i + IN_CHUNK))
+      .select(['comment_id as id', 'account_id'])
+      .where('comment_id', 'in', chunk)
       .orderBy('created_at')
       .orderBy('account_id')
-      .execute();
-    for (const row of rows) {
-      const list = members.get(row.comment_id);
-      if (list === undefined) members.set(row.comment_id, [row.account_id]);
-      else list.push(row.account_id);
-    }
-  }
-  return members;
+      .execute(),
+  );
 }
 
 /** The post's top-level comments, oldest first, each with its replies (oldest first). */

@@ -1,6 +1,6 @@
 import { type Kysely, type Selectable, type Transaction, sql } from 'kysely';
 import type { Database } from '../db/database.js';
-import { fromDbBool, toDbBool } from '../db/sql_helpers.js';
+import { accountsPerId, fromDbBool, toDbBool } from '../db/sql_helpers.js';
 import type { PostingsTable } from '../db/tables/postings.js';
 import { type Position, boundingBox, distanceKm } from '../services/geo.js';
 import { isUniqueViolation } from './accounts.js';
@@ -53,27 +53,17 @@ export function toPostingJson(row: PostingRow, starMember: number[]): PostingJso
   };
 }
 
-const IN_CHUNK = 500;
-
 /** The accounts that starred each of the postings, oldest star first. */
-async function starMembers(db: Db, postingIds: number[]): Promise<Map<number, number[]>> {
-  const members = new Map<number, number[]>();
-  for (let i = 0; i < postingIds.length; i += IN_CHUNK) {
-    const chunk = postingIds.slice(i, i + IN_CHUNK);
-    const rows = await db
+function starMembers(db: Db, postingIds: number[]): Promise<Map<number, number[]>> {
+  return accountsPerId(postingIds, (chunk) =>
+    db
       .selectFrom('posting_stars')
-      .select(['posting_id', 'account_id'])
+      .select(['posting_id as id', 'account_id'])
       .where('posting_id', 'in', chunk)
       .orderBy('created_at')
       .orderBy('account_id')
-      .execute();
-    for (const row of rows) {
-      const list = members.get(row.posting_id);
-      if (list === undefined) members.set(row.posting_id, [row.account_id]);
-      else list.push(row.account_id);
-    }
-  }
-  return members;
+      .execute(),
+  );
 }
 
 /** Rows to the client's records, keeping their order. */

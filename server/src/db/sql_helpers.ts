@@ -58,3 +58,26 @@ export const countAll = sql<string | number>`count(*)`;
 export function toCount(value: string | number | bigint | null | undefined): number {
   return Number(value ?? 0);
 }
+
+/** Ids per IN list, well under the bound-parameter limits of both databases. */
+const IN_CHUNK = 500;
+
+/**
+ * The account ids linked to each of the ids (the accounts that starred a posting, that
+ * hearted a comment), in the order `load` answers the rows; `load` reads the links of one
+ * chunk of ids at a time.
+ */
+export async function accountsPerId(
+  ids: number[],
+  load: (chunk: number[]) => Promise<{ id: number; account_id: number }[]>,
+): Promise<Map<number, number[]>> {
+  const members = new Map<number, number[]>();
+  for (let i = 0; i < ids.length; i += IN_CHUNK) {
+    for (const row of await load(ids.slice(i, i + IN_CHUNK))) {
+      const list = members.get(row.id);
+      if (list === undefined) members.set(row.id, [row.account_id]);
+      else list.push(row.account_id);
+    }
+  }
+  return members;
+}
