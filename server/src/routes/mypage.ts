@@ -22,31 +22,20 @@ export function mypageRoutes(deps: RouteDeps): FastifyPluginAsync {
   const { db, config, auth, clock } = deps;
 
   return async (app) => {
-    app.get(
-      '/mypage',
-      {
-        preHandler: auth.requireSeeker,
-        schema: { summary: '구직자 마이페이지', tags: ['mypage'], security },
-      },
-      async (request) => {
-        const profile = await getSeekerProfile(db, config, accountOf(request).id);
-        if (profile === undefined) throw new ApiError(404, '회원 정보를 찾을 수 없습니다.');
-        return ok('마이페이지 조회에 성공하였습니다.', profile);
-      },
-    );
-
-    app.get(
-      '/mypage/company',
-      {
-        preHandler: auth.requireCompany,
-        schema: { summary: '기업 마이페이지', tags: ['mypage'], security },
-      },
-      async (request) => {
-        const profile = await getCompanyProfile(db, config, accountOf(request).id);
-        if (profile === undefined) throw new ApiError(404, '회원 정보를 찾을 수 없습니다.');
-        return ok('마이페이지 조회에 성공하였습니다.', profile);
-      },
-    );
+    for (const [url, guard, summary, profileOf] of [
+      ['/mypage', auth.requireSeeker, '구직자 마이페이지', getSeekerProfile],
+      ['/mypage/company', auth.requireCompany, '기업 마이페이지', getCompanyProfile],
+    ] as const) {
+      app.get(
+        url,
+        { preHandler: guard, schema: { summary, tags: ['mypage'], security } },
+        async (request) => {
+          const profile = await profileOf(db, config, accountOf(request).id);
+          if (profile === undefined) throw new ApiError(404, '회원 정보를 찾을 수 없습니다.');
+          return ok('마이페이지 조회에 성공하였습니다.', profile);
+        },
+      );
+    }
 
     app.post<{ Body: { nickname: string } }>(
       '/mypage/nickname',
