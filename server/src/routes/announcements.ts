@@ -9,6 +9,7 @@ import {
   near,
   popular,
   postingJson,
+  type PostingRow,
   recommendTwo,
   removeStar,
   search,
@@ -107,6 +108,13 @@ interface IdParams {
   id: number;
 }
 
+/** The posting with the id, open or closed; 404 when there is none. */
+export async function requirePosting(db: RouteDeps['db'], id: number): Promise<PostingRow> {
+  const row = await findPosting(db, id);
+  if (row === undefined) throw new ApiError(404, POSTING_MESSAGES.notFound);
+  return row;
+}
+
 /** The routes a job seeker reads, stars and applies to postings with. */
 export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
   const { db, auth, clock } = deps;
@@ -196,8 +204,7 @@ export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
         },
       },
       async (request) => {
-        const row = await findPosting(db, request.params.id);
-        if (row === undefined) throw new ApiError(404, POSTING_MESSAGES.notFound);
+        const row = await requirePosting(db, request.params.id);
         return postingJson(db, row);
       },
     );
@@ -259,8 +266,7 @@ export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
       '/announcement/:id/star',
       starRoute('즐겨찾기 추가 (여러 번 보내도 하나)'),
       async (request) => {
-        const row = await findPosting(db, request.params.id);
-        if (row === undefined) throw new ApiError(404, POSTING_MESSAGES.notFound);
+        const row = await requirePosting(db, request.params.id);
         if (fromDbBool(row.delete_yn)) throw new ApiError(409, POSTING_MESSAGES.closed);
         await addStar(db, row.id, accountOf(request).id, nowIso(clock));
         return ok('즐겨찾기에 추가되었습니다.');
@@ -271,8 +277,7 @@ export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
       '/announcement/:id/star',
       starRoute('즐겨찾기 삭제 (여러 번 보내도 같은 결과)'),
       async (request) => {
-        const row = await findPosting(db, request.params.id);
-        if (row === undefined) throw new ApiError(404, POSTING_MESSAGES.notFound);
+        const row = await requirePosting(db, request.params.id);
         await removeStar(db, row.id, accountOf(request).id);
         return ok('즐겨찾기에서 삭제되었습니다.');
       },

@@ -5,7 +5,6 @@ import {
   closePosting,
   companyPostings,
   createPosting,
-  findPosting,
   type PostingInput,
   type PostingRow,
   updatePosting,
@@ -18,12 +17,12 @@ import { model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import { resumeSchema } from './resume.js';
 import {
-  POSTING_MESSAGES,
   generalNoData,
   generalSchema,
   idParams,
   modelAnswer,
   postingListAnswer,
+  requirePosting,
 } from './announcements.js';
 
 export const COMPANY_POSTING_MESSAGES = {
@@ -116,8 +115,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): FastifyPluginAsync {
 
   /** The posting named by the path, when it belongs to the signed-in company. */
   async function ownPosting(request: FastifyRequest<{ Params: IdParams }>): Promise<PostingRow> {
-    const row = await findPosting(db, request.params.id);
-    if (row === undefined) throw new ApiError(404, POSTING_MESSAGES.notFound);
+    const row = await requirePosting(db, request.params.id);
     if (row.company_id !== accountOf(request).id) {
       throw new ApiError(403, COMPANY_POSTING_MESSAGES.notOwner);
     }
