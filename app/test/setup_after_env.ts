@@ -3,3 +3,9 @@ import { configure } from '@testing-library/react-native';
 // The screen tests wait for real answers from loopback servers; on a busy machine (a whole CI run
 // uses every core) these take longer than the testing library's default second.
 configure({ asyncUtilTimeout: 10000 });
+
+// The app's debug lines (failed requests the tests provoke on purpose) stay out of the test
+// output; tests that check a debug line spy on console.debug themselves.
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
