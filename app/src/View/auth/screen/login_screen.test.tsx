@@ -221,6 +221,9 @@ describe('social logins', () => {
     const app = renderApp({ name: 'Login' });
     fireEvent.press(screen.getByTestId('apple-login-button'));
     fireEvent.press(await screen.findByTestId('social-account-cancel'));
+    // The sheet lives in a root sibling, which is removed on a timer: wait until it is gone, so
+    // that the next login types into the new sheet and not into the closing one.
+    await waitFor(() => expect(screen.queryByTestId('social-account-sheet')).toBeNull());
     await act(async () => {});
     expect(kit.toasts).toEqual([]);
     fireEvent.press(screen.getByTestId('apple-login-button'));
