@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { isServerErrorStatus, messageOf, successOf } from '@/Model/model/general_model';
 import { showCenterToast, showToast } from '@/platform/toast';
@@ -7,9 +7,8 @@ import { Location } from '@/Presenter/common/location';
 import { storeLogin } from '@/Presenter/auth/auth_service';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
-import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
-import { stepStyles, StepPage } from '@/View/auth/components/step_page';
-import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
+import { NicknameInterestFields } from '@/View/auth/components/nickname_interest_fields';
+import { StepPage } from '@/View/auth/components/step_page';
 import { GuideText } from '@/View/common/guide_text';
 import { texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
@@ -84,21 +83,12 @@ export function SeekerOptionInfoScreen() {
       }}
     >
       <GuideText title="추가정보" subtitle={authTexts.enterInfo} />
-      <Text style={stepStyles.label}>닉네임</Text>
-      <TextFormFieldWithPurpleButton
-        value={nickname}
-        onChangeText={setNickname}
-        textKeyboard
-        hintText="닉네임 입력"
-        buttonLabel="중복확인"
-        onPress={() => void didTapNickNameValidationButton()}
-      />
-      <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}>관심 직군</Text>
-      <LightGreyTextFormField
-        value={interest}
-        onChangeText={setInterest}
-        hintText="관심있는 직무 입력"
+      <NicknameInterestFields
+        nickname={nickname}
+        onChangeNickname={setNickname}
+        onCheckNickname={() => void didTapNickNameValidationButton()}
+        interest={interest}
+        onChangeInterest={setInterest}
       />
     </StepPage>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { messageOf, successOf } from '@/Model/model/general_model';
 import { showCenterToast } from '@/platform/toast';
@@ -8,9 +8,8 @@ import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { PhoneCodeFields, usePhoneVerification } from '@/View/auth/components/code_verification';
-import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { NicknameInterestFields } from '@/View/auth/components/nickname_interest_fields';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
-import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
 import { GuideText } from '@/View/common/guide_text';
 import { texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
@@ -59,21 +58,12 @@ export function SocialOptionInfoScreen() {
       button={{ label: texts.next, onPress: () => void didTapNextButton(), testID: 'next-button' }}
     >
       <GuideText title="계정정보" subtitle={authTexts.enterInfo} />
-      <Text style={stepStyles.label}>닉네임</Text>
-      <TextFormFieldWithPurpleButton
-        value={nickname}
-        onChangeText={setNickname}
-        textKeyboard
-        hintText="닉네임 입력"
-        buttonLabel="중복확인"
-        onPress={() => void didTapNickNameValidationButton()}
-      />
-      <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}>관심 직군</Text>
-      <LightGreyTextFormField
-        value={interest}
-        onChangeText={setInterest}
-        hintText="관심있는 직무 입력"
+      <NicknameInterestFields
+        nickname={nickname}
+        onChangeNickname={setNickname}
+        onCheckNickname={() => void didTapNickNameValidationButton()}
+        interest={interest}
+        onChangeInterest={setInterest}
       />
       <View style={stepStyles.gap} />
       <PhoneCodeFields verification={phone} gapAfterCode={false} />
