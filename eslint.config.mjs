@@ -5,6 +5,46 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/**
+ * The client's layers: View draws, Presenter decides and loads, Model speaks to the back end,
+ * platform wraps the device. An import that crosses a layer the wrong way is an error.
+ */
+function forbid(group, message) {
+  return ['error', { patterns: [{ group, message }] }];
+}
+
+const layers = [
+  {
+    files: ['app/src/View/**/*.{ts,tsx}'],
+    // Tests set the stage of every layer (a stored login, a fresh client).
+    ignores: ['app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': forbid(
+        ['@/Model/network', '@/Model/network/*', '**/Model/network', '**/Model/network/*'],
+        'Screens reach the back end through the Presenter (its loads, services and session), never through Model/network.',
+      ),
+    },
+  },
+  {
+    files: ['app/src/Presenter/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': forbid(
+        ['@/View', '@/View/*', '**/View', '**/View/*'],
+        'The Presenter does not know the screens: it may not import View.',
+      ),
+    },
+  },
+  {
+    files: ['app/src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': forbid(
+        ['@/View', '@/View/*', '**/View', '**/View/*'],
+        'Platform layers sit below the screens: they may not import View (shared pieces live in src/shared).',
+      ),
+    },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -44,6 +84,7 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  ...layers,
   {
     files: ['app/test/**', 'app/**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

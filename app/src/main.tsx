@@ -2,7 +2,12 @@
  * Start-up of the app: the platform services are made ready (`_initialize`), then `MyApp` shows
  * the splash page, which decides between the main tabs and the login screen.
  */
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -14,8 +19,10 @@ import { config } from '@/config';
 import { debugLog } from '@/platform/logger';
 import { initializeKakao, initializeNaverMap } from '@/platform/outside_services';
 import { secureStore } from '@/platform/secure_store';
+import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { colors } from '@/View/common/theme';
 import { AppNavigator } from '@/View/navigation/app_navigator';
+import type { RootStackParamList } from '@/View/navigation/routes';
 
 /** The one locale the app declares; the screens' texts are Korean literals nevertheless. */
 export const supportedLocales = ['en-US'] as const;
@@ -42,6 +49,8 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.brand, background: colors.white },
 };
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 export function MyApp() {
   return (
     <SafeAreaProvider
@@ -51,11 +60,13 @@ export function MyApp() {
     >
       <RootSiblingParent>
         <NavigationContainer
+          ref={navigationRef}
           theme={navigationTheme}
           // No title of our own: the browser tab keeps the app's name.
           documentTitle={{ enabled: false }}
         >
           <StatusBar style="dark" />
+          <SessionExpiryWatcher navigation={navigationRef} />
           <AppNavigator />
         </NavigationContainer>
       </RootSiblingParent>

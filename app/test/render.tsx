@@ -7,6 +7,7 @@ import { render } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { AppNavigator } from '@/View/navigation/app_navigator';
 import type { RootStackParamList, RouteName } from '@/View/navigation/routes';
 
@@ -29,6 +30,7 @@ export function renderApp(...routes: InitialRoute[]) {
           ref={navigation}
           initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }}
         >
+          <SessionExpiryWatcher navigation={navigation} />
           <AppNavigator />
         </NavigationContainer>
       </RootSiblingParent>

@@ -3,8 +3,8 @@
  * token (a JSON Web Token) carries the user's e-mail in its payload.
  *
  * On iOS release builds it is Apple's own dialog (expo-apple-authentication); on the web build,
- * on other platforms and in development it is the account sheet of ours, which hands back an
- * unsigned token of the same form.
+ * on other platforms and in development it is the development stand-in (`stand_ins/apple_sheet`),
+ * whose token comes from the back end's development route.
  */
 import { defaultAppleSignIn } from './apple_sign_in_default';
 

@@ -1,7 +1,7 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
 import type { AppleSignIn } from './apple_sign_in';
-import { createSheetAppleSignIn } from './apple_sign_in_sheet';
+import { createSheetAppleSignIn } from './stand_ins/apple_sheet';
 
 /** iOS: Apple's own dialog with the e-mail scope; the account sheet in development. */
 export function defaultAppleSignIn(): AppleSignIn {

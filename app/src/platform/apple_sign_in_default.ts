@@ -1,5 +1,5 @@
 import type { AppleSignIn } from './apple_sign_in';
-import { createSheetAppleSignIn } from './apple_sign_in_sheet';
+import { createSheetAppleSignIn } from './stand_ins/apple_sheet';
 
 /** The web build, Android and development: the account sheet. */
 export function defaultAppleSignIn(): AppleSignIn {

@@ -1,13 +1,15 @@
 /**
- * The Kakao login layer: an account login, then the user's profile with the account's e-mail.
+ * The Kakao login layer: an account login that yields the OpenID Connect ID token (the proof of
+ * the account, which the back end verifies), then the user's profile with the account's e-mail.
  *
  * The Kakao SDK cannot be reached from this build (no library for it installs here), so on every
- * platform — phones, the web build and development — the layer asks for the account's e-mail in a
- * small account sheet of ours. It needs the app key registered by `initializeKakao` at start-up.
+ * platform the layer is the development stand-in (`stand_ins/kakao_sheet`), which asks for the
+ * account's e-mail in a small account sheet. It needs the app key registered by
+ * `initializeKakao` at start-up.
  */
-import { askForSocialEmail } from '@/View/auth/components/social_account_sheet';
+import { createSheetKakaoLogin } from './stand_ins/kakao_sheet';
 
-import { kakaoAppKey } from './outside_services';
+export { KakaoNotInitialized } from './outside_services';
 
 export interface KakaoAccount {
   email?: string;
@@ -18,40 +20,16 @@ export interface KakaoUser {
   kakaoAccount?: KakaoAccount;
 }
 
+/** What the account login yields: the ID token, absent when the service gave none. */
+export interface KakaoToken {
+  idToken?: string | null;
+}
+
 export interface KakaoLogin {
   /** Logs in with a Kakao account; fails when the login is cancelled or refused. */
-  loginWithKakaoAccount(): Promise<void>;
+  loginWithKakaoAccount(): Promise<KakaoToken>;
   /** The logged-in user's profile; fails before a login. */
   me(): Promise<KakaoUser>;
-}
-
-export class KakaoNotInitialized extends Error {
-  constructor() {
-    super('the Kakao login service was not initialised with a valid app key');
-    this.name = 'KakaoNotInitialized';
-  }
-}
-
-/** The account-sheet Kakao login. */
-export function createSheetKakaoLogin(): KakaoLogin {
-  let email: string | undefined;
-  return {
-    async loginWithKakaoAccount() {
-      if (kakaoAppKey() === undefined) throw new KakaoNotInitialized();
-      email = undefined;
-      email = await askForSocialEmail({
-        provider: 'Kakao',
-        title: '카카오 로그인',
-        confirmLabel: '로그인',
-        accent: '#FEE500',
-        accentText: '#191919',
-      });
-    },
-    async me() {
-      if (email === undefined) throw new Error('not logged in to Kakao');
-      return { kakaoAccount: { email } };
-    },
-  };
 }
 
 let current: KakaoLogin | undefined;

@@ -23,6 +23,13 @@ export class NaverMapAuthError extends Error {
 
 export type NaverMapAuthFailed = (error: NaverMapAuthError) => void;
 
+export class KakaoNotInitialized extends Error {
+  constructor() {
+    super('the Kakao login service was not initialised with a valid app key');
+    this.name = 'KakaoNotInitialized';
+  }
+}
+
 let kakaoKey: string | undefined;
 let naverId: string | undefined;
 let naverAuthFailed: NaverMapAuthFailed | undefined;

@@ -1,8 +1,10 @@
 /**
  * Short messages, white on black, at the bottom of the screen unless a screen centres them.
- * Drawn by react-native-root-toast; the app root holds its `RootSiblingParent`.
+ * Drawn by react-native-root-toast; the app root holds its `RootSiblingParent`. One toast shows
+ * at a time: a new one replaces the one on screen instead of printing over it.
  */
 import Toast from 'react-native-root-toast';
+import type RootSiblings from 'react-native-root-siblings';
 
 export type ToastPosition = 'bottom' | 'center';
 
@@ -14,9 +16,13 @@ export interface ToastEvent {
 type Listener = (event: ToastEvent) => void;
 const listeners = new Set<Listener>();
 
+/** The toast on screen, until it hides or the next one replaces it. */
+let shown: RootSiblings | undefined;
+
 export function showToast(message: string, options?: { position?: ToastPosition }): void {
   const position = options?.position ?? 'bottom';
-  Toast.show(message, {
+  if (shown !== undefined) Toast.hide(shown);
+  const toast: RootSiblings = Toast.show(message, {
     position: position === 'center' ? Toast.positions.CENTER : Toast.positions.BOTTOM,
     duration: Toast.durations.SHORT,
     backgroundColor: '#000000',
@@ -25,7 +31,11 @@ export function showToast(message: string, options?: { position?: ToastPosition 
     shadow: false,
     animation: true,
     hideOnPress: true,
+    onHidden: () => {
+      if (shown === toast) shown = undefined;
+    },
   });
+  shown = toast;
   for (const listener of listeners) listener({ message, position });
 }
 

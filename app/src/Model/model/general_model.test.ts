@@ -1,10 +1,5 @@
 import { FormatError } from './json';
-import {
-  GeneralResponse,
-  GeneralResponseModel,
-  isServerErrorStatus,
-  messageOf,
-} from './general_model';
+import { GeneralResponse, GeneralResponseModel } from './general_model';
 
 describe('GeneralResponse', () => {
   test('reads status, message and any data; absent data is null; toJson writes the keys in order', () => {
@@ -52,25 +47,5 @@ describe('GeneralResponseModel', () => {
     ['not an object', 42],
   ])('fails with a format error when %s', (_what, json) => {
     expect(() => GeneralResponseModel.fromJson(json)).toThrow(FormatError);
-  });
-});
-
-describe('loose readers for screens', () => {
-  test.each<[unknown, boolean, boolean]>([
-    [{ status: 500 }, true, true],
-    [{ status: '500' }, false, true],
-    [{ status: 'fail' }, false, false],
-    ['500', false, false],
-    [undefined, false, false],
-  ])('isServerErrorStatus(%p) is %p, with the text form %p', (body, plain, withText) => {
-    expect(isServerErrorStatus(body)).toBe(plain);
-    expect(isServerErrorStatus(body, true)).toBe(withText);
-  });
-
-  test('messageOf gives only a text message', () => {
-    expect(messageOf({ message: '아이디가 없습니다' })).toBe('아이디가 없습니다');
-    expect(messageOf({ message: 3 })).toBeUndefined();
-    expect(messageOf([{ message: 'x' }])).toBeUndefined();
-    expect(messageOf(null)).toBeUndefined();
   });
 });

@@ -39,35 +39,3 @@ export class GeneralResponseModel {
     return { success: this.success, message: this.message };
   }
 }
-
-/**
- * Loose readers for the screens, which decide by the envelope before any strict decoding:
- * the answer may be an error body of another shape, a text or nothing at all.
- */
-export function statusOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>).status
-    : undefined;
-}
-
-export function isSuccessStatus(body: unknown): boolean {
-  return statusOf(body) === 'success';
-}
-
-export function isServerErrorStatus(body: unknown, alsoText = false): boolean {
-  const status = statusOf(body);
-  return status === 500 || (alsoText && status === '500');
-}
-
-export function successOf(body: unknown): boolean {
-  return (
-    typeof body === 'object' && body !== null && (body as Record<string, unknown>).success === true
-  );
-}
-
-/** The body's `message` when it is a text, else undefined. */
-export function messageOf(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}

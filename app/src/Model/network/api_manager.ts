@@ -1,9 +1,15 @@
 /**
  * The one gateway between the client and the back end. Every service sends its requests through
- * `APIManager.request`; the start-up, login and sign-up screens and the logout paths use its token
- * operations.
+ * `APIManager.request` (the profile picture through `APIManager.upload`); the start-up, login and
+ * sign-up screens and the logout paths use its token operations through the Presenter's session.
+ *
+ * An access token lives a short while. A request that the back end refuses with 401 renews the
+ * login once with the stored refresh token and is sent again; when the back end refuses the
+ * renewal, the stored login is removed and the session-expiry listeners are told (the app then
+ * opens the login page).
  */
 import { config } from '@/config';
+import { LoginResponse } from '@/Model/model/auth/auth_model';
 import { debugLog } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 
@@ -45,6 +51,25 @@ export class HttpError extends Error {
   }
 }
 
+/** The login renewal: a refresh token in, a new token pair out (a login answer). */
+export const REFRESH_PATH = '/auth/refresh';
+
+/**
+ * Routes whose 401 is the answer itself (wrong credentials, a refused proof, a refused renewal):
+ * they are never renewed nor sent again.
+ */
+const NOT_RENEWED = new Set([
+  '/auth/signin',
+  '/auth/signup',
+  '/auth/company/signup',
+  '/auth/oauth/signin',
+  '/auth/oauth/signup',
+  '/auth/company/oauth/signup',
+  REFRESH_PATH,
+]);
+
+const BEARER = /^Bearer /;
+
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
 
 /** Decodes a response body: JSON when it parses as JSON, else the text itself; empty gives null. */
@@ -71,9 +96,19 @@ export function buildUrl(baseUrl: string, path: string, query?: QueryParameters 
   return `${url}${url.includes('?') ? '&' : '?'}${search}`;
 }
 
+/** What goes on the wire for one sending of a request. */
+interface Outgoing {
+  method: string;
+  body?: BodyInit;
+  contentType?: string;
+}
+
 class APIManagerInstance {
   /** The header set sent with every request; replaced by `setToken`. */
   private headers: Record<string, string> = {};
+  /** The renewal in flight: every request refused meanwhile waits on this one. */
+  private renewal: Promise<boolean> | undefined;
+  private readonly expiryListeners = new Set<() => void>();
 
   /** True for a company account, false for a job seeker. */
   isCompanyUser = true;
@@ -84,15 +119,63 @@ class APIManagerInstance {
     queryParameters?: QueryParameters | null,
     body?: unknown,
   ): Promise<unknown> {
-    await this.setToken();
-    const url = buildUrl(config().apiBaseUrl, path, queryParameters);
-    const headers: Record<string, string> = { ...this.headers };
-    const init: RequestInit = { method: type.toUpperCase(), headers };
+    const outgoing: Outgoing = { method: type.toUpperCase() };
     const sendsBody = type === RequestType.post || type === RequestType.patch;
     if (sendsBody && body !== undefined && body !== null) {
-      headers['Content-Type'] = 'application/json';
-      init.body = JSON.stringify(body);
+      outgoing.contentType = 'application/json';
+      outgoing.body = JSON.stringify(body);
     }
+    return this.send(path, queryParameters, outgoing);
+  }
+
+  /**
+   * POSTs a multipart form (the profile picture) with the same header set as every request;
+   * fetch sets the multipart content type with its boundary from the form.
+   */
+  upload(path: string, form: FormData): Promise<unknown> {
+    return this.send(path, undefined, { method: 'POST', body: form });
+  }
+
+  /** Called with no argument each time a refused renewal ended the login. Returns the unsubscribe. */
+  onSessionExpired(listener: () => void): () => void {
+    this.expiryListeners.add(listener);
+    return () => this.expiryListeners.delete(listener);
+  }
+
+  private async send(
+    path: string,
+    queryParameters: QueryParameters | null | undefined,
+    outgoing: Outgoing,
+  ): Promise<unknown> {
+    await this.setToken();
+    const sentAuthorization = this.headers.authorization;
+    try {
+      return await this.sendOnce(path, queryParameters, outgoing);
+    } catch (error) {
+      if (
+        !(error instanceof HttpError) ||
+        error.response?.status !== 401 ||
+        NOT_RENEWED.has(path)
+      ) {
+        throw error;
+      }
+      if (!(await this.renewAfterRefusal(sentAuthorization))) throw error;
+      await this.setToken();
+      // Sent again once; a second refusal reaches the caller.
+      return this.sendOnce(path, queryParameters, outgoing);
+    }
+  }
+
+  private async sendOnce(
+    path: string,
+    queryParameters: QueryParameters | null | undefined,
+    outgoing: Outgoing,
+  ): Promise<unknown> {
+    const url = buildUrl(config().apiBaseUrl, path, queryParameters);
+    const headers: Record<string, string> = { ...this.headers };
+    if (outgoing.contentType !== undefined) headers['Content-Type'] = outgoing.contentType;
+    const init: RequestInit = { method: outgoing.method, headers };
+    if (outgoing.body !== undefined) init.body = outgoing.body;
     let response: Response;
     try {
       response = await fetch(url, init);
@@ -110,6 +193,83 @@ class APIManagerInstance {
       throw new HttpError({ status: response.status, data });
     }
     return data;
+  }
+
+  /**
+   * After a 401: true when the request may go again with a renewed login. A login renewed (or
+   * ended) by another request since this one was sent is not renewed again; otherwise one renewal
+   * runs, however many requests wait on it.
+   */
+  private async renewAfterRefusal(sentAuthorization: string | undefined): Promise<boolean> {
+    if (this.renewal === undefined) {
+      const stored = await secureStore().read(StoreKeys.accessTokenKey);
+      if (stored !== sentAuthorization) return stored !== undefined;
+    }
+    this.renewal ??= this.renew().finally(() => {
+      this.renewal = undefined;
+    });
+    return this.renewal;
+  }
+
+  /**
+   * Renews the login with the stored refresh token and stores the new pair. A renewal that gets
+   * no answer, or a failure of the server itself (5xx), ends nothing: the request fails as it
+   * would have. A refused renewal (an error answer, an answer without tokens, no refresh token
+   * stored) ends the session.
+   */
+  private async renew(): Promise<boolean> {
+    const stored = await secureStore().read(StoreKeys.refreshTokenKey);
+    if (stored === undefined) {
+      await this.endExpiredSession();
+      return false;
+    }
+    let response: Response;
+    let data: unknown;
+    try {
+      response = await fetch(config().apiBaseUrl + REFRESH_PATH, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refreshToken: stored.replace(BEARER, '') }),
+      });
+      data = await decodeBody(response);
+    } catch (cause) {
+      debugLog('login renewal got no answer', cause);
+      return false;
+    }
+    if (response.status >= 500) {
+      debugLog(`login renewal failed on the server: HTTP ${response.status}`);
+      return false;
+    }
+    if (response.status >= 200 && response.status <= 299) {
+      try {
+        const login = LoginResponse.fromJson(data);
+        if (login.success && login.accessToken !== undefined && login.refreshToken !== undefined) {
+          await this.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
+          return true;
+        }
+      } catch (error) {
+        debugLog('login renewal answer could not be read', error);
+      }
+    }
+    await this.endExpiredSession();
+    return false;
+  }
+
+  /** The back end will not renew the login: remove it and tell the listeners. */
+  private async endExpiredSession(): Promise<void> {
+    const store = secureStore();
+    await Promise.all(
+      [StoreKeys.refreshTokenKey, StoreKeys.accessTokenKey, StoreKeys.isCompanyUser].map((key) =>
+        store.delete(key).catch((error: unknown) => debugLog(`could not remove ${key}`, error)),
+      ),
+    );
+    for (const listener of [...this.expiryListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        debugLog('a session-expiry listener failed', error);
+      }
+    }
   }
 
   /** The header set for a request: "Accept" and, once a login is stored, "authorization". */
@@ -166,6 +326,7 @@ class APIManagerInstance {
   resetForTesting(): void {
     this.headers = {};
     this.isCompanyUser = true;
+    this.renewal = undefined;
   }
 }
 

@@ -1,13 +1,16 @@
 import { setConfigForTesting } from '@/config';
 import { APIManager, StoreKeys } from '@/Model/network/api_manager';
 import { setAppleSignIn } from '@/platform/apple_sign_in';
-import { unsignedToken } from '@/platform/apple_sign_in_sheet';
-import { createSheetKakaoLogin, type KakaoUser, setKakaoLogin } from '@/platform/kakao_login';
+import { type KakaoUser, setKakaoLogin } from '@/platform/kakao_login';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { DevSocialTokenUnavailable, devSocialToken } from '@/platform/stand_ins/dev_social_token';
+import { createSheetKakaoLogin } from '@/platform/stand_ins/kakao_sheet';
 
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
+import { unsignedToken } from '../../../test/tokens';
 
-import { AuthService, storeLogin } from './auth_service';
+import { AuthService } from './auth_service';
+import { storeLogin } from './session';
 import { SignUpService } from './signup_service';
 import { emailFromIdentityToken, SocialLoginService } from './social_login_service';
 
@@ -179,7 +182,7 @@ describe('storeLogin', () => {
   });
 
   test('a social sign-in success without tokens fails and stores nothing', async () => {
-    SocialLoginService.setSocialLoginAccountInfo('kakao@a.kr', 'KAKAO');
+    SocialLoginService.setSocialLoginAccountInfo('kakao@a.kr', 'KAKAO', 'kakao-proof');
     server.on('POST', '/auth/oauth/signin', { body: { success: true, isCompanyUser: false } });
     await expect(SocialLoginService.socialLogin()).rejects.toThrow('no readable tokens');
     expect(store.snapshot()).toEqual({});
@@ -273,10 +276,11 @@ describe('SignUpService on the wire', () => {
 });
 
 describe('SocialLoginService', () => {
-  function fakeKakao(user: KakaoUser | Error) {
+  function fakeKakao(user: KakaoUser | Error, idToken: string | null = 'kakao-id-token') {
     setKakaoLogin({
       loginWithKakaoAccount: async () => {
         if (user instanceof Error) throw user;
+        return { idToken };
       },
       me: async () => {
         if (user instanceof Error) throw user;
@@ -293,6 +297,14 @@ describe('SocialLoginService', () => {
     fakeKakao(user);
     await expect(SocialLoginService.kakaoLogin()).resolves.toBe(false);
   });
+
+  test.each([null, ''])(
+    'kakaoLogin gives false for a login whose ID token is %p',
+    async (idToken) => {
+      fakeKakao({ kakaoAccount: { email: 'kakao@a.kr' } }, idToken);
+      await expect(SocialLoginService.kakaoLogin()).resolves.toBe(false);
+    },
+  );
 
   test('kakaoLogin gives false when the layer was never initialised', async () => {
     setKakaoLogin(createSheetKakaoLogin());
@@ -324,7 +336,12 @@ describe('SocialLoginService', () => {
     });
     SocialLoginService.isCompanySignup = true;
     await expect(SocialLoginService.socialLogin()).resolves.toBe(true);
-    expect(last().body).toEqual({ email: 'kakao@a.kr', oauthProvider: 'KAKAO' });
+    // The provider's proof travels beside the contract's keys.
+    expect(last().body).toEqual({
+      email: 'kakao@a.kr',
+      oauthProvider: 'KAKAO',
+      idToken: 'kakao-id-token',
+    });
     expect(store.snapshot()).toEqual({
       accessTokenKey: 'Bearer at',
       refreshTokenKey: 'Bearer rt',
@@ -351,7 +368,7 @@ describe('SocialLoginService', () => {
   });
 
   test('social sign-up sends the whole body of the role and remembers the e-mail only on success', async () => {
-    SocialLoginService.setSocialLoginAccountInfo('apple@a.kr', 'APPLE');
+    SocialLoginService.setSocialLoginAccountInfo('apple@a.kr', 'APPLE', 'apple-proof');
     await expect(SocialLoginService.isSocialSignup()).resolves.toBe(true);
 
     SocialLoginService.isCompanySignup = true;
@@ -365,7 +382,7 @@ describe('SocialLoginService', () => {
       message: '이미 가입된 이메일입니다.',
     });
     expect(last().bodyText).toBe(
-      '{"email":"apple@a.kr","oauthProvider":"APPLE","authenticationNum":"55","companyRegisterNum":"123","companyType":"개인","name":"최","option":false,"phoneNumber":""}',
+      '{"email":"apple@a.kr","oauthProvider":"APPLE","authenticationNum":"55","companyRegisterNum":"123","companyType":"개인","name":"최","option":false,"phoneNumber":"","idToken":"apple-proof"}',
     );
     expect(store.snapshot()).toEqual({});
 
@@ -390,7 +407,7 @@ describe('SocialLoginService', () => {
 
     // The same account now signs in; another account still signs up.
     await expect(SocialLoginService.isSocialSignup()).resolves.toBe(false);
-    SocialLoginService.setSocialLoginAccountInfo('other@a.kr', 'KAKAO');
+    SocialLoginService.setSocialLoginAccountInfo('other@a.kr', 'KAKAO', 'other-proof');
     await expect(SocialLoginService.isSocialSignup()).resolves.toBe(true);
   });
 
@@ -416,13 +433,42 @@ describe('SocialLoginService', () => {
     await expect(SocialLoginService.appleLogin()).rejects.toThrow('ERR_REQUEST_CANCELED');
     setAppleSignIn({ signIn: async () => ({ identityToken: unsignedToken({ sub: 'x' }) }) });
     await expect(SocialLoginService.appleLogin()).rejects.toThrow();
-    setAppleSignIn({
-      signIn: async () => ({ identityToken: unsignedToken({ email: 'ios@a.kr' }) }),
-    });
+    const identityToken = unsignedToken({ email: 'ios@a.kr' });
+    setAppleSignIn({ signIn: async () => ({ identityToken }) });
     await expect(SocialLoginService.appleLogin()).resolves.toBe(true);
     expect(SocialLoginService.socialCompanySignupRequest).toMatchObject({
       email: 'ios@a.kr',
       oauthProvider: 'APPLE',
     });
+    // The identity token itself is the proof the sign-in sends.
+    server.on('POST', '/auth/oauth/signin', {
+      status: 401,
+      body: { success: false, message: 'x' },
+    });
+    await expect(SocialLoginService.socialLogin()).resolves.toBe(false);
+    expect(last().body).toMatchObject({ email: 'ios@a.kr', idToken: identityToken });
+    expect(store.snapshot()).toEqual({});
+  });
+});
+
+describe("the development stand-ins' proof", () => {
+  test("comes from the back end's development route; without that route there is none", async () => {
+    server.on('POST', '/dev/social-token', { body: { idToken: 'minted' } });
+    await expect(devSocialToken('KAKAO', 'me@kakao.kr')).resolves.toBe('minted');
+    expect(last()).toMatchObject({
+      method: 'POST',
+      path: '/dev/social-token',
+      body: { provider: 'KAKAO', email: 'me@kakao.kr' },
+    });
+    for (const answer of [
+      { status: 404, body: { status: 'fail', message: 'no such route', data: null } },
+      { body: { idToken: '' } },
+      { raw: 'not json' },
+    ]) {
+      server.on('POST', '/dev/social-token', answer);
+      await expect(devSocialToken('APPLE', 'a@b.kr')).rejects.toBeInstanceOf(
+        DevSocialTokenUnavailable,
+      );
+    }
   });
 });

@@ -4,17 +4,14 @@
  * Each completes with the decoded answer body, the error's body on an HTTP error, or undefined
  * when no answer arrived.
  */
-import { config } from '@/config';
-import { LoginRequest, LoginResponse } from '@/Model/model/auth/auth_model';
+import { LoginRequest } from '@/Model/model/auth/auth_model';
 import {
   APIManager,
-  decodeBody,
+  HttpError,
   RequestType,
   requestOrErrorBody,
-  StoreKeys,
 } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
-import { secureStore } from '@/platform/secure_store';
 
 /** A picked picture: where its bytes are and its own file name. */
 export interface ImageFile {
@@ -44,27 +41,6 @@ export function formatVisaStatus(visaName: string): string {
   const [code = '', ...rest] = visaName.trim().split(/\s+/);
   const name = rest.join('');
   return `${code}(${name})`;
-}
-
-/**
- * Stores the token pair and account type of a successful login answer (password or social
- * sign-in, seeker sign-up) and gives the login; undefined, storing nothing, when the answer cannot
- * be read or lacks either token. `what` names the answer in the debug log.
- */
-export async function storeLogin(
-  answer: unknown,
-  what: string,
-): Promise<LoginResponse | undefined> {
-  let login: LoginResponse;
-  try {
-    login = LoginResponse.fromJson(answer);
-  } catch (error) {
-    debugLog(`${what} could not be read`, error);
-    return undefined;
-  }
-  if (login.accessToken === undefined || login.refreshToken === undefined) return undefined;
-  await APIManager.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
-  return login;
 }
 
 class AuthServiceInstance {
@@ -107,12 +83,11 @@ class AuthServiceInstance {
   }
 
   /**
-   * Sends the picture as the multipart field `file`, typed image/png, with the stored
-   * authorization, through a request of its own (not the shared JSON client).
+   * Sends the picture as the multipart field `file`, typed image/png, through a request of its
+   * own (not a JSON body) with the header set every request carries.
    */
   async uploadProfileImg(imageFile: ImageFile): Promise<unknown> {
     const path = APIManager.isCompanyUser ? paths.companyImage : paths.image;
-    const authorization = await secureStore().read(StoreKeys.accessTokenKey);
     const form = new FormData();
     try {
       form.append('file', await pngPart(imageFile), imageFile.name);
@@ -120,21 +95,11 @@ class AuthServiceInstance {
       debugLog('the picked picture could not be read', error);
       return undefined;
     }
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (authorization !== undefined) headers.authorization = authorization;
-    let response: Response;
     try {
-      // The multipart content type (with its boundary) is set by fetch from the form.
-      response = await fetch(config().apiBaseUrl + path, { method: 'POST', headers, body: form });
+      return await APIManager.upload(path, form);
     } catch (error) {
-      debugLog('profile image upload got no response', error);
-      return undefined;
-    }
-    try {
-      return await decodeBody(response);
-    } catch (error) {
-      debugLog('profile image upload answer could not be read', error);
-      return undefined;
+      if (error instanceof HttpError) return error.response?.data;
+      throw error;
     }
   }
 

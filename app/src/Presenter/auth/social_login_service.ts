@@ -1,7 +1,8 @@
 /**
- * Kakao and Apple logins: the outside service proves the user's e-mail; the back end then signs
- * the user in by e-mail and provider, or the user first completes a social sign-up, whose bodies
- * this service holds between the pages.
+ * Kakao and Apple logins: the outside service proves the user's e-mail with an identity token;
+ * the back end checks that proof and then signs the user in by e-mail and provider, or the user
+ * first completes a social sign-up, whose bodies this service holds between the pages. The proof
+ * travels as `idToken` beside the keys of the sign-in and of both sign-up bodies.
  */
 import { jwtDecode } from 'jwt-decode';
 
@@ -11,7 +12,7 @@ import {
   SocialCompanySignupRequest,
   writeCompanyInfo,
 } from '@/Model/model/auth/auth_model';
-import { successOf } from '@/Model/model/general_model';
+import { readOutcome } from '@/Model/model/outcome';
 import { FormatError, isJsonObject, reqBoolean } from '@/Model/model/json';
 import {
   APIManager,
@@ -24,7 +25,7 @@ import { appleSignIn } from '@/platform/apple_sign_in';
 import { kakaoLogin } from '@/platform/kakao_login';
 import { debugLog } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
-import { storeLogin } from '@/Presenter/auth/auth_service';
+import { storeLogin } from '@/Presenter/auth/session';
 
 export type OAuthProvider = 'KAKAO' | 'APPLE';
 
@@ -52,16 +53,22 @@ class SocialLoginServiceInstance {
   isCompanySignup = false;
   readonly socialBasicSignupRequest = new SocialBasicSignupRequest();
   readonly socialCompanySignupRequest = new SocialCompanySignupRequest();
+  /** The provider's proof of the last social login's e-mail (an ID token). */
+  private idToken = '';
 
-  /** True once a Kakao account login gave an e-mail; false when anything failed. */
+  /** True once a Kakao account login gave an e-mail and its ID token; false when anything failed. */
   async kakaoLogin(): Promise<boolean> {
     try {
       const kakao = kakaoLogin();
-      await kakao.loginWithKakaoAccount();
+      const token = await kakao.loginWithKakaoAccount();
       const user = await kakao.me();
       const email = user.kakaoAccount?.email;
       if (email === undefined || email === '') throw new Error('the Kakao profile has no e-mail');
-      this.setSocialLoginAccountInfo(email, 'KAKAO');
+      const idToken = token.idToken;
+      if (idToken === undefined || idToken === null || idToken === '') {
+        throw new Error('the Kakao login gave no ID token');
+      }
+      this.setSocialLoginAccountInfo(email, 'KAKAO', idToken);
       return true;
     } catch (error) {
       debugLog(
@@ -78,11 +85,14 @@ class SocialLoginServiceInstance {
   async appleLogin(): Promise<boolean> {
     const credential = await appleSignIn().signIn();
     if (credential.identityToken === null || credential.identityToken === '') return false;
-    this.setSocialLoginAccountInfo(emailFromIdentityToken(credential.identityToken), 'APPLE');
+    const email = emailFromIdentityToken(credential.identityToken);
+    this.setSocialLoginAccountInfo(email, 'APPLE', credential.identityToken);
     return true;
   }
 
-  setSocialLoginAccountInfo(email: string, provider: OAuthProvider): void {
+  /** Keeps the e-mail and provider in both social bodies, and the proof beside them. */
+  setSocialLoginAccountInfo(email: string, provider: OAuthProvider, idToken: string): void {
+    this.idToken = idToken;
     this.socialBasicSignupRequest.email = email;
     this.socialBasicSignupRequest.oauthProvider = provider;
     this.socialCompanySignupRequest.email = email;
@@ -107,6 +117,7 @@ class SocialLoginServiceInstance {
       answer = await APIManager.request(RequestType.post, paths.signin, undefined, {
         email: body.email,
         oauthProvider: body.oauthProvider,
+        idToken: this.idToken,
       });
     } catch (error) {
       if (error instanceof HttpError) return false;
@@ -122,24 +133,19 @@ class SocialLoginServiceInstance {
   }
 
   /**
-   * Sends the social sign-up body of the chosen role. After a successful sign-up the account's
-   * e-mail is kept under `socialEmailKey`, so that its next social login signs in.
+   * Sends the social sign-up body of the chosen role with the proof beside its keys. After a
+   * successful sign-up the account's e-mail is kept under `socialEmailKey`, so that its next
+   * social login signs in; a refused one stores nothing.
    */
   async socialLoginSignup(): Promise<unknown> {
-    const answer = this.isCompanySignup
-      ? await requestOrErrorBody(
-          RequestType.post,
-          paths.companySignup,
-          undefined,
-          this.socialCompanySignupRequest.toJson(),
-        )
-      : await requestOrErrorBody(
-          RequestType.post,
-          paths.signup,
-          undefined,
-          this.socialBasicSignupRequest.toJson(),
-        );
-    if (successOf(answer)) {
+    const [path, body] = this.isCompanySignup
+      ? [paths.companySignup, this.socialCompanySignupRequest.toJson()]
+      : [paths.signup, this.socialBasicSignupRequest.toJson()];
+    const answer = await requestOrErrorBody(RequestType.post, path, undefined, {
+      ...body,
+      idToken: this.idToken,
+    });
+    if (readOutcome(answer).success) {
       await secureStore().write(StoreKeys.socialEmailKey, this.currentBody().email);
     }
     return answer;

@@ -5,6 +5,8 @@ import { locationProvider, type Position } from '@/platform/location';
 export class Location {
   latitude = 0;
   longitude = 0;
+  /** True once a lookup has succeeded (the two fields hold a real position). */
+  obtained = false;
 
   async getCurrentLocation(): Promise<Position | undefined> {
     const provider = locationProvider();
@@ -19,6 +21,7 @@ export class Location {
       const position = await provider.getCurrentPosition();
       this.latitude = position.latitude;
       this.longitude = position.longitude;
+      this.obtained = true;
       return position;
     } catch (error) {
       debugLog('current position unavailable', error);

@@ -1,108 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { type AddressResult, searchAddresses } from '@/platform/address_search';
+import { AddressPage, type AddressResult } from '@/platform/address_search';
+import { useResultSender } from '@/shared/navigation_results';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { useResultSender } from '@/View/navigation/results';
 
-interface Row {
-  key: string;
-  title: string;
-  subtitle?: string;
-  result: AddressResult;
-}
-
-/** The address search page: finds road addresses, or takes the typed text as the address. */
+/** The address search page under the app's own app bar; the choice goes back to the opener. */
 export function AddressSearchScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'AddressSearch'>) {
   const send = useResultSender<AddressResult>(route.params.resultKey);
-  const [query, setQuery] = useState('');
-
-  const rows = useMemo<Row[]>(() => {
-    const typed = query.trim();
-    if (typed === '') return [];
-    const found: Row[] = searchAddresses(typed).map((entry) => ({
-      key: entry.address,
-      title: entry.address,
-      subtitle: entry.place,
-      result: { address: entry.address, latitude: entry.latitude, longitude: entry.longitude },
-    }));
-    if (!found.some((row) => row.title === typed)) {
-      found.push({
-        key: `typed:${typed}`,
-        title: typed,
-        subtitle: '입력한 주소 그대로 사용',
-        result: { address: typed },
-      });
-    }
-    return found;
-  }, [query]);
-
   return (
     <View style={styles.page}>
       <SubAppBarLayout title="주소 검색" />
-      <View style={styles.searchBox}>
-        <MaterialIcons name="search" size={22} color={colors.grey} />
-        <TextInput
-          testID="address-query"
-          style={styles.input}
-          value={query}
-          onChangeText={setQuery}
-          placeholder="도로명, 건물명 입력 (예: 세종대로 110)"
-          placeholderTextColor={colors.grey}
-          autoFocus
-          returnKeyType="search"
-          autoCorrect={false}
-        />
-      </View>
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>찾으실 주소를 입력해주세요.</Text>}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => send(item.result)}
-            style={styles.row}
-          >
-            <Text style={styles.title}>{item.title}</Text>
-            {item.subtitle ? <Text style={styles.subtitle}>{item.subtitle}</Text> : null}
-          </Pressable>
-        )}
-      />
+      <AddressPage onPick={send} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    marginVertical: 10,
-    paddingHorizontal: 10,
-    height: 48,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    gap: 6,
-  },
-  input: { flex: 1, height: 46, fontSize: 16, color: colors.black },
-  empty: { textAlign: 'center', color: colors.grey, marginTop: 40, fontSize: 14 },
-  row: {
-    height: 64,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
-  },
-  title: { color: colors.black, fontSize: 15 },
-  subtitle: { color: colors.grey, fontSize: 12, marginTop: 3 },
 });

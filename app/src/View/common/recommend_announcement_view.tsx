@@ -1,44 +1,51 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { useRecommendTwoAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { AnnouncementItem } from '@/View/BasicUserView/home/component/announcement_item';
-import { useAnnouncementList } from '@/View/BasicUserView/home/component/use_announcement_list';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
+import { LoadSection } from './load_section';
 import { colors } from './theme';
+import { useReloadOnReturn } from './use_reload_on_return';
 
 /** The recommended postings (two, from the seeker's profile), with "전체보기" to all postings. */
 export function AnnouncementRecommendView() {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
-  const { list } = useAnnouncementList(() => AnnouncementService.getRecommendTwoAnnouncements());
+  const load = useRecommendTwoAnnouncements();
+  useReloadOnReturn(load.reload);
 
-  if (list === undefined) {
-    return (
-      <View style={styles.failure} testID="recommend-failure">
-        <View style={{ height: height / 5 }} />
-        <Text style={styles.failureText}>지원 내역이 없습니다.</Text>
-      </View>
-    );
-  }
   return (
-    <View style={styles.section} testID="recommend-section">
-      <View style={styles.header}>
-        <Text style={styles.title}>추천 공고</Text>
-        <Pressable
-          onPress={() => navigation.push('AllAnnouncement')}
-          hitSlop={8}
-          accessibilityRole="button"
-          testID="recommend-all-button"
-        >
-          <Text style={styles.all}>전체보기</Text>
-        </Pressable>
-      </View>
-      <Text style={styles.line}>프로필 기반으로 맞춤 공고를 추천해드려요!</Text>
-      {list.map((announcement) => (
-        <AnnouncementItem key={announcement.id} announcement={announcement} />
-      ))}
-    </View>
+    <LoadSection
+      load={load}
+      pendingStyle={styles.failure}
+      failure={
+        <View style={styles.failure} testID="recommend-failure">
+          <View style={{ height: height / 5 }} />
+          <Text style={styles.failureText}>지원 내역이 없습니다.</Text>
+        </View>
+      }
+    >
+      {(list) => (
+        <View style={styles.section} testID="recommend-section">
+          <View style={styles.header}>
+            <Text style={styles.title}>추천 공고</Text>
+            <Pressable
+              onPress={() => navigation.push('AllAnnouncement')}
+              hitSlop={8}
+              accessibilityRole="button"
+              testID="recommend-all-button"
+            >
+              <Text style={styles.all}>전체보기</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.line}>프로필 기반으로 맞춤 공고를 추천해드려요!</Text>
+          {list.map((announcement) => (
+            <AnnouncementItem key={announcement.id} announcement={announcement} />
+          ))}
+        </View>
+      )}
+    </LoadSection>
   );
 }
 

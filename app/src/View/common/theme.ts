@@ -1,19 +1,6 @@
 /** Colours, sizes and the fixed texts used in several places. */
 
-export const colors = {
-  brand: '#5B13B6',
-  brandPale: '#F7F3FB',
-  brandTint: 'rgba(91, 19, 182, 0.1)',
-  lightGrey: '#EFEFEF',
-  grey: '#6E6E6E',
-  greyHalf: 'rgba(110, 110, 110, 0.5)',
-  tileGrey: '#F5F5F5',
-  black: '#000000',
-  white: '#FFFFFF',
-  red: '#FF0000',
-  star: '#FFC107',
-  pink: '#FF4F8B',
-} as const;
+export { colors } from '@/shared/colors';
 
 export const texts = {
   loadFailed: '정보를 불러오지 못 하였습니다.',
@@ -24,6 +11,7 @@ export const texts = {
   starAdded: '즐겨찾기에 추가하였습니다!',
   starRemoved: '즐겨찾기에서 삭제하였습니다!',
   next: '다음',
+  positionUnknown: '현재 위치를 확인할 수 없습니다.',
 } as const;
 
 export const sizes = {

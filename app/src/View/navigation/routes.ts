@@ -1,5 +1,3 @@
-import type { AnnouncementJson } from '@/Model/model/announcement/announcement_response_model';
-
 /**
  * Every page of the navigation stack and its parameters. Each area keeps its own block; the
  * stack itself is built in `app_navigator.tsx`.
@@ -29,8 +27,11 @@ export type RootStackParamList = {
   // Seeker postings
   AllAnnouncement: undefined;
   AnnouncementSearch: undefined;
-  /** The near postings as their JSON objects (`AnnouncementResponseModel.toJson()`). */
-  AnnouncementMap: { announcements: AnnouncementJson[] };
+  /**
+   * `postings`: the key of the near postings its opener handed over (`openMapScreen`); without
+   * one the map asks for them itself.
+   */
+  AnnouncementMap: { postings?: string } | undefined;
   /** `imagePath`: the picture at the top (the popular tiles pass theirs). */
   AnnouncementDetail: { id: number; imagePath?: string };
 };

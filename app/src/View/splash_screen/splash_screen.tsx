@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APIManager } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
+import { checkStoredLogin } from '@/Presenter/auth/session';
 import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 
@@ -21,7 +21,7 @@ export function SplashScreen() {
     async function checkToken() {
       let stored = false;
       try {
-        stored = await APIManager.checkToken();
+        stored = await checkStoredLogin();
       } catch (error) {
         // A store that cannot be read holds no usable login: the user logs in again.
         debugLog('stored login could not be read', error);

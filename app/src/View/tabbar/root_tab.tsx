@@ -16,7 +16,7 @@ import { type ComponentType, type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APIManager } from '@/Model/network/api_manager';
+import { isCompanyAccount } from '@/Presenter/auth/session';
 import { JobInfoScreen } from '@/View/BasicUserView/job_info/screen/job_info_screen';
 import { VisaScreen } from '@/View/BasicUserView/visa/screen/visa_screen';
 import { HomeScreen } from '@/View/BasicUserView/home/screen/home_screen';
@@ -133,7 +133,7 @@ const Tab = createBottomTabNavigator<RootTabParamList>();
 
 export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'RootTab'>) {
   // Chosen once when the page opens: the explicit account type if given, else the flag.
-  const [isCompanyUser] = useState(() => route.params?.isCompanyUser ?? APIManager.isCompanyUser);
+  const [isCompanyUser] = useState(() => route.params?.isCompanyUser ?? isCompanyAccount());
   const items = isCompanyUser ? companyTabBarIcons : basicTabBarIcons;
   const start = isCompanyUser ? COMPANY_START_INDEX : SEEKER_START_INDEX;
   const insets = useSafeAreaInsets();

@@ -17,5 +17,5 @@ export {
   NaverMapView,
   type NaverMapViewProps,
   projectToPane,
-} from './naver_map_view';
+} from '../stand_ins/map_pane';
 export { makePinImage, markerImageFromSymbol } from './pin_image';

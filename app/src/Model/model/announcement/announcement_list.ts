@@ -1,5 +1,6 @@
-import { GeneralResponse, isSuccessStatus } from '../general_model';
+import { GeneralResponse } from '../general_model';
 import { asArray } from '../json';
+import { statusOf } from '../outcome';
 
 import { AnnouncementResponseModel } from './announcement_response_model';
 
@@ -22,7 +23,7 @@ export function readAnnouncementList(answer: unknown): AnnouncementResponseModel
   if (answer === undefined || answer === null) {
     throw new AnnouncementListError('no answer from the server');
   }
-  if (!isSuccessStatus(answer)) return [];
+  if (statusOf(answer) !== 'success') return [];
   try {
     const envelope = GeneralResponse.fromJson(answer);
     return asArray(envelope.data, '"data"').map((item) => AnnouncementResponseModel.fromJson(item));

@@ -125,6 +125,12 @@ describe('read records are strict', () => {
     expect(BasicMyPageResponse.fromJson(basic).toJson()).toEqual(basic);
     expect(Object.keys(BasicMyPageResponse.fromJson(basic).toJson())).toEqual(Object.keys(basic));
     expect(CompanyMyPageResponse.fromJson(company).toJson()).toEqual(company);
+    // The seeker's stored position, beside the contract's keys, is read when present.
+    const placed = BasicMyPageResponse.fromJson({ ...basic, latitude: 37.5, longitude: 127 });
+    expect([placed.latitude, placed.longitude]).toEqual([37.5, 127]);
+    expect(placed.toJson()).toEqual({ ...basic, latitude: 37.5, longitude: 127 });
+    const unplaced = BasicMyPageResponse.fromJson({ ...basic, latitude: null, longitude: null });
+    expect([unplaced.latitude, unplaced.longitude]).toEqual([undefined, undefined]);
     const partial = LoginResponse.fromJson({ success: false, isCompanyUser: false });
     expect(partial.accessToken).toBeUndefined();
     expect(partial.toJson().accessToken).toBeNull();
@@ -145,6 +151,10 @@ describe('read records are strict', () => {
     [
       'seeker my page without nickname',
       () => BasicMyPageResponse.fromJson({ ...basic, nickname: undefined }),
+    ],
+    [
+      'seeker my page with a text latitude',
+      () => BasicMyPageResponse.fromJson({ ...basic, latitude: '37.5' }),
     ],
     [
       'company my page with a null name',

@@ -253,7 +253,11 @@ export function writeCompanyInfo(
   body.authenticationNum = authenticationNum;
 }
 
-/** The seeker's my-page data (the `data` of a `GeneralResponse`). */
+/**
+ * The seeker's my-page data (the `data` of a `GeneralResponse`). Beside the contract's keys the
+ * back end may send the seeker's stored position (`latitude`, `longitude`: numbers or null), which
+ * a map falls back on when the device has no position.
+ */
 export class BasicMyPageResponse {
   constructor(
     readonly id: number,
@@ -263,6 +267,8 @@ export class BasicMyPageResponse {
     readonly email: string | undefined,
     readonly interestJob: string | undefined,
     readonly visaStatus: string | undefined,
+    readonly latitude?: number,
+    readonly longitude?: number,
   ) {}
 
   static fromJson(value: unknown): BasicMyPageResponse {
@@ -275,6 +281,8 @@ export class BasicMyPageResponse {
       optString(json, 'email'),
       optString(json, 'interestJob'),
       optString(json, 'visaStatus'),
+      optNumber(json, 'latitude'),
+      optNumber(json, 'longitude'),
     );
   }
 
@@ -287,6 +295,8 @@ export class BasicMyPageResponse {
       email: this.email ?? null,
       interestJob: this.interestJob ?? null,
       visaStatus: this.visaStatus ?? null,
+      ...(this.latitude === undefined ? {} : { latitude: this.latitude }),
+      ...(this.longitude === undefined ? {} : { longitude: this.longitude }),
     };
   }
 }

@@ -59,7 +59,7 @@ describe('HomeScreen', () => {
   });
 
   test('a failed profile request leaves the popular postings requested once', async () => {
-    server.on('GET', '/mypage', { status: 401, body: failEnvelope });
+    server.on('GET', '/mypage', { status: 404, body: failEnvelope });
     home();
     expect(await screen.findByTestId('popular-item-0')).toBeTruthy();
     await waitFor(() => expect(requestsTo(server, 'GET', '/mypage')).toHaveLength(1));
@@ -118,13 +118,22 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('추천 공고')).toBeNull();
   });
 
-  test('while the answers are pending the failure texts show', async () => {
+  test('while the first answers are pending the sections show spinners, not failure texts', async () => {
     const popular = gate({ body: ok([posting(3)]) });
+    const recommended = gate({ body: ok([posting(1)]) });
     server.on('GET', '/announcement/popular', () => popular.promise);
+    server.on('GET', '/announcement/recommend/two', () => recommended.promise);
     home();
-    expect(await screen.findByText('정보를 불러오지 못 하였습니다.')).toBeTruthy();
-    popular.open();
+    await waitFor(() => expect(screen.getAllByTestId('load-pending')).toHaveLength(2));
+    expect(screen.queryByText('정보를 불러오지 못 하였습니다.')).toBeNull();
+    expect(screen.queryByText('지원 내역이 없습니다.')).toBeNull();
+    await act(async () => {
+      popular.open();
+      recommended.open();
+    });
     expect(await screen.findByTestId('popular-item-0')).toBeTruthy();
+    expect(await screen.findByText('직무1')).toBeTruthy();
+    expect(screen.queryByTestId('load-pending')).toBeNull();
   });
 
   test('answers that are not a success show empty sections, not failures', async () => {

@@ -1,10 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { setLocationProvider } from '@/platform/location';
 import { activeMapControllers, type NaverMapController } from '@/platform/naver_map';
 import type { ToastEvent } from '@/platform/toast';
 
+import { handOverNearPostings } from './screen/map_screen';
+
 import { failEnvelope, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
+import { fixedLocation } from '../../../../test/account_kit';
 import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
 import { renderApp } from '../../../../test/render';
 import { startStubServer, type StubServer } from '../../../../test/stub_server';
@@ -64,16 +69,14 @@ describe('JobInfoScreen', () => {
     expect(app.currentRoute()?.name).toBe('AnnouncementSearch');
   });
 
-  test('"전체보기" opens the map with the near postings it holds', async () => {
+  test('"전체보기" opens the map with the near postings it holds, without asking again', async () => {
     const app = await openJobInfoTab();
     fireEvent.press(await screen.findByTestId('near-all-button'));
     expect(app.currentRoute()?.name).toBe('AnnouncementMap');
-    const params = app.currentRoute()?.params as { announcements: { id: number }[] };
-    expect(params.announcements.map((item) => item.id)).toEqual([5, 6]);
-    expect(params.announcements[0]).toEqual({
-      ...posting(5),
-      createdAt: new Date('2024-03-05T10:00:00').toISOString(),
-    });
+    layOutMap('map-screen-map');
+    expect(await screen.findByTestId('naver-map-marker-6')).toBeTruthy();
+    expect(lastController().markers.map((marker) => marker.identifier)).toEqual(['5', '6']);
+    expect(requestsTo(server, 'GET', '/announcement/near')).toHaveLength(1);
   });
 
   test('a near answer that is not a success keeps every section and hands an empty list', async () => {
@@ -83,7 +86,14 @@ describe('JobInfoScreen', () => {
     expect(screen.getByTestId('custom-search-bar')).toBeTruthy();
     expect(screen.getByTestId('job-info-map')).toBeTruthy();
     fireEvent.press(screen.getByTestId('near-all-button'));
-    expect(app.currentRoute()?.params).toEqual({ announcements: [] });
+    expect(app.currentRoute()?.name).toBe('AnnouncementMap');
+    layOutMap('map-screen-map');
+    await waitFor(() => expect(lastController().cameraMoves).toHaveLength(1));
+    expect(lastController().markers).toHaveLength(0);
+    fireEvent(screen.getByTestId('map-sheet-handle'), 'pressIn');
+    await screen.findByTestId('map-sheet');
+    expect(screen.queryAllByTestId(/^map-sheet-row-/)).toHaveLength(0);
+    expect(requestsTo(server, 'GET', '/announcement/near')).toHaveLength(1);
   });
 
   test('a near list that does not decode replaces the whole body with the failure text', async () => {
@@ -94,15 +104,16 @@ describe('JobInfoScreen', () => {
     expect(screen.queryByText('주변 공고')).toBeNull();
   });
 
-  test('without a device position the small map goes to 0, 0', async () => {
+  test('without a device position the small map goes to Seoul and says the position is unknown', async () => {
     await signInSeeker(server, null);
     await openJobInfoTab();
     await screen.findByText('주변 공고');
     await waitFor(() =>
       expect(lastController().cameraMoves.map((move) => move.target)).toEqual([
-        { latitude: 0, longitude: 0 },
+        { latitude: 37.5665, longitude: 126.978 },
       ]),
     );
+    expect(toasts).toEqual([{ message: '현재 위치를 확인할 수 없습니다.', position: 'bottom' }]);
   });
 });
 
@@ -156,10 +167,14 @@ describe('MapScreen', () => {
   const withoutLongitude = posting(2, { latitude: 37.5, longtitude: null });
   const unnamed = { id: 3, latitude: 37.51, longtitude: 127.01 };
 
-  function openMap(announcements: Record<string, unknown>[]) {
+  function openMap(announcements: Record<string, unknown>[] | undefined) {
+    const postings = announcements?.map((json) => AnnouncementResponseModel.fromJson(json));
     const app = renderApp(
       { name: 'RootTab', params: { isCompanyUser: false } },
-      { name: 'AnnouncementMap', params: { announcements: announcements as never } },
+      {
+        name: 'AnnouncementMap',
+        params: postings ? { postings: handOverNearPostings(postings) } : undefined,
+      },
     );
     layOutMap('map-screen-map');
     return app;
@@ -238,5 +253,47 @@ describe('MapScreen', () => {
     fireEvent.press(screen.getByTestId('back-button'));
     expect(app.currentRoute()?.name).toBe('AnnouncementMap');
     expect(screen.queryByText('공고 세부화면으로 이동하겠습니까?')).toBeNull();
+  });
+
+  test('opened from its address alone (no postings handed over) it asks for the near postings', async () => {
+    openMap(undefined);
+    expect(await screen.findByTestId('naver-map-marker-6')).toBeTruthy();
+    expect(lastController().markers.map((marker) => marker.identifier)).toEqual(['5', '6']);
+    expect(requestsTo(server, 'GET', '/announcement/near')).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      "the seeker's stored position",
+      ok({ id: 1, nickname: '민수', latitude: 37.4, longitude: 127.1 }),
+      { latitude: 37.4, longitude: 127.1 },
+    ],
+    [
+      'Seoul without a stored position',
+      ok({ id: 1, nickname: '민수' }),
+      { latitude: 37.5665, longitude: 126.978 },
+    ],
+    [
+      'Seoul for a stored 0, 0',
+      ok({ id: 1, nickname: '민수', latitude: 0, longitude: 0 }),
+      { latitude: 37.5665, longitude: 126.978 },
+    ],
+  ])('without a device position the map centres on %s, with a toast', async (_n, page, centre) => {
+    await signInSeeker(server, null);
+    server.on('GET', '/mypage', { body: page });
+    openMap([posting(1)]);
+    await waitFor(() =>
+      expect(lastController().cameraMoves.map((move) => move.target)).toEqual([centre]),
+    );
+    expect(toasts).toEqual([{ message: '현재 위치를 확인할 수 없습니다.', position: 'bottom' }]);
+    // The current-location button asks for the position again.
+    setLocationProvider(fixedLocation({ latitude: 35.1, longitude: 129.04 }));
+    fireEvent.press(screen.getByTestId('map-screen-map-location-button'));
+    await waitFor(() =>
+      expect(lastController().cameraMoves.at(-1)?.target).toEqual({
+        latitude: 35.1,
+        longitude: 129.04,
+      }),
+    );
   });
 });

@@ -1,21 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { isSuccessStatus, messageOf } from '@/Model/model/general_model';
-import { showCenterToast, showToast } from '@/platform/toast';
+import { isCodeSent, readOutcome } from '@/Model/model/outcome';
+import { showCenterToast } from '@/platform/toast';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { stepStyles } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
-
-/** True when the send-code answer says the SMS went out. */
-export function isCodeSent(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { statusCode?: unknown }).statusCode === '202'
-  );
-}
+import { outcomeNotice, showNotice } from '@/View/common/outcome_toast';
 
 /** What a page chooses about its code check; everything else is the same on every page. */
 export interface CheckOptions {
@@ -45,7 +37,7 @@ const phoneChannel: CodeChannel = {
 const emailChannel: CodeChannel = {
   send: (email) => SignUpService.sendEmailCode(email),
   check: (email, code) => SignUpService.validateEmailCode(email, code),
-  sent: isSuccessStatus,
+  sent: (answer) => readOutcome(answer).success,
   enterTarget: '이메일을 입력해주세요.',
   enterBoth: '이메일 혹은 인증코드를 입력해주세요.',
 };
@@ -79,13 +71,16 @@ function useCodeVerification(channel: CodeChannel, { refusedText, checkToastAt }
       return;
     }
     Keyboard.dismiss();
-    const answer = await channel.check(target, code);
-    const nowVerified = verified || isSuccessStatus(answer);
+    const outcome = readOutcome(await channel.check(target, code));
+    // The mark stays once a check has passed: later checks say so again, whatever they answer.
+    const nowVerified = verified || outcome.success;
     if (nowVerified) setVerified(true);
-    const message = nowVerified ? authTexts.verified : (messageOf(answer) ?? refusedText);
-    if (message === undefined) return;
-    if (checkToastAt === 'bottom') showToast(message);
-    else showCenterToast(message);
+    const at = checkToastAt ?? 'center';
+    showNotice(
+      nowVerified
+        ? { text: authTexts.verified, at }
+        : outcomeNotice(outcome, { at, refused: refusedText }),
+    );
   }
 
   return {

@@ -8,7 +8,8 @@ import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 
 import { renderApp } from '../../../../test/render';
 import { refusedBaseUrl } from '../../../../test/stub_server';
-import { setUpAccountKit } from '../auth_test_kit';
+import { devIdToken } from '../../../../test/tokens';
+import { setUpAccountKit } from '../../../../test/account_kit';
 
 const kit = setUpAccountKit();
 beforeAll(() => initializeKakao('0123456789abcdef0123456789abcdef'));
@@ -165,7 +166,21 @@ describe('social logins', () => {
       email: 'new@kakao.kr',
       oauthProvider: 'KAKAO',
     });
-    expect(kit.server.requests).toHaveLength(0);
+    // Only the development stand-in's proof was asked for; nothing was signed in.
+    expect(kit.server.requests.map((request) => request.path)).toEqual(['/dev/social-token']);
+  });
+
+  test('Kakao on a server without development logins: no proof, no login, nothing stored', async () => {
+    kit.server.on('POST', '/dev/social-token', {
+      status: 404,
+      body: { status: 'fail', message: 'no such route', data: null },
+    });
+    const app = renderApp({ name: 'Login' });
+    fireEvent.press(screen.getByTestId('kakao-login-button'));
+    await signInWithSheet('new@kakao.kr');
+    expect(await screen.findByText('사용자 이메일 정보를 확인할 수 없습니다.')).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('Login');
+    expect(kit.store.snapshot()).toEqual({});
   });
 
   test('Kakao: a cancelled sheet shows that no e-mail could be had', async () => {
@@ -195,6 +210,7 @@ describe('social logins', () => {
     expect(kit.sent('POST', '/auth/oauth/signin')[0].body).toEqual({
       email: 'back@kakao.kr',
       oauthProvider: 'KAKAO',
+      idToken: devIdToken('KAKAO', 'back@kakao.kr'),
     });
     expect(app.navigation.getRootState()?.routes[0].params).toBeUndefined();
     expect(kit.store.snapshot()).toMatchObject({

@@ -13,20 +13,30 @@ import {
   View,
 } from 'react-native';
 
-import { isServerErrorStatus, messageOf, statusOf, successOf } from '@/Model/model/general_model';
+import { readOutcome } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import { showToast } from '@/platform/toast';
-import { AuthService, storeLogin } from '@/Presenter/auth/auth_service';
+import { AuthService } from '@/Presenter/auth/auth_service';
+import { storeLogin } from '@/Presenter/auth/session';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
-import { colors, texts } from '@/View/common/theme';
+import { type OutcomeReport, showOutcome } from '@/View/common/outcome_toast';
+import { colors } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 
 const LOGIN_FAILED = '로그인 요청에 실패하였습니다.';
+
+/** How a login that did not succeed is told, at the bottom of the screen. */
+const loginReport: OutcomeReport = {
+  noAnswer: LOGIN_FAILED,
+  serverError: 'bottom',
+  serverErrorText: true,
+  refused: LOGIN_FAILED,
+};
 
 /** The login form, the recovery and sign-up links, and the Kakao and Apple logins. */
 export function LoginScreen() {
@@ -44,30 +54,17 @@ export function LoginScreen() {
       return;
     }
     const answer = await whileLoading(() => AuthService.login(id, password));
-    if (answer === undefined) {
+    const outcome = readOutcome(answer);
+    if (!outcome.success) {
+      showOutcome(outcome, loginReport);
+      return;
+    }
+    const login = await storeLogin(answer, 'login answer');
+    if (login === undefined) {
       showToast(LOGIN_FAILED);
       return;
     }
-    if (isServerErrorStatus(answer)) {
-      showToast(texts.serverError);
-      return;
-    }
-    if (successOf(answer)) {
-      const login = await storeLogin(answer, 'login answer');
-      if (login === undefined) {
-        showToast(LOGIN_FAILED);
-        return;
-      }
-      resetTo(navigation, { name: 'RootTab', params: { isCompanyUser: login.isCompanyUser } });
-      return;
-    }
-    if (statusOf(answer) === '500') {
-      showToast(texts.serverError);
-      return;
-    }
-    const success = (answer as { success?: unknown } | null)?.success;
-    // An error body of another shape (no boolean `success`) gets the screen's own text.
-    showToast(typeof success === 'boolean' ? (messageOf(answer) ?? LOGIN_FAILED) : LOGIN_FAILED);
+    resetTo(navigation, { name: 'RootTab', params: { isCompanyUser: login.isCompanyUser } });
   }
 
   function didTapAutoLoginButton() {

@@ -1,49 +1,49 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { useAllAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import {
   CustomSearchBar,
   SEARCH_HEADER_HEIGHT,
 } from '@/View/BasicUserView/job_info/component/custom_search_bar';
+import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
-import { colors, texts } from '@/View/common/theme';
+import { colors } from '@/View/common/theme';
+import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { ANNOUNCEMENT_ITEM_HEIGHT, AnnouncementItem } from '../component/announcement_item';
-import { useAnnouncementList } from '../component/use_announcement_list';
 
 /** Every posting, as cards, under a search bar that opens the search. */
 export function AllAnnouncementScreen() {
   const navigation = useAppNavigation();
-  const { list } = useAnnouncementList(() => AnnouncementService.getAllAnnouncements());
+  const load = useAllAnnouncements();
+  useReloadOnReturn(load.reload);
 
   return (
     <View style={styles.page}>
       <SubAppBarLayout title="채용정보" />
-      {list === undefined ? (
-        <View style={styles.failure} testID="all-failure">
-          <Text style={styles.failureText}>{texts.loadFailed}</Text>
-        </View>
-      ) : (
-        <FlatList
-          testID="all-announcements"
-          data={list}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item }) => <AnnouncementItem announcement={item} />}
-          getItemLayout={(_data, index) => ({
-            length: ANNOUNCEMENT_ITEM_HEIGHT,
-            offset: SEARCH_HEADER_HEIGHT + ANNOUNCEMENT_ITEM_HEIGHT * index,
-            index,
-          })}
-          initialNumToRender={10}
-          windowSize={7}
-          ListHeaderComponent={
-            <View style={styles.header}>
-              <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />
-            </View>
-          }
-        />
-      )}
+      <LoadSection load={load} failure={<LoadFailure testID="all-failure" />}>
+        {(list) => (
+          <FlatList
+            testID="all-announcements"
+            data={list}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            renderItem={({ item }) => <AnnouncementItem announcement={item} />}
+            getItemLayout={(_data, index) => ({
+              length: ANNOUNCEMENT_ITEM_HEIGHT,
+              offset: SEARCH_HEADER_HEIGHT + ANNOUNCEMENT_ITEM_HEIGHT * index,
+              index,
+            })}
+            initialNumToRender={10}
+            windowSize={7}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />
+              </View>
+            }
+          />
+        )}
+      </LoadSection>
     </View>
   );
 }
@@ -51,6 +51,4 @@ export function AllAnnouncementScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { height: SEARCH_HEADER_HEIGHT, justifyContent: 'center' },
-  failure: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  failureText: { color: colors.grey, fontSize: 14 },
 });

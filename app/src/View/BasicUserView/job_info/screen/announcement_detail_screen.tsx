@@ -4,16 +4,15 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
-import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { useAnnouncementDetail } from '@/Presenter/announcement/announcement_loads';
 import { CommonService } from '@/Presenter/common/common_service';
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
 import { DETAIL_IMAGE_PATH, imageSourceOf } from '@/View/BasicUserView/home/component/popular_item';
-import { shownValue } from '@/View/BasicUserView/home/component/use_announcement_list';
 import { BottomButton } from '@/View/common/bottom_button';
+import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
-import { colors, texts } from '@/View/common/theme';
-import { useLoad } from '@/View/common/use_load';
+import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ApplyView } from '../component/apply_view';
@@ -39,9 +38,8 @@ export function AnnouncementDetailScreen({ route }: Props) {
   const { id, imagePath } = route.params;
   const { height: screenHeight } = useWindowDimensions();
   const [applyOpen, setApplyOpen] = useState(false);
-  const load = useLoad(async () => fetchData(id), [id]);
+  const load = useAnnouncementDetail(id);
   const star = useStarToggle(id);
-  const announcement = shownValue(load);
 
   const didTapStarButton = () => {
     star.didTapStarButton();
@@ -71,15 +69,16 @@ export function AnnouncementDetailScreen({ route }: Props) {
           </>
         }
       />
-      {announcement === undefined ? (
-        <View style={styles.failure} testID="detail-failure">
-          <Text style={styles.failureText}>{texts.loadFailed}</Text>
-        </View>
-      ) : (
-        <ScrollView style={styles.body} testID="detail-body">
-          <DetailBody announcement={announcement} imagePath={imagePath} />
-        </ScrollView>
-      )}
+      {/* The body takes the height left, so "지원하기" stays at the bottom edge meanwhile. */}
+      <View style={styles.body}>
+        <LoadSection load={load} failure={<LoadFailure testID="detail-failure" />}>
+          {(announcement) => (
+            <ScrollView style={styles.body} testID="detail-body">
+              <DetailBody announcement={announcement} imagePath={imagePath} />
+            </ScrollView>
+          )}
+        </LoadSection>
+      </View>
       <BottomButton
         label="지원하기"
         onPress={() => setApplyOpen(true)}
@@ -96,12 +95,6 @@ export function AnnouncementDetailScreen({ route }: Props) {
       </SheetOverlay>
     </View>
   );
-}
-
-/** The detail answer is the posting itself; anything else is a failed load. */
-async function fetchData(id: number): Promise<AnnouncementResponseModel> {
-  const answer = await AnnouncementService.getAnnouncementDetail(id);
-  return AnnouncementResponseModel.fromJson(answer);
 }
 
 function DetailBody({
@@ -184,8 +177,6 @@ function DetailBody({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  failure: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  failureText: { color: colors.grey, fontSize: 14 },
   titleBlock: { paddingHorizontal: 20, paddingTop: 20, gap: 10 },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.black },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -2,17 +2,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { EASING_800, type NaverMapController, NaverMapView } from '@/platform/naver_map';
-import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { showToast } from '@/platform/toast';
+import { useNearAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { Location } from '@/Presenter/common/location';
-import { useAnnouncementList } from '@/View/BasicUserView/home/component/use_announcement_list';
+import { findMapCentre } from '@/Presenter/common/map_centre';
+import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors, texts } from '@/View/common/theme';
+import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { CustomSearchBar } from '../component/custom_search_bar';
+
+import { openMapScreen } from './map_screen';
 
 /** The job information tab: search, recommended postings and the postings near the seeker. */
 export function JobInfoScreen() {
@@ -22,66 +26,57 @@ export function JobInfoScreen() {
 
   // Each time the tab is shown the keyboard closes first.
   useFocusEffect(useCallback(() => Keyboard.dismiss(), []));
-  const { list: near } = useAnnouncementList(() => AnnouncementService.getNearAnnouncements());
-
-  const didTapAllMapButton = (announcements: AnnouncementResponseModel[]) =>
-    navigation.push('AnnouncementMap', {
-      announcements: announcements.map((announcement) => announcement.toJson()),
-    });
+  const near = useNearAnnouncements();
+  useReloadOnReturn(near.reload);
 
   const onMapReady = async (controller: NaverMapController) => {
     mapController.current = controller;
-    await location.getCurrentLocation();
-    await controller.moveCamera(
-      { latitude: location.latitude, longitude: location.longitude },
-      EASING_800,
-    );
+    const centre = await findMapCentre(location);
+    if (!centre.deviceKnown) showToast(texts.positionUnknown);
+    await controller.moveCamera(centre.position, EASING_800);
   };
 
   return (
     <View style={styles.page}>
       <MainAppBarLayout title="채용정보" />
-      {near === undefined ? (
-        <View style={styles.failure} testID="near-failure">
-          <Text style={styles.failureText}>{texts.loadFailed}</Text>
-        </View>
-      ) : (
-        <ScrollView testID="job-info-scroll" keyboardShouldPersistTaps="handled">
-          <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />
-          <AnnouncementRecommendView />
-          <View style={styles.near} testID="near-section">
-            <View style={styles.header}>
-              <Text style={styles.title}>주변 공고</Text>
-              <Pressable
-                onPress={() => didTapAllMapButton(near)}
-                hitSlop={8}
-                accessibilityRole="button"
-                testID="near-all-button"
-              >
-                <Text style={styles.all}>전체보기</Text>
-              </Pressable>
+      <LoadSection load={near} failure={<LoadFailure testID="near-failure" />}>
+        {(postings) => (
+          <ScrollView testID="job-info-scroll" keyboardShouldPersistTaps="handled">
+            <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />
+            <AnnouncementRecommendView />
+            <View style={styles.near} testID="near-section">
+              <View style={styles.header}>
+                <Text style={styles.title}>주변 공고</Text>
+                <Pressable
+                  onPress={() => openMapScreen(navigation, postings)}
+                  hitSlop={8}
+                  accessibilityRole="button"
+                  testID="near-all-button"
+                >
+                  <Text style={styles.all}>전체보기</Text>
+                </Pressable>
+              </View>
+              <Text style={styles.line}>지도로 내 주변의 공고를 확인해봐요!</Text>
+              <NaverMapView
+                testID="job-info-map"
+                style={styles.map}
+                mapType="basic"
+                layers={['building']}
+                allGesturesEnabled
+                locationButtonEnabled
+                onMapReady={(controller) => void onMapReady(controller)}
+                onLocationUnknown={() => showToast(texts.positionUnknown)}
+              />
             </View>
-            <Text style={styles.line}>지도로 내 주변의 공고를 확인해봐요!</Text>
-            <NaverMapView
-              testID="job-info-map"
-              style={styles.map}
-              mapType="basic"
-              layers={['building']}
-              allGesturesEnabled
-              locationButtonEnabled
-              onMapReady={(controller) => void onMapReady(controller)}
-            />
-          </View>
-        </ScrollView>
-      )}
+          </ScrollView>
+        )}
+      </LoadSection>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  failure: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  failureText: { color: colors.grey, fontSize: 14 },
   near: { height: 400, paddingTop: 20 },
   header: {
     flexDirection: 'row',

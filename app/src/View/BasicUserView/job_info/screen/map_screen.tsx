@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
-import { debugLog } from '@/platform/logger';
+import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import {
   BOTTOM_CENTER,
   EASING_800,
@@ -12,38 +11,53 @@ import {
   type NaverMapMarker,
   NaverMapView,
 } from '@/platform/naver_map';
-import { showCenterToast } from '@/platform/toast';
+import { showCenterToast, showToast } from '@/platform/toast';
+import {
+  type AnnouncementList,
+  useNearAnnouncements,
+} from '@/Presenter/announcement/announcement_loads';
 import { Location } from '@/Presenter/common/location';
+import { findMapCentre } from '@/Presenter/common/map_centre';
+import { HandOver } from '@/shared/hand_over';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
-import { colors } from '@/View/common/theme';
+import { colors, texts } from '@/View/common/theme';
+import type { AppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { SheetOverlay } from '../component/sheet_overlay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementMap'>;
 
+/** The near postings that the job info tab hands to the map it opens. */
+const handedOver = new HandOver<AnnouncementList>('near-postings');
+
+/** The key under which the map finds `postings` (its `postings` parameter). */
+export function handOverNearPostings(postings: AnnouncementList): string {
+  return handedOver.give(postings);
+}
+
+/** Opens the map with the near postings the opener holds; the map keeps that list. */
+export function openMapScreen(navigation: AppNavigation, postings: AnnouncementList): void {
+  navigation.push('AnnouncementMap', { postings: handOverNearPostings(postings) });
+}
+
 /** The pull-up sheet's share of the screen height: a short list gets the smaller sheet. */
 export function sheetHeightRatio(count: number): number {
   return count < 6 ? 0.4 : 0.6;
 }
 
-/** The near postings on a full map around the device's position, with a pull-up list. */
+/**
+ * The near postings on a full map around the device's position, with a pull-up list. The list is
+ * the one its opener handed over; opened from its address alone (a refresh, a pasted link) the
+ * map asks for the near postings itself.
+ */
 export function MapScreen({ navigation, route }: Props) {
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  const announcements = useMemo(
-    () =>
-      route.params.announcements.flatMap((json) => {
-        try {
-          return [AnnouncementResponseModel.fromJson(json)];
-        } catch (error) {
-          debugLog('map: a posting handed over does not decode', error);
-          return [];
-        }
-      }),
-    [route.params.announcements],
-  );
+  const [given] = useState(() => handedOver.take(route.params?.postings));
+  const loaded = useNearAnnouncements(given === undefined);
+  const announcements = given ?? loaded.value;
   const location = useRef(new Location()).current;
-  const controllerRef = useRef<NaverMapController | undefined>(undefined);
+  const [controller, setController] = useState<NaverMapController | undefined>(undefined);
   const [markers, setMarkers] = useState<NaverMapMarker[]>([]);
   const [dialogId, setDialogId] = useState<number | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -52,13 +66,23 @@ export function MapScreen({ navigation, route }: Props) {
     void location.getCurrentLocation();
   }, [location]);
 
-  const onMapReady = async (controller: NaverMapController) => {
-    controllerRef.current = controller;
-    await location.getCurrentLocation();
-    void controller.moveCamera(
-      { latitude: location.latitude, longitude: location.longitude },
-      EASING_800,
-    );
+  useEffect(() => {
+    if (loaded.status === 'failed') showToast(texts.loadFailed);
+  }, [loaded.status]);
+
+  const onMapReady = async (ready: NaverMapController) => {
+    setController(ready);
+    const centre = await findMapCentre(location);
+    if (!centre.deviceKnown) showToast(texts.positionUnknown);
+    void ready.moveCamera(centre.position, EASING_800);
+  };
+
+  // The markers are made once, when both the map and the postings are there.
+  const postingsOnMap = useRef<AnnouncementList | undefined>(undefined);
+  useEffect(() => {
+    if (controller === undefined || announcements === undefined) return;
+    if (postingsOnMap.current === announcements) return;
+    postingsOnMap.current = announcements;
     const image = makePinImage(screenWidth, colors.brand);
     const made = announcements.map((announcement): NaverMapMarker => ({
       identifier: String(announcement.id),
@@ -72,7 +96,7 @@ export function MapScreen({ navigation, route }: Props) {
     }));
     setMarkers(made);
     for (const marker of made) controller.addMarker(marker);
-  };
+  }, [controller, announcements, screenWidth]);
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
@@ -91,7 +115,7 @@ export function MapScreen({ navigation, route }: Props) {
       return;
     }
     setSheetOpen(false);
-    void controllerRef.current?.moveCamera({ latitude, longitude: longtitude }, EASING_800);
+    void controller?.moveCamera({ latitude, longitude: longtitude }, EASING_800);
   };
 
   const renderHandle = (testID?: string) => (
@@ -110,7 +134,8 @@ export function MapScreen({ navigation, route }: Props) {
         layers={['building']}
         allGesturesEnabled
         locationButtonEnabled
-        onMapReady={(controller) => void onMapReady(controller)}
+        onMapReady={(ready) => void onMapReady(ready)}
+        onLocationUnknown={() => showToast(texts.positionUnknown)}
       />
       <Pressable
         // A drag starts with a press: the sheet opens at the first touch (a quick tap, which
@@ -128,11 +153,11 @@ export function MapScreen({ navigation, route }: Props) {
         visible={sheetOpen}
         onClose={closeSheet}
         placement="bottom"
-        height={screenHeight * sheetHeightRatio(announcements.length)}
+        height={screenHeight * sheetHeightRatio(announcements?.length ?? 0)}
         testID="map-sheet"
       >
         <FlatList
-          data={announcements}
+          data={announcements ?? []}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           ListHeaderComponent={renderHandle()}
           renderItem={({ item }) => (

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
-import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
-import { useAnnouncementList } from '@/View/BasicUserView/home/component/use_announcement_list';
+import { useSearchAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
+import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { CustomSearchBar, SEARCH_HEADER_HEIGHT } from '../component/custom_search_bar';
@@ -20,10 +20,10 @@ export function SearchScreen() {
   const navigation = useAppNavigation();
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
-  const { list, reload } = useAnnouncementList(
-    () => AnnouncementService.searchAnnouncements(keyword),
-    [keyword],
-  );
+  const load = useSearchAnnouncements(keyword);
+  const { reload } = load;
+  useReloadOnReturn(reload);
+  const list = load.status === 'failed' ? undefined : load.value;
 
   const fetchData = (typed: string) => {
     if (typed === keyword) reload();
@@ -63,9 +63,18 @@ export function SearchScreen() {
           </View>
         }
         ListEmptyComponent={
-          <Text style={styles.message} testID="search-message">
-            {list === undefined ? '정보를 불러올 수 없습니다.' : '검색 결과가 없습니다.'}
-          </Text>
+          load.status === 'pending' && list === undefined ? (
+            <ActivityIndicator
+              style={styles.pending}
+              color={colors.brand}
+              accessibilityLabel="불러오는 중"
+              testID="search-pending"
+            />
+          ) : (
+            <Text style={styles.message} testID="search-message">
+              {list === undefined ? '정보를 불러올 수 없습니다.' : '검색 결과가 없습니다.'}
+            </Text>
+          )
         }
       />
     </View>
@@ -84,4 +93,5 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: 15, color: colors.black },
   message: { textAlign: 'center', color: colors.grey, fontSize: 14, marginTop: 40 },
+  pending: { marginTop: 40 },
 });

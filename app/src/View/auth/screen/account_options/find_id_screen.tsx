@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isSuccessStatus } from '@/Model/model/general_model';
-import { AuthService } from '@/Presenter/auth/auth_service';
+import { useFoundId } from '@/Presenter/auth/auth_loads';
 import { StepPage } from '@/View/auth/components/step_page';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
@@ -20,23 +18,9 @@ export function FindIDScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'FindID'>) {
   const { code, phone } = route.params;
-  const [foundId, setFoundId] = useState('');
-
-  useEffect(() => {
-    let open = true;
-    AuthService.findId(code, phone)
-      .then((answer) => {
-        const data = (answer as { data?: unknown } | undefined)?.data;
-        const found = isSuccessStatus(answer) && typeof data === 'string' ? data : NOT_FOUND;
-        if (open) setFoundId(found);
-      })
-      .catch(() => {
-        if (open) setFoundId(NOT_FOUND);
-      });
-    return () => {
-      open = false;
-    };
-  }, [code, phone]);
+  const lookup = useFoundId(code, phone);
+  // Empty until the lookup answers.
+  const foundId = lookup.status === 'failed' ? NOT_FOUND : (lookup.value ?? '');
 
   return (
     <StepPage

@@ -2,12 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { messageOf, successOf } from '@/Model/model/general_model';
+import { readOutcome } from '@/Model/model/outcome';
 import { showCenterToast } from '@/platform/toast';
 import { AuthService } from '@/Presenter/auth/auth_service';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
@@ -19,7 +20,6 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
   const { id } = route.params;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [resetDone, setResetDone] = useState(false);
   const { loading, whileLoading } = useLoading();
 
   const length = [...password].length;
@@ -32,11 +32,11 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
       return;
     }
     const answer = await whileLoading(() => AuthService.resetPW(id, password));
-    const done = resetDone || successOf(answer);
-    if (done) setResetDone(true);
-    showCenterToast(
-      done ? '비밀번호 재설정에 성공하였습니다!' : (messageOf(answer) ?? texts.requestFailed),
-    );
+    // Each press says what this request came to: a success only when the server took the new
+    // password (an earlier success does not vouch for a later, refused reset).
+    const outcome = readOutcome(answer);
+    if (outcome.success) showCenterToast('비밀번호 재설정에 성공하였습니다!');
+    else showOutcome(outcome, { at: 'center', refused: texts.requestFailed });
   }
 
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../../test/render';
-import { setUpAccountKit } from '../../auth_test_kit';
+import { setUpAccountKit } from '../../../../../test/account_kit';
 
 const kit = setUpAccountKit();
 
@@ -151,7 +151,7 @@ describe('new password', () => {
     expect(confirmEnabled()).toBe(enabled);
   });
 
-  test('the id is sent as typed (also empty); a success stays shown; a refusal shows its message', async () => {
+  test('the id is sent as typed (also empty); each press says what the server answered', async () => {
     const answers = [
       { status: 400, body: { success: false, message: '존재하지 않는 아이디입니다.' } },
       { status: 400, body: { success: false } },
@@ -175,7 +175,8 @@ describe('new password', () => {
         '존재하지 않는 아이디입니다.',
         '요청에 실패하였습니다.',
         '비밀번호 재설정에 성공하였습니다!',
-        '비밀번호 재설정에 성공하였습니다!',
+        // A refused second reset is not reported as a success.
+        'no',
       ].map((message) => ({ message, position: 'center' })),
     );
     expect(kit.sent('POST', '/auth/change/password')[0].body).toEqual({ id: '', password: 'new1' });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { APIManager } from '@/Model/network/api_manager';
+import { checkStoredLogin } from '@/Presenter/auth/session';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { StepPage } from '@/View/auth/components/step_page';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
@@ -16,7 +16,7 @@ export function CompleteSignUpScreen() {
   async function didTapNextButton() {
     // A seeker sign-up stored a login; company and social sign-ups store none, so those new
     // members log in first instead of entering the tabs without a login.
-    if (await APIManager.checkToken()) resetTo(navigation, { name: 'RootTab' });
+    if (await checkStoredLogin()) resetTo(navigation, { name: 'RootTab' });
     else resetTo(navigation, { name: 'Login' });
   }
 

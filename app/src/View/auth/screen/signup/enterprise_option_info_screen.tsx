@@ -3,9 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isServerErrorStatus, messageOf, successOf } from '@/Model/model/general_model';
+import { readOutcome } from '@/Model/model/outcome';
 import { openAddressSearch } from '@/platform/address_search';
-import { showCenterToast, showToast } from '@/platform/toast';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
@@ -14,6 +13,7 @@ import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_f
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
 import { GuideText } from '@/View/common/guide_text';
+import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
@@ -57,16 +57,16 @@ export function EnterpriseOptionInfoScreen({
     const answer = await whileLoading(() =>
       isSocial ? SocialLoginService.socialLoginSignup() : SignUpService.signup(),
     );
-    if (answer === undefined) {
-      showToast(authTexts.joinFailed);
-    } else if (isServerErrorStatus(answer)) {
-      showToast(texts.serverError);
-    } else if (successOf(answer)) {
-      // A company stores no tokens here; it logs in after the completion page.
-      navigation.push('CompleteSignUp');
-    } else {
-      showCenterToast(messageOf(answer) ?? authTexts.signupFailed);
-    }
+    const outcome = readOutcome(answer);
+    // A company stores no tokens here; it logs in after the completion page.
+    if (outcome.success) navigation.push('CompleteSignUp');
+    else
+      showOutcome(outcome, {
+        at: 'center',
+        noAnswer: { text: authTexts.joinFailed, at: 'bottom' },
+        serverError: 'bottom',
+        refused: authTexts.signupFailed,
+      });
   }
 
   return (

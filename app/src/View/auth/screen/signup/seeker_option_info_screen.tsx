@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { isServerErrorStatus, messageOf, successOf } from '@/Model/model/general_model';
+import { readOutcome } from '@/Model/model/outcome';
 import { showCenterToast, showToast } from '@/platform/toast';
 import { Location } from '@/Presenter/common/location';
-import { storeLogin } from '@/Presenter/auth/auth_service';
+import { storeLogin } from '@/Presenter/auth/session';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { NicknameInterestFields } from '@/View/auth/components/nickname_interest_fields';
 import { StepPage } from '@/View/auth/components/step_page';
 import { GuideText } from '@/View/common/guide_text';
+import { showOutcome } from '@/View/common/outcome_toast';
 import { texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -29,18 +30,11 @@ export function SeekerOptionInfoScreen() {
       return;
     }
     Keyboard.dismiss();
-    const answer = await SignUpService.validateNickname(nickname);
-    if (answer === undefined) {
-      showCenterToast(texts.requestFailed);
-      return;
-    }
-    if (isServerErrorStatus(answer)) {
-      showToast(texts.serverError);
-    } else if (successOf(answer)) {
-      setNicknameConfirmed(true);
-    }
-    const message = messageOf(answer);
-    if (message !== undefined) showCenterToast(message);
+    const outcome = readOutcome(await SignUpService.validateNickname(nickname));
+    // A server failure is said first; in every case the answer's own message follows.
+    if (outcome.serverError) showToast(texts.serverError);
+    else if (outcome.success) setNicknameConfirmed(true);
+    showOutcome(outcome, { at: 'center', noAnswer: texts.requestFailed });
   }
 
   async function didTapNextButton() {
@@ -56,19 +50,20 @@ export function SeekerOptionInfoScreen() {
       SignUpService.setBasicUserInfo(nickname, interest);
       return SignUpService.signup();
     });
-    if (isServerErrorStatus(answer)) {
-      showToast(texts.serverError);
+    const outcome = readOutcome(answer);
+    if (!outcome.success) {
+      showOutcome(outcome, {
+        at: 'center',
+        serverError: 'bottom',
+        refused: authTexts.signupFailed,
+      });
       return;
     }
-    if (successOf(answer)) {
-      if ((await storeLogin(answer, 'sign-up answer')) === undefined) {
-        showCenterToast(authTexts.signupFailed);
-        return;
-      }
-      navigation.push('CompleteSignUp');
+    if ((await storeLogin(answer, 'sign-up answer')) === undefined) {
+      showCenterToast(authTexts.signupFailed);
       return;
     }
-    showCenterToast(messageOf(answer) ?? authTexts.signupFailed);
+    navigation.push('CompleteSignUp');
   }
 
   return (

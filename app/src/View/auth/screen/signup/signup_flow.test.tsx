@@ -7,7 +7,7 @@ import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 
 import { renderApp } from '../../../../../test/render';
 import { refusedBaseUrl } from '../../../../../test/stub_server';
-import { fixedLocation, setUpAccountKit } from '../../auth_test_kit';
+import { fixedLocation, setUpAccountKit } from '../../../../../test/account_kit';
 
 const kit = setUpAccountKit();
 
@@ -529,7 +529,7 @@ describe('company details and completion', () => {
   });
 
   test('a social company sign-up sends the social body with the login e-mail', async () => {
-    SocialLoginService.setSocialLoginAccountInfo('apple@a.kr', 'APPLE');
+    SocialLoginService.setSocialLoginAccountInfo('apple@a.kr', 'APPLE', 'apple-proof');
     SocialLoginService.isCompanySignup = true;
     kit.server.on('POST', '/auth/company/oauth/signup', { body: { success: true, message: 'ok' } });
     renderApp({ name: 'Login' }, { name: 'EnterpriseOptionInfo', params: { isSocial: true } });
@@ -546,6 +546,7 @@ describe('company details and completion', () => {
       name: '이대표',
       option: true,
       phoneNumber: '010-5555-6666',
+      idToken: 'apple-proof',
     });
     expect(kit.store.snapshot()).toEqual({ socialEmailKey: 'apple@a.kr' });
     expect(kit.sent('POST', '/auth/company/signup')).toHaveLength(0);

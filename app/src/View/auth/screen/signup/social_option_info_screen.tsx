@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { messageOf, successOf } from '@/Model/model/general_model';
+import { readOutcome } from '@/Model/model/outcome';
 import { showCenterToast } from '@/platform/toast';
 import { Location } from '@/Presenter/common/location';
 import { SignUpService } from '@/Presenter/auth/signup_service';
@@ -11,6 +11,7 @@ import { PhoneCodeFields, usePhoneVerification } from '@/View/auth/components/co
 import { NicknameInterestFields } from '@/View/auth/components/nickname_interest_fields';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { GuideText } from '@/View/common/guide_text';
+import { showOutcome } from '@/View/common/outcome_toast';
 import { texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -31,10 +32,8 @@ export function SocialOptionInfoScreen() {
       return;
     }
     Keyboard.dismiss();
-    const answer = await SignUpService.validateNickname(nickname);
-    const message = messageOf(answer);
-    if (message !== undefined) showCenterToast(message);
-    else if (answer === undefined) showCenterToast(texts.requestFailed);
+    const outcome = readOutcome(await SignUpService.validateNickname(nickname));
+    showOutcome(outcome, { at: 'center', noAnswer: texts.requestFailed });
   }
 
   async function didTapNextButton() {
@@ -46,9 +45,14 @@ export function SocialOptionInfoScreen() {
       SocialLoginService.setSocialLocation(location.latitude, location.longitude);
       return SocialLoginService.socialLoginSignup();
     });
-    if (answer === undefined) showCenterToast(authTexts.joinFailed);
-    else if (successOf(answer)) navigation.push('CompleteSignUp');
-    else showCenterToast(messageOf(answer) ?? authTexts.signupFailed);
+    const outcome = readOutcome(answer);
+    if (outcome.success) navigation.push('CompleteSignUp');
+    else
+      showOutcome(outcome, {
+        at: 'center',
+        noAnswer: authTexts.joinFailed,
+        refused: authTexts.signupFailed,
+      });
   }
 
   return (

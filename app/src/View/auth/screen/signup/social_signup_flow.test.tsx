@@ -4,7 +4,8 @@ import { initializeKakao } from '@/platform/outside_services';
 import { setLocationProvider } from '@/platform/location';
 
 import { renderApp } from '../../../../../test/render';
-import { fixedLocation, setUpAccountKit } from '../../auth_test_kit';
+import { fixedLocation, setUpAccountKit } from '../../../../../test/account_kit';
+import { devIdToken } from '../../../../../test/tokens';
 
 const kit = setUpAccountKit();
 beforeAll(() => initializeKakao('0123456789abcdef0123456789abcdef'));
@@ -37,7 +38,7 @@ test('a social seeker signs up with empty fields, is sent to log in, and then si
   fireEvent.press(screen.getByTestId('next-button'));
   await screen.findByText('회원가입 완료!');
   expect(kit.sent('POST', '/auth/oauth/signup')[0].bodyText).toBe(
-    '{"email":"me@kakao.kr","oauthProvider":"KAKAO","phoneNumber":"","nickname":"","interestJob":"","latitude":0,"longtitude":0}',
+    `{"email":"me@kakao.kr","oauthProvider":"KAKAO","phoneNumber":"","nickname":"","interestJob":"","latitude":0,"longtitude":0,"idToken":"${devIdToken('KAKAO', 'me@kakao.kr')}"}`,
   );
   expect(kit.store.snapshot()).toEqual({ socialEmailKey: 'me@kakao.kr' });
 
@@ -51,6 +52,7 @@ test('a social seeker signs up with empty fields, is sent to log in, and then si
   expect(kit.sent('POST', '/auth/oauth/signin')[0].body).toEqual({
     email: 'me@kakao.kr',
     oauthProvider: 'KAKAO',
+    idToken: devIdToken('KAKAO', 'me@kakao.kr'),
   });
   expect(kit.store.snapshot()).toMatchObject({ accessTokenKey: 'Bearer a1' });
 });

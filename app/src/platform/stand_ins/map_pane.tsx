@@ -15,8 +15,8 @@ import { SvgXml } from 'react-native-svg';
 import { debugLog } from '@/platform/logger';
 import { locationProvider } from '@/platform/location';
 
-import { EASING_800, NaverMapController } from './controller';
-import type { MapPosition, NaverMapMarker } from './marker';
+import { EASING_800, NaverMapController } from '../naver_map/controller';
+import type { MapPosition, NaverMapMarker } from '../naver_map/marker';
 
 export type NaverMapType = 'basic';
 export type NaverMapLayer = 'building';
@@ -31,6 +31,8 @@ export interface NaverMapViewProps {
   initialCamera?: MapPosition;
   /** Reported once, after the view is shown, with the controller of this map. */
   onMapReady?: (controller: NaverMapController) => void;
+  /** The current-location button found no position (permission refused, service off). */
+  onLocationUnknown?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -69,7 +71,8 @@ function mod(value: number, base: number): number {
 }
 
 /**
- * The map view of the posting screens: a pane of ours that draws a light tiled map with a grid,
+ * The development stand-in of the Naver Maps view (the vendor's SDK cannot be reached from here):
+ * a pane of ours that draws a light tiled map with a grid,
  * the camera centre and the markers around it at a fixed scale, with a current-location button
  * and drag to pan. The screens reach it only through this component and its controller.
  */
@@ -80,6 +83,7 @@ export function NaverMapView({
   locationButtonEnabled = true,
   initialCamera,
   onMapReady,
+  onLocationUnknown,
   style,
   testID = 'naver-map',
 }: NaverMapViewProps) {
@@ -139,6 +143,7 @@ export function NaverMapView({
       await controller.moveCamera(position, EASING_800);
     } catch (error) {
       debugLog('the map could not find the current position', error);
+      onLocationUnknown?.();
     }
   };
 

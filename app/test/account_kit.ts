@@ -5,7 +5,8 @@ import { type LocationProvider, setLocationProvider } from '@/platform/location'
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
 
-import { startStubServer, type StubServer } from '../../../test/stub_server';
+import { startStubServer, type StubServer } from './stub_server';
+import { serveDevSocialTokens } from './tokens';
 
 export interface Kit {
   server: StubServer;
@@ -30,6 +31,7 @@ export function setUpAccountKit(): Kit {
     kit.store = new MemorySecureStore();
     setSecureStore(kit.store);
     kit.server.requests.length = 0;
+    serveDevSocialTokens(kit.server);
     kit.toasts.length = 0;
     unsubscribe = subscribeToToasts((event) => kit.toasts.push(event));
     APIManager.resetForTesting();

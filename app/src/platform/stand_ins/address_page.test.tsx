@@ -2,15 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  ADDRESS_BOOK,
   type AddressResult,
+  type AddressSearchOpener,
   openAddressSearch,
-  searchAddresses,
 } from '@/platform/address_search';
 
-import type { AppNavigation } from '@/View/navigation/navigation';
-
 import { renderApp } from '../../../test/render';
+
+import { ADDRESS_BOOK, searchAddresses } from './address_book';
 
 describe('the built-in address list', () => {
   test('holds Seoul and Gyeonggi road addresses with positions in the region', () => {
@@ -43,10 +42,9 @@ describe('the address search page', () => {
     let result: Promise<AddressResult | undefined> = Promise.resolve(undefined);
     act(() => {
       // The opener is a page's stack navigator; the container pushes the same way.
-      const opener = {
-        push: (name: string, params: object) =>
-          app.navigation.dispatch(StackActions.push(name, params)),
-      } as unknown as AppNavigation;
+      const opener: AddressSearchOpener = {
+        push: (name, params) => app.navigation.dispatch(StackActions.push(name, params)),
+      };
       result = openAddressSearch(opener);
     });
     await screen.findByTestId('address-query');

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
-import { colors } from '@/View/common/theme';
+import { colors } from '@/shared/colors';
 
 /** The user closed the sheet without logging in. */
 export class SocialLoginCancelled extends Error {

@@ -1,0 +1,28 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { showToast } from '@/platform/toast';
+import { subscribeToSessionExpiry } from '@/Presenter/auth/session';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+export const SESSION_EXPIRED_TEXT = '다시 로그인해주세요.';
+
+/**
+ * The app shell's answer to a login the back end will not renew: the whole stack is replaced by
+ * the login page (nothing of the ended session stays reachable) and the user is told why.
+ */
+export function SessionExpiryWatcher({
+  navigation,
+}: {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  useEffect(
+    () =>
+      subscribeToSessionExpiry(() => {
+        if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+        showToast(SESSION_EXPIRED_TEXT);
+      }),
+    [navigation],
+  );
+  return null;
+}

@@ -1,0 +1,18 @@
+/**
+ * The app's colours. Every layer may use them: the screens through `View/common/theme`, the
+ * platform layers (the development stand-ins, the web view's spinner) directly.
+ */
+export const colors = {
+  brand: '#5B13B6',
+  brandPale: '#F7F3FB',
+  brandTint: 'rgba(91, 19, 182, 0.1)',
+  lightGrey: '#EFEFEF',
+  grey: '#6E6E6E',
+  greyHalf: 'rgba(110, 110, 110, 0.5)',
+  tileGrey: '#F5F5F5',
+  black: '#000000',
+  white: '#FFFFFF',
+  red: '#FF0000',
+  star: '#FFC107',
+  pink: '#FF4F8B',
+} as const;
