@@ -23,6 +23,8 @@ export interface StubAnswer {
   body?: unknown;
   raw?: string;
   contentType?: string;
+  /** Closes the connection without any answer (the client sees no response). */
+  drop?: boolean;
 }
 
 export type StubHandler = (request: RecordedRequest) => StubAnswer | Promise<StubAnswer>;
@@ -67,6 +69,10 @@ export async function startStubServer(): Promise<StubServer> {
         const answer: StubAnswer = handler
           ? await handler(recorded)
           : { status: 404, body: { status: 'fail', message: 'no such route', data: null } };
+        if (answer.drop === true) {
+          req.socket.destroy();
+          return;
+        }
         const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
         res.writeHead(answer.status ?? 200, {
           'Content-Type':

@@ -1,7 +1,12 @@
 import { setConfigForTesting } from '@/config';
 import { MemorySecureStore, type SecureStore, setSecureStore } from '@/platform/secure_store';
 
-import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
+import {
+  refusedBaseUrl,
+  startStubServer,
+  type StubAnswer,
+  type StubServer,
+} from '../../../test/stub_server';
 
 import { APIManager, HttpError, requestOrErrorBody, RequestType, StoreKeys } from './api_manager';
 
@@ -322,3 +327,188 @@ describe('token store', () => {
     }
   });
 });
+
+describe('an expired login is renewed once', () => {
+  const loginAnswer = (access: string, refresh: string, isCompanyUser = false) => ({
+    success: true,
+    message: '토큰이 재발급되었습니다.',
+    accessToken: access,
+    refreshToken: refresh,
+    grantType: 'Bearer',
+    expiresIn: 3600,
+    isCompanyUser,
+  });
+  const expired = {
+    status: 401,
+    body: { status: 'fail', message: '만료된 토큰입니다.', data: null },
+  };
+  let expiries: number;
+  let unsubscribe: () => void;
+
+  beforeEach(async () => {
+    await store.inner.write(StoreKeys.accessTokenKey, 'Bearer old');
+    await store.inner.write(StoreKeys.refreshTokenKey, 'Bearer r1');
+    await store.inner.write(StoreKeys.isCompanyUser, 'true');
+    expiries = 0;
+    unsubscribe = APIManager.onSessionExpired(() => (expiries += 1));
+    // The protected route takes only the renewed access token.
+    server.on('GET', '/mypage', (request) =>
+      request.headers.authorization === 'Bearer a2' ? { body: ok } : expired,
+    );
+  });
+  afterEach(() => unsubscribe());
+
+  const renewals = () => server.requests.filter((request) => request.path === '/auth/refresh');
+
+  test('a 401 renews with the stored refresh token, stores the new pair and sends the request again', async () => {
+    server.on('POST', '/auth/refresh', { body: loginAnswer('a2', 'r2', false) });
+    await expect(APIManager.request(RequestType.get, '/mypage')).resolves.toEqual(ok);
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+      ['GET', '/mypage'],
+      ['POST', '/auth/refresh'],
+      ['GET', '/mypage'],
+    ]);
+    const [first, renewal, again] = server.requests;
+    expect(first.headers.authorization).toBe('Bearer old');
+    // The refresh token goes in the body, without its "Bearer " prefix.
+    expect(renewal.body).toEqual({ refreshToken: 'r1' });
+    expect(renewal.headers['content-type']).toMatch(/^application\/json/);
+    expect(again.headers.authorization).toBe('Bearer a2');
+    expect(store.inner.snapshot()).toEqual({
+      accessTokenKey: 'Bearer a2',
+      refreshTokenKey: 'Bearer r2',
+      isCompanyUser: 'false',
+    });
+    expect(APIManager.isCompanyUser).toBe(false);
+    expect(expiries).toBe(0);
+  });
+
+  test('ten requests refused together cause one renewal and are each sent again once', async () => {
+    let answerRenewal: () => void = () => undefined;
+    server.on(
+      'POST',
+      '/auth/refresh',
+      () =>
+        new Promise((resolve) => {
+          answerRenewal = () => resolve({ body: loginAnswer('a2', 'r2') });
+        }),
+    );
+    const all = Promise.all(
+      Array.from({ length: 10 }, () => APIManager.request(RequestType.get, '/mypage')),
+    );
+    await waitUntil(() => renewals().length === 1 && first401s() === 10);
+    answerRenewal();
+    await expect(all).resolves.toEqual(Array.from({ length: 10 }, () => ok));
+    expect(renewals()).toHaveLength(1);
+    const sent = server.requests.filter((request) => request.path === '/mypage');
+    expect(sent.map((request) => request.headers.authorization).sort()).toEqual([
+      ...Array.from({ length: 10 }, () => 'Bearer a2'),
+      ...Array.from({ length: 10 }, () => 'Bearer old'),
+    ]);
+
+    function first401s() {
+      return server.requests.filter(
+        (request) => request.path === '/mypage' && request.headers.authorization === 'Bearer old',
+      ).length;
+    }
+  });
+
+  test('a 401 that arrives after another request renewed the login sends again without renewing', async () => {
+    // While this request is on its way with the old token, another one renews the login.
+    server.on('GET', '/mypage', async (request) => {
+      if (request.headers.authorization === 'Bearer a2') return { body: ok };
+      await store.inner.write(StoreKeys.accessTokenKey, 'Bearer a2');
+      return expired;
+    });
+    await expect(APIManager.request(RequestType.get, '/mypage')).resolves.toEqual(ok);
+    expect(renewals()).toHaveLength(0);
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer old',
+      'Bearer a2',
+    ]);
+  });
+
+  test.each<[string, StubAnswer | undefined]>([
+    ['a refused renewal', { status: 401, body: { success: false, message: '만료되었습니다.' } }],
+    ['a renewal answered without tokens', { body: { success: false, isCompanyUser: false } }],
+    ['no stored refresh token', undefined],
+  ])(
+    '%s removes the stored login, tells the listeners once, and the request fails',
+    async (_n, answer) => {
+      if (answer === undefined) await store.inner.delete(StoreKeys.refreshTokenKey);
+      else server.on('POST', '/auth/refresh', answer);
+      const results = await Promise.all(
+        [1, 2, 3].map(() => requestOrErrorBody(RequestType.get, '/mypage')),
+      );
+      expect(results).toEqual([expired.body, expired.body, expired.body]);
+      expect(store.inner.snapshot()).toEqual({});
+      expect(expiries).toBe(1);
+      expect(renewals()).toHaveLength(answer === undefined ? 0 : 1);
+    },
+  );
+
+  test.each<[string, StubAnswer]>([
+    ['no answer at all', { drop: true }],
+    ['a failure of the server itself', { status: 503, raw: 'unavailable' }],
+  ])(
+    'a renewal that gets %s ends nothing: the request fails as it would have',
+    async (_n, answer) => {
+      server.on('POST', '/auth/refresh', answer);
+      await expect(requestOrErrorBody(RequestType.get, '/mypage')).resolves.toEqual(expired.body);
+      expect(store.inner.snapshot()).toMatchObject({
+        accessTokenKey: 'Bearer old',
+        refreshTokenKey: 'Bearer r1',
+      });
+      expect(expiries).toBe(0);
+    },
+  );
+
+  test('a request refused again after the renewal reaches the caller; nothing renews twice', async () => {
+    server.on('POST', '/auth/refresh', { body: loginAnswer('a3', 'r3') });
+    await expect(requestOrErrorBody(RequestType.get, '/mypage')).resolves.toEqual(expired.body);
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/mypage',
+      '/auth/refresh',
+      '/mypage',
+    ]);
+  });
+
+  test.each([
+    '/auth/signin',
+    '/auth/signup',
+    '/auth/company/signup',
+    '/auth/oauth/signin',
+    '/auth/oauth/signup',
+    '/auth/company/oauth/signup',
+  ])('a 401 from %s is its answer: no renewal, no second sending', async (path) => {
+    server.on('POST', path, { status: 401, body: { success: false, message: '거부' } });
+    server.on('POST', '/auth/refresh', { body: loginAnswer('a2', 'r2') });
+    await expect(requestOrErrorBody(RequestType.post, path, null, {})).resolves.toEqual({
+      success: false,
+      message: '거부',
+    });
+    expect(server.requests.map((request) => request.path)).toEqual([path]);
+    expect(store.inner.snapshot().accessTokenKey).toBe('Bearer old');
+  });
+
+  test('the picture upload is renewed and sent again the same way', async () => {
+    server.on('POST', '/image', (request) =>
+      request.headers.authorization === 'Bearer a2' ? { body: ok } : expired,
+    );
+    server.on('POST', '/auth/refresh', { body: loginAnswer('a2', 'r2') });
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    await expect(APIManager.upload('/image', form)).resolves.toEqual(ok);
+    const uploads = server.requests.filter((request) => request.path === '/image');
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(uploads[1].bodyText).toContain('filename="a.png"');
+  });
+});
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !condition(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}
