@@ -64,7 +64,7 @@ describe('my page, nickname and visa status', () => {
     await server?.stop();
   });
 
-  test('the seeker my page answers the profile keys', async () => {
+  test('the seeker my page answers the profile keys and the stored position', async () => {
     const answer = await server.request('GET', '/mypage', { token: seeker });
     assert.equal(answer.status, 200);
     assert.equal(answer.body.status, 'success');
@@ -75,6 +75,8 @@ describe('my page, nickname and visa status', () => {
       'id',
       'imageUrl',
       'interestJob',
+      'latitude',
+      'longitude',
       'nickname',
       'phoneNumber',
       'visaStatus',
@@ -83,6 +85,14 @@ describe('my page, nickname and visa status', () => {
     assert.equal(data.nickname, '데모구직자');
     assert.equal(data.visaStatus, 'E-9(비전문취업)');
     assert.equal(data.imageUrl, null);
+
+    // The position given at sign-up comes back; a sign-up without one answers null.
+    const placed = await signUpSeeker(server, { latitude: 37.4979, longtitude: 127.0276 });
+    const page = await server.request('GET', '/mypage', { token: placed.token });
+    assert.deepEqual([page.body.data.latitude, page.body.data.longitude], [37.4979, 127.0276]);
+    const unplaced = await signUpSeeker(server, { latitude: null, longtitude: null });
+    const blank = await server.request('GET', '/mypage', { token: unplaced.token });
+    assert.deepEqual([blank.body.data.latitude, blank.body.data.longitude], [null, null]);
   });
 
   test('the nickname changes when free, stays when taken, and may be set to itself', async () => {

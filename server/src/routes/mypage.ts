@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import {
+  findById,
   getCompanyProfile,
   getSeekerProfile,
   isUniqueViolation,
@@ -17,13 +18,25 @@ import { nicknameBody, requireFreeNickname } from './signup.js';
 
 const security = [{ bearer: [] }];
 
+/**
+ * The seeker's my page: the profile keys of the contract and, beside them, the position stored
+ * with the account (`latitude`, `longitude`, numbers or null), which the app's maps centre on when
+ * the device has no position of its own.
+ */
+async function seekerPage(...[db, config, accountId]: Parameters<typeof getSeekerProfile>) {
+  const profile = await getSeekerProfile(db, config, accountId);
+  if (profile === undefined) return undefined;
+  const row = await findById(db, accountId);
+  return { ...profile, latitude: row?.latitude ?? null, longitude: row?.longitude ?? null };
+}
+
 /** The seeker's and the company's my page, nickname, visa status and visa history. */
 export function mypageRoutes(deps: RouteDeps): FastifyPluginAsync {
   const { db, config, auth, clock } = deps;
 
   return async (app) => {
     for (const [url, guard, summary, profileOf] of [
-      ['/mypage', auth.requireSeeker, '구직자 마이페이지', getSeekerProfile],
+      ['/mypage', auth.requireSeeker, '구직자 마이페이지', seekerPage],
       ['/mypage/company', auth.requireCompany, '기업 마이페이지', getCompanyProfile],
     ] as const) {
       app.get(
