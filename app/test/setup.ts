@@ -2,11 +2,14 @@ import { NativeModules } from 'react-native';
 
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
+import { trackedFetch } from './settle';
+
 // Requests go out through Node's fetch (see jest_environment.js); Expo's native fetch stays off.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(node)) {
-  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  const installed = name === 'fetch' ? trackedFetch(value as typeof fetch) : value;
+  Object.defineProperty(globalThis, name, { value: installed, writable: true, configurable: true });
 }
 
 // Every test file starts with an empty in-memory token store.

@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { configure } from '@testing-library/react-native';
 
 // The screen tests wait for real answers from loopback servers; on a busy machine (a whole CI run
@@ -9,3 +10,7 @@ configure({ asyncUtilTimeout: 10000 });
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
+
+// The icon font is loaded once before the screens draw, as the app's start-up has it by the time
+// a screen shows; an icon that finds its font loading would set its state late, outside act().
+beforeAll(() => MaterialIcons.loadFont());

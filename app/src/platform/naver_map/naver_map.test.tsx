@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setLocationProvider } from '@/platform/location';
@@ -81,20 +81,22 @@ describe('NaverMapView', () => {
     const image = makePinImage(390, '#5B13B6');
     expect(image.width).toBe(39);
     const onTap = jest.fn();
-    // The camera is at 0, 0: a marker there points at the middle of the pane.
-    controller.addMarker({
-      identifier: 'a',
-      position: { latitude: 0, longitude: 0 },
-      image,
-      anchor: BOTTOM_CENTER,
-      onTap,
-    });
-    // One hundredth of a degree north sits 24 units higher at the starting scale.
-    controller.addMarker({
-      identifier: 'b',
-      position: { latitude: 0.01, longitude: 0 },
-      image,
-      anchor: BOTTOM_CENTER,
+    act(() => {
+      // The camera is at 0, 0: a marker there points at the middle of the pane.
+      controller.addMarker({
+        identifier: 'a',
+        position: { latitude: 0, longitude: 0 },
+        image,
+        anchor: BOTTOM_CENTER,
+        onTap,
+      });
+      // One hundredth of a degree north sits 24 units higher at the starting scale.
+      controller.addMarker({
+        identifier: 'b',
+        position: { latitude: 0.01, longitude: 0 },
+        image,
+        anchor: BOTTOM_CENTER,
+      });
     });
     const a = StyleSheet.flatten((await screen.findByTestId('naver-map-marker-a')).props.style);
     expect([a.left, a.top, a.width, a.height]).toEqual([200 - 19.5, 150 - 39, 39, 39]);
