@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '@/platform/toast';
 
@@ -11,4 +11,14 @@ test('smoke: a page renders and a toast shows', async () => {
   expect(await screen.findByText('안녕')).toBeTruthy();
   fireEvent.press(screen.getByTestId('back-button'));
   expect(app.currentRoute()?.name).toBe('Login');
+});
+
+test('a new toast replaces the one on screen', async () => {
+  renderApp({ name: 'Notification' });
+  act(() => showToast('첫 번째 알림'));
+  expect(await screen.findByText('첫 번째 알림')).toBeTruthy();
+  act(() => showToast('두 번째 알림', { position: 'center' }));
+  expect(await screen.findByText('두 번째 알림')).toBeTruthy();
+  // Well before the first one's own two seconds are up.
+  await waitFor(() => expect(screen.queryByText('첫 번째 알림')).toBeNull(), { timeout: 500 });
 });
