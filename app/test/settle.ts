@@ -48,8 +48,9 @@ export async function settleRequests(limitMs = 1500): Promise<void> {
         await Promise.race([Promise.allSettled([...inFlight.keys()]), pause(20)]);
       } else {
         quiet += 1;
-        // Room for the answers' bodies to be read and the state updates that follow.
-        await pause(5);
+        // Room for the answers' bodies to be read and the state updates that follow, lists'
+        // batched rendering (50 ms) included.
+        await pause(20);
       }
     }
     for (const controller of inFlight.values()) controller.abort();

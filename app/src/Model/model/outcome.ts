@@ -51,6 +51,20 @@ export function readOutcome(answer: unknown): Outcome {
   };
 }
 
+/**
+ * The outcome of an operation whose service answers with a boolean (apply, star): true is a
+ * success; false, for any failure, brings no message of its own.
+ */
+export function outcomeOf(succeeded: boolean): Outcome {
+  return {
+    answered: true,
+    success: succeeded,
+    serverError: false,
+    serverErrorText: false,
+    message: undefined,
+  };
+}
+
 /** The SMS-code answer: the code went out when its `statusCode` is the text "202". */
 export function isCodeSent(answer: unknown): boolean {
   return isJsonObject(answer) && answer.statusCode === '202';

@@ -13,8 +13,8 @@ export interface Load<T> {
 
 /**
  * Loads data for a section when it mounts, again on `reload()` and when `deps` change — never on a
- * plain re-render. A fetcher that throws, or whose result `accept` refuses, gives "failed".
- * Answers of superseded loads are dropped.
+ * plain re-render. A fetcher that throws (no answer, an answer that does not read as its record)
+ * gives "failed". Answers of superseded loads are dropped.
  */
 export function useLoad<T>(fetcher: () => Promise<T>, deps: DependencyList = []): Load<T> {
   const [state, setState] = useState<{ status: LoadStatus; value: T | undefined; error: unknown }>({

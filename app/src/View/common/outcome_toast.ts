@@ -14,6 +14,8 @@ export type Notice = string | { text: string; at: ToastPosition };
 export interface OutcomeReport {
   /** Where the page's toasts show; the bottom unless the page centres them. */
   at?: ToastPosition;
+  /** A success: this toast (absent: the answer's own message, when it brings one). */
+  success?: string;
   /** No answer arrived: this toast (absent: as a refusal without a message). */
   noAnswer?: Notice;
   /** Given: a `status` of 500 reads "서버 오류가 발생했습니다.", shown here. */
@@ -24,7 +26,10 @@ export interface OutcomeReport {
   refused?: string;
 }
 
-/** The toast for an outcome: no answer, a server failure, or the answer's own message. */
+/**
+ * The toast for an outcome: the page's success text, no answer, a server failure, or the
+ * answer's own message (with the page's text when it brings none).
+ */
 export function outcomeNotice(outcome: Outcome, report: OutcomeReport): Notice | undefined {
   const at = report.at ?? 'bottom';
   const place = (text: string | undefined, where: ToastPosition = at): Notice | undefined =>
@@ -35,6 +40,7 @@ export function outcomeNotice(outcome: Outcome, report: OutcomeReport): Notice |
     }
     return place(report.refused);
   }
+  if (outcome.success && report.success !== undefined) return place(report.success);
   if (
     report.serverError !== undefined &&
     (outcome.serverError || (report.serverErrorText === true && outcome.serverErrorText))

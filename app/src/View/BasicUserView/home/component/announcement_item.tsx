@@ -4,9 +4,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
-import { showToast } from '@/platform/toast';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
@@ -33,10 +34,12 @@ export function useStarToggle(id: number): { starred: boolean; didTapStarButton:
         debugLog('the star answer could not be read', error);
         return false;
       })
-      .then((succeeded) => {
-        if (!succeeded) showToast(texts.requestFailed);
-        else showToast(current.current ? texts.starAdded : texts.starRemoved);
-      });
+      .then((succeeded) =>
+        showOutcome(outcomeOf(succeeded), {
+          success: current.current ? texts.starAdded : texts.starRemoved,
+          refused: texts.requestFailed,
+        }),
+      );
   };
   return { starred, didTapStarButton };
 }

@@ -10,8 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { showToast } from '@/platform/toast';
+import { outcomeOf } from '@/Model/model/outcome';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
 
 export const APPLY_MESSAGE_LIMIT = 300;
@@ -37,12 +38,11 @@ export function ApplyView({ id, onClose }: Props) {
       applied = false;
     }
     setSending(false);
-    if (applied) {
-      onClose();
-      showToast('지원 되었습니다!');
-    } else {
-      showToast('지원에 실패하였습니다');
-    }
+    const outcome = outcomeOf(applied);
+    // A success closes the sheet; a failure keeps it open with the text (the server's message is
+    // not shown).
+    if (outcome.success) onClose();
+    showOutcome(outcome, { success: '지원 되었습니다!', refused: '지원에 실패하였습니다' });
   };
 
   return (

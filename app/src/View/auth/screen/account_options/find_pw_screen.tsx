@@ -34,9 +34,11 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
     const answer = await whileLoading(() => AuthService.resetPW(id, password));
     // Each press says what this request came to: a success only when the server took the new
     // password (an earlier success does not vouch for a later, refused reset).
-    const outcome = readOutcome(answer);
-    if (outcome.success) showCenterToast('비밀번호 재설정에 성공하였습니다!');
-    else showOutcome(outcome, { at: 'center', refused: texts.requestFailed });
+    showOutcome(readOutcome(answer), {
+      at: 'center',
+      success: '비밀번호 재설정에 성공하였습니다!',
+      refused: texts.requestFailed,
+    });
   }
 
   return (
