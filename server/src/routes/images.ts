@@ -26,8 +26,19 @@ export function imageRoutes(deps: RouteDeps): FastifyPluginAsync {
     const ext = await detectImageType(bytes);
     if (ext === null) throw new ApiError(415, 'PNG, JPEG, WebP 형식의 사진만 올릴 수 있습니다.');
     const name = await storeImage(config.uploadDir, bytes, ext);
-    const previous = await setImagePath(db, id, name);
-    await removeImage(config.uploadDir, previous);
+    let swapped: Awaited<ReturnType<typeof setImagePath>>;
+    try {
+      swapped = await setImagePath(db, id, name);
+    } catch (error) {
+      await removeImage(config.uploadDir, name);
+      throw error;
+    }
+    if (swapped === undefined) {
+      // the account was deleted while the picture was being stored
+      await removeImage(config.uploadDir, name);
+      throw new ApiError(404, '존재하지 않는 계정입니다.');
+    }
+    await removeImage(config.uploadDir, swapped.previous);
     return ok('프로필 사진이 변경되었습니다.', { imageUrl: imageUrlFor(config, name) });
   }
 
