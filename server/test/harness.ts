@@ -19,7 +19,7 @@ import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
-import { openDatabase } from '../src/db/database.js';
+import { openDatabase, type OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { seedIfEmpty } from '../src/seed/seed.js';
 import { displayPhone, toE164 } from '../src/services/phone_numbers.js';
@@ -483,4 +483,22 @@ export async function signUpSeeker(
     throw new Error(`auth/signup: ${answer.status} ${answer.text}`);
   }
   return { fields, token: answer.body.accessToken as string };
+}
+
+/** An empty database of its own (a SQLite file, or a PostgreSQL database), with no server. */
+export async function freshDatabase(): Promise<OpenedDatabase> {
+  const res = await createResources({});
+  const database = openDatabase(
+    loadConfig({
+      DATA_DIR: res.dataDir,
+      ...(res.databaseUrl !== null ? { DATABASE_URL: res.databaseUrl } : {}),
+    }),
+  );
+  return {
+    ...database,
+    async close() {
+      await database.close();
+      await releaseResources(res);
+    },
+  };
 }

@@ -4,7 +4,7 @@ import type { Database } from '../db/database.js';
 
 /** Failures that cost nothing; after them each failure doubles the wait, up to the cap. */
 export const FREE_FAILURES = 5;
-export const MAX_DELAY_SECONDS = 60;
+export const MAX_DELAY_SECONDS = 30;
 /** Failed attempts per account and source within one hour. */
 export const HOURLY_FAILURES = 100;
 const HOUR_SECONDS = 3600;
