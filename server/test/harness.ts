@@ -169,7 +169,7 @@ async function launch(res: Resources): Promise<TestServer> {
     }, 60_000);
     child.stdout.on('data', (chunk: string) => {
       output += chunk;
-      const match = /listening at (http:\/\/[^\s]+)/.exec(output);
+      const match = /ilteodari server listening at (http:\/\/[^\s"]+)/.exec(output);
       if (match?.[1] !== undefined) {
         clearTimeout(timer);
         resolve(match[1]);

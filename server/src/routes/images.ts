@@ -8,6 +8,25 @@ import { detectImageType, readImage, removeImage, storeImage } from '../services
 
 const security = [{ bearer: [] }];
 
+const MALFORMED_UPLOAD = '사진 업로드 형식이 올바르지 않습니다.';
+
+/**
+ * A multipart body that the parser cannot read (no boundary, cut short, broken part
+ * headers) is the client's fault: 400. The plugin's own refusals (too large, too many
+ * parts) keep their statuses.
+ */
+async function readingUpload<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (error instanceof ApiError || (typeof code === 'string' && code.startsWith('FST_'))) {
+      throw error;
+    }
+    throw new ApiError(400, MALFORMED_UPLOAD);
+  }
+}
+
 /** Profile pictures: upload (multipart field "file") and serving them back. */
 export function imageRoutes(deps: RouteDeps): FastifyPluginAsync {
   const { db, config, auth } = deps;
@@ -16,10 +35,10 @@ export function imageRoutes(deps: RouteDeps): FastifyPluginAsync {
     const { id } = accountOf(request);
     if (!request.isMultipart())
       throw new ApiError(415, '사진은 multipart/form-data의 file 항목으로 보내주세요.');
-    const part = await request.file();
+    const part = await readingUpload(() => request.file());
     if (part === undefined || part.fieldname !== 'file')
       throw new ApiError(400, '업로드할 사진이 없습니다.');
-    const bytes = await part.toBuffer();
+    const bytes = await readingUpload(() => part.toBuffer());
     if (part.file.truncated) throw new ApiError(413, MESSAGES.fileTooLarge);
     if (bytes.length === 0) throw new ApiError(400, '업로드할 사진이 없습니다.');
     // the declared type is not trusted: the bytes decide
