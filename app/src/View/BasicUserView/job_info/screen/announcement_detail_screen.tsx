@@ -16,7 +16,7 @@ import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ApplyView } from '../component/apply_view';
-import { SheetOverlay } from '../component/sheet_overlay';
+import { SheetOverlay } from '@/View/common/sheet_overlay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
 

@@ -24,7 +24,7 @@ import { colors, texts } from '@/View/common/theme';
 import type { AppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
-import { SheetOverlay } from '../component/sheet_overlay';
+import { SheetOverlay } from '@/View/common/sheet_overlay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementMap'>;
 
