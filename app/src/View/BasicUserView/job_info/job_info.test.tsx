@@ -262,6 +262,14 @@ describe('MapScreen', () => {
     expect(requestsTo(server, 'GET', '/announcement/near')).toHaveLength(1);
   });
 
+  test('a near list it cannot read says so and leaves the map without markers', async () => {
+    server.on('GET', '/announcement/near', { body: ok([{ company: 'no id' }]) });
+    openMap(undefined);
+    expect(await screen.findByText('정보를 불러오지 못 하였습니다.')).toBeTruthy();
+    await waitFor(() => expect(lastController().cameraMoves).toHaveLength(1));
+    expect(lastController().markers).toHaveLength(0);
+  });
+
   test.each([
     [
       "the seeker's stored position",
