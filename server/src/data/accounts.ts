@@ -1,3 +1,4 @@
+import type { BasicMyPageResponse, CompanyMyPageResponse, Wire } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
@@ -292,26 +293,11 @@ export async function deleteAccount(
   return { deleted: row !== undefined, imagePath: row?.image_path ?? null };
 }
 
-export interface BasicMyPage {
-  id: number;
-  nickname: string;
-  imageUrl: string | null;
-  phoneNumber: string | null;
-  email: string | null;
-  interestJob: string | null;
-  visaStatus: string | null;
-}
+/** The seeker's my page as the client reads it. */
+export type BasicMyPage = Wire<typeof BasicMyPageResponse>;
 
-export interface CompanyMyPage {
-  companyRegisterNum: string;
-  companyType: string;
-  name: string;
-  phoneNumber: string;
-  email: string;
-  authenticationNum: string;
-  option: boolean;
-  imageUrl: string | null;
-}
+/** The company's my page as the client reads it. */
+export type CompanyMyPage = Wire<typeof CompanyMyPageResponse>;
 
 export async function getSeekerProfile(
   db: Db,

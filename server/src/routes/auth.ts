@@ -1,9 +1,18 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { LoginRequest } from '@ilteodari/contract';
+import { schemaOf } from '@ilteodari/contract/json-schema';
 import { deleteAccount, findByLoginId, loginIdsByPhone, setPassword } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
-import { loginAnswer, model, ok } from '../http/envelopes.js';
+import {
+  generalNoData,
+  loginAnswer,
+  loginSchema,
+  model,
+  modelAnswer,
+  ok,
+} from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { ContractRoutes } from '../http/route_types.js';
 import {
   type PhoneCode,
   phoneCodeBody,
@@ -17,17 +26,12 @@ import { removeImage } from '../services/uploads.js';
 export const WRONG_CREDENTIALS = '아이디 또는 비밀번호가 일치하지 않습니다.';
 export const SIGNED_IN = '로그인에 성공하였습니다.';
 
-interface SigninBody {
-  id: string;
-  password: string;
-}
-
 /** Sign-in with id and password, recovery of id and password, account deletion. */
-export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
+export function authRoutes(deps: RouteDeps): ContractRoutes {
   const { db, tokens, config, verification, auth } = deps;
   const signinLimit = { max: config.signinRateLimit, timeWindow: '1 minute' };
   return async (app) => {
-    app.post<{ Body: SigninBody }>(
+    app.post(
       '/auth/signin',
       {
         config: {
@@ -37,15 +41,8 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
         schema: {
           summary: '아이디와 비밀번호로 로그인',
           tags: ['auth'],
-          body: {
-            type: 'object',
-            required: ['id', 'password'],
-            additionalProperties: false,
-            properties: {
-              id: { type: 'string', maxLength: 100 },
-              password: { type: 'string', maxLength: 128 },
-            },
-          },
+          body: schemaOf(LoginRequest),
+          response: { 200: loginSchema },
         },
       },
       async (request) => {
@@ -92,6 +89,7 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
             additionalProperties: false,
             properties: { id: schemaText(100), password: schemaText(128) },
           },
+          response: { 200: modelAnswer },
         },
       },
       async (request) => {
@@ -115,7 +113,15 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
     ] as const) {
       app.delete(
         url,
-        { preHandler: guard, schema: { summary, tags: ['auth'], security: [{ bearer: [] }] } },
+        {
+          preHandler: guard,
+          schema: {
+            summary,
+            tags: ['auth'],
+            security: [{ bearer: [] }],
+            response: { 200: generalNoData },
+          },
+        },
         async (request) => {
           const { id } = accountOf(request);
           const { deleted, imagePath } = await deleteAccount(db, id);

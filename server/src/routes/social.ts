@@ -1,8 +1,10 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { SocialBasicSignupRequest, SocialCompanySignupRequest } from '@ilteodari/contract';
+import { schemaOf } from '@ilteodari/contract/json-schema';
 import { findSocial } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
-import { loginAnswer, model } from '../http/envelopes.js';
+import { loginAnswer, loginSchema, model, modelAnswer } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { ContractRoutes } from '../http/route_types.js';
 import {
   optionalPhone,
   requireEmail,
@@ -12,13 +14,10 @@ import {
 } from '../http/inputs.js';
 import { SIGNED_IN } from './auth.js';
 import {
-  type CompanyInfoBody,
   registerCompany,
   registerSeeker,
   requireCompanyInfo,
-  type SeekerExtrasBody,
   seekerExtras,
-  seekerExtrasProperties,
   SIGNUP_MESSAGES,
 } from './signup.js';
 
@@ -27,22 +26,13 @@ interface SocialSigninBody {
   oauthProvider: 'KAKAO' | 'APPLE';
 }
 
-interface SocialSeekerBody extends SocialSigninBody, SeekerExtrasBody {
-  phoneNumber: string;
-  nickname: string;
-}
-
-interface SocialCompanyBody extends SocialSigninBody, CompanyInfoBody {
-  phoneNumber: string;
-}
-
 /**
  * Kakao and Apple sign-in and sign-up. The client proves the e-mail address
  * to itself through the provider and sends only the address and the
  * provider's name; the server cannot check that claim with what it is sent.
  * A deployment outside development must verify the provider's token here.
  */
-export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
+export function socialRoutes(deps: RouteDeps): ContractRoutes {
   const { db, config, tokens } = deps;
 
   return async (app) => {
@@ -62,6 +52,7 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
             additionalProperties: false,
             properties: { email: schemaText(254), oauthProvider: schemaProvider },
           },
+          response: { 200: loginSchema },
         },
       },
       async (request) => {
@@ -74,25 +65,15 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: SocialSeekerBody }>(
+    app.post(
       '/auth/oauth/signup',
       {
         config: { envelope: 'model' },
         schema: {
           summary: '소셜 구직자 회원가입',
           tags: ['social'],
-          body: {
-            type: 'object',
-            required: ['email', 'oauthProvider', 'phoneNumber', 'nickname'],
-            additionalProperties: false,
-            properties: {
-              email: schemaText(254),
-              oauthProvider: schemaProvider,
-              phoneNumber: schemaText(30),
-              nickname: schemaText(100),
-              ...seekerExtrasProperties,
-            },
-          },
+          body: schemaOf(SocialBasicSignupRequest),
+          response: { 200: modelAnswer },
         },
       },
       async (request) => {
@@ -114,37 +95,15 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: SocialCompanyBody }>(
+    app.post(
       '/auth/company/oauth/signup',
       {
         config: { envelope: 'model' },
         schema: {
           summary: '소셜 기업 회원가입',
           tags: ['social'],
-          body: {
-            type: 'object',
-            required: [
-              'email',
-              'oauthProvider',
-              'authenticationNum',
-              'companyRegisterNum',
-              'companyType',
-              'name',
-              'option',
-              'phoneNumber',
-            ],
-            additionalProperties: false,
-            properties: {
-              email: schemaText(254),
-              oauthProvider: schemaProvider,
-              authenticationNum: schemaText(100),
-              companyRegisterNum: schemaText(50),
-              companyType: schemaText(100),
-              name: schemaText(100),
-              option: { type: 'boolean' },
-              phoneNumber: schemaText(30),
-            },
-          },
+          body: schemaOf(SocialCompanySignupRequest),
+          response: { 200: modelAnswer },
         },
       },
       async (request) => {
