@@ -1,6 +1,6 @@
 /**
  * The reference back end's real answers, fed through the client's strict readers: every route
- * the client reads is asked on a freshly seeded server, and a reader that refuses an answer
+ * the client reads (or will read) is asked on a freshly seeded server, and a reader that refuses an answer
  * fails the test with the route's name. The sign-up bodies are the client's own records.
  */
 import { readAnnouncementList } from '@/Model/model/announcement/announcement_list';
@@ -15,7 +15,17 @@ import {
   SocialBasicSignupRequest,
   SocialCompanySignupRequest,
 } from '@/Model/model/auth/auth_model';
+import { AnnouncementAddModel } from '@/Model/model/announcement/announcement_add_model';
+import { ApplierResponse } from '@/Model/model/announcement/applier_response';
+import { Comment } from '@/Model/model/community/comment_model';
+import { AddPost, Post, PostDetailResponse } from '@/Model/model/community/post_model';
 import { GeneralResponse, GeneralResponseModel } from '@/Model/model/general_model';
+import {
+  EducationInfo,
+  ResumeRequestModel,
+  ResumeResponseModel,
+} from '@/Model/model/resume/resume_model';
+import { VisaHistoryResponse, VisaResponse } from '@/Model/model/visa/visa_model';
 
 import { type Answer, type ReferenceServer, startReferenceServer } from './reference_server';
 
@@ -242,5 +252,204 @@ describe('postings', () => {
       readAnnouncementList,
     );
     expect(history.map((p) => p.id)).toContain(first.id);
+  });
+});
+
+/** The data of a success envelope, read as the screens read it. */
+const dataOf = (body: unknown): unknown => GeneralResponse.fromJson(body).data;
+
+const listOf =
+  <T>(read: (item: unknown) => T) =>
+  (body: unknown): T[] => {
+    if (!Array.isArray(body)) throw new Error('not a JSON array');
+    return body.map(read);
+  };
+
+describe('resume', () => {
+  test("a save of the writer's record and the saved resume read back", async () => {
+    const resume = new ResumeRequestModel({
+      address: '서울특별시 중구 세종대로 110',
+      birthDate: '1999-03-05',
+      email: 'demo@example.com',
+      gender: '남성',
+      name: '데모',
+      nationality: 'Vietnam',
+      visaStatus: 'E-9 비전문취업',
+    });
+    resume.educations.push(
+      new EducationInfo({
+        location: '하노이',
+        major: '기계',
+        period: '2017-2021',
+        schoolName: '하노이공대',
+        score: '3.5',
+      }),
+    );
+    const saved = await server.request('POST', '/resume', { token: seeker, body: resume.toJson() });
+    expect(readAnswer('POST /resume', saved, (b) => GeneralResponse.fromJson(b)).isSuccess).toBe(
+      true,
+    );
+    const read = readAnswer(
+      'GET /mypage/resume',
+      await server.request('GET', '/mypage/resume', { token: seeker }),
+      (b) => ResumeResponseModel.fromJson(dataOf(b)),
+    );
+    expect(read.birthDay).toBe('1999-03-05');
+    expect(read.educations?.map((e) => e.schoolName)).toContain('하노이공대');
+  });
+});
+
+describe('visa', () => {
+  test('the information on a visa type, a change of the visa status and the history', async () => {
+    const info = readAnswer(
+      'GET /visa',
+      await server.request('GET', '/visa', { token: seeker, query: { type: 'E-9' } }),
+      (b) => VisaResponse.fromJson(dataOf(b)),
+    );
+    expect(info.target).toEqual(expect.any(String));
+    const changed = await server.request('POST', '/mypage/visa', {
+      token: seeker,
+      query: { status: 'D-10(구직활동)' },
+    });
+    expect(
+      readAnswer('POST /mypage/visa', changed, (b) => GeneralResponse.fromJson(b)).isSuccess,
+    ).toBe(true);
+    const history = readAnswer(
+      'GET /mypage/visa',
+      await server.request('GET', '/mypage/visa', { token: seeker }),
+      (b) => listOf((item) => VisaHistoryResponse.fromJson(item))(dataOf(b)),
+    );
+    expect(history[0].visaStatus).toBe('D-10(구직활동)');
+  });
+});
+
+describe('community', () => {
+  test('the boards, a new post, its detail, a comment with a reply, likes and a report', async () => {
+    const readPosts = listOf((item) => Post.fromJson(item));
+    for (const path of ['/community/boards', '/community/boards/top3']) {
+      const posts = readAnswer(
+        `GET ${path}`,
+        await server.request('GET', path, { token: seeker }),
+        readPosts,
+      );
+      expect(posts.length).toBeGreaterThan(0);
+    }
+    const added = await server.request('POST', '/community/post', {
+      token: seeker,
+      body: new AddPost({ title: '계약 시험', content: '본문' }).toJson(),
+    });
+    expect(
+      readAnswer('POST /community/post', added, (b) => GeneralResponseModel.fromJson(b)).success,
+    ).toBe(true);
+    const [newest] = readAnswer(
+      'GET /community/boards',
+      await server.request('GET', '/community/boards', { token: seeker }),
+      readPosts,
+    );
+    const detail = readAnswer(
+      'GET /community/boards/:id',
+      await server.request('GET', `/community/boards/${newest.id}`, { token: seeker }),
+      (b) => PostDetailResponse.fromJson(b),
+    );
+    expect(detail.data.title).toBe('계약 시험');
+
+    const comments = `/community/boards/${newest.id}/comments`;
+    const send = async (parentId: number | null) => {
+      const answer = await server.request('POST', comments, {
+        token: seeker,
+        body: { content: parentId === null ? '댓글' : '답글', parentId, postId: 0 },
+      });
+      expect(
+        readAnswer(`POST ${comments}`, answer, (b) => GeneralResponse.fromJson(b)).isSuccess,
+      ).toBe(true);
+    };
+    await send(null);
+    const [top] = readAnswer(
+      `GET ${comments}`,
+      await server.request('GET', comments, { token: seeker }),
+      listOf((item) => Comment.fromJson(item)),
+    );
+    await send(top.id);
+    for (const [method, path, body] of [
+      ['POST', `/community/boards/${newest.id}/hearts`, undefined],
+      ['POST', `${comments}/${top.id}/hearts`, undefined],
+      ['POST', '/report/board', { boardId: newest.id, reportMessage: 'reportMessage' }],
+    ] as const) {
+      const answer = await server.request(method, path, { token: company, body });
+      expect(
+        readAnswer(`${method} ${path}`, answer, (b) => GeneralResponse.fromJson(b)).isSuccess,
+      ).toBe(true);
+    }
+    const [thread] = readAnswer(
+      `GET ${comments}`,
+      await server.request('GET', comments, { token: seeker }),
+      listOf((item) => Comment.fromJson(item)),
+    );
+    expect(thread.children.map((c) => c.content)).toEqual(['답글']);
+    expect(thread.heartMember).toHaveLength(1);
+  });
+});
+
+describe('company postings and applicants', () => {
+  test('a published posting, its edit, an applicant with a resume, and its close', async () => {
+    const posting = new AnnouncementAddModel({
+      accoupation: '계약 생산직',
+      company: '계약정밀',
+      detailMessage: '조립',
+      gender: '성별 무관',
+      interestCountry: '희망국적없음',
+      location: '경기도 이천시 1',
+      phoneNumber: '0311234567',
+      salary: '2,500,000',
+      title: '계약 시험 공고',
+      visaStatus: true,
+      visaCategory: 'E-9 비전문취업',
+      workDay: '주5일',
+      workingHours: '09:00 - 18:00',
+      workingHoursConsultationStatus: false,
+    });
+    const published = await server.request('POST', '/announcement/post', {
+      token: company,
+      body: posting.toJson(),
+    });
+    expect(
+      readAnswer('POST /announcement/post', published, (b) => GeneralResponseModel.fromJson(b))
+        .success,
+    ).toBe(true);
+    const mine = readAnswer(
+      'GET /announcement/company',
+      await server.request('GET', '/announcement/company', { token: company }),
+      readAnnouncementList,
+    );
+    const created = mine.find((p) => p.accoupation === '계약 생산직');
+    if (created === undefined) throw new Error('the published posting is not listed');
+
+    posting.salary = '2,600,000';
+    const edited = await server.request('PATCH', `/announcement/${created.id}`, {
+      token: company,
+      body: posting.toJson(),
+    });
+    expect(
+      readAnswer('PATCH /announcement/:id', edited, (b) => GeneralResponse.fromJson(b)).isSuccess,
+    ).toBe(true);
+
+    await server.request('POST', `/announcement/apply/${created.id}`, {
+      token: seeker,
+      body: { message: '지원합니다' },
+    });
+    const [applicant] = readAnswer(
+      'GET /announcement/apply/:id',
+      await server.request('GET', `/announcement/apply/${created.id}`, { token: company }),
+      (b) => listOf((item) => ApplierResponse.fromJson(item))(dataOf(b)),
+    );
+    expect(applicant.message).toBe('지원합니다');
+    expect(applicant.resume?.name).toEqual(expect.any(String));
+
+    const closed = await server.request('DELETE', `/announcement/${created.id}`, {
+      token: company,
+    });
+    expect(
+      readAnswer('DELETE /announcement/:id', closed, (b) => GeneralResponse.fromJson(b)).isSuccess,
+    ).toBe(true);
   });
 });

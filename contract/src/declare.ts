@@ -10,7 +10,7 @@
  *   of another JSON type fails the whole record;
  * - a nullable or optional key that is missing or null reads as absent (`undefined`, never a
  *   default); a value of another type still fails;
- * - keys the declaration does not name are ignored.
+ * - keys the declaration does not name are ignored; an unkept key is checked and then dropped.
  * The client writes every key in the declared order, with null for an absent value (an optional
  * key that the record never had is left out).
  */
@@ -46,6 +46,8 @@ export interface FieldInfo {
   readonly isReadNullable: boolean;
   /** the key may be left out: the server may omit it from an answer, or does not insist on it in a body */
   readonly isOptional: boolean;
+  /** the client reads and checks the key but does not keep it (nor write it back) */
+  readonly isUnkept: boolean;
   readonly limits: Limits;
   /** the elements of a list */
   readonly item?: AnyField;
@@ -73,18 +75,21 @@ export interface Field<
   N extends boolean = false,
   RN extends boolean = false,
   O extends boolean = false,
+  U extends boolean = false,
 > extends FieldInfo {
   /** types only; never set */
-  readonly '~types'?: { w: W; j: J; r: R; n: N; rn: RN; o: O };
+  readonly '~types'?: { w: W; j: J; r: R; n: N; rn: RN; o: O; u: U };
   /** null may travel under this key; the client reads it as absent */
-  nullable(): Field<W, J, R, true, RN, O>;
+  nullable(): Field<W, J, R, true, RN, O, U>;
   /** the client takes null or a missing key as absent, though the server always sends a value */
-  readNullable(): Field<W, J, R, N, true, O>;
+  readNullable(): Field<W, J, R, N, true, O, U>;
   /** the key may be left out */
-  optional(): Field<W, J, R, N, RN, true>;
+  optional(): Field<W, J, R, N, RN, true, U>;
+  /** the client checks the key's value and then drops it */
+  unkept(): Field<W, J, R, N, RN, O, true>;
 }
 
-export type AnyField = Field<unknown, unknown, unknown, boolean, boolean, boolean>;
+export type AnyField = Field<unknown, unknown, unknown, boolean, boolean, boolean, boolean>;
 
 export type Fields = { readonly [key: string]: AnyField };
 
@@ -102,6 +107,7 @@ interface State {
   isNullable: boolean;
   isReadNullable: boolean;
   isOptional: boolean;
+  isUnkept: boolean;
   limits: Limits;
   item?: AnyField;
   record?: () => AnyRecord;
@@ -111,40 +117,57 @@ interface State {
 
 function make<W, J, R>(state: State): Field<W, J, R> {
   // the flags live in the types; at run time every field is the same shape
-  type Built = FieldInfo & { nullable(): Built; readNullable(): Built; optional(): Built };
+  type Built = FieldInfo & {
+    nullable(): Built;
+    readNullable(): Built;
+    optional(): Built;
+    unkept(): Built;
+  };
   const build = (next: State): Built => ({
     ...next,
     nullable: () => build({ ...next, isNullable: true }),
     readNullable: () => build({ ...next, isReadNullable: true }),
     optional: () => build({ ...next, isOptional: true }),
+    unkept: () => build({ ...next, isUnkept: true }),
   });
   return build(state) as unknown as Field<W, J, R>;
 }
 
 function base(kind: Kind, limits: Limits = {}): State {
-  return { kind, isNullable: false, isReadNullable: false, isOptional: false, limits };
+  return {
+    kind,
+    isNullable: false,
+    isReadNullable: false,
+    isOptional: false,
+    isUnkept: false,
+    limits,
+  };
 }
 
 /** The value of a field on the wire as the server sends or receives it. */
 export type WireValue<F> =
-  F extends Field<infer W, unknown, unknown, infer N, boolean, boolean>
+  F extends Field<infer W, unknown, unknown, infer N, boolean, boolean, boolean>
     ? N extends true
       ? W | null
       : W
     : never;
 
 type Flags<F> =
-  F extends Field<unknown, unknown, unknown, infer N, infer RN, infer O> ? N | RN | O : never;
+  F extends Field<unknown, unknown, unknown, infer N, infer RN, infer O, boolean>
+    ? N | RN | O
+    : never;
 
 /** true when the client may find the key missing or null */
 type MayBeAbsent<F> = true extends Flags<F> ? true : false;
 type IsOptional<F> =
-  F extends Field<unknown, unknown, unknown, boolean, boolean, infer O> ? O : never;
+  F extends Field<unknown, unknown, unknown, boolean, boolean, infer O, boolean> ? O : never;
+type IsUnkept<F> =
+  F extends Field<unknown, unknown, unknown, boolean, boolean, boolean, infer U> ? U : never;
 
 type JsonBase<F> =
-  F extends Field<unknown, infer J, unknown, boolean, boolean, boolean> ? J : never;
+  F extends Field<unknown, infer J, unknown, boolean, boolean, boolean, boolean> ? J : never;
 type ReadBase<F> =
-  F extends Field<unknown, unknown, infer R, boolean, boolean, boolean> ? R : never;
+  F extends Field<unknown, unknown, infer R, boolean, boolean, boolean, boolean> ? R : never;
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
@@ -167,11 +190,19 @@ type JsonValue<F> = MayBeAbsent<F> extends true ? JsonBase<F> | null : JsonBase<
 export type Json<D extends AnyRecord> = Simplify<
   {
     -readonly [
-      K in keyof D['fields'] as IsOptional<D['fields'][K]> extends true ? never : K
+      K in keyof D['fields'] as IsUnkept<D['fields'][K]> extends true
+        ? never
+        : IsOptional<D['fields'][K]> extends true
+          ? never
+          : K
     ]: JsonValue<D['fields'][K]>;
   } & {
     -readonly [
-      K in keyof D['fields'] as IsOptional<D['fields'][K]> extends true ? K : never
+      K in keyof D['fields'] as IsUnkept<D['fields'][K]> extends true
+        ? never
+        : IsOptional<D['fields'][K]> extends true
+          ? K
+          : never
     ]?: JsonValue<D['fields'][K]>;
   }
 >;
@@ -179,13 +210,21 @@ export type Json<D extends AnyRecord> = Simplify<
 /** A record as the client holds it after reading: absent values are left out. */
 export type Read<D extends AnyRecord> = Simplify<
   {
-    [K in keyof D['fields'] as MayBeAbsent<D['fields'][K]> extends true ? never : K]: ReadBase<
-      D['fields'][K]
-    >;
+    [
+      K in keyof D['fields'] as IsUnkept<D['fields'][K]> extends true
+        ? never
+        : MayBeAbsent<D['fields'][K]> extends true
+          ? never
+          : K
+    ]: ReadBase<D['fields'][K]>;
   } & {
-    [K in keyof D['fields'] as MayBeAbsent<D['fields'][K]> extends true ? K : never]?: ReadBase<
-      D['fields'][K]
-    >;
+    [
+      K in keyof D['fields'] as IsUnkept<D['fields'][K]> extends true
+        ? never
+        : MayBeAbsent<D['fields'][K]> extends true
+          ? K
+          : never
+    ]?: ReadBase<D['fields'][K]>;
   }
 >;
 

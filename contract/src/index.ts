@@ -6,3 +6,7 @@ export * from './declare.ts';
 export * from './records/envelopes.ts';
 export * from './records/accounts.ts';
 export * from './records/postings.ts';
+export * from './records/resume.ts';
+export * from './records/visa.ts';
+export * from './records/community.ts';
+export * from './records/company.ts';

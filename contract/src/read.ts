@@ -119,11 +119,13 @@ function readFields(decl: AnyRecord, value: unknown, where: string): JsonObject 
     const raw = value[key];
     const at = `"${key}"`;
     if (raw === undefined || raw === null) {
+      if (field.isUnkept && mayBeAbsent(field)) continue;
       if (field.kind === 'json' || field.kind === 'null') result[key] = null;
       else if (!mayBeAbsent(field)) throw new FormatError(`${at} is missing in ${decl.name}`);
       continue;
     }
-    result[key] = readValue(field, raw, at);
+    const read = readValue(field, raw, at);
+    if (!field.isUnkept) result[key] = read;
   }
   return result;
 }
@@ -153,8 +155,8 @@ function writeValue(field: AnyField, value: unknown): unknown {
 function writeFields(decl: AnyRecord, values: JsonObject): JsonObject {
   const json: JsonObject = {};
   for (const [key, field] of Object.entries(decl.fields)) {
-    // a key that may be left out is left out when it was never there
-    if (field.isOptional && values[key] === undefined) continue;
+    // a key that may be left out is left out when it was never there; an unkept one always
+    if (field.isUnkept || (field.isOptional && values[key] === undefined)) continue;
     json[key] = writeValue(field, values[key]);
   }
   return json;

@@ -4,8 +4,8 @@
  * PostgreSQL database), creates what it needs through the data layer, and then talks to
  * the server over HTTP only.
  */
-import { AnnouncementResponseModel } from '@ilteodari/contract';
-import { wireProblems } from '@ilteodari/contract/samples';
+import { AnnouncementAddModel, AnnouncementResponseModel, type Wire } from '@ilteodari/contract';
+import { wireFixture, wireProblems } from '@ilteodari/contract/samples';
 import type { Kysely } from 'kysely';
 import { loadConfig } from '../src/config.js';
 import { createCompany, createSeeker } from '../src/data/accounts.js';
@@ -88,7 +88,7 @@ export async function makeCompany(
 
 /** The composer's body: all 19 keys, as the client sends them. */
 export function composerBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+  const body: Wire<typeof AnnouncementAddModel> = {
     accoupation: '제조 생산직',
     company: '테스트정밀(주)',
     detailMessage: '부품 조립과 검사',
@@ -108,8 +108,9 @@ export function composerBody(overrides: Record<string, unknown> = {}): Record<st
     workType: null,
     workingHours: '09:00 - 18:00',
     workingHoursConsultationStatus: false,
-    ...overrides,
   };
+  // the overrides may break the contract on purpose (a wrong type, a missing key)
+  return { ...wireFixture(AnnouncementAddModel, body), ...overrides };
 }
 
 /**

@@ -1,4 +1,9 @@
-import type { BasicMyPageResponse, CompanyMyPageResponse, Wire } from '@ilteodari/contract';
+import type {
+  BasicMyPageResponse,
+  CompanyMyPageResponse,
+  VisaHistoryResponse,
+  Wire,
+} from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
@@ -244,10 +249,8 @@ export async function setVisaStatus(
   });
 }
 
-export interface VisaHistoryEntry {
-  visaStatus: string;
-  createdAt: string;
-}
+/** One change of the seeker's visa status as the client reads it. */
+export type VisaHistoryEntry = Wire<typeof VisaHistoryResponse>;
 
 /** The visa changes of an account, newest first. */
 export async function visaHistory(db: Db, accountId: number): Promise<VisaHistoryEntry[]> {

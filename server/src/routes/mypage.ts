@@ -2,9 +2,10 @@ import {
   type AnyRecord,
   BasicMyPageResponse,
   CompanyMyPageResponse,
+  VisaHistoryResponse,
   type Wire,
 } from '@ilteodari/contract';
-import { schemaOf } from '@ilteodari/contract/json-schema';
+import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
 import {
   getCompanyProfile,
   getSeekerProfile,
@@ -127,7 +128,12 @@ export function mypageRoutes(deps: RouteDeps): ContractRoutes {
       '/mypage/visa',
       {
         preHandler: auth.requireSeeker,
-        schema: { summary: '비자 히스토리 (최신순)', tags: ['mypage'], security },
+        schema: {
+          summary: '비자 히스토리 (최신순)',
+          tags: ['mypage'],
+          security,
+          response: { 200: generalSchema(listSchemaOf(VisaHistoryResponse)) },
+        },
       },
       async (request) =>
         ok('비자 히스토리 조회에 성공하였습니다.', await visaHistory(db, accountOf(request).id)),

@@ -1,11 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { VisaResponse } from '@ilteodari/contract';
+import { schemaOf } from '@ilteodari/contract/json-schema';
 import { findVisa } from '../data/visas.js';
 import type { RouteDeps } from '../deps.js';
-import { ok } from '../http/envelopes.js';
+import { generalSchema, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { ContractRoutes } from '../http/route_types.js';
 
 /** Information on one visa type; public, it is the same for everyone. */
-export function visaRoutes(_deps: RouteDeps): FastifyPluginAsync {
+export function visaRoutes(_deps: RouteDeps): ContractRoutes {
   return async (app) => {
     app.get<{ Querystring: { type: string } }>(
       '/visa',
@@ -18,6 +20,7 @@ export function visaRoutes(_deps: RouteDeps): FastifyPluginAsync {
             required: ['type'],
             properties: { type: { type: 'string', maxLength: 20 } },
           },
+          response: { 200: generalSchema(schemaOf(VisaResponse)) },
         },
       },
       async (request) => {

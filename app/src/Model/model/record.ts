@@ -36,7 +36,7 @@ export function readRecordClass<D extends AnyRecord>(declaration: D): ReadRecord
  * type, and is written as held.
  */
 export interface SentRecordClass<D extends AnyRecord> {
-  new (): Json<D> & { toJson(): Json<D> };
+  new (values?: Partial<Json<D>>): Json<D> & { toJson(): Json<D> };
   readonly declaration: D;
   fromJson<T>(this: new () => T, value: unknown): T;
 }
@@ -45,8 +45,8 @@ export function sentRecordClass<D extends AnyRecord>(declaration: D): SentRecord
   class SentRecord {
     static readonly declaration = declaration;
 
-    constructor() {
-      Object.assign(this, emptyRecord(declaration));
+    constructor(values: object = {}) {
+      Object.assign(this, emptyRecord(declaration), values);
     }
 
     static fromJson(value: unknown): SentRecord {
