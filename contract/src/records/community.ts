@@ -53,18 +53,18 @@ const commentFields = {
   heartMember: t.list(t.integer()),
 };
 
-const CommentBase = record('Comment', commentFields);
+type CommentBase = RecordDecl<typeof commentFields>;
 
 /** A comment as the server sends it, its replies nested. */
-export interface CommentWire extends Wire<typeof CommentBase> {
+export interface CommentWire extends Wire<CommentBase> {
   children: CommentWire[];
 }
 
-export interface CommentJson extends Json<typeof CommentBase> {
+export interface CommentJson extends Json<CommentBase> {
   children: CommentJson[];
 }
 
-export interface CommentRead extends Read<typeof CommentBase> {
+export interface CommentRead extends Read<CommentBase> {
   children: CommentRead[];
 }
 
