@@ -4,9 +4,11 @@ import {
   CONTENT_MAX,
   Post,
   PostDetailResponse,
+  record,
+  t,
   TITLE_MAX,
 } from '@ilteodari/contract';
-import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
+import { type JsonSchema, listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
 import {
   addComment,
   addCommentHeart,
@@ -47,12 +49,10 @@ export const COMMENT_MAX = 1000;
 
 export const postSchema = schemaOf(Post);
 
-const commentParams = {
-  type: 'object',
-  required: ['id', 'cid'],
-  additionalProperties: false,
-  properties: { id: id32, cid: id32 },
-} as const;
+const rowId = { minimum: id32.minimum, maximum: id32.maximum };
+const commentParams = schemaOf(
+  record('CommentParams', { id: t.integer(rowId), cid: t.integer(rowId) }),
+);
 
 interface PostParams {
   id: number;
@@ -144,7 +144,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       },
     );
 
-    app.get<{ Params: PostParams }>(
+    app.get(
       '/community/boards/:id',
       {
         preHandler: auth.requireAccount,
@@ -164,7 +164,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       },
     );
 
-    app.delete<{ Params: PostParams }>(
+    app.delete(
       '/community/boards/:id',
       {
         preHandler: auth.requireAccount,
@@ -187,7 +187,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       },
     );
 
-    app.get<{ Params: PostParams }>(
+    app.get(
       '/community/boards/:id/comments',
       {
         preHandler: auth.requireAccount,
@@ -244,7 +244,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       },
     );
 
-    app.delete<{ Params: CommentParams }>(
+    app.delete(
       '/community/boards/:id/comments/:cid',
       {
         preHandler: auth.requireAccount,
@@ -267,13 +267,13 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       },
     );
 
-    const heartRoute = (summary: string, params: object) => ({
+    const heartRoute = <P>(summary: string, params: JsonSchema<P>) => ({
       preHandler: auth.requireAccount,
       config: { envelope: 'general' as const },
       schema: { summary, tags, security, params, response: { 200: generalNoData } },
     });
 
-    app.post<{ Params: PostParams }>(
+    app.post(
       '/community/boards/:id/hearts',
       heartRoute('게시글 좋아요 (한 사람에 하나)', idParams),
       async (request) => {
@@ -283,7 +283,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       },
     );
 
-    app.delete<{ Params: PostParams }>(
+    app.delete(
       '/community/boards/:id/hearts',
       heartRoute('게시글 좋아요 취소', idParams),
       async (request) => {
@@ -293,7 +293,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       },
     );
 
-    app.post<{ Params: CommentParams }>(
+    app.post(
       '/community/boards/:id/comments/:cid/hearts',
       heartRoute('댓글 좋아요 (한 사람에 하나)', commentParams),
       async (request) => {
@@ -303,7 +303,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       },
     );
 
-    app.delete<{ Params: CommentParams }>(
+    app.delete(
       '/community/boards/:id/comments/:cid/hearts',
       heartRoute('댓글 좋아요 취소', commentParams),
       async (request) => {
