@@ -96,8 +96,7 @@ describe('sign-in and sign-up answers', () => {
   });
 
   test('the seeker sign-up, from the nickname check to the login answer', async () => {
-    const body = new SignUpRequest();
-    Object.assign(body, {
+    const body = new SignUpRequest({
       id: `contract${n}`,
       password: 'password123!',
       phoneNumber: `0107${n}01`,
@@ -119,8 +118,7 @@ describe('sign-in and sign-up answers', () => {
   });
 
   test('the company sign-up', async () => {
-    const body = new CompanySignUpRequest();
-    Object.assign(body, {
+    const body = new CompanySignUpRequest({
       id: `contractco${n}`,
       password: 'password123!',
       phoneNumber: `0107${n}02`,
@@ -140,8 +138,7 @@ describe('sign-in and sign-up answers', () => {
   });
 
   test('the social sign-ups and the social sign-in', async () => {
-    const basic = new SocialBasicSignupRequest();
-    Object.assign(basic, {
+    const basic = new SocialBasicSignupRequest({
       email: `social${n}@example.com`,
       oauthProvider: 'KAKAO',
       nickname: `소셜${n}`,
@@ -154,8 +151,7 @@ describe('sign-in and sign-up answers', () => {
         .success,
     ).toBe(true);
 
-    const companyBody = new SocialCompanySignupRequest();
-    Object.assign(companyBody, {
+    const companyBody = new SocialCompanySignupRequest({
       email: `socialco${n}@example.com`,
       oauthProvider: 'APPLE',
       authenticationNum: '1111-2222',
@@ -177,6 +173,57 @@ describe('sign-in and sign-up answers', () => {
     });
     const login = readAnswer('POST /auth/oauth/signin', signin, (b) => LoginResponse.fromJson(b));
     expect(login).toMatchObject({ success: true, isCompanyUser: false });
+  });
+});
+
+describe('recovery, nickname and account deletion', () => {
+  test('a found id, a new password, a new nickname and the deletion of the account', async () => {
+    const body = new SignUpRequest({
+      id: `recover${n}`,
+      password: 'password123!',
+      phoneNumber: `0107${n}03`,
+      email: `recover${n}@example.com`,
+      nickname: `복구${n}`,
+    });
+    await verify('sms', body.phoneNumber);
+    await verify('email', body.email);
+    readAnswer(
+      'POST /auth/signup',
+      await server.request('POST', '/auth/signup', { body: body.toJson() }),
+      (b) => LoginResponse.fromJson(b),
+    );
+
+    await verify('sms', body.phoneNumber);
+    const authNum = await server.lastCode('sms', body.phoneNumber);
+    const found = readAnswer(
+      'POST /auth/find/id',
+      await server.request('POST', '/auth/find/id', {
+        body: { authNum, phoneNumber: body.phoneNumber },
+      }),
+      (b) => GeneralResponse.fromJson(b),
+    );
+    expect(found.data).toBe(body.id);
+    const reset = readAnswer(
+      'POST /auth/change/password',
+      await server.request('POST', '/auth/change/password', {
+        body: { id: body.id, password: 'another-pass1!' },
+      }),
+      (b) => GeneralResponseModel.fromJson(b),
+    );
+    expect(reset.success).toBe(true);
+
+    const token = await signIn(body.id, 'another-pass1!');
+    const renamed = await server.request('POST', '/mypage/nickname', {
+      token,
+      body: { nickname: `새이름${n}` },
+    });
+    expect(
+      readAnswer('POST /mypage/nickname', renamed, (b) => GeneralResponse.fromJson(b)).isSuccess,
+    ).toBe(true);
+    const deleted = await server.request('DELETE', '/auth/user', { token });
+    expect(
+      readAnswer('DELETE /auth/user', deleted, (b) => GeneralResponse.fromJson(b)).isSuccess,
+    ).toBe(true);
   });
 });
 
