@@ -138,10 +138,12 @@ describe('sign-in and sign-up answers', () => {
   });
 
   test('the social sign-ups and the social sign-in', async () => {
+    const basicEmail = `social${n}@example.com`;
     const basic = new SocialBasicSignupRequest({
-      email: `social${n}@example.com`,
+      email: basicEmail,
       oauthProvider: 'KAKAO',
       nickname: `소셜${n}`,
+      idToken: await server.socialToken('KAKAO', basicEmail),
     });
     const seekerAnswer = await server.request('POST', '/auth/oauth/signup', {
       body: basic.toJson(),
@@ -151,9 +153,11 @@ describe('sign-in and sign-up answers', () => {
         .success,
     ).toBe(true);
 
+    const companyEmail = `socialco${n}@example.com`;
     const companyBody = new SocialCompanySignupRequest({
-      email: `socialco${n}@example.com`,
+      email: companyEmail,
       oauthProvider: 'APPLE',
+      idToken: await server.socialToken('APPLE', companyEmail),
       authenticationNum: '1111-2222',
       companyRegisterNum: '1234567890',
       companyType: '주식회사',
@@ -169,7 +173,7 @@ describe('sign-in and sign-up answers', () => {
     ).toBe(true);
 
     const signin = await server.request('POST', '/auth/oauth/signin', {
-      body: { email: basic.email, oauthProvider: basic.oauthProvider },
+      body: { email: basic.email, oauthProvider: basic.oauthProvider, idToken: basic.idToken },
     });
     const login = readAnswer('POST /auth/oauth/signin', signin, (b) => LoginResponse.fromJson(b));
     expect(login).toMatchObject({ success: true, isCompanyUser: false });

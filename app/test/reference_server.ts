@@ -1,7 +1,8 @@
 /**
  * The reference back end for tests that read its real answers: started from the server
  * workspace on a free loopback port with a fresh, seeded SQLite database and the development
- * outbox, and stopped (its data folder removed) at the end.
+ * outbox and the development issuer of social identity tokens, and stopped (its data folder
+ * removed) at the end.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,6 +26,8 @@ export interface ReferenceServer {
   ): Promise<Answer>;
   /** the last code sent to a phone number or an e-mail address */
   lastCode(channel: 'sms' | 'email', target: string): Promise<string>;
+  /** an identity token of the development issuer, as the Kakao and Apple stand-ins get one */
+  socialToken(provider: 'KAKAO' | 'APPLE', email: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -40,6 +43,7 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
       PORT: '0',
       DATA_DIR: dataDir,
       DEV_OUTBOX: '1',
+      DEV_SOCIAL_LOGIN: '1',
       LOG_LEVEL: 'warn',
       SIGNIN_RATE_LIMIT: '1000',
       CODE_RATE_LIMIT: '1000',
@@ -116,6 +120,14 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
       const code = codes?.[target];
       if (code === undefined) throw new Error(`no ${channel} code for ${target}`);
       return code;
+    },
+    async socialToken(provider, email) {
+      const answer = await server.request('POST', '/dev/social-token', {
+        body: { provider, email },
+      });
+      const token = (answer.body as { idToken?: unknown }).idToken;
+      if (typeof token !== 'string') throw new Error(`no identity token: ${answer.status}`);
+      return token;
     },
     async stop() {
       child.kill('SIGTERM');

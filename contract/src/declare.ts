@@ -184,7 +184,11 @@ export type Wire<D extends AnyRecord> = Simplify<
   }
 >;
 
-type JsonValue<F> = MayBeAbsent<F> extends true ? JsonBase<F> | null : JsonBase<F>;
+type NullFlags<F> =
+  F extends Field<unknown, unknown, unknown, infer N, infer RN, boolean, boolean> ? N | RN : never;
+
+/** null where the key may be null (an optional key that is not is left out instead) */
+type JsonValue<F> = true extends NullFlags<F> ? JsonBase<F> | null : JsonBase<F>;
 
 /** A record as the client writes it: every key, null for an absent value (an optional key may be left out). */
 export type Json<D extends AnyRecord> = Simplify<
@@ -241,6 +245,9 @@ export function keysOf<D extends AnyRecord>(decl: D): (keyof D['fields'] & strin
 export const t = {
   text: (limits?: Pick<Limits, 'maxLength' | 'enum'>) =>
     make<string, string, string>(base('text', limits)),
+  /** one of a few texts; the client may hold another (an empty one while it is filled in) */
+  choice: <E extends string>(choices: readonly E[]) =>
+    make<E, string, string>(base('text', { enum: choices })),
   integer: (limits?: Pick<Limits, 'minimum' | 'maximum'>) =>
     make<number, number, number>(base('integer', limits)),
   /** any JSON number; an integer such as 127 is the number 127 */

@@ -172,7 +172,9 @@ export function writeRecord<D extends AnyRecord>(decl: D, values: object): Json<
 
 /** The value a key of a record being filled in starts with: null, or the empty value of its type. */
 function startingValue(field: AnyField): unknown {
-  if (field.isNullable || field.isReadNullable || field.isOptional) return null;
+  if (field.isNullable || field.isReadNullable) return null;
+  // a key that may be left out and may not be null is left out until it is set
+  if (field.isOptional) return undefined;
   switch (field.kind) {
     case 'text':
     case 'dateTime':
@@ -196,12 +198,8 @@ export function emptyRecord<D extends AnyRecord>(decl: D): Json<D> {
   ) as Json<D>;
 }
 
-/** Reads a record that the client sends (a test's round trip): absent values become null. */
+/** Reads a record that the client sends (a test's round trip): absent values start again. */
 export function readSentRecord<D extends AnyRecord>(decl: D, value: unknown): Json<D> {
-  return { ...emptyRecord(decl), ...nullsForAbsent(decl, readRecord(decl, value)) } as Json<D>;
-}
-
-function nullsForAbsent(decl: AnyRecord, values: object): JsonObject {
-  const given = values as JsonObject;
-  return Object.fromEntries(Object.keys(decl.fields).map((key) => [key, given[key] ?? null]));
+  const present = Object.entries(readRecord(decl, value)).filter(([, v]) => v !== undefined);
+  return { ...emptyRecord(decl), ...Object.fromEntries(present) } as Json<D>;
 }

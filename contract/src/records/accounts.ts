@@ -1,7 +1,10 @@
 /** The account records: the login request and answer, the four sign-up bodies, the my pages. */
 import { record, t } from '../declare.ts';
 
-const provider = () => t.text({ enum: ['KAKAO', 'APPLE'] });
+const provider = () => t.choice(['KAKAO', 'APPLE']);
+
+/** The provider's identity token, sent beside the contract's keys (the server checks it). */
+const idToken = () => t.text({ maxLength: 8000 }).optional();
 const latitude = () => t.number({ minimum: -90, maximum: 90 }).nullable();
 const longitude = () => t.number({ minimum: -180, maximum: 180 }).nullable();
 
@@ -67,6 +70,8 @@ export const SocialBasicSignupRequest = record('SocialBasicSignupRequest', {
   phoneNumber: t.text({ maxLength: 30 }),
   nickname: t.text({ maxLength: 100 }),
   ...seekerExtras,
+  /** Apple's identity token or Kakao's OpenID Connect ID token */
+  idToken: idToken(),
 });
 
 export const SocialCompanySignupRequest = record('SocialCompanySignupRequest', {
@@ -78,6 +83,7 @@ export const SocialCompanySignupRequest = record('SocialCompanySignupRequest', {
   name: t.text({ maxLength: 100 }),
   option: t.boolean(),
   phoneNumber: t.text({ maxLength: 30 }),
+  idToken: idToken(),
 });
 
 /** The seeker's my-page data (the `data` of a GeneralResponse). */
