@@ -53,8 +53,6 @@ class SocialLoginServiceInstance {
   isCompanySignup = false;
   readonly socialBasicSignupRequest = new SocialBasicSignupRequest();
   readonly socialCompanySignupRequest = new SocialCompanySignupRequest();
-  /** The provider's proof of the last social login's e-mail (an ID token). */
-  private idToken = '';
 
   /** True once a Kakao account login gave an e-mail and its ID token; false when anything failed. */
   async kakaoLogin(): Promise<boolean> {
@@ -90,13 +88,13 @@ class SocialLoginServiceInstance {
     return true;
   }
 
-  /** Keeps the e-mail and provider in both social bodies, and the proof beside them. */
+  /** Keeps the e-mail, the provider and the provider's proof (its ID token) in both social bodies. */
   setSocialLoginAccountInfo(email: string, provider: OAuthProvider, idToken: string): void {
-    this.idToken = idToken;
-    this.socialBasicSignupRequest.email = email;
-    this.socialBasicSignupRequest.oauthProvider = provider;
-    this.socialCompanySignupRequest.email = email;
-    this.socialCompanySignupRequest.oauthProvider = provider;
+    for (const body of [this.socialBasicSignupRequest, this.socialCompanySignupRequest]) {
+      body.email = email;
+      body.oauthProvider = provider;
+      body.idToken = idToken;
+    }
   }
 
   /**
@@ -117,7 +115,7 @@ class SocialLoginServiceInstance {
       answer = await APIManager.request(RequestType.post, paths.signin, undefined, {
         email: body.email,
         oauthProvider: body.oauthProvider,
-        idToken: this.idToken,
+        idToken: body.idToken,
       });
     } catch (error) {
       if (error instanceof HttpError) return false;
@@ -141,10 +139,7 @@ class SocialLoginServiceInstance {
     const [path, body] = this.isCompanySignup
       ? [paths.companySignup, this.socialCompanySignupRequest.toJson()]
       : [paths.signup, this.socialBasicSignupRequest.toJson()];
-    const answer = await requestOrErrorBody(RequestType.post, path, undefined, {
-      ...body,
-      idToken: this.idToken,
-    });
+    const answer = await requestOrErrorBody(RequestType.post, path, undefined, body);
     if (readOutcome(answer).success) {
       await secureStore().write(StoreKeys.socialEmailKey, this.currentBody().email);
     }
@@ -167,7 +162,7 @@ class SocialLoginServiceInstance {
     this.socialBasicSignupRequest.longtitude = longitude;
   }
 
-  private currentBody(): { email: string; oauthProvider: string } {
+  private currentBody(): { email: string; oauthProvider: string; idToken?: string } {
     return this.isCompanySignup ? this.socialCompanySignupRequest : this.socialBasicSignupRequest;
   }
 }
