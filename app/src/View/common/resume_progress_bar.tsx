@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isCompanyAccount } from '@/Presenter/common/account_kind';
+import { isCompanyAccount } from '@/Presenter/auth/session';
 import { colors } from '@/View/common/theme';
 
 const GAP = 5;
