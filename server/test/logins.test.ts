@@ -183,4 +183,21 @@ describe('token lifetimes', () => {
     server.clock.advance(601);
     assertRefused(await refresh(server, again.body.refreshToken), 'expired refresh token');
   });
+
+  test('a logout after the access token ran out ends the login by its refresh token', async () => {
+    const pair = await signIn(server, 'demo', 'demo1234!');
+    server.clock.advance(61);
+    const refused = await server.request('POST', '/auth/logout', {
+      token: pair.accessToken,
+      body: { refreshToken: 'not-a-token' },
+    });
+    assert.equal(refused.status, 401);
+    const out = await server.request('POST', '/auth/logout', {
+      token: pair.accessToken,
+      body: { refreshToken: `Bearer ${pair.refreshToken}` },
+    });
+    assert.equal(out.status, 200, out.text);
+    assert.equal(out.body.success, true);
+    assertRefused(await refresh(server, pair.refreshToken), 'after a logout by refresh token');
+  });
 });

@@ -110,24 +110,34 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
     app.post<{ Body: { refreshToken?: string } }>(
       '/auth/logout',
       {
-        preHandler: auth.requireAccount,
         // the body is optional: no body is read as an empty one
         preValidation: async (request) => {
           request.body ??= {};
         },
         config: { envelope: 'model' },
         schema: {
-          summary: '로그아웃 (이 로그인의 토큰을 모두 끝냄)',
+          summary:
+            '로그아웃 (이 로그인의 토큰을 모두 끝냄; 액세스 토큰이 만료되었으면 리프레시 토큰으로)',
           tags: ['auth'],
           security: [{ bearer: [] }],
           body: { ...refreshBody, required: [] },
         },
       },
-      async (request) => {
+      async (request, reply) => {
+        const refreshToken = request.body.refreshToken ?? null;
+        try {
+          await auth.requireAccount.call(app, request, reply);
+        } catch (error) {
+          // an access token that has run out: the refresh token still names the login
+          if (!(error instanceof ApiError) || error.statusCode !== 401 || refreshToken === null)
+            throw error;
+          await sessions.endByRefresh(refreshToken);
+          return model(true, SESSION_MESSAGES.loggedOut);
+        }
         const account = accountOf(request);
         await sessions.end(
           { accountId: account.id, kind: account.kind, family: account.family },
-          request.body.refreshToken ?? null,
+          refreshToken,
         );
         return model(true, SESSION_MESSAGES.loggedOut);
       },

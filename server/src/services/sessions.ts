@@ -27,6 +27,11 @@ export interface SessionService {
   refresh(refreshToken: string): Promise<{ claims: TokenClaims; pair: TokenPair }>;
   /** Ends the login of an access token, and that of a refresh token of the same account. */
   end(access: AccessClaims, refreshToken: string | null): Promise<void>;
+  /**
+   * Ends the login a refresh token belongs to, for a client whose access token has run out;
+   * 401 for a refresh token that is not ours.
+   */
+  endByRefresh(refreshToken: string): Promise<void>;
   /** Ends every login of the account (inside the caller's transaction). */
   endAll(db: Kysely<Database> | Transaction<Database>, accountId: number): Promise<void>;
 }
@@ -81,6 +86,12 @@ export function createSessionService(
       const other = await tokens.verifyRefresh(withoutBearer(refreshToken));
       if (other !== null && other.accountId === access.accountId && other.family !== access.family)
         await endFamily(db, other.family, other.accountId, now);
+    },
+
+    async endByRefresh(refreshToken) {
+      const claims = await tokens.verifyRefresh(withoutBearer(refreshToken));
+      if (claims === null) throw new ApiError(401, SESSION_MESSAGES.invalid);
+      await endFamily(db, claims.family, claims.accountId, clock());
     },
 
     async endAll(trx, accountId) {

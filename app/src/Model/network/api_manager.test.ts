@@ -328,6 +328,40 @@ describe('token store', () => {
   });
 });
 
+describe('logout', () => {
+  test('removes the stored login at once and asks the back end to end it with the stored tokens', async () => {
+    await store.inner.write(StoreKeys.accessTokenKey, 'Bearer a1');
+    await store.inner.write(StoreKeys.refreshTokenKey, 'Bearer r1');
+    await store.inner.write(StoreKeys.isCompanyUser, 'false');
+    server.on('POST', '/auth/logout', { body: { success: true, message: '로그아웃되었습니다.' } });
+    await APIManager.endLogin();
+    expect(store.inner.snapshot()).toEqual({});
+    await waitForRequests(1);
+    const [logout] = server.requests;
+    expect([logout.method, logout.path]).toEqual(['POST', '/auth/logout']);
+    expect(logout.headers.authorization).toBe('Bearer a1');
+    // the refresh token names the login even when the access token has run out
+    expect(logout.body).toEqual({ refreshToken: 'r1' });
+  });
+
+  test('without a stored login nothing is sent; an unreachable back end still logs out', async () => {
+    await APIManager.endLogin();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(0);
+
+    setConfigForTesting({ apiBaseUrl: await refusedBaseUrl() });
+    await store.inner.write(StoreKeys.accessTokenKey, 'Bearer a1');
+    await expect(APIManager.endLogin()).resolves.toBeUndefined();
+    expect(store.inner.snapshot()).toEqual({});
+  });
+});
+
+async function waitForRequests(count: number): Promise<void> {
+  for (let tries = 0; tries < 200 && server.requests.length < count; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 describe('an expired login is renewed once', () => {
   const loginAnswer = (access: string, refresh: string, isCompanyUser = false) => ({
     success: true,

@@ -53,6 +53,7 @@ export class HttpError extends Error {
 
 /** The login renewal: a refresh token in, a new token pair out (a login answer). */
 export const REFRESH_PATH = '/auth/refresh';
+export const LOGOUT_PATH = '/auth/logout';
 
 /**
  * Routes whose 401 is the answer itself (wrong credentials, a refused proof, a refused renewal):
@@ -308,6 +309,37 @@ class APIManagerInstance {
     if (refresh === undefined && access === undefined) return false;
     await this.setToken();
     return true;
+  }
+
+  /**
+   * A logout: the stored login goes (as `deleteToken`) and the back end is asked to end it, so
+   * that its refresh token is refused afterwards. Completes once the store has been read; the
+   * back end's answer is not waited for (a logout works without a network), and a failure is
+   * only logged.
+   */
+  async endLogin(): Promise<void> {
+    const store = secureStore();
+    const access = await store.read(StoreKeys.accessTokenKey);
+    const refresh = await store.read(StoreKeys.refreshTokenKey);
+    this.deleteToken();
+    if (access === undefined && refresh === undefined) return;
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    };
+    if (access !== undefined) headers.authorization = access;
+    // the refresh token names the login even when the access token has run out
+    const body = refresh === undefined ? {} : { refreshToken: refresh.replace(BEARER, '') };
+    fetch(config().apiBaseUrl + LOGOUT_PATH, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    }).then(
+      (response) => {
+        if (!response.ok) debugLog(`logout refused by the server: HTTP ${response.status}`);
+      },
+      (error: unknown) => debugLog('logout got no answer', error),
+    );
   }
 
   /** Removes the stored login, without waiting; the next request refreshes the header set. */

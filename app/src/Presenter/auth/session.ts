@@ -41,7 +41,18 @@ export async function storeLogin(
   return login;
 }
 
-/** Logout and account deletion: the stored login goes; the screens then open the login page. */
+/**
+ * Logout: the back end ends this login (its refresh token is refused afterwards) and the stored
+ * login goes; the screens then open the login page without waiting for the back end.
+ */
+export function logOut(): Promise<void> {
+  return APIManager.endLogin();
+}
+
+/**
+ * After an account deletion (which ended every login of the account on the back end): the stored
+ * login goes; the screens then open the login page.
+ */
 export function endSession(): void {
   APIManager.deleteToken();
 }
