@@ -18,6 +18,13 @@ import { AnnouncementDetailScreen } from '@/View/BasicUserView/job_info/screen/a
 import { MapScreen } from '@/View/BasicUserView/job_info/screen/map_screen';
 import { SearchScreen } from '@/View/BasicUserView/job_info/screen/search_screen';
 import { colors } from '@/View/common/theme';
+import { AddAnnouncementScreen } from '@/View/CompanyUserView/addAnnouncement/screen/add_announcement_screen';
+import { InputEtcInfoScreen } from '@/View/CompanyUserView/addAnnouncement/screen/input_etc_info_screen';
+import { InputWorkingInfoScreen } from '@/View/CompanyUserView/addAnnouncement/screen/input_working_info_screen';
+import { ApplierResumeScreen } from '@/View/CompanyUserView/manageApply/screen/applier_resume_screen';
+import { CurrentApplyScreen } from '@/View/CompanyUserView/manageApply/screen/current_apply_screen';
+import { ManageApplyScreen } from '@/View/CompanyUserView/manageApply/screen/manage_apply_screen';
+import { EditCompanyProfileScreen } from '@/View/CompanyUserView/setting/screen/edit_company_profile_screen';
 import { WebViewScreen } from '@/View/common/web_view_screen';
 import { NotificationScreen } from '@/View/notification/notification_screen';
 import { SplashScreen } from '@/View/splash_screen/splash_screen';
@@ -65,6 +72,15 @@ export function AppNavigator({
       <Stack.Screen name="AnnouncementSearch" component={SearchScreen} />
       <Stack.Screen name="AnnouncementMap" component={MapScreen} />
       <Stack.Screen name="AnnouncementDetail" component={AnnouncementDetailScreen} />
+
+      {/* Company console */}
+      <Stack.Screen name="AddAnnouncement" component={AddAnnouncementScreen} />
+      <Stack.Screen name="InputWorkingInfo" component={InputWorkingInfoScreen} />
+      <Stack.Screen name="InputEtcInfo" component={InputEtcInfoScreen} />
+      <Stack.Screen name="ManageApply" component={ManageApplyScreen} />
+      <Stack.Screen name="CurrentApply" component={CurrentApplyScreen} />
+      <Stack.Screen name="ApplierResume" component={ApplierResumeScreen} />
+      <Stack.Screen name="EditCompanyProfile" component={EditCompanyProfileScreen} />
     </Stack.Navigator>
   );
 }
