@@ -1,6 +1,6 @@
 /** Common set-up of the company screen tests: a signed-in company, its fixtures and its toasts. */
 import { AnnouncementAddModel, ApplierResponse, CompanyMyPageResponse } from '@ilteodari/contract';
-import { jsonFixture } from '@ilteodari/contract/samples';
+import { jsonFixture, wireFixture } from '@ilteodari/contract/samples';
 
 import { setConfigForTesting } from '@/config';
 import { APIManager, StoreKeys } from '@/Model/network/api_manager';
@@ -49,7 +49,7 @@ export function applicant(
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return {
-    ...jsonFixture(ApplierResponse, {
+    ...wireFixture(ApplierResponse, {
       id,
       createdDate: '2024-03-05T10:00:00',
       nickname: `지원자${id}`,
