@@ -84,9 +84,19 @@ export function Wheel({
     }
   }, [count, select, scrollToIndex]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // The web's scroll view reports the end of a scroll a moment later, reading the offset then: a
+  // wheel closed meanwhile is no longer in the page and would read 0, the first row.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(settleTimer.current);
+    };
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const y = event.nativeEvent.contentOffset.y;
     select(Math.round(y / WHEEL_ROW_HEIGHT));
     if (Platform.OS === 'web') {
