@@ -224,7 +224,10 @@ describe('company console', () => {
     const page = companyPage;
     const before = await seekerView(posting.id);
     assert.ok(before.inList && before.onMap);
-    await openManagement(page);
+    // back from the resume through the applicants to the postings
+    await shown(page, 'back-button').click();
+    await shown(page, 'applier-list').waitFor();
+    await shown(page, 'back-button').click();
     await shown(page, `in-progress-item-edit-${posting.id}`).click();
     assert.equal(await shown(page, 'add-announcement-title').inputValue(), title);
     assert.equal(await shown(page, 'add-announcement-accoupation').inputValue(), '물류 상하차');

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
-  name: { width: 72, fontSize: 15, fontWeight: 'bold', color: colors.black },
+  name: { width: 84, fontSize: 15, fontWeight: 'bold', color: colors.black },
   middle: { flex: 1, gap: 3 },
   line: { fontSize: 13, color: colors.black },
   grey: { fontSize: 13, color: colors.grey },

@@ -18,6 +18,9 @@ import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 
 const PROFILE_LOAD_FAILED = '정보 조회에 실패하였습니다.';
 
+/** The web's switch draws its knob in a colour of its own when on; ours stays white. */
+const webSwitchColours = { activeThumbColor: colors.white } as object;
+
 /** The profile picture: the image at `imageUrl`, or the purple profile icon without one. */
 export function CompanyProfilePicture({ uri }: { uri: string | undefined }) {
   if (uri === undefined) {
@@ -145,6 +148,7 @@ export function SettingScreen() {
             onValueChange={setNotifications}
             trackColor={{ true: colors.brand, false: colors.lightGrey }}
             thumbColor={colors.white}
+            {...webSwitchColours}
             accessibilityLabel="알림설정"
             testID="setting-notifications"
           />
