@@ -16,6 +16,7 @@ import { initializeKakao, initializeNaverMap } from '@/platform/outside_services
 import { secureStore } from '@/platform/secure_store';
 import { colors } from '@/View/common/theme';
 import { AppNavigator } from '@/View/navigation/app_navigator';
+import { webLinking } from '@/View/navigation/linking';
 
 /** The one locale the app declares; the screens' texts are Korean literals nevertheless. */
 export const supportedLocales = ['en-US'] as const;
@@ -52,6 +53,7 @@ export function MyApp() {
       <RootSiblingParent>
         <NavigationContainer
           theme={navigationTheme}
+          linking={webLinking}
           // No title of our own: the browser tab keeps the app's name.
           documentTitle={{ enabled: false }}
         >

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
@@ -24,13 +25,17 @@ import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_f
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { colors, texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
-import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
+import { routesAfterLogin } from '@/View/navigation/addresses';
+import { resetTo, resetToStack, useAppNavigation } from '@/View/navigation/navigation';
+import type { RootStackParamList } from '@/View/navigation/routes';
 
 const LOGIN_FAILED = '로그인 요청에 실패하였습니다.';
 
 /** The login form, the recovery and sign-up links, and the Kakao and Apple logins. */
 export function LoginScreen() {
   const navigation = useAppNavigation();
+  // The page a shared link named, opened after the login.
+  const next = useRoute<RouteProp<RootStackParamList, 'Login'>>().params?.next;
   const { height } = useWindowDimensions();
   const [id, setId] = useState('');
   const [password, setPassword] = useState('');
@@ -58,7 +63,7 @@ export function LoginScreen() {
         showToast(LOGIN_FAILED);
         return;
       }
-      resetTo(navigation, { name: 'RootTab', params: { isCompanyUser: login.isCompanyUser } });
+      resetToStack(navigation, routesAfterLogin(next, login.isCompanyUser));
       return;
     }
     if (statusOf(answer) === '500') {

@@ -32,7 +32,7 @@ export function MapScreen({ navigation, route }: Props) {
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const announcements = useMemo(
     () =>
-      route.params.announcements.flatMap((json) => {
+      (route.params?.announcements ?? []).flatMap((json) => {
         try {
           return [AnnouncementResponseModel.fromJson(json)];
         } catch (error) {
@@ -40,7 +40,7 @@ export function MapScreen({ navigation, route }: Props) {
           return [];
         }
       }),
-    [route.params.announcements],
+    [route.params?.announcements],
   );
   const location = useRef(new Location()).current;
   const controllerRef = useRef<NaverMapController | undefined>(undefined);

@@ -3,20 +3,17 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/config';
 import { StepPage } from '@/View/auth/components/step_page';
 import { authTexts } from '@/View/auth/components/auth_texts';
+import { TERMS } from '@/View/auth/components/terms';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
-
-const TERMS = ['이용약관 동의', '개인정보수집 및 이용동의'] as const;
 
 /** The first sign-up step: consent to the terms of use and to the use of personal data. */
 export function SignupScreen() {
   const navigation = useAppNavigation();
   const [consents, setConsents] = useState<[boolean, boolean]>([false, false]);
-  const termUrls = [config().termsOfUseUrl, config().privacyTermsUrl];
   // Both consents are required ("[필수]"): the agree-all tick and "다음" need both.
   const allAgreed = consents[0] && consents[1];
 
@@ -56,14 +53,14 @@ export function SignupScreen() {
         onToggle={didTapAllAgreeButton}
         testID="agree-all"
       />
-      {TERMS.map((title, index) => (
+      {TERMS.map((term, index) => (
         <TermRow
-          key={title}
-          title={title}
+          key={term.key}
+          title={term.title}
           tag="[필수]"
           checked={consents[index]}
           onToggle={() => didTapConsent(index as 0 | 1)}
-          onView={() => didTapViewTermButton(title, termUrls[index])}
+          onView={() => didTapViewTermButton(term.title, term.url())}
           testID={`agree-${index}`}
         />
       ))}
