@@ -50,17 +50,20 @@ export function MyApp() {
       initialMetrics={initialWindowMetrics}
       testID="root-safe-area"
     >
-      <RootSiblingParent>
-        <NavigationContainer
-          theme={navigationTheme}
-          linking={webLinking}
-          // No title of our own: the browser tab keeps the app's name.
-          documentTitle={{ enabled: false }}
-        >
-          <StatusBar style="dark" />
-          <AppNavigator />
-        </NavigationContainer>
-      </RootSiblingParent>
+      {/* The whole app is the page's main content (the toasts too, drawn beside the stack). */}
+      <View role="main" style={styles.fill}>
+        <RootSiblingParent>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={webLinking}
+            // No title of our own: the browser tab keeps the app's name.
+            documentTitle={{ enabled: false }}
+          >
+            <StatusBar style="dark" />
+            <AppNavigator />
+          </NavigationContainer>
+        </RootSiblingParent>
+      </View>
     </SafeAreaProvider>
   );
 }

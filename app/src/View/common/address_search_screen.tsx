@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type AddressResult, searchAddresses } from '@/platform/address_search';
+import { a11yStyles } from '@/View/common/accessibility';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
@@ -50,7 +51,8 @@ export function AddressSearchScreen({
         <MaterialIcons name="search" size={22} color={colors.grey} />
         <TextInput
           testID="address-query"
-          style={styles.input}
+          accessibilityLabel="주소 검색어"
+          style={[styles.input, a11yStyles.noFocusRing]}
           value={query}
           onChangeText={setQuery}
           placeholder="도로명, 건물명 입력 (예: 세종대로 110)"

@@ -5,6 +5,7 @@ import { AnnouncementItem } from '@/View/BasicUserView/home/component/announceme
 import { useAnnouncementList } from '@/View/BasicUserView/home/component/use_announcement_list';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
+import { a11yStyles } from './accessibility';
 import { colors } from './theme';
 
 /** The recommended postings (two, from the seeker's profile), with "전체보기" to all postings. */
@@ -27,7 +28,7 @@ export function AnnouncementRecommendView() {
         <Text style={styles.title}>추천 공고</Text>
         <Pressable
           onPress={() => navigation.push('AllAnnouncement')}
-          hitSlop={8}
+          style={[a11yStyles.tapTarget, styles.allTarget]}
           accessibilityRole="button"
           testID="recommend-all-button"
         >
@@ -54,5 +55,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
   all: { fontSize: 12, color: colors.grey },
+  // A finger-sized target around the small text that keeps the row as high as its title.
+  allTarget: { paddingHorizontal: 10, marginRight: -10, marginVertical: -12 },
   line: { fontSize: 13, color: colors.black, paddingHorizontal: 20, marginTop: 4, marginBottom: 4 },
 });

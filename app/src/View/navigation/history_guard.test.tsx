@@ -9,12 +9,12 @@ describe('replaying the stack of a history entry', () => {
     const app = renderApp({ name: 'Login' }, { name: 'Signup' });
     const signedOut = app.navigation.getRootState();
     act(() => app.navigation.reset({ index: 0, routes: [{ name: 'Notification' }] }));
-    const shown = app.navigation.getRootState().routes[0]?.key;
+    const shown = app.navigation.getRootState()?.routes[0]?.key;
 
     act(() => app.navigation.resetRoot(signedOut));
 
     expect(app.stack()).toEqual(['Notification']);
-    expect(app.navigation.getRootState().routes[0]?.key).toBe(shown);
+    expect(app.navigation.getRootState()?.routes[0]?.key).toBe(shown);
     expect(await screen.findByText('알림이 없어요!')).toBeTruthy();
   });
 

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APIManager } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
+import { decorative } from '@/View/common/accessibility';
 import { colors } from '@/View/common/theme';
 import { routesForLink } from '@/View/navigation/addresses';
 import { resetToStack } from '@/View/navigation/navigation';
@@ -61,6 +62,7 @@ export function SplashScreen({
         style={styles.image}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        {...decorative}
       />
       <View style={styles.gap} />
       <Text style={styles.text}>{'간편하고 쉬운 채용을 위한\n일터다리'}</Text>

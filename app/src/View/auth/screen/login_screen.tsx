@@ -22,6 +22,7 @@ import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { a11yStyles, checkedState, decorative } from '@/View/common/accessibility';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { colors, texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
@@ -161,6 +162,7 @@ export function LoginScreen() {
             style={{ width: '100%', height: height / 4 }}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            {...decorative}
           />
           <View style={{ height: height / 25 }} />
 
@@ -184,11 +186,10 @@ export function LoginScreen() {
 
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: autoLogin }}
+            {...checkedState(autoLogin)}
             testID="auto-login"
             onPress={didTapAutoLoginButton}
             style={styles.autoLoginRow}
-            hitSlop={6}
           >
             <MaterialIcons
               name={autoLogin ? 'check-circle' : 'check-circle-outline'}
@@ -231,6 +232,7 @@ export function LoginScreen() {
                 source={require('@asset/images/auth/kakao_login_btn.svg')}
                 style={styles.socialImage}
                 contentFit="contain"
+                {...decorative}
               />
             </Pressable>
             <Pressable
@@ -243,6 +245,7 @@ export function LoginScreen() {
                 source={require('@asset/images/auth/apple_login.png')}
                 style={styles.socialImage}
                 contentFit="contain"
+                {...decorative}
               />
             </Pressable>
           </View>
@@ -256,7 +259,7 @@ export function LoginScreen() {
 
 function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={a11yStyles.tapTarget}>
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
@@ -270,8 +273,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: 12,
-    marginBottom: 16,
+    // A finger-sized row, spaced as before around the 20-unit tick.
+    minHeight: 44,
+    marginBottom: 4,
     gap: 4,
   },
   autoLoginText: { color: colors.black, fontSize: 13 },
@@ -287,7 +291,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: 16,
+    // The links are finger-sized; their texts sit where they were.
+    marginTop: 3,
+    marginBottom: -13,
     gap: 10,
   },
   link: { color: colors.grey, fontSize: 13 },

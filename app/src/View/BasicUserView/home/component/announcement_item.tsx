@@ -7,6 +7,7 @@ import type { AnnouncementResponseModel } from '@/Model/model/announcement/annou
 import { debugLog } from '@/platform/logger';
 import { showToast } from '@/platform/toast';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { a11yStyles, decorative } from '@/View/common/accessibility';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
@@ -76,6 +77,7 @@ export function AnnouncementItem({ announcement, hideStarButton }: Props) {
             source={require('@asset/images/sample_image.png')}
             style={styles.image}
             contentFit="cover"
+            {...decorative}
           />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
@@ -92,8 +94,7 @@ export function AnnouncementItem({ announcement, hideStarButton }: Props) {
         {hideStarButton === true ? null : (
           <Pressable
             onPress={didTapStarButton}
-            hitSlop={8}
-            style={styles.star}
+            style={[a11yStyles.tapTarget, styles.star]}
             accessibilityRole="button"
             accessibilityLabel={starred ? '즐겨찾기 해제' : '즐겨찾기'}
             accessibilityState={{ selected: starred }}
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   company: { fontSize: 13, color: colors.brand, fontWeight: '600' },
   small: { fontSize: 12, color: colors.grey },
-  star: { marginLeft: 8, padding: 4 },
+  star: { marginLeft: 3, marginRight: -5 },
 });

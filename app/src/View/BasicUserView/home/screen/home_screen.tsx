@@ -8,6 +8,7 @@ import { debugLog } from '@/platform/logger';
 import { showToast } from '@/platform/toast';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
 import { AuthService } from '@/Presenter/auth/auth_service';
+import { decorative } from '@/View/common/accessibility';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors, texts } from '@/View/common/theme';
@@ -67,6 +68,7 @@ function renderNoticeBar() {
         source={require('@asset/images/megaphone.png')}
         style={styles.megaphone}
         contentFit="contain"
+        {...decorative}
       />
       <Text style={styles.noticeText}>{texts.noNotice}</Text>
     </Pressable>

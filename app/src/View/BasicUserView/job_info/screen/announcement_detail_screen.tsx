@@ -10,6 +10,7 @@ import { CommonService } from '@/Presenter/common/common_service';
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
 import { DETAIL_IMAGE_PATH, imageSourceOf } from '@/View/BasicUserView/home/component/popular_item';
 import { shownValue } from '@/View/BasicUserView/home/component/use_announcement_list';
+import { a11yStyles, decorative } from '@/View/common/accessibility';
 import { BottomButton } from '@/View/common/bottom_button';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
@@ -57,7 +58,7 @@ export function AnnouncementDetailScreen({ route }: Props) {
           <>
             <Pressable
               onPress={didTapStarButton}
-              hitSlop={6}
+              style={a11yStyles.tapTarget}
               accessibilityRole="button"
               accessibilityLabel={star.starred ? '즐겨찾기 해제' : '즐겨찾기'}
               accessibilityState={{ selected: star.starred }}
@@ -65,7 +66,11 @@ export function AnnouncementDetailScreen({ route }: Props) {
             >
               <StarIcon starred={star.starred} />
             </Pressable>
-            <Pressable hitSlop={6} accessibilityRole="button" accessibilityLabel="더보기">
+            <Pressable
+              style={a11yStyles.tapTarget}
+              accessibilityRole="button"
+              accessibilityLabel="더보기"
+            >
               <MaterialIcons name="more-vert" size={24} color={colors.black} />
             </Pressable>
           </>
@@ -90,6 +95,7 @@ export function AnnouncementDetailScreen({ route }: Props) {
         onClose={closeApply}
         placement="bottom"
         height={screenHeight * 0.75}
+        label="지원하기"
         testID="apply-sheet"
       >
         <ApplyView id={id} onClose={closeApply} />
@@ -145,7 +151,7 @@ function DetailBody({
         style={{ width, height: (width * 220) / 390 }}
         contentFit="cover"
         testID="detail-image"
-        accessibilityLabel={imagePath ?? DETAIL_IMAGE_PATH}
+        {...decorative}
       />
       <View style={styles.titleBlock}>
         <Text style={styles.title}>{announcement.workFiled ?? '제목없음'}</Text>
@@ -161,7 +167,12 @@ function DetailBody({
       <View style={styles.summary} testID="detail-summary">
         {summary.map((cell) => (
           <View key={cell.key} style={styles.summaryCell}>
-            <Image source={cell.icon} style={styles.summaryIcon} contentFit="contain" />
+            <Image
+              source={cell.icon}
+              style={styles.summaryIcon}
+              contentFit="contain"
+              {...decorative}
+            />
             <Text style={styles.summaryText} numberOfLines={3}>
               {cell.text}
             </Text>

@@ -7,6 +7,7 @@ import { EASING_800, type NaverMapController, NaverMapView } from '@/platform/na
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
 import { Location } from '@/Presenter/common/location';
 import { useAnnouncementList } from '@/View/BasicUserView/home/component/use_announcement_list';
+import { a11yStyles } from '@/View/common/accessibility';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors, texts } from '@/View/common/theme';
@@ -54,7 +55,7 @@ export function JobInfoScreen() {
               <Text style={styles.title}>주변 공고</Text>
               <Pressable
                 onPress={() => didTapAllMapButton(near)}
-                hitSlop={8}
+                style={[a11yStyles.tapTarget, styles.allTarget]}
                 accessibilityRole="button"
                 testID="near-all-button"
               >
@@ -91,6 +92,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
   all: { fontSize: 12, color: colors.grey },
+  // A finger-sized target around the small text that keeps the row as high as its title.
+  allTarget: { paddingHorizontal: 10, marginRight: -10, marginVertical: -12 },
   line: {
     fontSize: 13,
     color: colors.black,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StepPage } from '@/View/auth/components/step_page';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { TERMS } from '@/View/auth/components/terms';
+import { checkedState, decorative, TAP_TARGET } from '@/View/common/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -88,11 +89,10 @@ function TermRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        {...checkedState(checked)}
         accessibilityLabel={title}
         testID={testID}
         onPress={onToggle}
-        hitSlop={8}
         style={styles.tickAndTitle}
       >
         <MaterialIcons
@@ -109,12 +109,12 @@ function TermRow({
           accessibilityLabel={`${title} 보기`}
           testID={`${testID}-view`}
           onPress={onView}
-          hitSlop={8}
           style={styles.chevron}
         >
           <Image
             source={require('@asset/images/auth/chevron_right.svg')}
             style={{ width: 24, height: 24 }}
+            {...decorative}
           />
         </Pressable>
       ) : (
@@ -131,8 +131,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
-  tickAndTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tickAndTitle: { flex: 1, minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: colors.black, fontSize: 16 },
   tag: { color: colors.brand, fontSize: 14, marginLeft: -3 },
-  chevron: { height: 48, width: 32, alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    height: 48,
+    width: TAP_TARGET,
+    marginRight: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
