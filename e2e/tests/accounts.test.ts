@@ -68,10 +68,21 @@ describe('accounts', () => {
     await shown(page).getByText('회원가입', { exact: true }).click();
     await shown(page).getByText('이용 약관에 동의해주세요.').waitFor();
     await shown(page).getByTestId('agree-all').click();
+    for (const tick of ['agree-all', 'agree-0', 'agree-1']) {
+      assert.equal(await shown(page).getByTestId(tick).getAttribute('aria-checked'), 'true');
+    }
     await h.screenshot(page, 'accounts-terms');
     await assertAccessible(page, 'terms step');
     await shown(page).getByText('다음', { exact: true }).click();
     await shown(page).getByText(role).click();
+    assert.equal(
+      await page
+        .getByRole('radio', { name: role, checked: true })
+        .filter({ visible: true })
+        .count(),
+      1,
+      'the chosen role is the checked radio button',
+    );
     await h.screenshot(page, 'accounts-role');
     await assertAccessible(page, 'role step');
     await shown(page).getByText('다음', { exact: true }).click();
