@@ -18,7 +18,7 @@ import { useLoad } from '@/View/common/use_load';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ApplyView } from '../component/apply_view';
-import { SheetOverlay } from '../component/sheet_overlay';
+import { SheetOverlay } from '@/View/common/sheet_overlay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
 

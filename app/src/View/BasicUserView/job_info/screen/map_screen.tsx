@@ -18,7 +18,7 @@ import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
-import { SheetOverlay } from '../component/sheet_overlay';
+import { SheetOverlay } from '@/View/common/sheet_overlay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementMap'>;
 
