@@ -58,10 +58,9 @@ export function SheetOverlay({
       />
       <View
         style={placement === 'bottom' ? [styles.sheet, { height }] : styles.dialog}
+        // Not modal to screen readers: the backdrop beside it is how some sheets close.
         role="dialog"
-        aria-modal
         aria-label={label}
-        accessibilityViewIsModal
         testID={testID}
       >
         {children}
