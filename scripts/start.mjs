@@ -1,7 +1,9 @@
 // `npm start`: builds the web app when it is stale, then runs the server, which
 // serves the app at / and the API under /api on one address. The server opens
 // the embedded SQLite database in server/data (or DATABASE_URL) and fills an
-// empty database with the demo data.
+// empty database with the demo data. It is the development start: the codes of
+// the development outbox and the Kakao and Apple stand-ins' sign-in are on
+// unless the environment turns them off (DEV_OUTBOX=0, DEV_SOCIAL_LOGIN=0).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -25,9 +27,21 @@ try {
   process.exit(1);
 }
 
+const env = {
+  ...process.env,
+  DEV_OUTBOX: process.env.DEV_OUTBOX ?? '1',
+  DEV_SOCIAL_LOGIN: process.env.DEV_SOCIAL_LOGIN ?? '1',
+};
+if (env.DEV_SOCIAL_LOGIN === '1') {
+  console.log(
+    'Development sign-in is on (DEV_SOCIAL_LOGIN=1): the server trusts the tokens of the ' +
+      'Kakao and Apple stand-ins. Never set it on a deployment.',
+  );
+}
+
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: path.join(repoRoot, 'server'),
-  env: process.env,
+  env,
   stdio: ['inherit', 'pipe', 'inherit'],
 });
 

@@ -1,7 +1,7 @@
 /**
  * The real server for the browser tests: a child process (tsx src/main.ts) on a
  * free loopback port, with a fresh data folder (so a fresh, seeded SQLite
- * database), the development outbox, and the web build in app/dist.
+ * database), the development outbox and social sign-in, and the web build in app/dist.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -83,6 +83,8 @@ export async function startAppServer(options: ServerOptions = {}): Promise<AppSe
       PORT: '0',
       DATA_DIR: dataDir,
       DEV_OUTBOX: '1',
+      // the Kakao and Apple stand-ins of the web build sign in with development tokens
+      DEV_SOCIAL_LOGIN: '1',
       LOG_LEVEL: 'warn',
       // several logins per journey; the limits themselves are the server suite's business
       SIGNIN_RATE_LIMIT: '1000',

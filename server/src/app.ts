@@ -1,3 +1,4 @@
+import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
@@ -9,6 +10,7 @@ import type { Dialect } from './db/sql_helpers.js';
 import type { RouteDeps } from './deps.js';
 import { createAuthGuards } from './http/auth_guard.js';
 import { ApiError, MESSAGES, registerErrorHandler } from './http/errors.js';
+import { registerTextGuard, withSafeRequestLog } from './http/request_hygiene.js';
 import { validatorCompiler } from './http/validation.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { authRoutes } from './routes/auth.js';
@@ -23,6 +25,9 @@ import { companyAnnouncementRoutes } from './routes/company_announcements.js';
 import { reportRoutes } from './routes/reports.js';
 import { resumeRoutes } from './routes/resume.js';
 import { createDevOutbox, type Outbox } from './services/outbox.js';
+import { createSessionService } from './services/sessions.js';
+import { createSigninThrottle } from './services/signin_throttle.js';
+import { createSocialProofService } from './services/social_proof.js';
 import { createTokenService } from './services/tokens.js';
 import { createVerificationService } from './services/verification.js';
 import { registerWeb } from './web/static.js';
@@ -42,12 +47,13 @@ export interface AppInput {
 export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   const { db, dialect, config } = input;
   const app = Fastify({
-    logger: input.logger ?? { level: config.logLevel },
+    logger: withSafeRequestLog(input.logger ?? { level: config.logLevel }, config.logLevel),
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: false,
   });
   app.setValidatorCompiler(validatorCompiler);
   registerErrorHandler(app);
+  registerTextGuard(app);
   app.decorateRequest('account', null);
 
   // a POST without a body (the client sends some with no body at all) is read as no body
@@ -78,18 +84,29 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     global: false,
     errorResponseBuilder: () => new ApiError(429, MESSAGES.tooManyRequests),
   });
+  await app.register(cookie);
   await app.register(multipart, {
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10, parts: 12 },
   });
 
-  const tokens = createTokenService(config.jwtSecret);
-  const outbox = input.outbox ?? createDevOutbox((line) => app.log.info(line));
   const clock = input.clock ?? (() => new Date());
+  const tokens = createTokenService(
+    config.jwtSecret,
+    {
+      accessTtlSeconds: config.accessTokenTtlSeconds,
+      refreshTtlSeconds: config.refreshTokenTtlSeconds,
+    },
+    clock,
+  );
+  const outbox = input.outbox ?? createDevOutbox((line) => app.log.info(line));
   const deps: RouteDeps = {
     db,
     dialect,
     config,
     tokens,
+    sessions: createSessionService(db, tokens, clock),
+    throttle: createSigninThrottle(db, config.jwtSecret, clock),
+    socialProof: createSocialProofService(config, clock, app.log),
     outbox,
     verification: createVerificationService(db, config, outbox, clock),
     auth: createAuthGuards(db, tokens),

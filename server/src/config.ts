@@ -33,7 +33,45 @@ export interface Config {
   signinRateLimit: number;
   /** Requests per minute and client address on the code-sending routes. */
   codeRateLimit: number;
+  /** Lifetime of an access token. */
+  accessTokenTtlSeconds: number;
+  /** Lifetime of a refresh token; each refresh gives a new one. */
+  refreshTokenTtlSeconds: number;
+  /** Trust the development issuer of social tokens and serve POST /api/dev/social-token. */
+  devSocialLogin: boolean;
+  /** Where each provider publishes the keys of its identity tokens, and the app's ids there. */
+  social: Record<SocialProvider, SocialProviderConfig>;
   logLevel: string;
+}
+
+export type SocialProvider = 'KAKAO' | 'APPLE';
+
+export interface SocialProviderConfig {
+  /** the JWKS address of the provider */
+  jwksUrl: string;
+  /** the app's ids with the provider (the identity token's audience); empty refuses its tokens */
+  audiences: string[];
+}
+
+export const SOCIAL_JWKS_DEFAULTS: Record<SocialProvider, string> = {
+  KAKAO: 'https://kauth.kakao.com/.well-known/jwks.json',
+  APPLE: 'https://appleid.apple.com/auth/keys',
+};
+
+function listSetting(env: NodeJS.ProcessEnv, name: string): string[] {
+  return (env[name] ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+}
+
+function urlSetting(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name] || fallback;
+  const url = new URL(raw);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`${name} must be an http(s) address`);
+  }
+  return url.toString();
 }
 
 function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
@@ -108,6 +146,19 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     codeMaxAttempts: intSetting(env, 'CODE_MAX_ATTEMPTS', 5, 1),
     signinRateLimit: intSetting(env, 'SIGNIN_RATE_LIMIT', 30, 1),
     codeRateLimit: intSetting(env, 'CODE_RATE_LIMIT', 20, 1),
+    accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 3600, 1),
+    refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 14 * 24 * 3600, 1),
+    devSocialLogin: env.DEV_SOCIAL_LOGIN === '1',
+    social: {
+      KAKAO: {
+        jwksUrl: urlSetting(env, 'KAKAO_JWKS_URL', SOCIAL_JWKS_DEFAULTS.KAKAO),
+        audiences: listSetting(env, 'KAKAO_APP_KEY'),
+      },
+      APPLE: {
+        jwksUrl: urlSetting(env, 'APPLE_JWKS_URL', SOCIAL_JWKS_DEFAULTS.APPLE),
+        audiences: listSetting(env, 'APPLE_CLIENT_ID'),
+      },
+    },
     logLevel: env.LOG_LEVEL || 'info',
   };
 }

@@ -4,6 +4,9 @@ import type { Database } from './db/database.js';
 import type { Dialect } from './db/sql_helpers.js';
 import type { AuthGuards } from './http/auth_guard.js';
 import type { Outbox } from './services/outbox.js';
+import type { SessionService } from './services/sessions.js';
+import type { SigninThrottle } from './services/signin_throttle.js';
+import type { SocialProofService } from './services/social_proof.js';
 import type { TokenService } from './services/tokens.js';
 import type { VerificationService } from './services/verification.js';
 
@@ -13,6 +16,12 @@ export interface RouteDeps {
   dialect: Dialect;
   config: Config;
   tokens: TokenService;
+  /** logins: their start, refresh and end */
+  sessions: SessionService;
+  /** failed sign-ins per account */
+  throttle: SigninThrottle;
+  /** Kakao and Apple identity tokens */
+  socialProof: SocialProofService;
   outbox: Outbox;
   /** SMS and e-mail codes */
   verification: VerificationService;

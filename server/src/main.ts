@@ -17,6 +17,9 @@ if (config.publicBaseUrl === '') {
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
   config.publicBaseUrl = `http://${host}:${actualPort}`;
 }
+if (config.devSocialLogin) {
+  app.log.warn('development sign-in is on: tokens of the development issuer are trusted');
+}
 // the test harness and the start script read this line
 console.log(`ilteodari server listening at ${address} (database: ${database.dialect})`);
 

@@ -1,8 +1,12 @@
 /**
  * Starts the real server (tsx src/main.ts) as a child process on a free
- * loopback port with a fresh data folder and the development outbox. With
- * DATABASE_URL set (a PostgreSQL server address), every start gets a
- * database of its own, created here and dropped by stop().
+ * loopback port with a fresh data folder and the development outbox, or
+ * (startInProcess) the same app inside the test process with a clock the
+ * test moves. With DATABASE_URL set (a PostgreSQL server address), every
+ * start gets a database of its own, created here and dropped by stop().
+ *
+ * Each client keeps the cookies the server sets, as a browser does; a test
+ * that needs a second device asks for newClient().
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -11,7 +15,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import SQLite from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
+import { buildApp } from '../src/app.js';
+import { loadConfig } from '../src/config.js';
+import { openDatabase, type OpenedDatabase } from '../src/db/database.js';
+import { migrateToLatest } from '../src/db/migrate.js';
+import { seedIfEmpty } from '../src/seed/seed.js';
+import { displayPhone, toE164 } from '../src/services/phone_numbers.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -42,7 +53,16 @@ export interface StartOptions {
   seed?: boolean;
 }
 
-export interface TestServer {
+/** One device talking to the server, with its own cookies. */
+export interface Client {
+  request(method: string, apiPath: string, options?: RequestOptions): Promise<Answer>;
+  /** signs in and answers the access token; fails the test when the login fails */
+  login(id: string, password: string): Promise<string>;
+  /** the cookies the server has set on this client */
+  cookies(): Record<string, string>;
+}
+
+export interface TestServer extends Client {
   baseUrl: string;
   apiUrl: string;
   dataDir: string;
@@ -50,9 +70,8 @@ export interface TestServer {
   databaseUrl: string | null;
   /** everything the server printed so far */
   output(): string;
-  request(method: string, apiPath: string, options?: RequestOptions): Promise<Answer>;
-  /** signs in and answers the access token; fails the test when the login fails */
-  login(id: string, password: string): Promise<string>;
+  /** another device, with no cookies yet */
+  newClient(): Client;
   /** the last codes sent per phone number and per e-mail address */
   outbox(): Promise<{ sms: Record<string, string>; email: Record<string, string> }>;
   /**
@@ -150,7 +169,7 @@ async function launch(res: Resources): Promise<TestServer> {
     }, 60_000);
     child.stdout.on('data', (chunk: string) => {
       output += chunk;
-      const match = /listening at (http:\/\/[^\s]+)/.exec(output);
+      const match = /ilteodari server listening at (http:\/\/[^\s"]+)/.exec(output);
       if (match?.[1] !== undefined) {
         clearTimeout(timer);
         resolve(match[1]);
@@ -161,7 +180,42 @@ async function launch(res: Resources): Promise<TestServer> {
       reject(new Error(`the server exited with ${code}:\n${output}`));
     });
   });
-  const apiUrl = `${baseUrl}/api`;
+  let stopped = false;
+  const server: TestServer = {
+    ...serverBase(baseUrl, res),
+    output: () => output,
+    async stop() {
+      if (stopped) return;
+      stopped = true;
+      child.kill('SIGTERM');
+      await waitForExit(child);
+      await releaseResources(res);
+    },
+    async kill() {
+      stopped = true;
+      child.kill('SIGKILL');
+      await waitForExit(child);
+    },
+    restart: () => launch(res),
+  };
+  return server;
+}
+
+/** Sends requests to the API and keeps the cookies the answers set. */
+export function makeClient(apiUrl: string): Client {
+  const jar = new Map<string, string>();
+
+  function keepCookies(response: Response): void {
+    for (const line of response.headers.getSetCookie()) {
+      const [pair = '', ...attributes] = line.split(';');
+      const at = pair.indexOf('=');
+      if (at <= 0) continue;
+      const name = pair.slice(0, at).trim();
+      const expired = attributes.some((a) => /^\s*max-age\s*=\s*0\s*$/i.test(a));
+      if (expired) jar.delete(name);
+      else jar.set(name, pair.slice(at + 1).trim());
+    }
+  }
 
   async function request(
     method: string,
@@ -171,7 +225,11 @@ async function launch(res: Resources): Promise<TestServer> {
     const url = new URL(apiUrl + apiPath);
     for (const [key, value] of Object.entries(options.query ?? {}))
       url.searchParams.set(key, String(value));
-    const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (jar.size > 0) {
+      headers.cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
+    }
+    Object.assign(headers, options.headers);
     if (options.token != null) headers.authorization = `Bearer ${options.token}`;
     let body: string | Uint8Array | FormData | undefined;
     if (options.form !== undefined) body = options.form;
@@ -181,6 +239,7 @@ async function launch(res: Resources): Promise<TestServer> {
       body = JSON.stringify(options.body);
     }
     const response = await fetch(url, { method, headers, body });
+    keepCookies(response);
     const text = await response.text();
     let parsed: unknown = text;
     if ((response.headers.get('content-type') ?? '').includes('json') && text !== '')
@@ -188,13 +247,7 @@ async function launch(res: Resources): Promise<TestServer> {
     return { status: response.status, headers: response.headers, body: parsed, text };
   }
 
-  let stopped = false;
-  const server: TestServer = {
-    baseUrl,
-    apiUrl,
-    dataDir: res.dataDir,
-    databaseUrl: res.databaseUrl,
-    output: () => output,
+  return {
     request,
     async login(id, password) {
       const answer = await request('POST', '/auth/signin', { body: { id, password } });
@@ -203,8 +256,26 @@ async function launch(res: Resources): Promise<TestServer> {
       }
       return answer.body.accessToken as string;
     },
+    cookies: () => Object.fromEntries(jar),
+  };
+}
+
+/** What the child-process and the in-process server have in common. */
+function serverBase(
+  baseUrl: string,
+  res: Resources,
+): Omit<TestServer, 'output' | 'stop' | 'kill' | 'restart'> {
+  const apiUrl = `${baseUrl}/api`;
+  const client = makeClient(apiUrl);
+  return {
+    ...client,
+    baseUrl,
+    apiUrl,
+    dataDir: res.dataDir,
+    databaseUrl: res.databaseUrl,
+    newClient: () => makeClient(apiUrl),
     async outbox() {
-      const answer = await request('GET', '/dev/outbox');
+      const answer = await client.request('GET', '/dev/outbox');
       if (answer.status !== 200) throw new Error(`outbox: ${answer.status} ${answer.text}`);
       return answer.body;
     },
@@ -227,21 +298,98 @@ async function launch(res: Resources): Promise<TestServer> {
         file.close();
       }
     },
-    async stop() {
-      if (stopped) return;
-      stopped = true;
-      child.kill('SIGTERM');
-      await waitForExit(child);
-      await releaseResources(res);
-    },
-    async kill() {
-      stopped = true;
-      child.kill('SIGKILL');
-      await waitForExit(child);
-    },
-    restart: () => launch(res),
   };
-  return server;
+}
+
+/** A clock the test moves by hand. */
+export interface TestClock {
+  now(): Date;
+  advance(seconds: number): void;
+}
+
+export function testClock(start: Date = new Date()): TestClock {
+  let current = start.getTime();
+  return {
+    now: () => new Date(current),
+    advance(seconds) {
+      current += seconds * 1000;
+    },
+  };
+}
+
+export interface InProcessOptions extends StartOptions {
+  /** the server's clock (default: a test clock at the real time, moved only by the test) */
+  clock?: TestClock;
+}
+
+export interface InProcessServer extends TestServer {
+  clock: TestClock;
+}
+
+async function launchInProcess(res: Resources, clock: TestClock): Promise<InProcessServer> {
+  const config = loadConfig({
+    HOST: '127.0.0.1',
+    PORT: '0',
+    DATA_DIR: res.dataDir,
+    DEV_OUTBOX: '1',
+    WEB_DIR: path.join(res.dataDir, 'no-web-build'),
+    ...(res.databaseUrl !== null ? { DATABASE_URL: res.databaseUrl } : {}),
+    ...res.env,
+  });
+  const database = openDatabase(config);
+  let app: FastifyInstance | undefined;
+  try {
+    await migrateToLatest(database.db);
+    if (config.seedOnEmpty) await seedIfEmpty(database.db, config);
+    app = await buildApp({
+      db: database.db,
+      dialect: database.dialect,
+      config,
+      clock: () => clock.now(),
+      logger: false,
+    });
+    const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+    config.publicBaseUrl = baseUrl;
+    let closed = false;
+    const close = async () => {
+      if (closed) return;
+      closed = true;
+      await app?.close();
+      await database.close();
+    };
+    return {
+      ...serverBase(baseUrl, res),
+      clock,
+      output: () => '',
+      async stop() {
+        await close();
+        await releaseResources(res);
+      },
+      kill: close,
+      restart: () => launchInProcess(res, clock),
+    };
+  } catch (error) {
+    await app?.close();
+    await database.close();
+    throw error;
+  }
+}
+
+/** The app inside the test process, on a free loopback port, with the clock given. */
+export async function startInProcess(options: InProcessOptions = {}): Promise<InProcessServer> {
+  const res = await createResources(options);
+  try {
+    return await launchInProcess(res, options.clock ?? testClock());
+  } catch (error) {
+    await releaseResources(res);
+    throw error;
+  }
+}
+
+/** The key under which the development outbox keeps the last code of a number. */
+export function outboxKey(phone: string): string {
+  const e164 = toE164(phone);
+  return e164 === null ? phone.replace(/[-\s]/g, '') : displayPhone(e164);
 }
 
 export async function startServer(options: StartOptions = {}): Promise<TestServer> {
@@ -284,13 +432,20 @@ export function uniqueSeekerFields(overrides: Partial<SeekerFields> = {}): Seeke
   };
 }
 
-/** Sends and checks the SMS code of a number through the development outbox. */
-export async function verifyPhone(server: TestServer, phone: string): Promise<string> {
-  const sent = await server.request('POST', '/sms/send', { body: { to: phone } });
+/**
+ * Sends and checks the SMS code of a number through the development outbox; the proof
+ * goes to `client` (the server's own client unless another is given).
+ */
+export async function verifyPhone(
+  server: TestServer,
+  phone: string,
+  client: Client = server,
+): Promise<string> {
+  const sent = await client.request('POST', '/sms/send', { body: { to: phone } });
   if (sent.body?.statusCode !== '202') throw new Error(`sms/send: ${sent.status} ${sent.text}`);
-  const code = (await server.outbox()).sms[phone.replace(/[-\s]/g, '')];
+  const code = (await server.outbox()).sms[outboxKey(phone)];
   if (code === undefined) throw new Error('no SMS code in the outbox');
-  const checked = await server.request('POST', '/sms/check', {
+  const checked = await client.request('POST', '/sms/check', {
     body: { authNum: code, phoneNumber: phone },
   });
   if (checked.body?.status !== 'success')
@@ -298,12 +453,16 @@ export async function verifyPhone(server: TestServer, phone: string): Promise<st
   return code;
 }
 
-export async function verifyEmail(server: TestServer, email: string): Promise<string> {
-  const sent = await server.request('POST', '/auth/mail', { body: { email } });
+export async function verifyEmail(
+  server: TestServer,
+  email: string,
+  client: Client = server,
+): Promise<string> {
+  const sent = await client.request('POST', '/auth/mail', { body: { email } });
   if (sent.body?.status !== 'success') throw new Error(`auth/mail: ${sent.status} ${sent.text}`);
   const code = (await server.outbox()).email[email.trim().toLowerCase()];
   if (code === undefined) throw new Error('no e-mail code in the outbox');
-  const checked = await server.request('POST', '/auth/mail/check', {
+  const checked = await client.request('POST', '/auth/mail/check', {
     body: { authNum: code, email },
   });
   if (checked.body?.status !== 'success')
@@ -324,4 +483,22 @@ export async function signUpSeeker(
     throw new Error(`auth/signup: ${answer.status} ${answer.text}`);
   }
   return { fields, token: answer.body.accessToken as string };
+}
+
+/** An empty database of its own (a SQLite file, or a PostgreSQL database), with no server. */
+export async function freshDatabase(): Promise<OpenedDatabase> {
+  const res = await createResources({});
+  const database = openDatabase(
+    loadConfig({
+      DATA_DIR: res.dataDir,
+      ...(res.databaseUrl !== null ? { DATABASE_URL: res.databaseUrl } : {}),
+    }),
+  );
+  return {
+    ...database,
+    async close() {
+      await database.close();
+      await releaseResources(res);
+    },
+  };
 }

@@ -272,6 +272,93 @@ describe('profile pictures', () => {
     );
   });
 
+  test('malformed multipart bodies answer 400 and store nothing', async () => {
+    const { token } = await signUpSeeker(server);
+    const before = uploadsOf(server).sort();
+    const part =
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n' +
+      'Content-Type: image/png\r\n\r\n';
+    const cases: [string, string, string][] = [
+      ['no boundary', 'multipart/form-data', `${part}abc\r\n--b--\r\n`],
+      ['cut short', 'multipart/form-data; boundary=b', `${part}\x89PNG\r\n\x1a\n0000`],
+      ['headers cut short', 'multipart/form-data; boundary=b', part.slice(0, 40)],
+      ['no parts at all', 'multipart/form-data; boundary=b', 'hello world'],
+    ];
+    for (const [name, type, raw] of cases) {
+      const answer = await server.request('POST', '/image', {
+        token,
+        rawBody: raw,
+        headers: { 'content-type': type },
+      });
+      assert.equal(answer.status, 400, `${name}: ${answer.text}`);
+      assert.equal(answer.body.status, 'fail', name);
+      assert.match(answer.body.message, /[가-힣]/, name);
+    }
+    assert.deepEqual(uploadsOf(server).sort(), before);
+  });
+
+  test('parallel uploads leave one file, the one the account points at', async () => {
+    const { token } = await signUpSeeker(server);
+    const before = new Set(uploadsOf(server));
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        server.request('POST', '/image', { token, form: pictureForm(tinyPng()) }),
+      ),
+    );
+    assert.deepEqual(
+      answers.map((a) => a.status),
+      Array(8).fill(200),
+    );
+    const added = uploadsOf(server).filter((name) => !before.has(name));
+    const url: string = (await server.request('GET', '/mypage', { token })).body.data.imageUrl;
+    assert.deepEqual(added, [url.slice(url.lastIndexOf('/') + 1)]);
+    assert.equal((await fetch(url)).status, 200);
+  });
+
+  test('an upload whose account is deleted meanwhile answers no success and leaves no file', async () => {
+    const { token } = await signUpSeeker(server);
+    const before = new Set(uploadsOf(server));
+    const boundary = 'raceboundary';
+    const head = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    );
+    const tail = Buffer.concat([tinyPng(), Buffer.from(`\r\n--${boundary}--\r\n`)]);
+    let finish: () => void = () => undefined;
+    const rest = new Promise<void>((resolve) => (finish = resolve));
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(head);
+        await rest;
+        controller.enqueue(tail);
+        controller.close();
+      },
+    });
+    const upload = fetch(`${server.apiUrl}/image`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    // the upload is on its way (past its login check) when the account goes
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const deleted = await server.request('DELETE', '/auth/user', { token });
+    assert.equal(deleted.status, 200);
+    finish();
+    const answer = await upload;
+    const answerBody = (await answer.json()) as { status: unknown };
+    assert.notEqual(answer.status, 200);
+    assert.ok(answer.status < 500, String(answer.status));
+    assert.equal(answerBody.status, 'fail');
+    assert.deepEqual(
+      uploadsOf(server).filter((name) => !before.has(name)),
+      [],
+    );
+  });
+
   test('a company uploads at its own path and the company my page gives the address', async () => {
     const token = await server.login('democompany', 'demo1234!');
     const answer = await server.request('POST', '/image/company', {

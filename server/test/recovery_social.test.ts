@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { SignJWT } from 'jose';
 import { signUpSeeker, startServer, type TestServer, verifyPhone } from './harness.js';
+import { type IdentityProvider, startIdentityProvider } from './identity_provider.js';
 
 describe('finding the id and resetting the password by SMS', () => {
   let server: TestServer;
@@ -96,27 +98,28 @@ describe('finding the id and resetting the password by SMS', () => {
   });
 });
 
-describe('social sign-in and sign-up', () => {
+describe('social sign-in and sign-up with the provider’s identity token', () => {
   let server: TestServer;
+  let idp: IdentityProvider;
   before(async () => {
-    server = await startServer();
+    idp = await startIdentityProvider();
+    server = await startServer({ env: idp.env });
   });
   after(async () => {
     await server?.stop();
+    await idp?.close();
   });
 
-  test('an unknown social account gets 404 in the login shape', async () => {
-    const answer = await server.request('POST', '/auth/oauth/signin', {
-      body: { email: 'new@kakao.example.com', oauthProvider: 'KAKAO' },
+  test('a Kakao seeker signs up with its ID token, then signs in with it; the e-mail is the token’s', async () => {
+    const email = 'worker@kakao.example.com';
+    const unknown = await server.request('POST', '/auth/oauth/signin', {
+      body: { email, oauthProvider: 'KAKAO', idToken: await idp.token('KAKAO', { email }) },
     });
-    assert.equal(answer.status, 404);
-    assert.equal(answer.body.success, false);
-    assert.equal(answer.body.isCompanyUser, false);
-    assert.equal(answer.body.accessToken, null);
-    assert.match(answer.body.message, /소셜 계정/);
-  });
+    assert.equal(unknown.status, 404);
+    assert.equal(unknown.body.success, false);
+    assert.equal(unknown.body.accessToken, null);
+    assert.match(unknown.body.message, /소셜 계정/);
 
-  test('a social seeker signs up, then signs in by e-mail and provider only', async () => {
     await verifyPhone(server, '01042420001');
     const body = {
       email: 'Worker@Kakao.example.com',
@@ -126,6 +129,7 @@ describe('social sign-in and sign-up', () => {
       interestJob: null,
       latitude: 0,
       longtitude: 0,
+      idToken: await idp.token('KAKAO', { email }),
     };
     const signup = await server.request('POST', '/auth/oauth/signup', { body });
     assert.equal(signup.status, 200);
@@ -137,19 +141,21 @@ describe('social sign-in and sign-up', () => {
     assert.equal(again.status, 409);
     assert.equal(again.body.success, false);
 
+    // the same address proven by Apple is another account, not this one
     const otherProvider = await server.request('POST', '/auth/oauth/signin', {
-      body: { email: 'worker@kakao.example.com', oauthProvider: 'APPLE' },
+      body: { email, oauthProvider: 'APPLE', idToken: await idp.token('APPLE', { email }) },
     });
     assert.equal(otherProvider.status, 404);
 
     const signin = await server.request('POST', '/auth/oauth/signin', {
-      body: { email: 'worker@kakao.example.com', oauthProvider: 'KAKAO' },
+      body: { email, oauthProvider: 'KAKAO', idToken: await idp.token('KAKAO', { email }) },
     });
     assert.equal(signin.status, 200);
     assert.equal(signin.body.success, true);
     assert.equal(signin.body.isCompanyUser, false);
     const page = await server.request('GET', '/mypage', { token: signin.body.accessToken });
     assert.equal(page.body.data.nickname, '카카오일꾼');
+    assert.equal(page.body.data.email, email);
 
     // a social account has no password to sign in with
     const rows = await server.query(
@@ -159,9 +165,10 @@ describe('social sign-in and sign-up', () => {
     assert.deepEqual(rows, [{ login_id: null, password_hash: null }]);
   });
 
-  test('a social company signs up and signs in as a company', async () => {
+  test('an Apple company signs up with its identity token and signs in as a company', async () => {
+    const email = 'boss@apple.example.com';
     const body = {
-      email: 'boss@apple.example.com',
+      email,
       oauthProvider: 'APPLE',
       authenticationNum: '1111-2222',
       companyRegisterNum: '1018112345',
@@ -169,12 +176,13 @@ describe('social sign-in and sign-up', () => {
       name: '이사장',
       option: false,
       phoneNumber: '',
+      idToken: await idp.token('APPLE', { email, claims: { email_verified: 'true' } }),
     };
     const signup = await server.request('POST', '/auth/company/oauth/signup', { body });
     assert.equal(signup.status, 200);
     assert.equal(signup.body.success, true);
     const signin = await server.request('POST', '/auth/oauth/signin', {
-      body: { email: body.email, oauthProvider: 'APPLE' },
+      body: { email, oauthProvider: 'APPLE', idToken: await idp.token('APPLE', { email }) },
     });
     assert.equal(signin.body.isCompanyUser, true);
     const page = await server.request('GET', '/mypage/company', { token: signin.body.accessToken });
@@ -182,15 +190,100 @@ describe('social sign-in and sign-up', () => {
     assert.equal(page.body.data.option, false);
   });
 
+  test('no token, a forged, expired, foreign or development token, or another address is refused with 401', async () => {
+    const email = 'victim@kakao.example.com';
+    // the victim's account exists: only its own token may open it
+    await server.request('POST', '/auth/oauth/signup', {
+      body: {
+        email,
+        oauthProvider: 'KAKAO',
+        phoneNumber: '',
+        nickname: '피해자',
+        interestJob: null,
+        latitude: null,
+        longtitude: null,
+        idToken: await idp.token('KAKAO', { email }),
+      },
+    });
+    const devToken = await new SignJWT({ email, email_verified: true })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setIssuer('ilteodari-dev-social')
+      .setAudience('ilteodari-dev:KAKAO')
+      .setExpirationTime('10m')
+      .sign(new TextEncoder().encode('a-guess-at-the-development-key-0123456789'));
+    const cases: [string, string | undefined][] = [
+      ['no token', undefined],
+      ['empty token', ''],
+      ['not a token', 'garbage'],
+      ['forged signature', await idp.forged('KAKAO', { email })],
+      ['expired', await idp.token('KAKAO', { email, expiresIn: -120 })],
+      ['another app’s audience', await idp.token('KAKAO', { email, audience: 'someone-else' })],
+      [
+        'Apple’s token for Kakao',
+        await idp.token('APPLE', { email, audience: 'test-kakao-app-key' }),
+      ],
+      ['another issuer', await idp.token('KAKAO', { email, issuer: 'https://evil.example.com' })],
+      ['another address', await idp.token('KAKAO', { email: 'attacker@example.com' })],
+      [
+        'unverified address',
+        await idp.token('KAKAO', { email, claims: { email_verified: false } }),
+      ],
+      ['development token', devToken],
+    ];
+    const routes: [string, Record<string, unknown>][] = [
+      ['/auth/oauth/signin', {}],
+      [
+        '/auth/oauth/signup',
+        {
+          phoneNumber: '',
+          nickname: '침입자',
+          interestJob: null,
+          latitude: null,
+          longtitude: null,
+        },
+      ],
+      [
+        '/auth/company/oauth/signup',
+        {
+          authenticationNum: '1',
+          companyRegisterNum: '1',
+          companyType: '주식회사',
+          name: '침입자',
+          option: false,
+          phoneNumber: '',
+        },
+      ],
+    ];
+    for (const [path, rest] of routes) {
+      for (const [name, idToken] of cases) {
+        const body = { email, oauthProvider: 'KAKAO', ...rest, idToken };
+        const answer = await server.request('POST', path, { body });
+        assert.equal(answer.status, 401, `${path}: ${name}`);
+        assert.equal(answer.body.success, false, `${path}: ${name}`);
+        assert.match(answer.body.message, /[가-힣]/, `${path}: ${name}`);
+        assert.equal(answer.body.accessToken ?? null, null, `${path}: ${name}`);
+      }
+    }
+    const rows = await server.query('SELECT nickname FROM accounts WHERE email = ?', [email]);
+    assert.deepEqual(rows, [{ nickname: '피해자' }]);
+    // without the development setting there is nothing that mints development tokens
+    const mint = await server.request('POST', '/dev/social-token', {
+      body: { provider: 'KAKAO', email },
+    });
+    assert.equal(mint.status, 404);
+  });
+
   test('social sign-ups are refused with a Korean message for an unverified number, an empty nickname or a bad provider', async () => {
+    const email = 'someone@kakao.example.com';
     const base = {
-      email: 'someone@kakao.example.com',
+      email,
       oauthProvider: 'KAKAO',
       phoneNumber: '',
       nickname: '누군가',
       interestJob: '농업',
       latitude: null,
       longtitude: null,
+      idToken: await idp.token('KAKAO', { email }),
     };
     const cases: [Record<string, unknown>, number, RegExp][] = [
       [{ phoneNumber: '01042429999' }, 403, /휴대폰 인증/],
@@ -205,9 +298,50 @@ describe('social sign-in and sign-up', () => {
       assert.equal(answer.status, status, JSON.stringify(override));
       assert.match(answer.body.message, message);
     }
-    const rows = await server.query('SELECT id FROM accounts WHERE email = ?', [
-      'someone@kakao.example.com',
-    ]);
+    const rows = await server.query('SELECT id FROM accounts WHERE email = ?', [email]);
     assert.equal(rows.length, 0);
+  });
+});
+
+describe('the development issuer of social tokens', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ seed: false, env: { DEV_SOCIAL_LOGIN: '1' } });
+  });
+  after(async () => {
+    await server?.stop();
+  });
+
+  test('with DEV_SOCIAL_LOGIN=1 the stand-ins’ tokens sign up and sign in, for their provider only', async () => {
+    const email = 'sheet@example.com';
+    const mint = async (provider: string) => {
+      const answer = await server.request('POST', '/dev/social-token', {
+        body: { provider, email: 'Sheet@Example.com' },
+      });
+      assert.equal(answer.status, 200);
+      assert.deepEqual(Object.keys(answer.body), ['idToken']);
+      return answer.body.idToken as string;
+    };
+    const signup = await server.request('POST', '/auth/oauth/signup', {
+      body: {
+        email,
+        oauthProvider: 'APPLE',
+        phoneNumber: '',
+        nickname: '시트',
+        interestJob: null,
+        latitude: null,
+        longtitude: null,
+        idToken: await mint('APPLE'),
+      },
+    });
+    assert.equal(signup.status, 200, signup.text);
+    const signin = await server.request('POST', '/auth/oauth/signin', {
+      body: { email, oauthProvider: 'APPLE', idToken: await mint('APPLE') },
+    });
+    assert.equal(signin.status, 200);
+    const kakao = await server.request('POST', '/auth/oauth/signin', {
+      body: { email, oauthProvider: 'APPLE', idToken: await mint('KAKAO') },
+    });
+    assert.equal(kakao.status, 401);
   });
 });

@@ -3,7 +3,13 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { signUpSeeker, startServer, type TestServer } from './harness.js';
+import {
+  type RequestOptions,
+  signUpSeeker,
+  startServer,
+  type TestServer,
+  uniqueSeekerFields,
+} from './harness.js';
 
 async function accountCount(server: TestServer): Promise<number> {
   const [row] = await server.query('SELECT COUNT(*) AS n FROM accounts');
@@ -180,6 +186,127 @@ describe('bad input', () => {
     }
     // the same password, two different hashes
     assert.notEqual(hashes[0], hashes[1]);
+  });
+});
+
+describe('text with control characters', () => {
+  let server: TestServer;
+  let seeker: string;
+  before(async () => {
+    server = await startServer();
+    seeker = await server.login('demo', 'demo1234!');
+  });
+  after(async () => {
+    await server?.stop();
+  });
+
+  test('NUL, other C0 controls and lone surrogates are refused with 400 on every route, public or not', async () => {
+    const fields = uniqueSeekerFields();
+    type Make = (text: string) => [string, string, RequestOptions];
+    const routes: [string, Make][] = [
+      ['sign-in', (t) => ['POST', '/auth/signin', { body: { id: t, password: 'x' } }]],
+      ['nickname check', (t) => ['POST', '/auth/nickname', { body: { nickname: t } }]],
+      ['SMS send', (t) => ['POST', '/sms/send', { body: { to: t } }]],
+      ['mail send', (t) => ['POST', '/auth/mail', { body: { email: t } }]],
+      [
+        'mail check',
+        (t) => ['POST', '/auth/mail/check', { body: { authNum: t, email: 'a@b.co' } }],
+      ],
+      ['sign-up', (t) => ['POST', '/auth/signup', { body: { ...fields, nickname: t } }]],
+      [
+        'password reset',
+        (t) => ['POST', '/auth/change/password', { body: { id: t, password: 'abcd' } }],
+      ],
+      [
+        'social sign-in',
+        (t) => ['POST', '/auth/oauth/signin', { body: { email: t, oauthProvider: 'KAKAO' } }],
+      ],
+      ['refresh', (t) => ['POST', '/auth/refresh', { body: { refreshToken: t } }]],
+      ['visa query', (t) => ['GET', '/visa', { query: { type: t } }]],
+      ['picture path', (t) => ['GET', `/uploads/${encodeURIComponent(t)}.png`, {}]],
+      [
+        'my nickname',
+        (t) => ['POST', '/mypage/nickname', { token: seeker, body: { nickname: t } }],
+      ],
+      [
+        'visa status query',
+        (t) => ['POST', '/mypage/visa', { token: seeker, query: { status: t } }],
+      ],
+      [
+        'search query',
+        (t) => ['GET', '/announcement/search', { token: seeker, query: { keyword: t } }],
+      ],
+      [
+        'application',
+        (t) => ['POST', '/announcement/apply/1', { token: seeker, body: { message: t } }],
+      ],
+      [
+        'post',
+        (t) => ['POST', '/community/post', { token: seeker, body: { title: '제목', content: t } }],
+      ],
+      [
+        'comment',
+        (t) => ['POST', '/community/boards/1/comments', { token: seeker, body: { content: t } }],
+      ],
+      ['key of a body', (t) => ['POST', '/auth/nickname', { body: { [t]: 'x', nickname: 'n' } }]],
+    ];
+    const refused = [
+      '\u0000',
+      '\u0001',
+      '\u0008',
+      '\u000b',
+      '\u001b',
+      '\u001f',
+      '\ud800',
+      '\udfff',
+    ];
+    const postsBefore = await server.query('SELECT COUNT(*) AS n FROM community_posts');
+    for (const [name, make] of routes) {
+      for (const character of refused) {
+        // lone surrogates travel only in JSON texts; a URL has no way to carry them
+        if (character >= '\ud800' && !make('x')[2].body) continue;
+        const [method, path, options] = make(`a${character}b`);
+        const answer = await server.request(method, path, options);
+        const label = `${name} with U+${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+        assert.equal(answer.status, 400, `${label}: ${answer.text}`);
+        assert.equal(answer.body.message, '허용되지 않는 문자가 포함되어 있습니다.', label);
+      }
+      // tab and line breaks are ordinary text
+      const [method, path, options] = make('a\tb\r\nc');
+      const allowed = await server.request(method, path, options);
+      assert.notEqual(allowed.body?.message, '허용되지 않는 문자가 포함되어 있습니다.', name);
+    }
+    const postsAfter = await server.query('SELECT COUNT(*) AS n FROM community_posts');
+    assert.equal(
+      Number(postsAfter[0]?.n),
+      Number(postsBefore[0]?.n) + 1,
+      'only the post with a tab',
+    );
+    // the refused nicknames changed nothing; the one with a tab and line breaks was taken
+    const page = await server.request('GET', '/mypage', { token: seeker });
+    assert.equal(page.body.data.nickname, 'a\tb\r\nc');
+  });
+
+  test('the request log never carries a query string', async () => {
+    const logged = await startServer({ seed: false, env: { LOG_LEVEL: 'info' } });
+    try {
+      await logged.request('GET', '/visa', {
+        query: { type: 'E-9', token: 'secret-in-the-query' },
+      });
+      await logged.request('POST', '/sms/check', {
+        query: { authNum: '424242' },
+        body: { authNum: '123456', phoneNumber: '01012345678' },
+      });
+      await logged.request('GET', '/no/such/route', { query: { password: 'hunter2' } });
+      const output = logged.output();
+      assert.match(output, /"url":"\/api\/visa"/);
+      assert.match(output, /"url":"\/api\/sms\/check"/);
+      for (const secret of ['secret-in-the-query', '424242', 'hunter2', '?']) {
+        assert.ok(!output.includes(secret), `the log holds ${secret}`);
+      }
+    } finally {
+      await logged.stop();
+    }
   });
 });
 

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import {
+  type InProcessServer,
   signUpSeeker,
+  startInProcess,
   startServer,
   type TestServer,
   uniqueSeekerFields,
@@ -55,7 +57,7 @@ describe('SMS and e-mail codes', () => {
       assert.equal(old.status, 400);
     }
     const rows = await server.query('SELECT * FROM verification_codes WHERE target = ?', [
-      '01055550002',
+      '+821055550002',
     ]);
     assert.equal(rows.length, 2);
     for (const row of rows) {
@@ -115,9 +117,9 @@ describe('SMS and e-mail codes', () => {
 });
 
 describe('code expiry', () => {
-  let server: TestServer;
+  let server: InProcessServer;
   before(async () => {
-    server = await startServer({ seed: false, env: { CODE_TTL_SECONDS: '1' } });
+    server = await startInProcess({ seed: false });
   });
   after(async () => {
     await server?.stop();
@@ -126,9 +128,17 @@ describe('code expiry', () => {
   test('a code entered after its lifetime is refused as expired', async () => {
     await server.request('POST', '/sms/send', { body: { to: '01066660001' } });
     const code = (await server.outbox()).sms['01066660001'] ?? '';
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    const answer = await server.request('POST', '/sms/check', {
+    server.clock.advance(299);
+    const inTime = await server.request('POST', '/sms/check', {
       body: { authNum: code, phoneNumber: '01066660001' },
+    });
+    assert.equal(inTime.status, 200);
+
+    await server.request('POST', '/sms/send', { body: { to: '01066660002' } });
+    const late = (await server.outbox()).sms['01066660002'] ?? '';
+    server.clock.advance(301);
+    const answer = await server.request('POST', '/sms/check', {
+      body: { authNum: late, phoneNumber: '01066660002' },
     });
     assert.equal(answer.status, 400);
     assert.match(answer.body.message, /만료/);

@@ -4,12 +4,13 @@ import type { Database } from '../db/database.js';
 import { fromDbBool, nowIso, toDbBool } from '../db/sql_helpers.js';
 import type { AccountKind, AccountsTable } from '../db/tables/accounts.js';
 import { hashPassword } from '../services/passwords.js';
+import { displayPhone, phoneKey } from '../services/phone_numbers.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
-/** Phone numbers are kept and compared without dashes and blanks. */
+/** Phone numbers are kept and compared in E.164 form ('' stays ''). */
 export function normalizePhone(phone: string): string {
-  return phone.replace(/[-\s]/g, '');
+  return phone.trim() === '' ? '' : phoneKey(phone);
 }
 
 /** E-mail addresses are kept and compared trimmed and in lower case. */
@@ -26,6 +27,8 @@ export function imageUrlFor(config: Config, imagePath: string | null): string | 
 export interface NewSeeker {
   loginId: string | null;
   password: string | null;
+  /** the password's hash when the caller made it already */
+  passwordHash?: string | null;
   email: string;
   phoneNumber: string;
   nickname: string;
@@ -39,6 +42,8 @@ export interface NewSeeker {
 export interface NewCompany {
   loginId: string | null;
   password: string | null;
+  /** the password's hash when the caller made it already */
+  passwordHash?: string | null;
   email: string;
   phoneNumber: string;
   name: string;
@@ -107,9 +112,17 @@ export function isUniqueViolation(error: unknown): boolean {
   return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
 }
 
+async function passwordHashOf(account: {
+  password: string | null;
+  passwordHash?: string | null;
+}): Promise<string | null> {
+  if (account.passwordHash !== undefined) return account.passwordHash;
+  return account.password === null ? null : hashPassword(account.password);
+}
+
 export async function createSeeker(db: Db, seeker: NewSeeker, clock?: () => Date): Promise<number> {
   const createdAt = nowIso(clock);
-  const passwordHash = seeker.password === null ? null : await hashPassword(seeker.password);
+  const passwordHash = await passwordHashOf(seeker);
   const row = await db
     .insertInto('accounts')
     .values({
@@ -148,7 +161,7 @@ export async function createCompany(
   company: NewCompany,
   clock?: () => Date,
 ): Promise<number> {
-  const passwordHash = company.password === null ? null : await hashPassword(company.password);
+  const passwordHash = await passwordHashOf(company);
   const row = await db
     .insertInto('accounts')
     .values({
@@ -209,8 +222,7 @@ export async function loginIdsByPhone(db: Db, phone: string): Promise<string[]> 
   return rows.flatMap((r) => (r.login_id === null ? [] : [r.login_id]));
 }
 
-export async function setPassword(db: Db, accountId: number, password: string): Promise<void> {
-  const hash = await hashPassword(password);
+export async function setPasswordHash(db: Db, accountId: number, hash: string): Promise<void> {
   await db
     .updateTable('accounts')
     .set({ password_hash: hash })
@@ -260,23 +272,35 @@ export async function visaHistory(db: Db, accountId: number): Promise<VisaHistor
   return rows.map((r) => ({ visaStatus: r.visa_status, createdAt: r.created_at }));
 }
 
-/** Replaces the stored picture name; answers the previous one so that its file can go. */
+/**
+ * Replaces the stored picture name and answers the one it replaced, so that its file can
+ * go; undefined when the account no longer exists. A compare-and-set, retried when a
+ * parallel upload changed the name in between: every replaced name is answered to exactly
+ * one upload, so no file is left behind.
+ */
 export async function setImagePath(
   db: Db,
   accountId: number,
   imagePath: string,
-): Promise<string | null> {
-  const before = await db
-    .selectFrom('accounts')
-    .select('image_path')
-    .where('id', '=', accountId)
-    .executeTakeFirst();
-  await db
-    .updateTable('accounts')
-    .set({ image_path: imagePath })
-    .where('id', '=', accountId)
-    .execute();
-  return before?.image_path ?? null;
+): Promise<{ previous: string | null } | undefined> {
+  for (;;) {
+    const before = await db
+      .selectFrom('accounts')
+      .select('image_path')
+      .where('id', '=', accountId)
+      .executeTakeFirst();
+    if (before === undefined) return undefined;
+    const previous = before.image_path;
+    const swapped = await db
+      .updateTable('accounts')
+      .set({ image_path: imagePath })
+      .where('id', '=', accountId)
+      .where((eb) =>
+        previous === null ? eb('image_path', 'is', null) : eb('image_path', '=', previous),
+      )
+      .executeTakeFirst();
+    if (Number(swapped.numUpdatedRows) === 1) return { previous };
+  }
 }
 
 /** Removes the account (its personal data goes with it); answers its picture name. */
@@ -324,7 +348,7 @@ export async function getSeekerProfile(
     id: row.id,
     nickname: row.nickname ?? '',
     imageUrl: imageUrlFor(config, row.image_path),
-    phoneNumber: row.phone_number,
+    phoneNumber: displayPhone(row.phone_number),
     email: row.email,
     interestJob: row.interest_job,
     visaStatus: row.visa_status,
@@ -342,7 +366,7 @@ export async function getCompanyProfile(
     companyRegisterNum: row.company_register_num ?? '',
     companyType: row.company_type ?? '',
     name: row.name ?? '',
-    phoneNumber: row.phone_number,
+    phoneNumber: displayPhone(row.phone_number),
     email: row.email,
     authenticationNum: row.authentication_num ?? '',
     option: fromDbBool(row.is_agency),

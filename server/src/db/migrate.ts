@@ -3,6 +3,7 @@ import * as m001 from './migrations/001_accounts.js';
 import * as m010 from './migrations/010_postings.js';
 import * as m020 from './migrations/020_resume.js';
 import * as m030 from './migrations/030_community.js';
+import * as m040 from './migrations/040_logins.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -10,6 +11,7 @@ const migrations: Record<string, Migration> = {
   '010_postings': m010,
   '020_resume': m020,
   '030_community': m030,
+  '040_logins': m040,
 };
 
 class StaticProvider implements MigrationProvider {
@@ -18,10 +20,12 @@ class StaticProvider implements MigrationProvider {
   }
 }
 
+/** Runs the migrations up to the latest one, or up to and including `target`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function migrateToLatest(db: Kysely<any>): Promise<void> {
+export async function migrateToLatest(db: Kysely<any>, target?: string): Promise<void> {
   const migrator = new Migrator({ db, provider: new StaticProvider() });
-  const { error, results } = await migrator.migrateToLatest();
+  const { error, results } =
+    target === undefined ? await migrator.migrateToLatest() : await migrator.migrateTo(target);
   const failed = results?.find((r) => r.status === 'Error');
   if (error !== undefined || failed !== undefined) {
     const name = failed?.migrationName ?? 'unknown';

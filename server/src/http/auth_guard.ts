@@ -1,13 +1,17 @@
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { Kysely } from 'kysely';
+import { loginState } from '../data/logins.js';
 import type { Database } from '../db/database.js';
 import type { AccountKind } from '../db/tables/accounts.js';
+import { SESSION_MESSAGES } from '../services/sessions.js';
 import type { TokenService } from '../services/tokens.js';
 import { ApiError, MESSAGES } from './errors.js';
 
 export interface RequestAccount {
   id: number;
   kind: AccountKind;
+  /** the login the access token belongs to */
+  family: string;
 }
 
 declare module 'fastify' {
@@ -37,25 +41,23 @@ function bearerToken(request: FastifyRequest): string | null {
 }
 
 /**
- * preHandlers that admit a request only with a valid access token of an
- * account that still exists: 401 without one, 403 for the wrong account kind.
+ * preHandlers that admit a request only with a valid access token of a login that
+ * is still going, of an account that still exists: 401 without one (a logout, a
+ * reused refresh token, a password reset or the account's deletion end a login),
+ * 403 for the wrong account kind.
  */
 export function createAuthGuards(db: Kysely<Database>, tokens: TokenService): AuthGuards {
   async function authenticate(request: FastifyRequest): Promise<RequestAccount> {
     const token = bearerToken(request);
     if (token === null) throw new ApiError(401, MESSAGES.unauthorized);
     const claims = await tokens.verifyAccess(token);
-    if (claims === null)
-      throw new ApiError(401, '로그인 정보가 만료되었거나 올바르지 않습니다. 다시 로그인해주세요.');
-    const row = await db
-      .selectFrom('accounts')
-      .select(['id', 'kind'])
-      .where('id', '=', claims.accountId)
-      .executeTakeFirst();
-    if (row === undefined || row.kind !== claims.kind) {
+    if (claims === null) throw new ApiError(401, SESSION_MESSAGES.invalid);
+    const login = await loginState(db, claims.accountId, claims.family);
+    if (login.state === 'ended') throw new ApiError(401, SESSION_MESSAGES.invalid);
+    if (login.state === 'no-account' || login.kind !== claims.kind) {
       throw new ApiError(401, '존재하지 않는 계정입니다. 다시 로그인해주세요.');
     }
-    const account = { id: row.id, kind: row.kind };
+    const account = { id: claims.accountId, kind: login.kind, family: claims.family };
     request.account = account;
     return account;
   }

@@ -1,4 +1,5 @@
-import type { TokenClaims, TokenService } from '../services/tokens.js';
+import type { SessionService } from '../services/sessions.js';
+import type { TokenClaims, TokenPair } from '../services/tokens.js';
 
 /**
  * The answer shapes the client decodes. Each route declares which one its
@@ -43,13 +44,17 @@ export function model(success: boolean, message: string): ModelBody {
   return { success, message };
 }
 
-/** Issues the account's token pair and answers it in the login shape. */
+/** Starts a login of the account and answers its token pair in the login shape. */
 export async function loginAnswer(
-  tokens: TokenService,
+  sessions: SessionService,
   claims: TokenClaims,
   message: string,
 ): Promise<LoginBody> {
-  const pair = await tokens.issue(claims);
+  return loginBody(claims, await sessions.start(claims), message);
+}
+
+/** A token pair in the login shape. */
+export function loginBody(claims: TokenClaims, pair: TokenPair, message: string): LoginBody {
   return {
     success: true,
     message,

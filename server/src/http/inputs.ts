@@ -1,4 +1,5 @@
-import { normalizeEmail, normalizePhone } from '../data/accounts.js';
+import { normalizeEmail } from '../data/accounts.js';
+import { toE164 } from '../services/phone_numbers.js';
 import { ApiError } from './errors.js';
 
 /** JSON-schema pieces for the account bodies. */
@@ -35,12 +36,11 @@ export const emailCodeBody = codeBody('email', 254);
 export const PASSWORD_MIN = 4;
 export const PASSWORD_MAX = 128;
 
-/** The phone number without dashes; 400 unless it is 8 to 15 digits. */
+/** The phone number in E.164 form (Korean unless it says otherwise); 400 unless it is a valid number. */
 export function requirePhone(phone: string): string {
-  const normalized = normalizePhone(phone);
-  if (normalized === '') throw new ApiError(400, '전화번호를 입력해주세요.');
-  if (!/^\+?[0-9]{8,15}$/.test(normalized))
-    throw new ApiError(400, '전화번호 형식이 올바르지 않습니다.');
+  if (phone.trim() === '') throw new ApiError(400, '전화번호를 입력해주세요.');
+  const normalized = toE164(phone);
+  if (normalized === null) throw new ApiError(400, '전화번호 형식이 올바르지 않습니다.');
   return normalized;
 }
 

@@ -1,8 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { deleteAccount, findByLoginId, loginIdsByPhone, setPassword } from '../data/accounts.js';
+import {
+  deleteAccount,
+  findByLoginId,
+  loginIdsByPhone,
+  setPasswordHash,
+} from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
-import { loginAnswer, model, ok } from '../http/envelopes.js';
+import { deviceOf, ensureDeviceCookie, proofClientOf } from '../http/client_cookies.js';
+import { loginAnswer, loginBody, model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import {
   type PhoneCode,
@@ -11,11 +17,28 @@ import {
   requirePhone,
   schemaText,
 } from '../http/inputs.js';
-import { burnPasswordCheck, verifyPassword } from '../services/passwords.js';
+import { burnPasswordCheck, hashPassword, verifyPassword } from '../services/passwords.js';
+import { SESSION_MESSAGES } from '../services/sessions.js';
 import { removeImage } from '../services/uploads.js';
+import { RESET_PROOF_SECONDS } from '../services/verification.js';
 
 export const WRONG_CREDENTIALS = '아이디 또는 비밀번호가 일치하지 않습니다.';
 export const SIGNED_IN = '로그인에 성공하였습니다.';
+const RESET_NOT_VERIFIED = '가입 시 사용한 휴대폰 번호로 인증을 먼저 완료해주세요.';
+
+/** The wait of a throttled sign-in, in words. */
+function tooManySignins(seconds: number): string {
+  const wait = seconds < 60 ? `${seconds}초` : `${Math.ceil(seconds / 60)}분`;
+  return `로그인 시도가 너무 많습니다. ${wait} 후 다시 시도해주세요.`;
+}
+
+/** The body that carries a refresh token, with or without the word Bearer. */
+const refreshBody = {
+  type: 'object',
+  required: ['refreshToken'],
+  additionalProperties: false,
+  properties: { refreshToken: schemaText(4000) },
+} as const;
 
 interface SigninBody {
   id: string;
@@ -24,7 +47,7 @@ interface SigninBody {
 
 /** Sign-in with id and password, recovery of id and password, account deletion. */
 export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
-  const { db, tokens, config, verification, auth } = deps;
+  const { db, sessions, throttle, config, verification, auth } = deps;
   const signinLimit = { max: config.signinRateLimit, timeWindow: '1 minute' };
   return async (app) => {
     app.post<{ Body: SigninBody }>(
@@ -48,17 +71,66 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
           },
         },
       },
-      async (request) => {
+      async (request, reply) => {
         const { id, password } = request.body;
         const account = id === '' ? undefined : await findByLoginId(db, id);
         if (account?.password_hash == null) {
           await burnPasswordCheck(password);
           throw new ApiError(401, WRONG_CREDENTIALS);
         }
+        // the attempt counts as a failure until the password proves right
+        const attempt = await throttle.reserve(account.id, deviceOf(request));
+        if ('retryAfterSeconds' in attempt) {
+          reply.header('retry-after', String(attempt.retryAfterSeconds));
+          throw new ApiError(429, tooManySignins(attempt.retryAfterSeconds));
+        }
         if (!(await verifyPassword(password, account.password_hash))) {
           throw new ApiError(401, WRONG_CREDENTIALS);
         }
-        return loginAnswer(tokens, { accountId: account.id, kind: account.kind }, SIGNED_IN);
+        await throttle.succeeded(account.id, attempt.source, ensureDeviceCookie(request, reply));
+        return loginAnswer(sessions, { accountId: account.id, kind: account.kind }, SIGNED_IN);
+      },
+    );
+
+    app.post<{ Body: { refreshToken: string } }>(
+      '/auth/refresh',
+      {
+        config: { envelope: 'login', rateLimit: signinLimit },
+        schema: {
+          summary: '리프레시 토큰으로 새 토큰 발급 (사용한 리프레시 토큰은 다시 쓸 수 없음)',
+          tags: ['auth'],
+          body: refreshBody,
+        },
+      },
+      async (request) => {
+        const { claims, pair } = await sessions.refresh(request.body.refreshToken);
+        return loginBody(claims, pair, '로그인이 연장되었습니다.');
+      },
+    );
+
+    app.post<{ Body: { refreshToken?: string } }>(
+      '/auth/logout',
+      {
+        preHandler: auth.requireAccount,
+        // the body is optional: no body is read as an empty one
+        preValidation: async (request) => {
+          request.body ??= {};
+        },
+        config: { envelope: 'model' },
+        schema: {
+          summary: '로그아웃 (이 로그인의 토큰을 모두 끝냄)',
+          tags: ['auth'],
+          security: [{ bearer: [] }],
+          body: { ...refreshBody, required: [] },
+        },
+      },
+      async (request) => {
+        const account = accountOf(request);
+        await sessions.end(
+          { accountId: account.id, kind: account.kind, family: account.family },
+          request.body.refreshToken ?? null,
+        );
+        return model(true, SESSION_MESSAGES.loggedOut);
       },
     );
 
@@ -70,7 +142,9 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
       async (request) => {
         const phone = requirePhone(request.body.phoneNumber);
-        if (!(await verification.verifiedCodeMatches('sms', phone, request.body.authNum.trim()))) {
+        const code = request.body.authNum.trim();
+        // the code, and the proof cookie of the client that entered it
+        if (!(await verification.proofCodeMatches('sms', phone, code, proofClientOf(request)))) {
           throw new ApiError(403, '휴대폰 인증을 먼저 완료해주세요.');
         }
         const ids = await loginIdsByPhone(db, phone);
@@ -99,12 +173,23 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
         const account =
           request.body.id === '' ? undefined : await findByLoginId(db, request.body.id);
         if (account === undefined) throw new ApiError(404, '존재하지 않는 아이디입니다.');
-        // only the owner of the number the account was registered with may set a new password
-        if (!(await verification.isVerified('sms', account.phone_number))) {
-          throw new ApiError(403, '가입 시 사용한 휴대폰 번호로 인증을 먼저 완료해주세요.');
+        // only the client that proved the account's own number, within ten minutes, once
+        const client = proofClientOf(request);
+        const phone = account.phone_number;
+        if (!(await verification.hasProof('sms', phone, client, RESET_PROOF_SECONDS))) {
+          throw new ApiError(403, RESET_NOT_VERIFIED);
         }
-        await setPassword(db, account.id, password);
-        await verification.consume('sms', account.phone_number);
+        const hash = await hashPassword(password);
+        const changed = await db.transaction().execute(async (trx) => {
+          if (!(await verification.useProof(trx, 'sms', phone, client, RESET_PROOF_SECONDS)))
+            return false;
+          await setPasswordHash(trx, account.id, hash);
+          // every earlier login ends, and the failed sign-ins of strangers are forgotten
+          await sessions.endAll(trx, account.id);
+          await throttle.clear(trx, account.id);
+          return true;
+        });
+        if (!changed) throw new ApiError(403, RESET_NOT_VERIFIED);
         return model(true, '비밀번호가 변경되었습니다.');
       },
     );

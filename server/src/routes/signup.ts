@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { Transaction } from 'kysely';
 import {
   createCompany,
   createSeeker,
@@ -8,8 +9,10 @@ import {
   type NewCompany,
   type NewSeeker,
 } from '../data/accounts.js';
+import type { Database } from '../db/database.js';
 import type { CodeChannel } from '../db/tables/accounts.js';
 import type { RouteDeps } from '../deps.js';
+import { proofClientOf, proofSecretFor, setProofCookie } from '../http/client_cookies.js';
 import { loginAnswer, model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import {
@@ -30,6 +33,7 @@ import {
   schemaNullableText,
   schemaText,
 } from '../http/inputs.js';
+import { hashPassword } from '../services/passwords.js';
 
 export const SIGNUP_MESSAGES = {
   phoneNotVerified: '휴대폰 인증이 필요합니다. 인증번호를 받아 인증해주세요.',
@@ -60,6 +64,9 @@ export async function requireFreeNickname(
 }
 
 type Deps = Pick<RouteDeps, 'db' | 'clock' | 'verification'>;
+
+/** Who signs up: the proof cookie's secret of the client, or null when it sent none. */
+export type ProofClient = string | null;
 
 interface Registration {
   loginId: string | null;
@@ -99,40 +106,65 @@ async function refuseConflicts(deps: Deps, values: Registration): Promise<void> 
 }
 
 /**
- * Creates the account once its codes are verified (403) and its id, address and nickname are
- * free (409), then uses the codes up.
+ * Creates the account once this client's codes are verified (403) and its id, address and
+ * nickname are free (409). Using the proofs up and inserting the account are one
+ * transaction, and a proof is used up by a conditional UPDATE that only one request can
+ * win: however many sign-ups race on one proof, one account is made.
  */
 async function register(
   deps: Deps,
+  client: ProofClient,
   account: Registration,
-  create: () => Promise<number>,
+  create: (trx: Transaction<Database>) => Promise<number>,
 ): Promise<number> {
   const proofs = proofsOf(account);
   for (const [channel, target] of proofs) {
-    if (!(await deps.verification.isVerified(channel, target))) {
+    if (!(await deps.verification.hasProof(channel, target, client))) {
       throw new ApiError(403, NOT_VERIFIED[channel]);
     }
   }
   await refuseConflicts(deps, account);
-  let id: number;
   try {
-    id = await create();
+    return await deps.db.transaction().execute(async (trx) => {
+      for (const [channel, target] of proofs) {
+        if (!(await deps.verification.useProof(trx, channel, target, client))) {
+          // a parallel sign-up used the proof first
+          throw new ApiError(403, NOT_VERIFIED[channel]);
+        }
+      }
+      return create(trx);
+    });
   } catch (error) {
     // a parallel sign-up took the value between the check and the insert
     if (isUniqueViolation(error)) throw new ApiError(409, CONFLICT_MESSAGES.any);
     throw error;
   }
-  for (const [channel, target] of proofs) await deps.verification.consume(channel, target);
-  return id;
 }
 
-export function registerSeeker(deps: Deps, seeker: NewSeeker): Promise<number> {
-  return register(deps, seeker, () => createSeeker(deps.db, seeker, deps.clock));
+/** The password's hash, made before the transaction so that it holds no lock while hashing. */
+async function hashOf(password: string | null): Promise<string | null> {
+  return password === null ? null : hashPassword(password);
 }
 
-export function registerCompany(deps: Deps, company: NewCompany): Promise<number> {
-  return register(deps, { ...company, nickname: null }, () =>
-    createCompany(deps.db, company, deps.clock),
+export async function registerSeeker(
+  deps: Deps,
+  client: ProofClient,
+  seeker: NewSeeker,
+): Promise<number> {
+  const passwordHash = await hashOf(seeker.password);
+  return register(deps, client, seeker, (trx) =>
+    createSeeker(trx, { ...seeker, passwordHash }, deps.clock),
+  );
+}
+
+export async function registerCompany(
+  deps: Deps,
+  client: ProofClient,
+  company: NewCompany,
+): Promise<number> {
+  const passwordHash = await hashOf(company.password);
+  return register(deps, client, { ...company, nickname: null }, (trx) =>
+    createCompany(trx, { ...company, passwordHash }, deps.clock),
   );
 }
 
@@ -215,7 +247,7 @@ interface CompanySignupBody extends PasswordAccountBody, CompanyInfoBody {}
 
 /** SMS and e-mail codes, the nickname check and the two password sign-ups. */
 export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
-  const { db, config, verification, tokens } = deps;
+  const { db, config, verification, sessions } = deps;
   const codeLimit = { max: config.codeRateLimit, timeWindow: '1 minute' };
 
   return async (app) => {
@@ -230,10 +262,13 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
       app.post<{ Body: Body }>(
         url,
         { config: { rateLimit: codeLimit }, schema: { summary, tags: ['signup'], body } },
-        async (request) => {
+        async (request, reply) => {
           // fastify cannot narrow a body type that is still a parameter
           const entered = request.body as Body;
-          await verification.check(channel, target(entered), entered.authNum.trim());
+          // the proof belongs to this client: its cookie goes with the sign-up, reset or id lookup
+          const client = proofSecretFor(request);
+          await verification.check(channel, target(entered), entered.authNum.trim(), client);
+          setProofCookie(reply, client, config.verifiedWindowSeconds);
           return ok('인증에 성공하였습니다.');
         },
       );
@@ -337,7 +372,7 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
         const phone = requirePhone(body.phoneNumber);
         const email = requireEmail(body.email);
         const nickname = requireNickname(body.nickname);
-        const id = await registerSeeker(deps, {
+        const id = await registerSeeker(deps, proofClientOf(request), {
           loginId,
           password,
           email,
@@ -346,7 +381,7 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
           ...seekerExtras(body),
           oauthProvider: null,
         });
-        return loginAnswer(tokens, { accountId: id, kind: 'seeker' }, SIGNUP_MESSAGES.done);
+        return loginAnswer(sessions, { accountId: id, kind: 'seeker' }, SIGNUP_MESSAGES.done);
       },
     );
 
@@ -390,7 +425,7 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
         const info = requireCompanyInfo(body);
         // the company form may leave the number empty; a number that is given must be verified
         const phone = optionalPhone(body.phoneNumber);
-        await registerCompany(deps, {
+        await registerCompany(deps, proofClientOf(request), {
           loginId,
           password,
           email,

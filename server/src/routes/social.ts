@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { findSocial } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
+import { proofClientOf } from '../http/client_cookies.js';
 import { loginAnswer, model } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import {
@@ -10,6 +11,7 @@ import {
   schemaProvider,
   schemaText,
 } from '../http/inputs.js';
+import { SOCIAL_MESSAGES } from '../services/social_proof.js';
 import { SIGNED_IN } from './auth.js';
 import {
   type CompanyInfoBody,
@@ -25,7 +27,12 @@ import {
 interface SocialSigninBody {
   email: string;
   oauthProvider: 'KAKAO' | 'APPLE';
+  /** Apple's identity token or Kakao's OpenID Connect ID token */
+  idToken?: string;
 }
+
+/** The provider's proof, sent beside the contract's keys. */
+const idTokenProperty = { idToken: schemaText(8000) } as const;
 
 interface SocialSeekerBody extends SocialSigninBody, SeekerExtrasBody {
   phoneNumber: string;
@@ -37,13 +44,21 @@ interface SocialCompanyBody extends SocialSigninBody, CompanyInfoBody {
 }
 
 /**
- * Kakao and Apple sign-in and sign-up. The client proves the e-mail address
- * to itself through the provider and sends only the address and the
- * provider's name; the server cannot check that claim with what it is sent.
- * A deployment outside development must verify the provider's token here.
+ * Kakao and Apple sign-in and sign-up. The e-mail address of the account is the one the
+ * provider's identity token proves (`idToken`, verified against the provider's keys); the
+ * body's `email` must be that same address.
  */
 export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
-  const { db, config, tokens } = deps;
+  const { db, config, sessions, socialProof } = deps;
+
+  /** The proven address; 401 without a valid token or when the body names another address. */
+  async function provenEmail(body: SocialSigninBody): Promise<string> {
+    const identity = await socialProof.verify(body.oauthProvider, body.idToken);
+    if (requireEmail(body.email) !== identity.email) {
+      throw new ApiError(401, SOCIAL_MESSAGES.emailMismatch);
+    }
+    return identity.email;
+  }
 
   return async (app) => {
     app.post<{ Body: SocialSigninBody }>(
@@ -60,17 +75,21 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
             type: 'object',
             required: ['email', 'oauthProvider'],
             additionalProperties: false,
-            properties: { email: schemaText(254), oauthProvider: schemaProvider },
+            properties: {
+              email: schemaText(254),
+              oauthProvider: schemaProvider,
+              ...idTokenProperty,
+            },
           },
         },
       },
       async (request) => {
-        const email = requireEmail(request.body.email);
+        const email = await provenEmail(request.body);
         const account = await findSocial(db, email, request.body.oauthProvider);
         if (account === undefined) {
           throw new ApiError(404, '가입된 소셜 계정이 없습니다. 회원가입을 진행해주세요.');
         }
-        return loginAnswer(tokens, { accountId: account.id, kind: account.kind }, SIGNED_IN);
+        return loginAnswer(sessions, { accountId: account.id, kind: account.kind }, SIGNED_IN);
       },
     );
 
@@ -91,17 +110,18 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
               phoneNumber: schemaText(30),
               nickname: schemaText(100),
               ...seekerExtrasProperties,
+              ...idTokenProperty,
             },
           },
         },
       },
       async (request) => {
         const body = request.body;
-        const email = requireEmail(body.email);
+        const email = await provenEmail(body);
         const nickname = requireNickname(body.nickname);
         // the social form does not insist on the number; one that is given must be verified
         const phone = optionalPhone(body.phoneNumber);
-        await registerSeeker(deps, {
+        await registerSeeker(deps, proofClientOf(request), {
           loginId: null,
           password: null,
           email,
@@ -143,16 +163,17 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
               name: schemaText(100),
               option: { type: 'boolean' },
               phoneNumber: schemaText(30),
+              ...idTokenProperty,
             },
           },
         },
       },
       async (request) => {
         const body = request.body;
-        const email = requireEmail(body.email);
+        const email = await provenEmail(body);
         const info = requireCompanyInfo(body);
         const phone = optionalPhone(body.phoneNumber);
-        await registerCompany(deps, {
+        await registerCompany(deps, proofClientOf(request), {
           loginId: null,
           password: null,
           email,

@@ -1,8 +1,13 @@
-/** Where SMS and e-mail messages go. */
+import { displayPhone } from './phone_numbers.js';
+
+/** Where SMS and e-mail messages go; numbers arrive in E.164 form. */
 export interface Outbox {
   sendSms(to: string, text: string, code: string): Promise<void>;
   sendEmail(to: string, subject: string, text: string, code: string): Promise<void>;
-  /** The last code sent per number and per address (development outbox only). */
+  /**
+   * The last code sent per number (a Korean one in its national digits, "01012345678") and
+   * per address (development outbox only).
+   */
   lastCodes(): { sms: Record<string, string>; email: Record<string, string> };
 }
 
@@ -18,7 +23,7 @@ export function createDevOutbox(log: OutboxLog): Outbox {
   const email = new Map<string, string>();
   return {
     sendSms(to, text, code) {
-      sms.set(to, code);
+      sms.set(displayPhone(to), code);
       log(`[dev outbox] SMS to ${to}: ${text}`);
       return Promise.resolve();
     },

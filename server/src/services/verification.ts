@@ -1,5 +1,5 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
 import { countAll, toCount } from '../db/sql_helpers.js';
@@ -13,19 +13,49 @@ export const CODE_MESSAGES = {
   expired: '인증번호가 만료되었습니다. 인증번호를 다시 받아주세요.',
   tooManyAttempts: '인증번호 입력 횟수를 초과하였습니다. 인증번호를 다시 받아주세요.',
   wrong: '인증번호가 일치하지 않습니다.',
+  otherClient: '다른 기기에서 인증된 번호입니다. 인증번호를 다시 받아주세요.',
 } as const;
 
+/** How long a checked code counts for a password reset. */
+export const RESET_PROOF_SECONDS = 10 * 60;
+
+/**
+ * A proof is bound to the client that entered the code: `client` is the secret of that
+ * client's proof cookie, of which only a keyed hash is stored.
+ */
 export interface VerificationService {
   /** Creates a new code for the number or address and sends it; 429 over the hourly limit. */
   send(channel: CodeChannel, target: string): Promise<void>;
-  /** Checks an entered code against the last one sent; throws ApiError when it is refused. */
-  check(channel: CodeChannel, target: string, code: string): Promise<void>;
-  /** True when a code for the target was checked within the verified window and not used up. */
-  isVerified(channel: CodeChannel, target: string): Promise<boolean>;
-  /** True when `code` is the code that verified the target within the window. */
-  verifiedCodeMatches(channel: CodeChannel, target: string, code: string): Promise<boolean>;
-  /** Uses up the proofs of the target (after a sign-up or a password reset). */
-  consume(channel: CodeChannel, target: string): Promise<void>;
+  /**
+   * Checks an entered code against the last one sent and binds the proof to the client;
+   * throws ApiError when it is refused.
+   */
+  check(channel: CodeChannel, target: string, code: string, client: string): Promise<void>;
+  /** True when the client holds a proof of the target checked within `windowSeconds`, not used up. */
+  hasProof(
+    channel: CodeChannel,
+    target: string,
+    client: string | null,
+    windowSeconds?: number,
+  ): Promise<boolean>;
+  /** True when `code` is the code by which this client proved the target within the window. */
+  proofCodeMatches(
+    channel: CodeChannel,
+    target: string,
+    code: string,
+    client: string | null,
+  ): Promise<boolean>;
+  /**
+   * Uses up the client's proofs of the target in one conditional UPDATE (inside the caller's
+   * transaction): true for the one request that wins them, false for every other.
+   */
+  useProof(
+    trx: Transaction<Database>,
+    channel: CodeChannel,
+    target: string,
+    client: string | null,
+    windowSeconds?: number,
+  ): Promise<boolean>;
 }
 
 /**
@@ -51,6 +81,9 @@ export function createVerificationService(
     return left.length === right.length && timingSafeEqual(left, right);
   }
 
+  const clientHash = (client: string): string =>
+    createHmac('sha256', key).update(`client\n${client}`).digest('base64url');
+
   const since = (seconds: number): string =>
     new Date(clock().getTime() - seconds * 1000).toISOString();
 
@@ -65,13 +98,17 @@ export function createVerificationService(
       .executeTakeFirst();
   }
 
-  /** The codes of the target checked within the verified window and not used up yet. */
-  function liveProofs(channel: CodeChannel, target: string) {
+  const windowOf = (seconds?: number): number =>
+    Math.min(seconds ?? config.verifiedWindowSeconds, config.verifiedWindowSeconds);
+
+  /** The codes of the target this client checked within the window and not used up yet. */
+  function liveProofs(channel: CodeChannel, target: string, client: string, seconds?: number) {
     return db
       .selectFrom('verification_codes')
       .where('channel', '=', channel)
       .where('target', '=', target)
-      .where('verified_at', '>', since(config.verifiedWindowSeconds))
+      .where('client_hash', '=', clientHash(client))
+      .where('verified_at', '>', since(windowOf(seconds)))
       .where('used_at', 'is', null);
   }
 
@@ -103,6 +140,7 @@ export function createVerificationService(
           attempts: 0,
           verified_at: null,
           used_at: null,
+          client_hash: null,
         })
         .execute();
       const minutes = Math.max(1, Math.round(config.codeTtlSeconds / 60));
@@ -111,7 +149,7 @@ export function createVerificationService(
       else await outbox.sendEmail(target, '[일터다리] 이메일 인증번호', text, code);
     },
 
-    async check(channel, target, code) {
+    async check(channel, target, code, client) {
       const row = await latest(channel, target);
       if (row === undefined) throw new ApiError(400, CODE_MESSAGES.noCode);
       const now = clock().toISOString();
@@ -131,35 +169,45 @@ export function createVerificationService(
         throw new ApiError(429, CODE_MESSAGES.tooManyAttempts);
       if (!sameHash(row.code_hash, hashCode(channel, target, code)))
         throw new ApiError(400, CODE_MESSAGES.wrong);
-      if (row.verified_at === null) {
-        await db
-          .updateTable('verification_codes')
-          .set({ verified_at: now })
-          .where('id', '=', row.id)
-          .execute();
-      }
+      // the first client to enter the code holds the proof; the code does not move it to another
+      const bound = await db
+        .updateTable('verification_codes')
+        .set({ verified_at: row.verified_at ?? now, client_hash: clientHash(client) })
+        .where('id', '=', row.id)
+        .where((eb) =>
+          eb.or([eb('client_hash', 'is', null), eb('client_hash', '=', clientHash(client))]),
+        )
+        .executeTakeFirst();
+      if (Number(bound.numUpdatedRows) === 0) throw new ApiError(400, CODE_MESSAGES.otherClient);
     },
 
-    async isVerified(channel, target) {
-      const row = await liveProofs(channel, target).select('id').executeTakeFirst();
+    async hasProof(channel, target, client, seconds) {
+      if (client === null) return false;
+      const row = await liveProofs(channel, target, client, seconds)
+        .select('id')
+        .executeTakeFirst();
       return row !== undefined;
     },
 
-    async verifiedCodeMatches(channel, target, code) {
-      const rows = await liveProofs(channel, target).select('code_hash').execute();
+    async proofCodeMatches(channel, target, code, client) {
+      if (client === null) return false;
+      const rows = await liveProofs(channel, target, client).select('code_hash').execute();
       const expected = hashCode(channel, target, code);
       return rows.some((r) => sameHash(r.code_hash, expected));
     },
 
-    async consume(channel, target) {
-      await db
+    async useProof(trx, channel, target, client, seconds) {
+      if (client === null) return false;
+      const used = await trx
         .updateTable('verification_codes')
         .set({ used_at: clock().toISOString() })
         .where('channel', '=', channel)
         .where('target', '=', target)
-        .where('verified_at', 'is not', null)
+        .where('client_hash', '=', clientHash(client))
+        .where('verified_at', '>', since(windowOf(seconds)))
         .where('used_at', 'is', null)
-        .execute();
+        .executeTakeFirst();
+      return Number(used.numUpdatedRows) > 0;
     },
   };
 }

@@ -44,7 +44,7 @@ export type CodeChannel = 'sms' | 'email';
 export interface VerificationCodesTable {
   id: Generated<number>;
   channel: CodeChannel;
-  /** the phone number without dashes, or the lower-cased e-mail address */
+  /** the phone number in E.164 form, or the lower-cased e-mail address */
   target: string;
   /** keyed hash of the code, never the code itself */
   code_hash: string;
@@ -56,10 +56,42 @@ export interface VerificationCodesTable {
   verified_at: string | null;
   /** set when a sign-up or password reset has used up the proof */
   used_at: string | null;
+  /** keyed hash of the proof cookie of the client that entered the code correctly */
+  client_hash: string | null;
+}
+
+/** One login (a sign-in or sign-up) and the refresh tokens that follow from it. */
+export interface LoginFamiliesTable {
+  /** random id, carried by every token of the login */
+  id: string;
+  account_id: number;
+  /** the generation of the one refresh token that is still good */
+  generation: number;
+  created_at: string;
+  refresh_expires_at: string;
+  /** set by a logout, a reused refresh token, a password reset */
+  ended_at: string | null;
+}
+
+/** Failed sign-ins of an account from one source. */
+export interface SigninThrottleTable {
+  account_id: number;
+  /** "any" for clients the account does not know, else "device:" + a hash of the device cookie */
+  source: string;
+  /** failures since the last success: they set the delay */
+  failures: number;
+  window_started_at: string;
+  /** failures within the hour that began at window_started_at */
+  window_failures: number;
+  /** no attempt is taken before this time */
+  blocked_until: string | null;
+  updated_at: string;
 }
 
 export interface AccountTables {
   accounts: AccountsTable;
   visa_history: VisaHistoryTable;
   verification_codes: VerificationCodesTable;
+  login_families: LoginFamiliesTable;
+  signin_throttle: SigninThrottleTable;
 }
