@@ -4,6 +4,8 @@
  * PostgreSQL database), creates what it needs through the data layer, and then talks to
  * the server over HTTP only.
  */
+import { AnnouncementAddModel, AnnouncementResponseModel, type Wire } from '@ilteodari/contract';
+import { wireFixture, wireProblems } from '@ilteodari/contract/samples';
 import type { Kysely } from 'kysely';
 import { loadConfig } from '../src/config.js';
 import { createCompany, createSeeker } from '../src/data/accounts.js';
@@ -86,7 +88,7 @@ export async function makeCompany(
 
 /** The composer's body: all 19 keys, as the client sends them. */
 export function composerBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+  const body: Wire<typeof AnnouncementAddModel> = {
     accoupation: '제조 생산직',
     company: '테스트정밀(주)',
     detailMessage: '부품 조립과 검사',
@@ -106,8 +108,9 @@ export function composerBody(overrides: Record<string, unknown> = {}): Record<st
     workType: null,
     workingHours: '09:00 - 18:00',
     workingHoursConsultationStatus: false,
-    ...overrides,
   };
+  // the overrides may break the contract on purpose (a wrong type, a missing key)
+  return { ...wireFixture(AnnouncementAddModel, body), ...overrides };
 }
 
 /**
@@ -162,55 +165,8 @@ export async function insertPosting(
   return row.id;
 }
 
-/** Keys of a posting object, in the order the client writes them. */
-export const POSTING_KEYS = [
-  'id',
-  'company',
-  'workFiled',
-  'accoupation',
-  'workingHours',
-  'workDay',
-  'workType',
-  'salary',
-  'starMember',
-  'deleteYn',
-  'longtitude',
-  'latitude',
-  'location',
-  'createdAt',
-  'visaCategory',
-];
-
-/** Fails unless the value is a posting object exactly as the client decodes it. */
+/** Fails unless the value is a posting object exactly as the contract says the server sends it. */
 export function assertPostingShape(value: unknown): void {
-  if (typeof value !== 'object' || value === null) throw new Error('posting is not an object');
-  const p = value as Record<string, unknown>;
-  const keys = Object.keys(p);
-  if (JSON.stringify(keys) !== JSON.stringify(POSTING_KEYS)) {
-    throw new Error(`posting keys ${keys.join(',')}`);
-  }
-  if (!Number.isInteger(p.id)) throw new Error('id is not an integer');
-  for (const key of [
-    'company',
-    'workFiled',
-    'accoupation',
-    'workingHours',
-    'workDay',
-    'workType',
-    'salary',
-    'location',
-    'visaCategory',
-  ]) {
-    if (p[key] !== null && typeof p[key] !== 'string') throw new Error(`${key} is not text`);
-  }
-  if (!Array.isArray(p.starMember) || !p.starMember.every((m) => Number.isInteger(m))) {
-    throw new Error('starMember is not a list of integers');
-  }
-  if (typeof p.deleteYn !== 'boolean') throw new Error('deleteYn is not a boolean');
-  for (const key of ['longtitude', 'latitude']) {
-    if (p[key] !== null && typeof p[key] !== 'number') throw new Error(`${key} is not a number`);
-  }
-  if (typeof p.createdAt !== 'string' || Number.isNaN(Date.parse(p.createdAt))) {
-    throw new Error('createdAt is not an ISO date-time');
-  }
+  const problems = wireProblems(AnnouncementResponseModel, value);
+  if (problems.length > 0) throw new Error(problems.join('; '));
 }

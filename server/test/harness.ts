@@ -8,6 +8,7 @@
  * Each client keeps the cookies the server sets, as a browser does; a test
  * that needs a second device asks for newClient().
  */
+import type { SignUpRequest, Wire } from '@ilteodari/contract';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -402,16 +403,8 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
   }
 }
 
-export interface SeekerFields {
-  id: string;
-  password: string;
-  phoneNumber: string;
-  email: string;
-  nickname: string;
-  interestJob: string | null;
-  latitude: number | null;
-  longtitude: number | null;
-}
+/** The seeker sign-up body as the client sends it: every key of the contract. */
+export type SeekerFields = Required<Wire<typeof SignUpRequest>>;
 
 let uniqueCounter = 0;
 

@@ -1,8 +1,17 @@
 /** Small builders for the posting screens' tests. */
+import { AnnouncementResponseModel } from '@ilteodari/contract';
+import { jsonFixture } from '@ilteodari/contract/samples';
+
+import type { AnnouncementJson } from '@/Model/model/announcement/announcement_response_model';
+
 import type { StubServer } from '../stub_server';
 
-export function posting(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+/** A posting as the back end sends it: every key of the contract, in its order. */
+export function posting(
+  id: number,
+  extra: Partial<Record<keyof AnnouncementJson, unknown>> = {},
+): Record<string, unknown> {
+  const values: AnnouncementJson = {
     id,
     company: `회사${id}`,
     workFiled: `제목${id}`,
@@ -18,8 +27,9 @@ export function posting(id: number, extra: Record<string, unknown> = {}): Record
     location: `서울 ${id}`,
     createdAt: '2024-03-05T10:00:00',
     visaCategory: 'E-9',
-    ...extra,
   };
+  // the extras may break the contract on purpose (a wrong type, a missing id)
+  return { ...jsonFixture(AnnouncementResponseModel, values), ...extra };
 }
 
 export function ok(data: unknown, message = '성공') {

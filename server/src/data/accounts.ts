@@ -1,3 +1,9 @@
+import type {
+  BasicMyPageResponse,
+  CompanyMyPageResponse,
+  VisaHistoryResponse,
+  Wire,
+} from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
@@ -255,10 +261,8 @@ export async function setVisaStatus(
   });
 }
 
-export interface VisaHistoryEntry {
-  visaStatus: string;
-  createdAt: string;
-}
+/** One change of the seeker's visa status as the client reads it. */
+export type VisaHistoryEntry = Wire<typeof VisaHistoryResponse>;
 
 /** The visa changes of an account, newest first. */
 export async function visaHistory(db: Db, accountId: number): Promise<VisaHistoryEntry[]> {
@@ -316,26 +320,11 @@ export async function deleteAccount(
   return { deleted: row !== undefined, imagePath: row?.image_path ?? null };
 }
 
-export interface BasicMyPage {
-  id: number;
-  nickname: string;
-  imageUrl: string | null;
-  phoneNumber: string | null;
-  email: string | null;
-  interestJob: string | null;
-  visaStatus: string | null;
-}
+/** The seeker's my page as the client reads it. */
+export type BasicMyPage = Wire<typeof BasicMyPageResponse>;
 
-export interface CompanyMyPage {
-  companyRegisterNum: string;
-  companyType: string;
-  name: string;
-  phoneNumber: string;
-  email: string;
-  authenticationNum: string;
-  option: boolean;
-  imageUrl: string | null;
-}
+/** The company's my page as the client reads it. */
+export type CompanyMyPage = Wire<typeof CompanyMyPageResponse>;
 
 export async function getSeekerProfile(
   db: Db,

@@ -1,3 +1,4 @@
+import type { CommentWire, Post, Wire } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/database.js';
 import { accountsPerId, toCount } from '../db/sql_helpers.js';
@@ -9,26 +10,11 @@ type Db = Kysely<Database> | Transaction<Database>;
 /** The name shown for a post or comment whose writer deleted the account. */
 export const DELETED_WRITER = '탈퇴한 사용자';
 
-export interface PostJson {
-  id: number;
-  title: string;
-  content: string;
-  writer: string;
-  hits: number;
-  hearts: number;
-  comments: number;
-  createdDate: string;
-  modifiedDate: string;
-}
+/** A post as the client reads it. */
+export type PostJson = Wire<typeof Post>;
 
-export interface CommentJson {
-  id: number;
-  nickname: string;
-  content: string;
-  createdDate: string;
-  heartMember: number[];
-  children: CommentJson[];
-}
+/** A comment with its replies as the client reads it. */
+export type CommentJson = CommentWire;
 
 interface WriterColumns {
   writerKind: AccountKind | null;

@@ -1,3 +1,4 @@
+import type { AnnouncementAddModel, AnnouncementResponseModel, Wire } from '@ilteodari/contract';
 import { type Kysely, type Selectable, type Transaction, sql } from 'kysely';
 import type { Database } from '../db/database.js';
 import { accountsPerId, fromDbBool, toDbBool } from '../db/sql_helpers.js';
@@ -8,24 +9,8 @@ import { isUniqueViolation } from './accounts.js';
 type Db = Kysely<Database> | Transaction<Database>;
 export type PostingRow = Selectable<PostingsTable>;
 
-/** A posting as the client reads it: these 15 keys, in this order. */
-export interface PostingJson {
-  id: number;
-  company: string | null;
-  workFiled: string | null;
-  accoupation: string | null;
-  workingHours: string | null;
-  workDay: string | null;
-  workType: string | null;
-  salary: string | null;
-  starMember: number[];
-  deleteYn: boolean;
-  longtitude: number | null;
-  latitude: number | null;
-  location: string | null;
-  createdAt: string;
-  visaCategory: string | null;
-}
+/** A posting as the client reads it: the 15 keys of the contract, in its order. */
+export type PostingJson = Wire<typeof AnnouncementResponseModel>;
 
 export const NEAR_RADIUS_KM = 10;
 /** At most this many postings in the "near me" list (the nearest ones). */
@@ -294,27 +279,7 @@ export async function companyPostings(
 }
 
 /** A posting as the company composer sends it (all 19 keys; values may be null). */
-export interface PostingInput {
-  accoupation: string | null;
-  company: string | null;
-  detailMessage: string | null;
-  gender: string | null;
-  interestCountry: string | null;
-  location: string | null;
-  longtitude: number | null;
-  latitude: number | null;
-  phoneNumber: string | null;
-  recruitNumber: string | number | null;
-  salary: string | null;
-  title: string | null;
-  visaStatus: boolean | null;
-  visaCategory: string | null;
-  workDay: string | null;
-  workFiled: string | null;
-  workType: string | null;
-  workingHours: string | null;
-  workingHoursConsultationStatus: boolean | null;
-}
+export type PostingInput = Wire<typeof AnnouncementAddModel>;
 
 /** The composer's placeholder for "no working days chosen". */
 export const NO_WORK_DAY = '기간 선택';

@@ -1,59 +1,27 @@
+import type {
+  AwardInfo,
+  CertificationInfo,
+  EducationInfo,
+  ResumeRequestModel,
+  ResumeResponseModel,
+  Wire,
+} from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/database.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
-export interface EducationInput {
-  location: string;
-  major: string;
-  period: string;
-  schoolName: string;
-  score: string;
-}
-
-export interface AwardInput {
-  contentOrPosition: string;
-  dateOrPeriod: string;
-  organizationOrCompany: string;
-}
-
-export interface CertificationInput {
-  issueDate: string;
-  issuingOrganization: string;
-  name: string;
-  scoreOrGrade: string;
-}
+export type EducationInput = Wire<typeof EducationInfo>;
+export type AwardInput = Wire<typeof AwardInfo>;
+export type CertificationInput = Wire<typeof CertificationInfo>;
 
 /** The resume as the writer submits it. */
-export interface ResumeInput {
-  address: string;
-  birthDate: string;
-  email: string;
-  gender: string;
-  name: string;
-  nationality: string;
-  visaStatus: string;
-  educations: EducationInput[];
-  awards: AwardInput[];
-  certifications: CertificationInput[];
-}
+export type ResumeInput = Wire<typeof ResumeRequestModel>;
 
 type WithId<T> = T & { id: number };
 
 /** The resume as the client reads it (the birth date leaves as "birthDay"). */
-export interface ResumeJson {
-  id: number;
-  address: string | null;
-  birthDay: string | null;
-  email: string | null;
-  gender: string | null;
-  name: string | null;
-  nationality: string | null;
-  visaStatus: string | null;
-  educations: WithId<EducationInput>[];
-  awards: WithId<AwardInput>[];
-  certifications: WithId<CertificationInput>[];
-}
+export type ResumeJson = Wire<typeof ResumeResponseModel>;
 
 /** An empty text leaves the stored value as it is (the writer never clears a field). */
 function keepUnlessEmpty(value: string, stored: string | null | undefined): string | null {

@@ -1,3 +1,13 @@
+import {
+  generalEnvelope,
+  GeneralNoData,
+  type GeneralResponse,
+  GeneralResponseModel,
+  LoginResponse,
+  t,
+  type Wire,
+} from '@ilteodari/contract';
+import { type JsonSchema, schemaOf } from '@ilteodari/contract/json-schema';
 import type { SessionService } from '../services/sessions.js';
 import type { TokenClaims, TokenPair } from '../services/tokens.js';
 
@@ -8,35 +18,41 @@ import type { TokenClaims, TokenPair } from '../services/tokens.js';
  */
 export type Envelope = 'general' | 'model' | 'login' | 'bare' | 'sms';
 
-/** GeneralResponse: status "success" marks success. */
-export interface GeneralBody<T = unknown> {
-  status: string;
-  message: string;
-  data: T | null;
-}
+/** GeneralResponse: status "success" marks success; `data` as the route declares it. */
+export type GeneralBody<T = unknown> = Omit<Wire<typeof GeneralResponse>, 'data'> & { data: T };
 
 /** GeneralResponseModel. */
-export interface ModelBody {
-  success: boolean;
-  message: string;
-}
+export type ModelBody = Wire<typeof GeneralResponseModel>;
 
 /** The keys of a login answer. */
-export interface LoginBody {
-  success: boolean;
-  message: string | null;
-  accessToken: string | null;
-  refreshToken: string | null;
-  grantType: string | null;
-  expiresIn: number | null;
-  isCompanyUser: boolean;
+export type LoginBody = Wire<typeof LoginResponse>;
+
+const envelopeSchema = schemaOf(generalEnvelope(t.json()));
+
+/** The schema of a GeneralResponse around the route's `data`. */
+export function generalSchema<T>(data: JsonSchema<T>): JsonSchema<GeneralBody<T>> {
+  const properties = envelopeSchema.properties as object;
+  return { ...envelopeSchema, properties: { ...properties, data } } as JsonSchema<GeneralBody<T>>;
 }
 
-export function general<T>(status: string, message: string, data: T | null = null): GeneralBody<T> {
+/** A GeneralResponse without payload (`data` null). */
+export const generalNoData = schemaOf(GeneralNoData);
+
+/** A GeneralResponseModel. */
+export const modelAnswer = schemaOf(GeneralResponseModel);
+
+/** A login answer. */
+export const loginSchema = schemaOf(LoginResponse);
+
+export function general(status: string, message: string): GeneralBody<null>;
+export function general<T>(status: string, message: string, data: T): GeneralBody<T>;
+export function general(status: string, message: string, data: unknown = null): GeneralBody {
   return { status, message, data };
 }
 
-export function ok<T>(message: string, data: T | null = null): GeneralBody<T> {
+export function ok(message: string): GeneralBody<null>;
+export function ok<T>(message: string, data: T): GeneralBody<T>;
+export function ok(message: string, data: unknown = null): GeneralBody {
   return general('success', message, data);
 }
 
@@ -68,6 +84,9 @@ export function loginBody(claims: TokenClaims, pair: TokenPair, message: string)
 
 export const SERVER_ERROR_MESSAGE = '서버 오류가 발생했습니다.';
 
+/** Every key of a login answer, null; the refusal sets the two required ones. */
+const LOGIN_NULLS = Object.fromEntries(Object.keys(LoginResponse.fields).map((key) => [key, null]));
+
 /** The body of a refused request in the shape of the route's envelope. */
 export function failBody(
   envelope: Envelope,
@@ -81,15 +100,7 @@ export function failBody(
     case 'model':
       return { success: false, message };
     case 'login':
-      return {
-        success: false,
-        message,
-        accessToken: null,
-        refreshToken: null,
-        grantType: null,
-        expiresIn: null,
-        isCompanyUser: false,
-      };
+      return { ...LOGIN_NULLS, success: false, message, isCompanyUser: false };
     case 'bare':
       return { status: 'fail', message };
     case 'sms':

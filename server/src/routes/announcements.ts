@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { AnnouncementResponseModel, record, t } from '@ilteodari/contract';
+import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
 import { findById } from '../data/accounts.js';
 import {
   addStar,
@@ -17,8 +18,9 @@ import {
 import { fromDbBool, nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
-import { ok } from '../http/envelopes.js';
+import { generalNoData, generalSchema, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { ContractRoutes } from '../http/route_types.js';
 
 export const APPLY_MESSAGE_MAX = 300;
 
@@ -30,83 +32,28 @@ export const POSTING_MESSAGES = {
   messageTooLong: `메세지는 ${APPLY_MESSAGE_MAX}자 이하로 입력해주세요.`,
 } as const;
 
-const nullableText = { type: ['string', 'null'] } as const;
-
 /** A posting as every posting answer carries it: 15 keys in this order. */
-export const postingSchema = {
-  type: 'object',
-  required: [
-    'id',
-    'company',
-    'workFiled',
-    'accoupation',
-    'workingHours',
-    'workDay',
-    'workType',
-    'salary',
-    'starMember',
-    'deleteYn',
-    'longtitude',
-    'latitude',
-    'location',
-    'createdAt',
-    'visaCategory',
-  ],
-  additionalProperties: false,
-  properties: {
-    id: { type: 'integer' },
-    company: nullableText,
-    workFiled: nullableText,
-    accoupation: nullableText,
-    workingHours: nullableText,
-    workDay: nullableText,
-    workType: nullableText,
-    salary: nullableText,
-    starMember: { type: 'array', items: { type: 'integer' } },
-    deleteYn: { type: 'boolean' },
-    longtitude: { type: ['number', 'null'] },
-    latitude: { type: ['number', 'null'] },
-    location: nullableText,
-    createdAt: { type: 'string', format: 'date-time' },
-    visaCategory: nullableText,
-  },
-} as const;
+export const postingSchema = schemaOf(AnnouncementResponseModel);
+export const postingListAnswer = generalSchema(listSchemaOf(AnnouncementResponseModel));
 
-/** GeneralResponse around `data`. */
-export function generalSchema(data: object) {
-  return {
-    type: 'object',
-    required: ['status', 'message', 'data'],
-    additionalProperties: false,
-    properties: { status: { type: 'string' }, message: { type: 'string' }, data },
-  } as const;
-}
-
-export const generalNoData = generalSchema({ type: 'null' });
-export const postingListAnswer = generalSchema({ type: 'array', items: postingSchema });
-
-/** GeneralResponseModel. */
-export const modelAnswer = {
-  type: 'object',
-  required: ['success', 'message'],
-  additionalProperties: false,
-  properties: { success: { type: 'boolean' }, message: { type: 'string' } },
-} as const;
+// the envelope schemas, where the route files have always found them
+export { generalNoData, generalSchema, modelAnswer };
 
 /** A row id (of a posting, post or comment): a positive 32-bit integer. */
 export const id32 = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 
 /** The id in a path. */
-export const idParams = {
-  type: 'object',
-  required: ['id'],
-  additionalProperties: false,
-  properties: { id: id32 },
-} as const;
+export const idParams = schemaOf(
+  record('IdParams', { id: t.integer({ minimum: id32.minimum, maximum: id32.maximum }) }),
+);
 
-interface IdParams {
-  id: number;
-}
+/** A seeker's application: the message as typed, also when empty. */
+const applyBody = schemaOf(record('ApplyBody', { message: t.text() }), { open: true });
+
+const searchQuery = schemaOf(
+  record('SearchQuery', { keyword: t.text({ maxLength: 100 }).optional() }),
+  { open: true },
+);
 
 /** The posting with the id, open or closed; 404 when there is none. */
 export async function requirePosting(db: RouteDeps['db'], id: number): Promise<PostingRow> {
@@ -116,7 +63,7 @@ export async function requirePosting(db: RouteDeps['db'], id: number): Promise<P
 }
 
 /** The routes a job seeker reads, stars and applies to postings with. */
-export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
+export function announcementRoutes(deps: RouteDeps): ContractRoutes {
   const { db, auth, clock } = deps;
   const seekerOnly = { preHandler: auth.requireSeeker, config: { envelope: 'general' as const } };
   const listRoute = (summary: string) => ({
@@ -163,7 +110,7 @@ export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.get<{ Querystring: { keyword?: string } }>(
+    app.get(
       '/announcement/search',
       {
         ...seekerOnly,
@@ -171,10 +118,7 @@ export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '제목, 모집분야, 기업명, 위치로 공고 검색',
           tags: ['announcement'],
           security: [{ bearer: [] }],
-          querystring: {
-            type: 'object',
-            properties: { keyword: { type: 'string', maxLength: 100 } },
-          },
+          querystring: searchQuery,
           response: { 200: postingListAnswer },
         },
       },
@@ -190,7 +134,7 @@ export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
     );
 
     // A closed posting stays readable here, so that the application history opens it.
-    app.get<{ Params: IdParams }>(
+    app.get(
       '/announcement/:id',
       {
         preHandler: auth.requireSeeker,
@@ -209,7 +153,7 @@ export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Params: IdParams; Body: { message: string } }>(
+    app.post(
       '/announcement/apply/:id',
       {
         ...seekerOnly,
@@ -218,11 +162,7 @@ export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
           tags: ['announcement'],
           security: [{ bearer: [] }],
           params: idParams,
-          body: {
-            type: 'object',
-            required: ['message'],
-            properties: { message: { type: 'string' } },
-          },
+          body: applyBody,
           response: { 200: generalNoData },
         },
       },
@@ -262,7 +202,7 @@ export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     });
 
-    app.post<{ Params: IdParams }>(
+    app.post(
       '/announcement/:id/star',
       starRoute('즐겨찾기 추가 (여러 번 보내도 하나)'),
       async (request) => {
@@ -273,7 +213,7 @@ export function announcementRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.delete<{ Params: IdParams }>(
+    app.delete(
       '/announcement/:id/star',
       starRoute('즐겨찾기 삭제 (여러 번 보내도 같은 결과)'),
       async (request) => {

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { LoginRequest } from '@ilteodari/contract';
+import { schemaOf } from '@ilteodari/contract/json-schema';
 import {
   deleteAccount,
   findByLoginId,
@@ -8,8 +9,17 @@ import {
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { deviceOf, ensureDeviceCookie, proofClientOf } from '../http/client_cookies.js';
-import { loginAnswer, loginBody, model, ok } from '../http/envelopes.js';
+import {
+  generalNoData,
+  loginAnswer,
+  loginBody,
+  loginSchema,
+  model,
+  modelAnswer,
+  ok,
+} from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { ContractRoutes } from '../http/route_types.js';
 import {
   type PhoneCode,
   phoneCodeBody,
@@ -40,17 +50,12 @@ const refreshBody = {
   properties: { refreshToken: schemaText(4000) },
 } as const;
 
-interface SigninBody {
-  id: string;
-  password: string;
-}
-
 /** Sign-in with id and password, recovery of id and password, account deletion. */
-export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
+export function authRoutes(deps: RouteDeps): ContractRoutes {
   const { db, sessions, throttle, config, verification, auth } = deps;
   const signinLimit = { max: config.signinRateLimit, timeWindow: '1 minute' };
   return async (app) => {
-    app.post<{ Body: SigninBody }>(
+    app.post(
       '/auth/signin',
       {
         config: {
@@ -60,15 +65,8 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
         schema: {
           summary: '아이디와 비밀번호로 로그인',
           tags: ['auth'],
-          body: {
-            type: 'object',
-            required: ['id', 'password'],
-            additionalProperties: false,
-            properties: {
-              id: { type: 'string', maxLength: 100 },
-              password: { type: 'string', maxLength: 128 },
-            },
-          },
+          body: schemaOf(LoginRequest),
+          response: { 200: loginSchema },
         },
       },
       async (request, reply) => {
@@ -100,6 +98,7 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '리프레시 토큰으로 새 토큰 발급 (사용한 리프레시 토큰은 다시 쓸 수 없음)',
           tags: ['auth'],
           body: refreshBody,
+          response: { 200: loginSchema },
         },
       },
       async (request) => {
@@ -166,6 +165,7 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
             additionalProperties: false,
             properties: { id: schemaText(100), password: schemaText(128) },
           },
+          response: { 200: modelAnswer },
         },
       },
       async (request) => {
@@ -200,7 +200,15 @@ export function authRoutes(deps: RouteDeps): FastifyPluginAsync {
     ] as const) {
       app.delete(
         url,
-        { preHandler: guard, schema: { summary, tags: ['auth'], security: [{ bearer: [] }] } },
+        {
+          preHandler: guard,
+          schema: {
+            summary,
+            tags: ['auth'],
+            security: [{ bearer: [] }],
+            response: { 200: generalNoData },
+          },
+        },
         async (request) => {
           const { id } = accountOf(request);
           const { deleted, imagePath } = await deleteAccount(db, id);

@@ -1,4 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify';
+import {
+  AddPost,
+  Comment,
+  CONTENT_MAX,
+  Post,
+  PostDetailResponse,
+  record,
+  t,
+  TITLE_MAX,
+} from '@ilteodari/contract';
+import { type JsonSchema, listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
 import {
   addComment,
   addCommentHeart,
@@ -19,9 +29,10 @@ import {
 import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
-import { model, ok } from '../http/envelopes.js';
+import { generalNoData, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import { generalNoData, generalSchema, id32, idParams, modelAnswer } from './announcements.js';
+import type { ContractRoutes } from '../http/route_types.js';
+import { id32, idParams } from './announcements.js';
 
 export const COMMUNITY_MESSAGES = {
   postNotFound: '존재하지 않는 게시글입니다.',
@@ -33,63 +44,15 @@ export const COMMUNITY_MESSAGES = {
   commentRequired: '댓글 내용을 입력해주세요.',
 } as const;
 
-export const TITLE_MAX = 200;
-export const CONTENT_MAX = 10000;
+export { CONTENT_MAX, TITLE_MAX };
 export const COMMENT_MAX = 1000;
 
-export const postSchema = {
-  type: 'object',
-  required: [
-    'id',
-    'title',
-    'content',
-    'writer',
-    'hits',
-    'hearts',
-    'comments',
-    'createdDate',
-    'modifiedDate',
-  ],
-  additionalProperties: false,
-  properties: {
-    id: { type: 'integer' },
-    title: { type: 'string' },
-    content: { type: 'string' },
-    writer: { type: 'string' },
-    hits: { type: 'integer' },
-    hearts: { type: 'integer' },
-    comments: { type: 'integer' },
-    createdDate: { type: 'string', format: 'date-time' },
-    modifiedDate: { type: 'string', format: 'date-time' },
-  },
-} as const;
+export const postSchema = schemaOf(Post);
 
-const replySchema = {
-  type: 'object',
-  required: ['id', 'nickname', 'content', 'createdDate', 'heartMember', 'children'],
-  additionalProperties: false,
-  properties: {
-    id: { type: 'integer' },
-    nickname: { type: 'string' },
-    content: { type: 'string' },
-    createdDate: { type: 'string', format: 'date-time' },
-    heartMember: { type: 'array', items: { type: 'integer' } },
-    // replies are two levels deep: a reply's own list is always empty
-    children: { type: 'array', maxItems: 0 },
-  },
-} as const;
-
-const commentSchema = {
-  ...replySchema,
-  properties: { ...replySchema.properties, children: { type: 'array', items: replySchema } },
-} as const;
-
-const commentParams = {
-  type: 'object',
-  required: ['id', 'cid'],
-  additionalProperties: false,
-  properties: { id: id32, cid: id32 },
-} as const;
+const rowId = { minimum: id32.minimum, maximum: id32.maximum };
+const commentParams = schemaOf(
+  record('CommentParams', { id: t.integer(rowId), cid: t.integer(rowId) }),
+);
 
 interface PostParams {
   id: number;
@@ -109,7 +72,7 @@ interface CommentBody {
 const isBlank = (text: string): boolean => text.trim() === '';
 
 /** The community board: posts, comments and replies, hearts. Open to every signed-in account. */
-export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
+export function communityRoutes(deps: RouteDeps): ContractRoutes {
   const { db, auth, clock } = deps;
   const tags = ['community'];
   const security = [{ bearer: [] }];
@@ -137,7 +100,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '모든 게시글 (최신순)',
           tags,
           security,
-          response: { 200: { type: 'array', items: postSchema } },
+          response: { 200: listSchemaOf(Post) },
         },
       },
       async () => listPosts(db),
@@ -152,13 +115,13 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '좋아요가 많은 게시글 세 개',
           tags,
           security,
-          response: { 200: { type: 'array', items: postSchema } },
+          response: { 200: listSchemaOf(Post) },
         },
       },
       async () => topPosts(db, 3),
     );
 
-    app.post<{ Body: { title: string; content: string } }>(
+    app.post(
       '/community/post',
       {
         preHandler: auth.requireAccount,
@@ -167,14 +130,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '새 게시글',
           tags,
           security,
-          body: {
-            type: 'object',
-            required: ['title', 'content'],
-            properties: {
-              title: { type: 'string', maxLength: TITLE_MAX },
-              content: { type: 'string', maxLength: CONTENT_MAX },
-            },
-          },
+          body: schemaOf(AddPost, { open: true }),
           response: { 200: modelAnswer },
         },
       },
@@ -188,7 +144,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.get<{ Params: PostParams }>(
+    app.get(
       '/community/boards/:id',
       {
         preHandler: auth.requireAccount,
@@ -198,7 +154,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
           tags,
           security,
           params: idParams,
-          response: { 200: generalSchema(postSchema) },
+          response: { 200: schemaOf(PostDetailResponse) },
         },
       },
       async (request) => {
@@ -208,7 +164,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.delete<{ Params: PostParams }>(
+    app.delete(
       '/community/boards/:id',
       {
         preHandler: auth.requireAccount,
@@ -231,7 +187,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.get<{ Params: PostParams }>(
+    app.get(
       '/community/boards/:id/comments',
       {
         preHandler: auth.requireAccount,
@@ -241,7 +197,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
           tags,
           security,
           params: idParams,
-          response: { 200: { type: 'array', items: commentSchema } },
+          response: { 200: listSchemaOf(Comment) },
         },
       },
       async (request) => {
@@ -288,7 +244,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.delete<{ Params: CommentParams }>(
+    app.delete(
       '/community/boards/:id/comments/:cid',
       {
         preHandler: auth.requireAccount,
@@ -311,13 +267,13 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    const heartRoute = (summary: string, params: object) => ({
+    const heartRoute = <P>(summary: string, params: JsonSchema<P>) => ({
       preHandler: auth.requireAccount,
       config: { envelope: 'general' as const },
       schema: { summary, tags, security, params, response: { 200: generalNoData } },
     });
 
-    app.post<{ Params: PostParams }>(
+    app.post(
       '/community/boards/:id/hearts',
       heartRoute('게시글 좋아요 (한 사람에 하나)', idParams),
       async (request) => {
@@ -327,7 +283,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.delete<{ Params: PostParams }>(
+    app.delete(
       '/community/boards/:id/hearts',
       heartRoute('게시글 좋아요 취소', idParams),
       async (request) => {
@@ -337,7 +293,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Params: CommentParams }>(
+    app.post(
       '/community/boards/:id/comments/:cid/hearts',
       heartRoute('댓글 좋아요 (한 사람에 하나)', commentParams),
       async (request) => {
@@ -347,7 +303,7 @@ export function communityRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.delete<{ Params: CommentParams }>(
+    app.delete(
       '/community/boards/:id/comments/:cid/hearts',
       heartRoute('댓글 좋아요 취소', commentParams),
       async (request) => {

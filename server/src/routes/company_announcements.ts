@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { AnnouncementAddModel, ApplierResponse } from '@ilteodari/contract';
+import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
+import type { FastifyRequest } from 'fastify';
 import { imageUrlFor } from '../data/accounts.js';
 import {
   applicationsOf,
@@ -13,17 +15,10 @@ import { resumesOf } from '../data/resume.js';
 import { fromDbBool, nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
-import { model, ok } from '../http/envelopes.js';
+import { generalNoData, generalSchema, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import { resumeSchema } from './resume.js';
-import {
-  generalNoData,
-  generalSchema,
-  idParams,
-  modelAnswer,
-  postingListAnswer,
-  requirePosting,
-} from './announcements.js';
+import type { ContractRoutes } from '../http/route_types.js';
+import { idParams, postingListAnswer, requirePosting } from './announcements.js';
 
 export const COMPANY_POSTING_MESSAGES = {
   notOwner: '본인이 등록한 공고만 관리할 수 있습니다.',
@@ -31,75 +26,8 @@ export const COMPANY_POSTING_MESSAGES = {
   editClosed: '마감된 공고는 수정할 수 없습니다.',
 } as const;
 
-const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-
 /** The posting as the company composer writes it: all 19 keys, each may be null. */
-const postingBody = {
-  type: 'object',
-  required: [
-    'accoupation',
-    'company',
-    'detailMessage',
-    'gender',
-    'interestCountry',
-    'location',
-    'longtitude',
-    'latitude',
-    'phoneNumber',
-    'recruitNumber',
-    'salary',
-    'title',
-    'visaStatus',
-    'visaCategory',
-    'workDay',
-    'workFiled',
-    'workType',
-    'workingHours',
-    'workingHoursConsultationStatus',
-  ],
-  properties: {
-    accoupation: text(100),
-    company: text(100),
-    detailMessage: text(5000),
-    gender: text(20),
-    interestCountry: text(100),
-    location: text(300),
-    longtitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
-    latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
-    phoneNumber: text(30),
-    recruitNumber: {
-      anyOf: [
-        { type: 'string', maxLength: 20 },
-        { type: 'integer', minimum: 0, maximum: 1000000 },
-        { type: 'null' },
-      ],
-    },
-    salary: text(50),
-    title: text(100),
-    visaStatus: { type: ['boolean', 'null'] },
-    visaCategory: text(50),
-    workDay: text(30),
-    workFiled: text(100),
-    workType: text(50),
-    workingHours: text(50),
-    workingHoursConsultationStatus: { type: ['boolean', 'null'] },
-  },
-} as const;
-
-/** One applicant of a posting. */
-const applierSchema = {
-  type: 'object',
-  required: ['id', 'createdDate', 'nickname', 'imageUrl', 'message', 'resume'],
-  additionalProperties: false,
-  properties: {
-    id: { type: 'integer' },
-    createdDate: { type: 'string', format: 'date-time' },
-    nickname: { type: 'string' },
-    imageUrl: { type: ['string', 'null'] },
-    message: { type: ['string', 'null'] },
-    resume: { anyOf: [resumeSchema, { type: 'null' }] },
-  },
-} as const;
+const postingBody = schemaOf(AnnouncementAddModel, { open: true });
 
 const isBlank = (value: string | null): boolean => value === null || value.trim() === '';
 
@@ -108,13 +36,13 @@ interface IdParams {
 }
 
 /** The routes a company manages its own postings and reads their applicants with. */
-export function companyAnnouncementRoutes(deps: RouteDeps): FastifyPluginAsync {
+export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
   const { db, auth, clock, config } = deps;
   const tags = ['company announcement'];
   const security = [{ bearer: [] }];
 
   /** The posting named by the path, when it belongs to the signed-in company. */
-  async function ownPosting(request: FastifyRequest<{ Params: IdParams }>): Promise<PostingRow> {
+  async function ownPosting(request: FastifyRequest & { params: IdParams }): Promise<PostingRow> {
     const row = await requirePosting(db, request.params.id);
     if (row.company_id !== accountOf(request).id) {
       throw new ApiError(403, COMPANY_POSTING_MESSAGES.notOwner);
@@ -143,7 +71,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): FastifyPluginAsync {
       ok('마감된 공고를 불러왔습니다.', await companyPostings(db, accountOf(request).id, true)),
     );
 
-    app.post<{ Body: PostingInput }>(
+    app.post(
       '/announcement/post',
       {
         preHandler: auth.requireCompany,
@@ -163,7 +91,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.patch<{ Params: IdParams; Body: PostingInput }>(
+    app.patch(
       '/announcement/:id',
       {
         preHandler: auth.requireCompany,
@@ -186,7 +114,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.delete<{ Params: IdParams }>(
+    app.delete(
       '/announcement/:id',
       {
         preHandler: auth.requireCompany,
@@ -207,7 +135,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.get<{ Params: IdParams }>(
+    app.get(
       '/announcement/apply/:id',
       {
         preHandler: auth.requireCompany,
@@ -217,7 +145,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): FastifyPluginAsync {
           tags,
           security,
           params: idParams,
-          response: { 200: generalSchema({ type: 'array', items: applierSchema }) },
+          response: { 200: generalSchema(listSchemaOf(ApplierResponse)) },
         },
       },
       async (request) => {

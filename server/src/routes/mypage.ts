@@ -1,4 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import {
+  type AnyRecord,
+  BasicMyPageResponse,
+  CompanyMyPageResponse,
+  VisaHistoryResponse,
+  type Wire,
+} from '@ilteodari/contract';
+import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
 import {
   getCompanyProfile,
   getSeekerProfile,
@@ -8,27 +15,42 @@ import {
   visaHistory,
 } from '../data/accounts.js';
 import { VISA_STATUSES } from '../data/visas.js';
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { Config } from '../config.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
-import { ok } from '../http/envelopes.js';
+import { generalNoData, generalSchema, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { ContractRoutes } from '../http/route_types.js';
 import { CONFLICT_MESSAGES } from '../http/inputs.js';
 import { nicknameBody, requireFreeNickname } from './signup.js';
 
 const security = [{ bearer: [] }];
 
 /** The seeker's and the company's my page, nickname, visa status and visa history. */
-export function mypageRoutes(deps: RouteDeps): FastifyPluginAsync {
+export function mypageRoutes(deps: RouteDeps): ContractRoutes {
   const { db, config, auth, clock } = deps;
 
   return async (app) => {
-    for (const [url, guard, summary, profileOf] of [
-      ['/mypage', auth.requireSeeker, '구직자 마이페이지', getSeekerProfile],
-      ['/mypage/company', auth.requireCompany, '기업 마이페이지', getCompanyProfile],
-    ] as const) {
+    /** The profile of the signed-in account in the record its client reads. */
+    function profileRoute<D extends AnyRecord>(
+      url: string,
+      guard: preHandlerAsyncHookHandler,
+      summary: string,
+      answer: D,
+      profileOf: (db: RouteDeps['db'], c: Config, id: number) => Promise<Wire<D> | undefined>,
+    ): void {
       app.get(
         url,
-        { preHandler: guard, schema: { summary, tags: ['mypage'], security } },
+        {
+          preHandler: guard,
+          schema: {
+            summary,
+            tags: ['mypage'],
+            security,
+            response: { 200: generalSchema(schemaOf(answer)) },
+          },
+        },
         async (request) => {
           const profile = await profileOf(db, config, accountOf(request).id);
           if (profile === undefined) throw new ApiError(404, '회원 정보를 찾을 수 없습니다.');
@@ -36,6 +58,21 @@ export function mypageRoutes(deps: RouteDeps): FastifyPluginAsync {
         },
       );
     }
+
+    profileRoute(
+      '/mypage',
+      auth.requireSeeker,
+      '구직자 마이페이지',
+      BasicMyPageResponse,
+      getSeekerProfile,
+    );
+    profileRoute(
+      '/mypage/company',
+      auth.requireCompany,
+      '기업 마이페이지',
+      CompanyMyPageResponse,
+      getCompanyProfile,
+    );
 
     app.post<{ Body: { nickname: string } }>(
       '/mypage/nickname',
@@ -46,6 +83,7 @@ export function mypageRoutes(deps: RouteDeps): FastifyPluginAsync {
           tags: ['mypage'],
           security,
           body: nicknameBody,
+          response: { 200: generalNoData },
         },
       },
       async (request) => {
@@ -74,6 +112,7 @@ export function mypageRoutes(deps: RouteDeps): FastifyPluginAsync {
             required: ['status'],
             properties: { status: { type: 'string', maxLength: 50 } },
           },
+          response: { 200: generalNoData },
         },
       },
       async (request) => {
@@ -89,7 +128,12 @@ export function mypageRoutes(deps: RouteDeps): FastifyPluginAsync {
       '/mypage/visa',
       {
         preHandler: auth.requireSeeker,
-        schema: { summary: '비자 히스토리 (최신순)', tags: ['mypage'], security },
+        schema: {
+          summary: '비자 히스토리 (최신순)',
+          tags: ['mypage'],
+          security,
+          response: { 200: generalSchema(listSchemaOf(VisaHistoryResponse)) },
+        },
       },
       async (request) =>
         ok('비자 히스토리 조회에 성공하였습니다.', await visaHistory(db, accountOf(request).id)),

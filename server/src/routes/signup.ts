@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { CompanySignUpRequest, SignUpRequest, type Wire } from '@ilteodari/contract';
+import { schemaOf } from '@ilteodari/contract/json-schema';
 import type { Transaction } from 'kysely';
 import {
   createCompany,
@@ -13,8 +14,16 @@ import type { Database } from '../db/database.js';
 import type { CodeChannel } from '../db/tables/accounts.js';
 import type { RouteDeps } from '../deps.js';
 import { proofClientOf, proofSecretFor, setProofCookie } from '../http/client_cookies.js';
-import { loginAnswer, model, ok } from '../http/envelopes.js';
+import {
+  generalNoData,
+  loginAnswer,
+  loginSchema,
+  model,
+  modelAnswer,
+  ok,
+} from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { ContractRoutes } from '../http/route_types.js';
 import {
   CONFLICT_MESSAGES,
   type EmailCode,
@@ -28,9 +37,6 @@ import {
   requirePassword,
   requirePhone,
   requireText,
-  schemaLatitude,
-  schemaLongitude,
-  schemaNullableText,
   schemaText,
 } from '../http/inputs.js';
 import { hashPassword } from '../services/passwords.js';
@@ -168,18 +174,11 @@ export async function registerCompany(
   );
 }
 
-/** The seeker's optional answers, the same in the password and the social form. */
-export interface SeekerExtrasBody {
-  interestJob?: string | null;
-  latitude?: number | null;
-  longtitude?: number | null;
-}
-
-export const seekerExtrasProperties = {
-  interestJob: schemaNullableText(100),
-  latitude: schemaLatitude,
-  longtitude: schemaLongitude,
-} as const;
+/** The seeker's optional answers, the same in the password and the social body. */
+export type SeekerExtrasBody = Pick<
+  Wire<typeof SignUpRequest>,
+  'interestJob' | 'latitude' | 'longtitude'
+>;
 
 export function seekerExtras(
   body: SeekerExtrasBody,
@@ -192,13 +191,10 @@ export function seekerExtras(
 }
 
 /** The company texts the sign-up forms require, and the agency flag. */
-export interface CompanyInfoBody {
-  name: string;
-  companyRegisterNum: string;
-  companyType: string;
-  authenticationNum: string;
-  option: boolean;
-}
+export type CompanyInfoBody = Pick<
+  Wire<typeof CompanySignUpRequest>,
+  'name' | 'companyRegisterNum' | 'companyType' | 'authenticationNum' | 'option'
+>;
 
 /** The company's details from the form; 400 unless the four texts are filled in. */
 export function requireCompanyInfo(
@@ -224,29 +220,8 @@ export function requireCompanyInfo(
   };
 }
 
-/** What both password sign-up forms begin with. */
-interface PasswordAccountBody {
-  id: string;
-  password: string;
-  phoneNumber: string;
-  email: string;
-}
-
-const passwordAccountProperties = {
-  id: schemaText(50),
-  password: schemaText(128),
-  phoneNumber: schemaText(30),
-  email: schemaText(254),
-} as const;
-
-interface SeekerSignupBody extends PasswordAccountBody, SeekerExtrasBody {
-  nickname: string;
-}
-
-interface CompanySignupBody extends PasswordAccountBody, CompanyInfoBody {}
-
 /** SMS and e-mail codes, the nickname check and the two password sign-ups. */
-export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
+export function signupRoutes(deps: RouteDeps): ContractRoutes {
   const { db, config, verification, sessions } = deps;
   const codeLimit = { max: config.codeRateLimit, timeWindow: '1 minute' };
 
@@ -261,7 +236,10 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
     ): void {
       app.post<{ Body: Body }>(
         url,
-        { config: { rateLimit: codeLimit }, schema: { summary, tags: ['signup'], body } },
+        {
+          config: { rateLimit: codeLimit },
+          schema: { summary, tags: ['signup'], body, response: { 200: generalNoData } },
+        },
         async (request, reply) => {
           // fastify cannot narrow a body type that is still a parameter
           const entered = request.body as Body;
@@ -313,6 +291,7 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
             additionalProperties: false,
             properties: { email: schemaText(254) },
           },
+          response: { 200: generalNoData },
         },
       },
       async (request) => {
@@ -338,6 +317,7 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
           summary: '닉네임 중복 확인',
           tags: ['signup'],
           body: nicknameBody,
+          response: { 200: modelAnswer },
         },
       },
       async (request) => {
@@ -346,23 +326,15 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: SeekerSignupBody }>(
+    app.post(
       '/auth/signup',
       {
         config: { envelope: 'login' },
         schema: {
           summary: '구직자 회원가입',
           tags: ['signup'],
-          body: {
-            type: 'object',
-            required: ['id', 'password', 'phoneNumber', 'email', 'nickname'],
-            additionalProperties: false,
-            properties: {
-              ...passwordAccountProperties,
-              nickname: schemaText(100),
-              ...seekerExtrasProperties,
-            },
-          },
+          body: schemaOf(SignUpRequest),
+          response: { 200: loginSchema },
         },
       },
       async (request) => {
@@ -385,36 +357,15 @@ export function signupRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: CompanySignupBody }>(
+    app.post(
       '/auth/company/signup',
       {
         config: { envelope: 'model' },
         schema: {
           summary: '기업 회원가입',
           tags: ['signup'],
-          body: {
-            type: 'object',
-            required: [
-              'id',
-              'password',
-              'phoneNumber',
-              'email',
-              'name',
-              'authenticationNum',
-              'companyRegisterNum',
-              'companyType',
-              'option',
-            ],
-            additionalProperties: false,
-            properties: {
-              ...passwordAccountProperties,
-              name: schemaText(100),
-              authenticationNum: schemaText(100),
-              companyRegisterNum: schemaText(50),
-              companyType: schemaText(100),
-              option: { type: 'boolean' },
-            },
-          },
+          body: schemaOf(CompanySignUpRequest),
+          response: { 200: modelAnswer },
         },
       },
       async (request) => {

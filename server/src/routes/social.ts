@@ -1,9 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { SocialBasicSignupRequest, SocialCompanySignupRequest } from '@ilteodari/contract';
+import { schemaOf } from '@ilteodari/contract/json-schema';
 import { findSocial } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
 import { proofClientOf } from '../http/client_cookies.js';
-import { loginAnswer, model } from '../http/envelopes.js';
+import { loginAnswer, loginSchema, model, modelAnswer } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { ContractRoutes } from '../http/route_types.js';
 import {
   optionalPhone,
   requireEmail,
@@ -14,13 +16,10 @@ import {
 import { SOCIAL_MESSAGES } from '../services/social_proof.js';
 import { SIGNED_IN } from './auth.js';
 import {
-  type CompanyInfoBody,
   registerCompany,
   registerSeeker,
   requireCompanyInfo,
-  type SeekerExtrasBody,
   seekerExtras,
-  seekerExtrasProperties,
   SIGNUP_MESSAGES,
 } from './signup.js';
 
@@ -31,24 +30,15 @@ interface SocialSigninBody {
   idToken?: string;
 }
 
-/** The provider's proof, sent beside the contract's keys. */
+/** The provider's proof, sent beside the keys (the social bodies declare it too). */
 const idTokenProperty = { idToken: schemaText(8000) } as const;
-
-interface SocialSeekerBody extends SocialSigninBody, SeekerExtrasBody {
-  phoneNumber: string;
-  nickname: string;
-}
-
-interface SocialCompanyBody extends SocialSigninBody, CompanyInfoBody {
-  phoneNumber: string;
-}
 
 /**
  * Kakao and Apple sign-in and sign-up. The e-mail address of the account is the one the
  * provider's identity token proves (`idToken`, verified against the provider's keys); the
  * body's `email` must be that same address.
  */
-export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
+export function socialRoutes(deps: RouteDeps): ContractRoutes {
   const { db, config, sessions, socialProof } = deps;
 
   /** The proven address; 401 without a valid token or when the body names another address. */
@@ -81,6 +71,7 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
               ...idTokenProperty,
             },
           },
+          response: { 200: loginSchema },
         },
       },
       async (request) => {
@@ -93,26 +84,15 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: SocialSeekerBody }>(
+    app.post(
       '/auth/oauth/signup',
       {
         config: { envelope: 'model' },
         schema: {
           summary: '소셜 구직자 회원가입',
           tags: ['social'],
-          body: {
-            type: 'object',
-            required: ['email', 'oauthProvider', 'phoneNumber', 'nickname'],
-            additionalProperties: false,
-            properties: {
-              email: schemaText(254),
-              oauthProvider: schemaProvider,
-              phoneNumber: schemaText(30),
-              nickname: schemaText(100),
-              ...seekerExtrasProperties,
-              ...idTokenProperty,
-            },
-          },
+          body: schemaOf(SocialBasicSignupRequest),
+          response: { 200: modelAnswer },
         },
       },
       async (request) => {
@@ -134,38 +114,15 @@ export function socialRoutes(deps: RouteDeps): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: SocialCompanyBody }>(
+    app.post(
       '/auth/company/oauth/signup',
       {
         config: { envelope: 'model' },
         schema: {
           summary: '소셜 기업 회원가입',
           tags: ['social'],
-          body: {
-            type: 'object',
-            required: [
-              'email',
-              'oauthProvider',
-              'authenticationNum',
-              'companyRegisterNum',
-              'companyType',
-              'name',
-              'option',
-              'phoneNumber',
-            ],
-            additionalProperties: false,
-            properties: {
-              email: schemaText(254),
-              oauthProvider: schemaProvider,
-              authenticationNum: schemaText(100),
-              companyRegisterNum: schemaText(50),
-              companyType: schemaText(100),
-              name: schemaText(100),
-              option: { type: 'boolean' },
-              phoneNumber: schemaText(30),
-              ...idTokenProperty,
-            },
-          },
+          body: schemaOf(SocialCompanySignupRequest),
+          response: { 200: modelAnswer },
         },
       },
       async (request) => {

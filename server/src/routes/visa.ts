@@ -1,23 +1,24 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { record, t, VisaResponse } from '@ilteodari/contract';
+import { schemaOf } from '@ilteodari/contract/json-schema';
 import { findVisa } from '../data/visas.js';
 import type { RouteDeps } from '../deps.js';
-import { ok } from '../http/envelopes.js';
+import { generalSchema, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { ContractRoutes } from '../http/route_types.js';
 
 /** Information on one visa type; public, it is the same for everyone. */
-export function visaRoutes(_deps: RouteDeps): FastifyPluginAsync {
+export function visaRoutes(_deps: RouteDeps): ContractRoutes {
   return async (app) => {
-    app.get<{ Querystring: { type: string } }>(
+    app.get(
       '/visa',
       {
         schema: {
           summary: '비자 정보 (예: type=E-9)',
           tags: ['visa'],
-          querystring: {
-            type: 'object',
-            required: ['type'],
-            properties: { type: { type: 'string', maxLength: 20 } },
-          },
+          querystring: schemaOf(record('VisaQuery', { type: t.text({ maxLength: 20 }) }), {
+            open: true,
+          }),
+          response: { 200: generalSchema(schemaOf(VisaResponse)) },
         },
       },
       async (request) => {

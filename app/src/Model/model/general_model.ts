@@ -1,4 +1,9 @@
-import { asObject, type JsonValue, reqBoolean, reqString } from './json';
+import {
+  GeneralResponse as GeneralResponseRecord,
+  GeneralResponseModel as GeneralResponseModelRecord,
+  type Json,
+} from '@ilteodari/contract';
+import { readRecord, writeRecord } from '@ilteodari/contract/read';
 
 /** The envelope of most answers: "success" in `status` marks a successful operation. */
 export class GeneralResponse {
@@ -12,14 +17,14 @@ export class GeneralResponse {
     return this.status === 'success';
   }
 
+  /** `status` and `message` are required texts; `data` may be anything, a missing one is null. */
   static fromJson(value: unknown): GeneralResponse {
-    const json = asObject(value, 'GeneralResponse');
-    const data = json.data === undefined ? null : json.data;
-    return new GeneralResponse(reqString(json, 'status'), reqString(json, 'message'), data);
+    const json = readRecord(GeneralResponseRecord, value);
+    return new GeneralResponse(json.status, json.message, json.data ?? null);
   }
 
-  toJson(): { status: string; message: string; data: JsonValue } {
-    return { status: this.status, message: this.message, data: (this.data ?? null) as JsonValue };
+  toJson(): Json<typeof GeneralResponseRecord> {
+    return writeRecord(GeneralResponseRecord, this);
   }
 }
 
@@ -31,12 +36,12 @@ export class GeneralResponseModel {
   ) {}
 
   static fromJson(value: unknown): GeneralResponseModel {
-    const json = asObject(value, 'GeneralResponseModel');
-    return new GeneralResponseModel(reqBoolean(json, 'success'), reqString(json, 'message'));
+    const json = readRecord(GeneralResponseModelRecord, value);
+    return new GeneralResponseModel(json.success, json.message);
   }
 
-  toJson(): { success: boolean; message: string } {
-    return { success: this.success, message: this.message };
+  toJson(): Json<typeof GeneralResponseModelRecord> {
+    return writeRecord(GeneralResponseModelRecord, this);
   }
 }
 

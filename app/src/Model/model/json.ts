@@ -1,19 +1,16 @@
 /**
- * Strict readers for JSON values. Every record's `fromJson` is built from these: a required key
- * that is missing or holds another type fails with a `FormatError`; an optional key that is absent
- * or null gives `undefined`.
+ * Strict readers for single JSON values, for answers that are not records of the contract (the
+ * records themselves are read by walking their declarations, see record.ts): a required key
+ * that is missing or holds another type fails with a `FormatError`; an optional key that is
+ * absent or null gives `undefined`.
  */
+import { FormatError, parseIsoDateTime } from '@ilteodari/contract/read';
+
+export { FormatError, parseIsoDateTime };
 
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
-
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -78,44 +75,6 @@ export function reqInteger(json: JsonObject, key: string): number {
 export function optInteger(json: JsonObject, key: string): number | undefined {
   if (!present(json, key)) return undefined;
   return reqInteger(json, key);
-}
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
-/**
- * Parses an ISO 8601 date or date-time text; anything else, an impossible date such as
- * 2024-02-30 included, is a format error. A text without a zone is local time.
- */
-export function parseIsoDateTime(text: string, key = 'value'): Date {
-  const match = ISO_DATE_TIME.exec(text);
-  const fail = () => new FormatError(`"${key}" is not an ISO 8601 date-time`);
-  if (!match) throw fail();
-  const [, y, mo, d, h = '0', mi = '0', sec = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(sec);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw fail();
-  if (hour > 23 || minute > 59 || second > 59) throw fail();
-  const millis = fraction === '' ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
-  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
-  let offsetMinutes = 0;
-  if (zone !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const offsetHours = Number(digits.slice(0, 2));
-    const offsetRest = digits.length > 2 ? Number(digits.slice(2)) : 0;
-    if (offsetHours > 23 || offsetRest > 59) throw fail();
-    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offsetHours * 60 + offsetRest);
-  }
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60000;
-  return new Date(utc);
 }
 
 export function reqDateTime(json: JsonObject, key: string): Date {

@@ -130,6 +130,18 @@ describe('read records are strict', () => {
     expect(partial.toJson().accessToken).toBeNull();
   });
 
+  test('the seeker my page reads a stored position beside its keys when it is there', () => {
+    const placed = BasicMyPageResponse.fromJson({ ...basic, latitude: 37.5, longitude: 127 });
+    expect([placed.latitude, placed.longitude]).toEqual([37.5, 127]);
+    expect(Object.keys(placed.toJson())).toEqual([...Object.keys(basic), 'latitude', 'longitude']);
+    const unplaced = BasicMyPageResponse.fromJson({ ...basic, latitude: null });
+    expect(unplaced.latitude).toBeUndefined();
+    expect(unplaced.longitude).toBeUndefined();
+    // a record without the position writes none back
+    expect(Object.keys(BasicMyPageResponse.fromJson(basic).toJson())).toEqual(Object.keys(basic));
+    expect(() => BasicMyPageResponse.fromJson({ ...basic, latitude: '37.5' })).toThrow(FormatError);
+  });
+
   test.each([
     ['login without success', () => LoginResponse.fromJson({ ...login, success: undefined })],
     [
