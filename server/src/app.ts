@@ -24,7 +24,7 @@ import { communityRoutes } from './routes/community.js';
 import { companyAnnouncementRoutes } from './routes/company_announcements.js';
 import { reportRoutes } from './routes/reports.js';
 import { resumeRoutes } from './routes/resume.js';
-import { createDevOutbox, type Outbox } from './services/outbox.js';
+import { createOutbox, type Outbox } from './services/outbox.js';
 import { createSessionService } from './services/sessions.js';
 import { createSigninThrottle } from './services/signin_throttle.js';
 import { createSocialProofService } from './services/social_proof.js';
@@ -98,7 +98,8 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     },
     clock,
   );
-  const outbox = input.outbox ?? createDevOutbox((line) => app.log.info(line));
+  const outbox = input.outbox ?? createOutbox(config, app.log);
+  app.addHook('onClose', () => outbox.close());
   const deps: RouteDeps = {
     db,
     dialect,

@@ -41,8 +41,30 @@ export interface Config {
   devSocialLogin: boolean;
   /** Where each provider publishes the keys of its identity tokens, and the app's ids there. */
   social: Record<SocialProvider, SocialProviderConfig>;
+  /** SMTP server and sender of the code mails; null: the development outbox. */
+  mail: MailSettings | null;
+  /** The SMS provider's account and registered sender number; null: the development outbox. */
+  sms: SmsSettings | null;
   logLevel: string;
 }
+
+export interface MailSettings {
+  /** smtp:// or smtps:// address, with the login in it when the server asks for one */
+  smtpUrl: string;
+  /** the From of the mails: an address, or a name with the address in angle brackets */
+  from: string;
+}
+
+export interface SmsSettings {
+  apiKey: string;
+  apiSecret: string;
+  /** the sender number registered with the provider, digits only */
+  sender: string;
+  /** the provider's API base address, ending in "/" */
+  apiUrl: string;
+}
+
+export const SMS_API_DEFAULT_URL = 'https://api.solapi.com/';
 
 export type SocialProvider = 'KAKAO' | 'APPLE';
 
@@ -67,7 +89,12 @@ function listSetting(env: NodeJS.ProcessEnv, name: string): string[] {
 
 function urlSetting(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   const raw = env[name] || fallback;
-  const url = new URL(raw);
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an http(s) address`);
+  }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new Error(`${name} must be an http(s) address`);
   }
@@ -82,6 +109,75 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min:
     throw new Error(`${name} must be an integer of at least ${min}`);
   }
   return value;
+}
+
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+/** The settings that are set, of those given. */
+function setNames(env: NodeJS.ProcessEnv, names: readonly string[]): string[] {
+  return names.filter((name) => (env[name] ?? '') !== '');
+}
+
+/** Refuses a sender configured by halves: either every required setting or none. */
+function requireAllOrNone(
+  env: NodeJS.ProcessEnv,
+  required: readonly string[],
+  optional: readonly string[],
+  what: string,
+): boolean {
+  const given = setNames(env, [...required, ...optional]);
+  if (given.length === 0) return false;
+  const missing = required.filter((name) => !given.includes(name));
+  if (missing.length > 0) {
+    throw new Error(
+      `${given.join(', ')} ${given.length === 1 ? 'is' : 'are'} set but ${missing.join(', ')} ` +
+        `${missing.length === 1 ? 'is' : 'are'} not: ${what} needs ${required.join(', ')} ` +
+        'together (leave them all unset for the development outbox)',
+    );
+  }
+  return true;
+}
+
+function mailSettings(env: NodeJS.ProcessEnv): MailSettings | null {
+  if (!requireAllOrNone(env, ['SMTP_URL', 'MAIL_FROM'], [], 'sending the code mails')) return null;
+  const smtpUrl = env.SMTP_URL ?? '';
+  let protocol = '';
+  try {
+    protocol = new URL(smtpUrl).protocol;
+  } catch {
+    // the address may hold a password: it is never repeated in the message
+  }
+  if (protocol !== 'smtp:' && protocol !== 'smtps:') {
+    throw new Error('SMTP_URL must be an smtp:// or smtps:// address');
+  }
+  const from = (env.MAIL_FROM ?? '').trim();
+  if (!/^([^<>\r\n]*<)?[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+>?$/.test(from)) {
+    throw new Error('MAIL_FROM must be an e-mail address, e.g. "일터다리 <no-reply@example.com>"');
+  }
+  return { smtpUrl, from };
+}
+
+function smsSettings(env: NodeJS.ProcessEnv): SmsSettings | null {
+  const required = ['SMS_API_KEY', 'SMS_API_SECRET', 'SMS_SENDER'];
+  if (!requireAllOrNone(env, required, ['SMS_API_URL'], 'sending SMS codes')) return null;
+  const sender = (env.SMS_SENDER ?? '').replace(/[-\s]/g, '');
+  if (!/^[0-9]{8,12}$/.test(sender)) {
+    throw new Error('SMS_SENDER must be the registered sender number (8 to 12 digits)');
+  }
+  const apiUrl = new URL(urlSetting(env, 'SMS_API_URL', SMS_API_DEFAULT_URL));
+  // the messages carry the codes: plain HTTP only to a stand-in on this machine
+  if (apiUrl.protocol !== 'https:' && !isLoopbackHost(apiUrl.hostname)) {
+    throw new Error('SMS_API_URL must be an https:// address');
+  }
+  if (!apiUrl.pathname.endsWith('/')) apiUrl.pathname += '/';
+  return {
+    apiKey: (env.SMS_API_KEY ?? '').trim(),
+    apiSecret: (env.SMS_API_SECRET ?? '').trim(),
+    sender,
+    apiUrl: apiUrl.toString(),
+  };
 }
 
 /**
@@ -159,6 +255,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         audiences: listSetting(env, 'APPLE_CLIENT_ID'),
       },
     },
+    mail: mailSettings(env),
+    sms: smsSettings(env),
     logLevel: env.LOG_LEVEL || 'info',
   };
 }

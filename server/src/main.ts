@@ -1,10 +1,20 @@
 import { buildApp } from './app.js';
-import { loadConfig } from './config.js';
+import { type Config, loadConfig } from './config.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
 import { seedIfEmpty } from './seed/seed.js';
+import { announceSenders } from './services/outbox.js';
 
-const config = loadConfig();
+let config: Config;
+try {
+  config = loadConfig();
+} catch (error) {
+  // a setting that is wrong or set by halves stops the start, with the reason on one line
+  console.error(
+    `ilteodari server not started: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+}
 const database = openDatabase(config);
 await migrateToLatest(database.db);
 if (config.seedOnEmpty) await seedIfEmpty(database.db, config);
@@ -17,6 +27,7 @@ if (config.publicBaseUrl === '') {
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
   config.publicBaseUrl = `http://${host}:${actualPort}`;
 }
+announceSenders(config, app.log);
 if (config.devSocialLogin) {
   app.log.warn('development sign-in is on: tokens of the development issuer are trusted');
 }

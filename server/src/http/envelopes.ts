@@ -93,7 +93,9 @@ export function failBody(
   httpStatus: number,
   message: string,
 ): Record<string, unknown> {
-  if (httpStatus >= 500) {
+  // an unexpected failure says nothing of itself; a 5xx refusal of ours (a code that could
+  // not be sent, a provider out of reach) keeps its message for the user
+  if (httpStatus >= 500 && message === '') {
     return { status: 500, success: false, message: SERVER_ERROR_MESSAGE };
   }
   switch (envelope) {

@@ -14,7 +14,25 @@ export const CODE_MESSAGES = {
   tooManyAttempts: '인증번호 입력 횟수를 초과하였습니다. 인증번호를 다시 받아주세요.',
   wrong: '인증번호가 일치하지 않습니다.',
   otherClient: '다른 기기에서 인증된 번호입니다. 인증번호를 다시 받아주세요.',
+  sendFailed: '인증번호 발송에 실패하였습니다. 잠시 후 다시 시도해주세요.',
 } as const;
+
+export const MAIL_SUBJECT = '[일터다리] 이메일 인증번호';
+
+export function smsText(code: string, minutes: number): string {
+  return `[일터다리] 인증번호 [${code}]를 입력해주세요. (${minutes}분 안에 입력)`;
+}
+
+export function mailText(code: string, minutes: number): string {
+  return [
+    '안녕하세요, 일터다리입니다.',
+    '',
+    `이메일 인증번호는 [${code}] 입니다.`,
+    `${minutes}분 안에 앱의 인증번호 입력란에 입력해주세요.`,
+    '',
+    '본인이 요청하지 않았다면 이 메일을 무시해주세요.',
+  ].join('\n');
+}
 
 /** How long a checked code counts for a password reset. */
 export const RESET_PROOF_SECONDS = 10 * 60;
@@ -129,7 +147,8 @@ export function createVerificationService(
 
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const now = clock();
-      await db
+      // the code is stored before it goes out, so that parallel requests see it in the count
+      const { id } = await db
         .insertInto('verification_codes')
         .values({
           channel,
@@ -142,11 +161,18 @@ export function createVerificationService(
           used_at: null,
           client_hash: null,
         })
-        .execute();
+        .returning('id')
+        .executeTakeFirstOrThrow();
       const minutes = Math.max(1, Math.round(config.codeTtlSeconds / 60));
-      const text = `[일터다리] 인증번호 [${code}]를 입력해주세요. (${minutes}분 안에 입력)`;
-      if (channel === 'sms') await outbox.sendSms(target, text, code);
-      else await outbox.sendEmail(target, '[일터다리] 이메일 인증번호', text, code);
+      try {
+        if (channel === 'sms') await outbox.sendSms(target, smsText(code, minutes), code);
+        else await outbox.sendEmail(target, MAIL_SUBJECT, mailText(code, minutes), code);
+      } catch {
+        // a code that did not go out was never sent: the one before stays the latest, and
+        // the hour's count is what it was (the outbox has logged why)
+        await db.deleteFrom('verification_codes').where('id', '=', id).execute();
+        throw new ApiError(502, CODE_MESSAGES.sendFailed);
+      }
     },
 
     async check(channel, target, code, client) {
