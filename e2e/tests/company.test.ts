@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from '../lib/a11y.js';
 import { type Harness, type LoginTokens, startHarness, storageKeys } from '../lib/harness.js';
 
 interface Posting {
@@ -102,6 +103,7 @@ describe('company console', () => {
     assert.equal(await page.getByRole('tab').count(), 2);
     await page.getByRole('tab', { name: '설정' }).waitFor();
     await h.screenshot(page, 'company-home');
+    await assertAccessible(page, 'company home');
 
     // step 1
     await shown(page, 'company-home-add').click();
@@ -119,10 +121,17 @@ describe('company console', () => {
     );
     await page.getByRole('radio', { name: '희망 국적 없음' }).click();
     await h.screenshot(page, 'company-compose-1');
+    await assertAccessible(page, 'composer step 1');
     await next('add-announcement').click();
 
     // step 2
     await shown(page, 'working-info-head-count').fill('3');
+    await shown(page, 'working-info-work-day').click();
+    await page.getByTestId('working-info-work-day-menu').waitFor();
+    await h.screenshot(page, 'company-compose-drop-down');
+    await assertAccessible(page, 'drop-down list');
+    await page.getByTestId('working-info-work-day-backdrop').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('working-info-work-day-menu').waitFor({ state: 'detached' });
     await choose(page, 'working-info-salary-basis', '월급');
     await shown(page, 'working-info-salary').fill('2,600,000');
     await choose(page, 'working-info-start-hour', '09:00');
@@ -131,11 +140,13 @@ describe('company console', () => {
     await choose(page, 'working-info-work-day', '주5일');
     await shown(page, 'working-info-negotiable').click();
     await h.screenshot(page, 'company-compose-2');
+    await assertAccessible(page, 'composer step 2');
     await next('input-working-info').click();
 
     // step 3: the address from the search page, a visa from the wheel
     await shown(page, 'etc-info-address').click();
     await page.getByRole('heading', { name: '주소 검색', exact: true }).waitFor();
+    await assertAccessible(page, 'address search');
     await shown(page, 'address-query').fill('세종대로 110');
     await page.getByText(CITY_HALL_ADDRESS, { exact: true }).filter({ visible: true }).click();
     await shown(page, 'etc-info-address').getByText(CITY_HALL_ADDRESS).waitFor();
@@ -150,8 +161,10 @@ describe('company console', () => {
       }
     });
     await shown(page, 'etc-info-visa').getByText('E-9 비전문취업').waitFor();
+    await assertAccessible(page, 'visa wheel');
     await page.getByTestId('etc-info-visa-picker-backdrop').click({ position: { x: 20, y: 20 } });
     await h.screenshot(page, 'company-compose-3');
+    await assertAccessible(page, 'composer step 3');
     await next('input-etc-info').click();
 
     // a fresh tab shell, and the posting under "진행 중"
@@ -170,6 +183,7 @@ describe('company console', () => {
     await openManagement(page);
     await shown(page, `in-progress-item-${posting.id}`).getByText('물류 상하차').waitFor();
     await h.screenshot(page, 'company-manage');
+    await assertAccessible(page, 'postings in progress');
     assert.deepEqual(h.pageErrors(page), []);
   });
 
@@ -212,11 +226,13 @@ describe('company console', () => {
     const name = resume.data?.name ?? '지원자명';
     await row.getByText(name, { exact: true }).waitFor();
     await h.screenshot(page, 'company-applicants');
+    await assertAccessible(page, 'applicants');
     await shown(page, 'applier-item-0-resume').click();
     await page.getByRole('heading', { name: '지원자 이력서 열람', exact: true }).waitFor();
     await shown(page, 'applier-resume').getByText('인적사항').waitFor();
     await shown(page, 'applier-resume').getByText(name, { exact: true }).waitFor();
     await h.screenshot(page, 'company-applicant-resume');
+    await assertAccessible(page, 'applicant resume');
     assert.deepEqual(h.pageErrors(page), []);
   });
 
@@ -256,7 +272,14 @@ describe('company console', () => {
     await shown(page, 'manage-tab-1').click();
     await shown(page, `end-item-${posting.id}`).waitFor();
     await h.screenshot(page, 'company-manage-closed');
+    await assertAccessible(page, 'closed postings');
     assert.equal((await seekerView(posting.id)).inList, undefined, 'the seekers no longer list it');
+
+    // the postings have an address of their own: a refresh opens them again
+    assert.equal(new URL(page.url()).pathname, '/company/postings');
+    await page.reload();
+    await page.getByRole('heading', { name: '지원자 관리', exact: true }).waitFor();
+    await shown(page, 'manage-tab-0').waitFor();
     assert.deepEqual(h.pageErrors(page), []);
   });
 
@@ -279,6 +302,7 @@ describe('company console', () => {
     });
     await shown(page, 'edit-company-picture').locator('img').waitFor();
     await h.screenshot(page, 'company-profile-editor');
+    await assertAccessible(page, 'profile editor');
     await shown(page, 'edit-company-save').click();
     await shown(page, 'setting-logout').waitFor();
     const after = (await h.api('GET', '/mypage/company', { token: company.accessToken })).body as {
@@ -287,10 +311,22 @@ describe('company console', () => {
     assert.ok(after.data.imageUrl, 'the server holds the picture');
     await shown(page, 'profile-picture').waitFor();
     await h.screenshot(page, 'company-settings');
+    await assertAccessible(page, 'settings');
+
+    await shown(page, 'setting-sign-out').click();
+    await page.getByText('정말 탈퇴 하시겠어요?', { exact: true }).waitFor();
+    await assertAccessible(page, 'account deletion dialog');
+    await page.getByTestId('sign-out-dialog-cancel').click();
+    await page.getByText('정말 탈퇴 하시겠어요?', { exact: true }).waitFor({ state: 'detached' });
 
     await shown(page, 'setting-logout').click();
     await page.getByText('정말 로그아웃 하시겠어요?', { exact: true }).waitFor();
+    await assertAccessible(page, 'logout dialog');
     await page.getByTestId('logout-dialog-action').click();
+    await shown(page, 'login-button').waitFor();
+    assert.equal(await page.getByRole('tab').count(), 0);
+    // nothing of the signed-out account is behind the login screen
+    await page.goBack();
     await shown(page, 'login-button').waitFor();
     assert.equal(await page.getByRole('tab').count(), 0);
     assert.equal(

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
+import { checkedState } from '@/shared/accessibility';
+
 import { colors } from './theme';
 
 export const DROP_DOWN_ROW_HEIGHT = 44;
@@ -144,6 +146,7 @@ function DropDownMenu({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="닫기"
         testID={`${testID}-backdrop`}
       />
@@ -160,8 +163,7 @@ function DropDownMenu({
             <Pressable
               key={item}
               role="radio"
-              aria-checked={index === selected}
-              accessibilityState={{ checked: index === selected }}
+              {...checkedState(index === selected)}
               onPress={() => onSelect(item, index)}
               style={[styles.row, index === selected ? styles.rowSelected : null]}
               testID={`${testID}-option-${index}`}

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkedState } from '@/shared/accessibility';
+
 import { colors } from './theme';
 
 interface Props {
@@ -37,8 +39,7 @@ export function RadioButtonGroup({
             key={option}
             accessibilityRole="radio"
             accessibilityLabel={option}
-            accessibilityState={{ checked }}
-            aria-checked={checked}
+            {...checkedState(checked)}
             onPress={() => onSelect(index)}
             style={styles.option}
             testID={`${testID}-${index}`}

@@ -22,6 +22,7 @@ export function TickRow({ checked, label, onPress, testID }: Props) {
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled: onPress === undefined }}
       aria-checked={checked}
+      aria-disabled={onPress === undefined}
       disabled={onPress === undefined}
       onPress={onPress}
       style={styles.row}

@@ -61,6 +61,9 @@ const SIGNUP: StackRoute[] = [LOGIN, { name: 'Signup' }];
 /** A social sign-up starts again with the social login on the login screen. */
 const SOCIAL_SIGNUP: StackRoute[] = [LOGIN];
 
+/** The company's postings under its home. */
+const COMPANY_POSTINGS: StackRoute[] = [tabShell(), { name: 'ManageApply' }];
+
 const MAX_ROW_ID = 2 ** 31 - 1;
 
 /** A posting id as the address writes it: a positive decimal integer of the 32-bit range. */
@@ -165,6 +168,27 @@ const ADDRESSES: readonly Address[] = [
     audience: 'seeker',
     open: () => [tabShell('JobInfoTab'), { name: 'AnnouncementMap' }],
   },
+
+  // Company console. A composition, a posting being edited, an applicant's resume and the
+  // profile editor live in the memory of their pages: their addresses are their openers'.
+  {
+    path: 'company/postings/new',
+    audience: 'company',
+    open: () => [tabShell(), { name: 'AddAnnouncement' }],
+  },
+  { path: 'company/postings', audience: 'company', open: () => COMPANY_POSTINGS },
+  {
+    path: 'company/postings/:id/applicants',
+    audience: 'company',
+    open: ({ id, title }) => {
+      const postingIdValue = postingId(id);
+      if (postingIdValue === undefined) return undefined;
+      return [
+        ...COMPANY_POSTINGS,
+        { name: 'CurrentApply', params: { id: postingIdValue, title: title ?? '모집분야' } },
+      ];
+    },
+  },
 ];
 
 /** A page on the stack as the navigation state holds it. */
@@ -238,6 +262,23 @@ function addressOfRoute(route: StateRoute): { path: string; params?: LinkParams 
       return { path: 'search' };
     case 'AnnouncementMap':
       return { path: 'map' };
+    case 'AddAnnouncement':
+      return route.params?.posting === undefined ? { path: 'company/postings/new' } : undefined;
+    case 'ManageApply':
+      return { path: 'company/postings' };
+    case 'CurrentApply': {
+      const params = route.params;
+      if (params === undefined) return undefined;
+      return {
+        path: 'company/postings/:id/applicants',
+        params: { id: String(params.id), title: params.title },
+      };
+    }
+    case 'InputWorkingInfo':
+    case 'InputEtcInfo':
+    case 'ApplierResume':
+    case 'EditCompanyProfile':
+      return undefined;
     default: {
       // Every page of the stack decides here whether and where it has an address.
       const unhandled: never = route;

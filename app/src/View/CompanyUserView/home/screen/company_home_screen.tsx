@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/shared/accessibility';
+
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -50,8 +52,7 @@ export function CompanyHomeScreen() {
               source={tile.picture}
               style={{ width: side * 0.45, height: side * 0.45 }}
               contentFit="contain"
-              accessible={false}
-              aria-hidden
+              {...decorative}
             />
             <Text style={styles.label}>{tile.label}</Text>
           </Pressable>

@@ -49,11 +49,12 @@ export function ApplierItem({ data, onOpenResume, testID }: Props) {
         accessibilityRole="button"
         accessibilityLabel={`${name} 이력서 열람`}
         onPress={onOpenResume}
-        hitSlop={{ top: 10, bottom: 10 }}
-        style={styles.button}
+        style={styles.buttonTarget}
         testID={testID ? `${testID}-resume` : undefined}
       >
-        <Text style={styles.buttonText}>이력서 열람</Text>
+        <View style={styles.button}>
+          <Text style={styles.buttonText}>이력서 열람</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -74,6 +75,8 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: colors.black },
   grey: { fontSize: 13, color: colors.grey },
   message: { fontSize: 13, color: colors.black },
+  // a finger's height around the 80 x 25 button
+  buttonTarget: { height: 44, justifyContent: 'center' },
   button: {
     width: 80,
     height: 25,

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/shared/accessibility';
+
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { colors } from '@/View/common/theme';
 
@@ -21,8 +23,7 @@ function PostingSummary({ data }: { data: AnnouncementResponseModel }) {
         source={require('@asset/images/sample_image.png')}
         style={styles.picture}
         contentFit="cover"
-        accessible={false}
-        aria-hidden
+        {...decorative}
       />
       <View style={styles.lines}>
         <Text style={styles.title} numberOfLines={1}>

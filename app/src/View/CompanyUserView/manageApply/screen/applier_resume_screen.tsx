@@ -81,7 +81,14 @@ export function ApplierResumeScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <SubAppBarLayout title="지원자 이력서 열람" />
-      <ScrollView contentContainerStyle={styles.content} role="main" testID="applier-resume">
+      {/* focusable: the keyboard scrolls a page that holds nothing else to focus */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        role="main"
+        aria-label="지원자 이력서"
+        focusable
+        testID="applier-resume"
+      >
         <Text style={styles.heading} role="heading">
           인적사항
         </Text>

@@ -58,13 +58,14 @@ export function ManageApplyScreen() {
             aria-selected={selected}
             accessibilityState={{ selected }}
             onPress={didTapTab}
-            style={[styles.chip, selected ? styles.chipSelected : null]}
-            hitSlop={7}
+            style={styles.chipTarget}
             testID={`manage-tab-${index}`}
           >
-            <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
-              {label}
-            </Text>
+            <View style={[styles.chip, selected ? styles.chipSelected : null]}>
+              <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
+                {label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -144,6 +145,8 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 20,
   },
+  // a finger's height around the 80 x 30 chip
+  chipTarget: { height: 44, justifyContent: 'center' },
   chip: {
     width: 80,
     height: 30,

@@ -94,7 +94,7 @@ export function SettingScreen() {
       title: '회원탈퇴',
       message: '정말 탈퇴 하시겠어요?',
       actionLabel: '회원탈퇴',
-      actionColor: colors.red,
+      actionColor: colors.redReadable,
       testID: 'sign-out-dialog',
       onAction: (dialog) => {
         if (sending) return;
@@ -131,11 +131,12 @@ export function SettingScreen() {
           <Pressable
             accessibilityRole="button"
             onPress={() => void didTapEditProfileButton()}
-            style={styles.chip}
-            hitSlop={{ top: 8, bottom: 8 }}
+            style={styles.chipTarget}
             testID="setting-edit-profile"
           >
-            <Text style={styles.chipText}>프로필 편집</Text>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>프로필 편집</Text>
+            </View>
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -196,6 +197,7 @@ const styles = StyleSheet.create({
   profileTexts: { flex: 1, gap: 4 },
   name: { fontSize: 17, fontWeight: 'bold', color: colors.black },
   phone: { fontSize: 14, color: colors.grey },
+  chipTarget: { height: 44, justifyContent: 'center' },
   chip: {
     borderWidth: 1,
     borderColor: colors.brand,
@@ -214,7 +216,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   itemText: { fontSize: 16, color: colors.black },
-  logout: { color: colors.red },
+  logout: { color: colors.redReadable },
   signOut: {
     alignSelf: 'flex-end',
     minHeight: 44,
