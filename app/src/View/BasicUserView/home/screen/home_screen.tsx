@@ -4,6 +4,8 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { showToast } from '@/platform/toast';
 import { usePopularAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
+import { PrivateRecommendVisaView } from '@/View/BasicUserView/visa/component/private_recommend_visa_view';
+import { VisaSheetHost } from '@/View/BasicUserView/visa/component/visa_sheet_host';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
@@ -12,7 +14,10 @@ import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 
 import { PopularItem } from '../component/popular_item';
 
-/** The seeker's home tab: notice bar, recommended postings, this week's popular postings. */
+/**
+ * The seeker's home tab: notice bar, recommended postings, this week's popular postings and the
+ * visa recommendations.
+ */
 export function HomeScreen() {
   // The profile is asked for once; until it arrives, and when it fails, "닉네임" stays.
   const profile = useSeekerProfile();
@@ -21,13 +26,15 @@ export function HomeScreen() {
   return (
     <View style={styles.page}>
       <MainAppBarLayout title="홈" />
-      <ScrollView testID="home-scroll">
-        {renderNoticeBar()}
-        <AnnouncementRecommendView />
-        <PopularSection nickname={nickname} />
-        {renderVisaSection(nickname)}
-        <View style={{ height: 30 }} />
-      </ScrollView>
+      <VisaSheetHost>
+        <ScrollView testID="home-scroll">
+          {renderNoticeBar()}
+          <AnnouncementRecommendView />
+          <PopularSection nickname={nickname} />
+          <PrivateRecommendVisaView nickname={nickname} />
+          <View style={{ height: 30 }} />
+        </ScrollView>
+      </VisaSheetHost>
     </View>
   );
 }
@@ -48,15 +55,6 @@ function renderNoticeBar() {
       <Text style={styles.noticeText}>{texts.noNotice}</Text>
     </Pressable>
   );
-}
-
-/**
- * The visa recommendation section (`PrivateRecommendVisaView`, given the nickname) belongs here,
- * between the popular postings and the end gap. It arrives with the visa guide; until then the
- * home shows its other sections.
- */
-function renderVisaSection(_nickname: string) {
-  return null;
 }
 
 /** This week's popular postings; requested again when the nickname arrives. */
