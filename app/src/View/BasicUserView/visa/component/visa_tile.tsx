@@ -29,6 +29,7 @@ export function VisaTile({ visaName, onPress, loading, style, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel={visaName}
       accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       testID={testID}
     >
       <Text style={styles.code}>{getVisaTitle(visaName)}</Text>

@@ -89,6 +89,7 @@ function renderCategoryListView(selected: number, select: (index: number) => voi
             accessibilityRole="tab"
             accessibilityLabel={category.title}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[styles.chip, isSelected && styles.chipSelected]}
             testID={`visa-category-${index}`}
           >
