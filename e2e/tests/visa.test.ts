@@ -52,20 +52,30 @@ describe('visa guide', () => {
       );
   }
 
-  /** Every tile of the grid, scrolled to, lies inside the grid and on the screen. */
+  /**
+   * The grid holds all its tiles (nothing overflows its box, which only the page's column
+   * scrolls), and each tile, scrolled to, is on the screen and is what a tap at its centre hits.
+   */
   async function assertEveryTileReachable(page: Page): Promise<void> {
     const grid = page.getByTestId('visa-grid');
+    const overflow = await grid.evaluate((node) => node.scrollHeight - node.clientHeight);
+    assert.ok(overflow <= 1, `the grid holds all its tiles (${overflow}px overflow)`);
+    const height = page.viewportSize()?.height ?? 0;
     for (const tile of await page.locator('[data-testid^="visa-type-"]').all()) {
       await tile.scrollIntoViewIfNeeded();
-      const [box, gridBox] = [await tile.boundingBox(), await grid.boundingBox()];
-      const height = page.viewportSize()?.height ?? 0;
       const name = await tile.getAttribute('aria-label');
-      assert.ok(box !== null && gridBox !== null, `${name} has a place`);
-      assert.ok(
-        box.y + box.height <= gridBox.y + gridBox.height + 0.5,
-        `${name} lies inside the grid (tile bottom ${box.y + box.height}, grid bottom ${gridBox.y + gridBox.height})`,
-      );
+      const box = await tile.boundingBox();
+      assert.ok(box !== null, `${name} has a place`);
       assert.ok(box.y >= 0 && box.y + box.height <= height, `${name} is scrolled onto the screen`);
+      const hit = await tile.evaluate((node) => {
+        const rect = node.getBoundingClientRect();
+        const found = document.elementFromPoint(
+          rect.left + rect.width / 2,
+          rect.top + rect.height / 2,
+        );
+        return found !== null && node.contains(found);
+      });
+      assert.ok(hit, `a tap on ${name} reaches it`);
     }
   }
 
