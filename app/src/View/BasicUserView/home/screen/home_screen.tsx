@@ -7,6 +7,7 @@ import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
 import { PrivateRecommendVisaView } from '@/View/BasicUserView/visa/component/private_recommend_visa_view';
 import { VisaSheetHost } from '@/View/BasicUserView/visa/component/visa_sheet_host';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
+import { decorative } from '@/shared/accessibility';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors, texts } from '@/View/common/theme';
@@ -51,6 +52,7 @@ function renderNoticeBar() {
         source={require('@asset/images/megaphone.png')}
         style={styles.megaphone}
         contentFit="contain"
+        {...decorative}
       />
       <Text style={styles.noticeText}>{texts.noNotice}</Text>
     </Pressable>
