@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from '../lib/a11y.js';
 import { type Harness, type LoginTokens, startHarness } from '../lib/harness.js';
 
 interface VisaInfo {
@@ -96,7 +97,9 @@ describe('visa guide', () => {
     const tab = page.getByTestId('visa-scroll');
     await tab.getByText(`${nickname} 님께 추천드리는 비자`, { exact: true }).waitFor();
     await tab.getByText('전체 비자 유형', { exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/visa', 'the visa tab has its address');
     await h.screenshot(page, 'visa-tab');
+    await assertAccessible(page, 'visa tab');
 
     await page.getByRole('button', { name: '비자 인증하기' }).click();
     await page.getByText('비자 인증 기능은 준비중입니다!', { exact: true }).waitFor();
@@ -105,6 +108,7 @@ describe('visa guide', () => {
     await page.getByRole('tab', { name: '취업' }).click();
     await page.getByRole('tab', { name: '취업', selected: true }).waitFor();
     assert.deepEqual(await gridCodes(page), WORK);
+    await assertAccessible(page, 'visa tab, 취업');
     await page.getByRole('tab', { name: '학업' }).click();
     await page.getByRole('tab', { name: '학업', selected: true }).waitFor();
     assert.deepEqual(await gridCodes(page), STUDY);
@@ -127,8 +131,14 @@ describe('visa guide', () => {
     await sheet.getByText(e9.target, { exact: true }).waitFor();
     assert.equal(await sheet.getByText('상세설명', { exact: true }).count(), 0);
     await h.screenshot(page, 'visa-sheet');
+    await assertAccessible(page, 'visa sheet');
     await sheet.getByRole('button', { name: '닫기' }).click();
     await sheet.waitFor({ state: 'detached' });
+
+    // A refresh opens the visa tab again, on its first category.
+    await page.reload();
+    await page.getByRole('tab', { name: '비자', selected: true }).waitFor();
+    await page.getByRole('tab', { name: '전체', selected: true }).waitFor();
     assert.deepEqual(h.pageErrors(page), []);
   });
 
@@ -146,6 +156,7 @@ describe('visa guide', () => {
     await sheet.getByText(d4.requiredDocument, { exact: true }).waitFor();
     await sheet.getByText(d4.target, { exact: true }).waitFor();
     await h.screenshot(page, 'visa-home-recommendation');
+    await assertAccessible(page, 'recommendation sheet on the home');
     await sheet.getByRole('button', { name: '닫기' }).click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '홈', selected: true }).waitFor();

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { showToast } from '@/platform/toast';
+import { decorative } from '@/shared/accessibility';
 
 import { colors, texts } from './theme';
 
@@ -19,9 +20,8 @@ export function NoticeBar({ style, testID }: { style?: StyleProp<ViewStyle>; tes
         source={require('@asset/images/megaphone.png')}
         style={styles.megaphone}
         contentFit="contain"
-        // Decorative: the text beside it says what the bar is.
-        accessibilityLabel=""
-        accessible={false}
+        // The text beside it says what the bar is.
+        {...decorative}
       />
       <Text style={styles.noticeText}>{texts.noNotice}</Text>
     </Pressable>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VisaResponse } from '@/Model/model/visa/visa_model';
+import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 
 export const visaSheetTexts = {
@@ -31,14 +32,14 @@ interface Props {
  */
 export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Props) {
   return (
-    <View style={styles.sheet} role="dialog" aria-label={visaName} testID="visa-sheet">
+    <View style={styles.sheet} testID="visa-sheet">
       <View style={styles.header}>
-        <Text style={styles.title} role="heading" testID="visa-sheet-title">
+        <Text style={styles.title} role="heading" aria-level={2} testID="visa-sheet-title">
           {visaName}
         </Text>
         <Pressable
           onPress={onClose}
-          hitSlop={10}
+          style={a11yStyles.tapTarget}
           accessibilityRole="button"
           accessibilityLabel="닫기"
           testID="visa-sheet-close"
@@ -106,8 +107,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingLeft: 20,
+    paddingRight: 10,
+    paddingVertical: 6,
   },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
   body: { flex: 1 },

@@ -92,6 +92,7 @@ export function VisaSheetHost({ children }: { children: ReactNode }) {
         onClose={close}
         placement="bottom"
         height={Math.round(height * 0.8)}
+        label={sheet?.visaName ?? ''}
         testID="visa-sheet-overlay"
       >
         {sheet !== undefined && (

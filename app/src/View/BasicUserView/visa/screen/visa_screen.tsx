@@ -85,17 +85,19 @@ function renderCategoryListView(selected: number, select: (index: number) => voi
           <Pressable
             key={category.title}
             onPress={() => select(index)}
-            hitSlop={{ top: 6, bottom: 6 }}
             accessibilityRole="tab"
             accessibilityLabel={category.title}
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
-            style={[styles.chip, isSelected && styles.chipSelected]}
+            // The pill is drawn inside a finger-sized box.
+            style={styles.chipTarget}
             testID={`visa-category-${index}`}
           >
-            <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
-              {category.title}
-            </Text>
+            <View style={[styles.chip, isSelected && styles.chipSelected]}>
+              <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
+                {category.title}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -159,6 +161,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sizes.sideMargin,
     gap: 8,
   },
+  chipTarget: { height: 44, justifyContent: 'center' },
   chip: {
     height: 32,
     paddingHorizontal: 16,
