@@ -1,16 +1,14 @@
-import { Image } from 'expo-image';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '@/platform/toast';
 import { usePopularAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
 import { PrivateRecommendVisaView } from '@/View/BasicUserView/visa/component/private_recommend_visa_view';
 import { VisaSheetHost } from '@/View/BasicUserView/visa/component/visa_sheet_host';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
-import { decorative } from '@/shared/accessibility';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
+import { NoticeBar } from '@/View/common/notice_bar';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
-import { colors, texts } from '@/View/common/theme';
+import { colors } from '@/View/common/theme';
 import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 
 import { PopularItem } from '../component/popular_item';
@@ -29,7 +27,7 @@ export function HomeScreen() {
       <MainAppBarLayout title="홈" />
       <VisaSheetHost>
         <ScrollView testID="home-scroll">
-          {renderNoticeBar()}
+          <NoticeBar style={styles.notice} testID="home-notice-bar" />
           <AnnouncementRecommendView />
           <PopularSection nickname={nickname} />
           <PrivateRecommendVisaView nickname={nickname} />
@@ -37,25 +35,6 @@ export function HomeScreen() {
         </ScrollView>
       </VisaSheetHost>
     </View>
-  );
-}
-
-function renderNoticeBar() {
-  return (
-    <Pressable
-      style={styles.notice}
-      onPress={() => showToast(texts.noNoticeToast)}
-      accessibilityRole="button"
-      testID="home-notice-bar"
-    >
-      <Image
-        source={require('@asset/images/megaphone.png')}
-        style={styles.megaphone}
-        contentFit="contain"
-        {...decorative}
-      />
-      <Text style={styles.noticeText}>{texts.noNotice}</Text>
-    </Pressable>
   );
 }
 
@@ -88,19 +67,7 @@ function PopularSection({ nickname }: { nickname: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.tileGrey,
-    marginHorizontal: 20,
-    marginTop: 12,
-    paddingHorizontal: 14,
-    height: 44,
-    borderRadius: 8,
-    gap: 10,
-  },
-  megaphone: { width: 22, height: 22 },
-  noticeText: { fontSize: 13, color: colors.grey },
+  notice: { marginHorizontal: 20, marginTop: 12 },
   popular: { paddingTop: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.brand, paddingHorizontal: 20 },
   subtitle: { fontSize: 13, color: colors.black, paddingHorizontal: 20, marginTop: 4 },
