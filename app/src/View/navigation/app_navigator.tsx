@@ -17,6 +17,13 @@ import { AllAnnouncementScreen } from '@/View/BasicUserView/home/screen/all_anno
 import { AnnouncementDetailScreen } from '@/View/BasicUserView/job_info/screen/announcement_detail_screen';
 import { MapScreen } from '@/View/BasicUserView/job_info/screen/map_screen';
 import { SearchScreen } from '@/View/BasicUserView/job_info/screen/search_screen';
+import { InputCareerInfoScreen } from '@/View/BasicUserView/mypage/resume/input_career_info_screen';
+import { InputCertificationInfoScreen } from '@/View/BasicUserView/mypage/resume/input_certification_info_screen';
+import { InputEducationInfoScreen } from '@/View/BasicUserView/mypage/resume/input_education_info_screen';
+import { WriteResumeScreen } from '@/View/BasicUserView/mypage/resume/write_resume_screen';
+import { ApplyHistoryScreen } from '@/View/BasicUserView/mypage/screen/apply_history_screen';
+import { EditProfileScreen } from '@/View/BasicUserView/mypage/screen/edit_profile_screen';
+import { VisaHistoryScreen } from '@/View/BasicUserView/mypage/screen/visa_history_screen';
 import { colors } from '@/View/common/theme';
 import { WebViewScreen } from '@/View/common/web_view_screen';
 import { NotificationScreen } from '@/View/notification/notification_screen';
@@ -65,6 +72,15 @@ export function AppNavigator({
       <Stack.Screen name="AnnouncementSearch" component={SearchScreen} />
       <Stack.Screen name="AnnouncementMap" component={MapScreen} />
       <Stack.Screen name="AnnouncementDetail" component={AnnouncementDetailScreen} />
+
+      {/* Seeker my page and resume */}
+      <Stack.Screen name="WriteResume" component={WriteResumeScreen} />
+      <Stack.Screen name="InputEducationInfo" component={InputEducationInfoScreen} />
+      <Stack.Screen name="InputCertificationInfo" component={InputCertificationInfoScreen} />
+      <Stack.Screen name="InputCareerInfo" component={InputCareerInfoScreen} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+      <Stack.Screen name="VisaHistory" component={VisaHistoryScreen} />
+      <Stack.Screen name="ApplyHistory" component={ApplyHistoryScreen} />
     </Stack.Navigator>
   );
 }
