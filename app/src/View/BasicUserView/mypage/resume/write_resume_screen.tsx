@@ -8,6 +8,7 @@ import { visaNames } from '@/Model/model/visa/visa_type';
 import { openAddressSearch } from '@/platform/address_search';
 import { showCenterToast } from '@/platform/toast';
 import { CommonService } from '@/Presenter/common/common_service';
+import { checkedState } from '@/shared/accessibility';
 import { useSavedResume } from '@/Presenter/resume/resume_loads';
 import { ResumeService } from '@/Presenter/resume/resume_service';
 import { InputFieldButton } from '@/View/common/input_field_button';
@@ -177,8 +178,7 @@ export function WriteResumeScreen({
                 key={option}
                 onPress={() => setGender(option)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
+                {...checkedState(chosen)}
                 style={[
                   styles.gender,
                   { width: boxWidth, borderColor: chosen ? DARK_GREY : colors.lightGrey },
