@@ -11,6 +11,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { assertAccessible } from '../lib/a11y.js';
 import { type Harness, type LoginTokens, startHarness } from '../lib/harness.js';
 
 /** A picture of our own for the photo upload. */
@@ -117,8 +118,10 @@ describe('seeker my page', () => {
         (document.querySelector('[data-testid="resume-name"]') as HTMLInputElement | null)
           ?.value !== '',
     );
+    await assertAccessible(page, 'personal step');
     await name.fill('응우옌 티 란');
     await shown(page).getByTestId('resume-birth-date').click();
+    await assertAccessible(page, 'date picker');
     await turnWheel(page, 'birth-date-picker-year', 1997 - 1800);
     await shown(page).getByTestId('birth-date-picker-confirm').click();
     await shown(page)
@@ -126,20 +129,25 @@ describe('seeker my page', () => {
       .waitFor();
     await shown(page).getByTestId('resume-gender-여성').click();
     await shown(page).getByTestId('resume-address').click();
+    await shown(page).getByTestId('address-query').waitFor();
+    await assertAccessible(page, 'address search');
     await chooseAddress(page, '코엑스', '서울특별시 강남구 영동대로 513');
     await shown(page).getByText('서울특별시 강남구 영동대로 513', { exact: true }).waitFor();
     await shown(page).getByTestId('resume-nationality').click();
     await turnWheel(page, 'nationality-picker-wheel', 2);
+    await assertAccessible(page, 'nationality picker');
     await tapBeside(page, 'nationality-picker');
     await shown(page).getByTestId('resume-visa').click();
     await turnWheel(page, 'visa-picker-wheel', 1);
     await tapBeside(page, 'visa-picker');
+    await shown(page).getByTestId('resume-visa').getByText('D-10 구직활동').waitFor();
     await shown(page).getByTestId('resume-email').fill('lan@example.com');
     await h.screenshot(page, 'mypage-resume-personal');
     await shown(page).getByTestId('next-button').click();
 
     // education, with its location from the address search
     await shown(page).getByText('학력사항', { exact: true }).waitFor();
+    await assertAccessible(page, 'education step');
     await shown(page).getByTestId('resume-period').fill('2016.03 - 2020.02');
     await shown(page).getByTestId('resume-schoolName').fill('한빛대학교 (학사)');
     await shown(page).getByTestId('resume-major').fill('전자공학');
@@ -150,6 +158,7 @@ describe('seeker my page', () => {
     await shown(page).getByTestId('next-button').click();
 
     await shown(page).getByText('자격증 및 교육사항', { exact: true }).waitFor();
+    await assertAccessible(page, 'certification step');
     await shown(page).getByTestId('resume-issueDate').fill('2024.06');
     await shown(page).getByTestId('resume-name').fill('전기기능사');
     await shown(page).getByTestId('resume-issuingOrganization').fill('한국산업인력공단');
@@ -157,6 +166,7 @@ describe('seeker my page', () => {
     await shown(page).getByTestId('next-button').click();
 
     await shown(page).getByText('수상경력 및 경력사항', { exact: true }).waitFor();
+    await assertAccessible(page, 'career step');
     await shown(page).getByTestId('resume-dateOrPeriod').fill('2024.01 - 2025.06');
     await shown(page).getByTestId('resume-organizationOrCompany').fill('한빛전자(주)');
     await shown(page).getByTestId('resume-contentOrPosition').fill('조립 라인 사원');
@@ -201,6 +211,7 @@ describe('seeker my page', () => {
       2,
     );
     await h.screenshot(page, 'mypage');
+    await assertAccessible(page, 'my page');
     assert.deepEqual(h.pageErrors(page), []);
   });
 
@@ -209,6 +220,7 @@ describe('seeker my page', () => {
     await shown(page).getByText('E-9(비전문취업)', { exact: true }).waitFor();
     await shown(page).getByTestId('mypage-visa-card').click();
     await turnWheel(page, 'mypage-visa-picker-wheel', 14);
+    await assertAccessible(page, 'visa picker');
     await shown(page).getByTestId('mypage-visa-text').filter({ hasText: 'D-2 유학' }).waitFor();
     await tapBeside(page, 'mypage-visa-picker');
     await toast(page, '현재 비자 수정에 성공하였습니다!').waitFor();
@@ -229,6 +241,7 @@ describe('seeker my page', () => {
         .isVisible(),
     );
     await h.screenshot(page, 'mypage-visa-history');
+    await assertAccessible(page, 'visa history');
     assert.deepEqual(h.pageErrors(page), []);
   });
 
@@ -244,6 +257,7 @@ describe('seeker my page', () => {
     await shown(page).getByTestId('edit-profile-image').waitFor();
     await shown(page).getByTestId('edit-profile-nickname').fill('란란');
     await h.screenshot(page, 'mypage-edit-profile');
+    await assertAccessible(page, 'profile editor');
     await shown(page).getByTestId('edit-profile-save').click();
 
     await shown(page).getByText('란란님의 현재 비자', { exact: true }).waitFor();
@@ -293,6 +307,7 @@ describe('seeker my page', () => {
         .isVisible(),
     );
     await h.screenshot(page, 'mypage-apply-history');
+    await assertAccessible(page, 'application history');
     await shown(page).getByTestId(`announcement-item-open-${target.id}`).click();
     await shown(page).getByText(target.workFiled, { exact: true }).waitFor();
     assert.deepEqual(h.pageErrors(page), []);
@@ -303,12 +318,14 @@ describe('seeker my page', () => {
     await shown(page).getByTestId('mypage-logout').click();
     await shown(page).getByText('정말 로그아웃 하시겠어요?', { exact: true }).waitFor();
     await h.screenshot(page, 'mypage-logout-dialog');
+    await assertAccessible(page, 'logout dialog');
     const loggedOut = page.waitForResponse((response) =>
       response.url().endsWith('/api/auth/logout'),
     );
     await page.getByTestId('logout-dialog-action').click();
     await shown(page).getByTestId('login-button').waitFor();
     assert.equal(await page.getByRole('tab').count(), 0, 'no tab stays in the page');
+    assert.equal(new URL(page.url()).pathname, '/login');
 
     // the back end ended the login: its refresh token is refused
     assert.equal((await loggedOut).status(), 200);

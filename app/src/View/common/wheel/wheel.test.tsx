@@ -58,6 +58,18 @@ describe('bottom wheel picker', () => {
     expect(changes).toEqual([1, 2, 4]);
   });
 
+  test('a late scroll report after the panel closed picks nothing (the web reports scroll ends late)', () => {
+    const { changes } = renderPicker();
+    turnTo('picker-wheel', 2);
+    const lateReport = screen.getByTestId('picker-wheel-scroll').props.onScroll as (event: {
+      nativeEvent: { contentOffset: { x: number; y: number } };
+    }) => void;
+    screen.unmount();
+    // the detached element's offset is 0
+    lateReport({ nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(changes).toEqual([2]);
+  });
+
   test('a tap on a row and the screen reader actions turn the wheel too', () => {
     const { changes } = renderPicker();
     // the rows are hidden from screen readers, which turn the wheel as a whole

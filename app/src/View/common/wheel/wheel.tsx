@@ -84,9 +84,20 @@ export function Wheel({
     }
   }, [count, select, scrollToIndex]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // The web's scroll view reports the end of a scroll late, from a timer of its own, also after
+  // the wheel has gone (its sheet closed right after a turn) and with the offset of a detached
+  // element, 0: such a report would pick the first row.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(settleTimer.current);
+    };
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const y = event.nativeEvent.contentOffset.y;
     select(Math.round(y / WHEEL_ROW_HEIGHT));
     if (Platform.OS === 'web') {
@@ -176,6 +187,8 @@ export function Wheel({
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // On the web the wheel also turns from the keyboard: focused, its arrow keys scroll it.
+        focusable={Platform.OS === 'web'}
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {rows}
