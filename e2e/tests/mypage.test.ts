@@ -211,6 +211,8 @@ describe('seeker my page', () => {
       2,
     );
     await h.screenshot(page, 'mypage');
+    // axe reads a toast that is fading in or out as text of too little contrast
+    await toast(page, '이력서가 저장되었습니다.').waitFor({ state: 'hidden' });
     await assertAccessible(page, 'my page');
     assert.deepEqual(h.pageErrors(page), []);
   });
@@ -241,6 +243,7 @@ describe('seeker my page', () => {
         .isVisible(),
     );
     await h.screenshot(page, 'mypage-visa-history');
+    await toast(page, '현재 비자 수정에 성공하였습니다!').waitFor({ state: 'hidden' });
     await assertAccessible(page, 'visa history');
     assert.deepEqual(h.pageErrors(page), []);
   });
