@@ -250,7 +250,10 @@ describe('seeker my page', () => {
 
   test('a new nickname and photo are saved and shown on my page', async () => {
     const { page, tokens } = await seekerPage();
-    await shown(page).getByText('데모구직자', { exact: true }).waitFor();
+    await shown(page)
+      .getByTestId('mypage-profile')
+      .getByText('데모구직자', { exact: true })
+      .waitFor();
     await shown(page).getByTestId('mypage-edit-profile').click();
     await shown(page).getByText('사진 수정', { exact: true }).waitFor();
 
