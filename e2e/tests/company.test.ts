@@ -316,7 +316,7 @@ describe('company console', () => {
     await shown(page, 'setting-sign-out').click();
     await page.getByText('정말 탈퇴 하시겠어요?', { exact: true }).waitFor();
     await assertAccessible(page, 'account deletion dialog');
-    await page.getByTestId('sign-out-dialog-cancel').click();
+    await page.getByTestId('deletion-dialog-cancel').click();
     await page.getByText('정말 탈퇴 하시겠어요?', { exact: true }).waitFor({ state: 'detached' });
 
     await shown(page, 'setting-logout').click();

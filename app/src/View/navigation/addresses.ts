@@ -64,6 +64,12 @@ const SOCIAL_SIGNUP: StackRoute[] = [LOGIN];
 /** The company's postings under its home. */
 const COMPANY_POSTINGS: StackRoute[] = [tabShell(), { name: 'ManageApply' }];
 
+/** The resume writer starts again at its personal step, over my page. */
+const RESUME_WRITER: StackRoute[] = [
+  tabShell('MyPageTab'),
+  { name: 'WriteResume', params: { index: 0 } },
+];
+
 const MAX_ROW_ID = 2 ** 31 - 1;
 
 /** A posting id as the address writes it: a positive decimal integer of the 32-bit range. */
@@ -189,6 +195,28 @@ const ADDRESSES: readonly Address[] = [
       ];
     },
   },
+  // Seeker my page and resume
+  { path: 'mypage/resume', audience: 'seeker', open: () => RESUME_WRITER },
+  // The entries being written live in the memory of the app: a refresh starts the writer again.
+  { path: 'mypage/resume/education', audience: 'seeker', open: () => RESUME_WRITER },
+  { path: 'mypage/resume/certification', audience: 'seeker', open: () => RESUME_WRITER },
+  { path: 'mypage/resume/career', audience: 'seeker', open: () => RESUME_WRITER },
+  // Reopened from its address, the editor asks for the profile itself.
+  {
+    path: 'mypage/profile',
+    audience: 'seeker',
+    open: () => [tabShell('MyPageTab'), { name: 'EditProfile' }],
+  },
+  {
+    path: 'mypage/visa-history',
+    audience: 'seeker',
+    open: () => [tabShell('MyPageTab'), { name: 'VisaHistory' }],
+  },
+  {
+    path: 'mypage/applications',
+    audience: 'seeker',
+    open: () => [tabShell('MyPageTab'), { name: 'ApplyHistory' }],
+  },
 ];
 
 /** A page on the stack as the navigation state holds it. */
@@ -279,6 +307,20 @@ function addressOfRoute(route: StateRoute): { path: string; params?: LinkParams 
     case 'ApplierResume':
     case 'EditCompanyProfile':
       return undefined;
+    case 'WriteResume':
+      return { path: 'mypage/resume' };
+    case 'InputEducationInfo':
+      return { path: 'mypage/resume/education' };
+    case 'InputCertificationInfo':
+      return { path: 'mypage/resume/certification' };
+    case 'InputCareerInfo':
+      return { path: 'mypage/resume/career' };
+    case 'EditProfile':
+      return { path: 'mypage/profile' };
+    case 'VisaHistory':
+      return { path: 'mypage/visa-history' };
+    case 'ApplyHistory':
+      return { path: 'mypage/applications' };
     default: {
       // Every page of the stack decides here whether and where it has an address.
       const unhandled: never = route;

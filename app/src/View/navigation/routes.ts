@@ -52,6 +52,20 @@ export type RootStackParamList = {
   ApplierResume: { resume: string };
   /** `profile`: the key of the profile handed over by the settings tab. */
   EditCompanyProfile: { profile: string; resultKey: string };
+
+  // Seeker my page and resume
+  /** `index`: the heading row of the personal step (my page gives 0). */
+  WriteResume: { index?: number } | undefined;
+  InputEducationInfo: undefined;
+  InputCertificationInfo: undefined;
+  InputCareerInfo: undefined;
+  /**
+   * `profile`: the key of the my-page data its opener handed over (`profileHandOver`); without
+   * one the editor asks for the profile itself. `resultKey`: where true goes once saved.
+   */
+  EditProfile: { resultKey?: string; profile?: string } | undefined;
+  VisaHistory: undefined;
+  ApplyHistory: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

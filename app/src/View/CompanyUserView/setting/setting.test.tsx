@@ -117,7 +117,7 @@ describe('SettingScreen', () => {
     const app = await settingsTab();
     await screen.findByText('김대표');
     fireEvent.press(screen.getByTestId('setting-sign-out'));
-    fireEvent.press(await screen.findByTestId('sign-out-dialog-action'));
+    fireEvent.press(await screen.findByTestId('deletion-dialog-action'));
     await waitFor(() =>
       expect(toasts.map((t) => t.message)).toEqual(['진행 중인 공고가 있습니다.']),
     );
@@ -125,8 +125,8 @@ describe('SettingScreen', () => {
     expect(await store.read(StoreKeys.accessTokenKey)).toBe('Bearer company');
 
     server.on('DELETE', '/auth/company/user', { body: ok(null, '탈퇴되었습니다.') });
-    fireEvent.press(screen.getByTestId('sign-out-dialog-action'));
-    fireEvent.press(screen.getByTestId('sign-out-dialog-action'));
+    fireEvent.press(screen.getByTestId('deletion-dialog-action'));
+    fireEvent.press(screen.getByTestId('deletion-dialog-action'));
     await waitFor(() => expect(app.stack()).toEqual(['Login']));
     expect(requestsTo(server, 'DELETE', '/auth/company/user')).toHaveLength(2);
     expect(await store.read(StoreKeys.accessTokenKey)).toBeUndefined();

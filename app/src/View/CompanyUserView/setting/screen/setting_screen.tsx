@@ -3,18 +3,14 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { readOutcome, statusOf } from '@/Model/model/outcome';
-import { AuthService } from '@/Presenter/auth/auth_service';
 import { RefusedLoad, useCompanyProfile } from '@/Presenter/auth/company_loads';
-import { endSession, logOut } from '@/Presenter/auth/session';
 import { showToast } from '@/platform/toast';
 import { pushForResult } from '@/shared/navigation_results';
-import { type CustomDialog, showCustomDialog } from '@/View/common/custom_dialog';
+import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
-import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
 import { profileHandOver } from '@/View/CompanyUserView/company_hand_overs';
-import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
+import { useAppNavigation } from '@/View/navigation/navigation';
 
 const PROFILE_LOAD_FAILED = '정보 조회에 실패하였습니다.';
 
@@ -72,47 +68,8 @@ export function SettingScreen() {
     if (saved === true) profile.reload();
   };
 
-  const didTapLogoutButton = () =>
-    showCustomDialog({
-      title: '로그아웃',
-      message: '정말 로그아웃 하시겠어요?',
-      actionLabel: '로그아웃',
-      actionColor: colors.brand,
-      testID: 'logout-dialog',
-      onAction: (dialog) => void logout(dialog),
-    });
-
-  const logout = async (dialog: CustomDialog) => {
-    await logOut();
-    dialog.close();
-    resetTo(navigation, { name: 'Login' });
-  };
-
-  const didTapSignOutButton = () => {
-    let sending = false;
-    showCustomDialog({
-      title: '회원탈퇴',
-      message: '정말 탈퇴 하시겠어요?',
-      actionLabel: '회원탈퇴',
-      actionColor: colors.redReadable,
-      testID: 'sign-out-dialog',
-      onAction: (dialog) => {
-        if (sending) return;
-        sending = true;
-        void (async () => {
-          const answer = await AuthService.signOut();
-          sending = false;
-          if (statusOf(answer) === 'success') {
-            endSession();
-            dialog.close();
-            resetTo(navigation, { name: 'Login' });
-            return;
-          }
-          showOutcome(readOutcome(answer), { refused: '회원탈퇴에 실패하였습니다.' });
-        })();
-      },
-    });
-  };
+  const didTapLogoutButton = () => showLogoutDialog(navigation);
+  const didTapSignOutButton = () => showAccountDeletionDialog(navigation);
 
   return (
     <View style={styles.page}>
