@@ -20,3 +20,15 @@ setSecureStore(new MemorySecureStore());
 // The tests run as a phone, whose address search is the postal code service's page; the screens
 // are driven through the stand-in's built-in list instead (the postal page has tests of its own).
 setAddressPageForTesting('stand-in');
+
+// The Kakao SDK's native half cannot run under Jest: a test whose settings carry the native app
+// key gets an inert SDK (the layer's own tests replace it with recording mocks).
+jest.mock('@react-native-kakao/core', () => ({ initializeKakaoSDK: async () => undefined }));
+jest.mock('@react-native-kakao/user', () => ({
+  login: async () => {
+    throw new Error('the Kakao SDK does not run under Jest');
+  },
+  me: async () => {
+    throw new Error('the Kakao SDK does not run under Jest');
+  },
+}));
