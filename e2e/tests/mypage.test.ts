@@ -56,7 +56,8 @@ async function turnWheel(page: Page, wheel: string, row: number): Promise<void> 
   }, row * ROW_HEIGHT);
   await page.waitForFunction(
     ([id, value]) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+      // on the web the scrolling region is the control that carries the value
+      Array.from(document.querySelectorAll(`[data-testid="${id}-scroll"]`)).some(
         (node) => node.getAttribute('aria-valuenow') === String(value),
       ),
     [wheel, row] as const,
