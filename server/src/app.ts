@@ -8,6 +8,7 @@ import type { Config } from './config.js';
 import type { Database } from './db/database.js';
 import type { Dialect } from './db/sql_helpers.js';
 import type { RouteDeps } from './deps.js';
+import { registerAnswerLanguage } from './http/answer_language.js';
 import { createAuthGuards } from './http/auth_guard.js';
 import { ApiError, MESSAGES, registerErrorHandler } from './http/errors.js';
 import { registerTextGuard, withSafeRequestLog } from './http/request_hygiene.js';
@@ -53,6 +54,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   });
   app.setValidatorCompiler(validatorCompiler);
   registerErrorHandler(app);
+  registerAnswerLanguage(app);
   registerTextGuard(app);
   app.decorateRequest('account', null);
 
