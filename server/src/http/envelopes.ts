@@ -62,6 +62,14 @@ export function ok(message: Message, data: unknown = null): GeneralBody {
   return general('success', message, data);
 }
 
+/** The SMS route's answer: its HTTP status as a text beside the message. */
+export function smsBody(
+  httpStatus: number,
+  message: Message,
+): { statusCode: string; message: string } {
+  return { statusCode: String(httpStatus), message };
+}
+
 export function model(success: boolean, message: Message): ModelBody {
   return { success, message };
 }

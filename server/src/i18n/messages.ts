@@ -17,15 +17,17 @@ export type PhraseValues<N extends PhraseName> = Record<
 >;
 
 /** A text of the catalog with its values, to be written out in the reader's language. */
-export interface Phrase<N extends PhraseName = PhraseName> {
+export interface PhraseOf<N extends PhraseName> {
   readonly phrase: N;
   readonly values: PhraseValues<N>;
 }
 
+export type Phrase = { [N in PhraseName]: PhraseOf<N> }[PhraseName];
+
 /** What the server says to a user: a message, or a phrase with values. */
 export type Text = Message | Phrase;
 
-export function phrase<N extends PhraseName>(name: N, values: PhraseValues<N>): Phrase<N> {
+export function phrase<N extends PhraseName>(name: N, values: PhraseValues<N>): PhraseOf<N> {
   return { phrase: name, values };
 }
 
@@ -42,13 +44,17 @@ function fill(template: string, values: Readonly<Record<string, string | number>
   );
 }
 
+/** A translation, or the Korean text where it is missing or left empty. */
+function orKorean(translation: string | undefined, korean: string): string {
+  return translation === undefined || translation.trim() === '' ? korean : translation;
+}
+
 /** The text in the language, or in Korean where the catalog has no translation for it. */
 export function translate(text: Text, language: Language): string {
   if (typeof text === 'string') {
-    if (language === 'ko') return text;
-    return MESSAGES.get(text)?.[language] ?? text;
+    return language === 'ko' ? text : orKorean(MESSAGES.get(text)?.[language], text);
   }
   const template: Template = PHRASES[text.phrase];
   const values: Readonly<Record<string, string | number>> = text.values;
-  return fill(language === 'ko' ? template.ko : (template[language] ?? template.ko), values);
+  return fill(language === 'ko' ? template.ko : orKorean(template[language], template.ko), values);
 }

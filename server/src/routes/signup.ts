@@ -22,6 +22,7 @@ import {
   model,
   modelAnswer,
   ok,
+  smsBody,
 } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import type { Message } from '../i18n/messages.js';
@@ -272,7 +273,7 @@ export function signupRoutes(deps: RouteDeps): ContractRoutes {
       async (request, reply) => {
         const phone = requirePhone(request.body.to);
         await verification.send('sms', phone, requestLanguage(request));
-        return reply.code(202).send({ statusCode: '202', message: '인증번호가 발송되었습니다.' });
+        return reply.code(202).send(smsBody(202, '인증번호가 발송되었습니다.'));
       },
     );
 
