@@ -121,7 +121,7 @@ export const CATALOG = {
   },
   '비밀번호는 128자 이하여야 합니다.': {
     en: 'The password must be at most 128 characters.',
-    vi: 'Mật khẩu được tối đa 128 ký tự.',
+    vi: 'Mật khẩu chỉ được tối đa 128 ký tự.',
   },
   '아이디를 입력해주세요.': {
     en: 'Please enter your ID.',
@@ -276,7 +276,7 @@ export const CATALOG = {
     vi: 'Vui lòng nhập đầy đủ thông tin doanh nghiệp.',
   },
   '회원가입에 성공하였습니다.': {
-    en: 'You have signed up.',
+    en: 'Sign-up complete.',
     vi: 'Đăng ký thành công.',
   },
   '사용 가능한 닉네임입니다.': {
