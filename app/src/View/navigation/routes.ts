@@ -34,6 +34,11 @@ export type RootStackParamList = {
   AnnouncementMap: { postings?: string } | undefined;
   /** `imagePath`: the picture at the top (the popular tiles pass theirs). */
   AnnouncementDetail: { id: number; imagePath?: string };
+
+  // Community
+  AddPost: undefined;
+  /** `resultKey`: given by an opener that waits for the result (true after a deletion). */
+  PostDetail: { id: number; resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

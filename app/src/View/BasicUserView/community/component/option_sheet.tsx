@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { SheetOverlay } from '@/View/common/sheet_overlay';
+import { colors } from '@/View/common/theme';
+
+export interface SheetLine {
+  label: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  /** The colour of the text and the icon; black when not given. */
+  color?: string;
+  /** The line's work; the sheet takes no other tap until it is done. */
+  onPress: () => void | Promise<void>;
+  testID?: string;
+}
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** The sheet's height as a share of the screen's height. */
+  heightShare: number;
+  lines: SheetLine[];
+  testID?: string;
+}
+
+/** A white bottom sheet of option lines, each an icon and a bold text. */
+export function OptionSheet({ visible, onClose, heightShare, lines, testID }: Props) {
+  const { height } = useWindowDimensions();
+  const busy = useRef(false);
+  const didTapLine = async (line: SheetLine) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await line.onPress();
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <SheetOverlay
+      visible={visible}
+      onClose={onClose}
+      placement="bottom"
+      height={height * heightShare}
+      testID={testID}
+    >
+      {lines.map((line) => (
+        <Pressable
+          key={line.label}
+          style={styles.line}
+          onPress={() => void didTapLine(line)}
+          accessibilityRole="button"
+          testID={line.testID}
+        >
+          <MaterialIcons
+            name={line.icon}
+            size={22}
+            color={line.color ?? colors.black}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <Text style={[styles.label, { color: line.color ?? colors.black }]}>{line.label}</Text>
+        </Pressable>
+      ))}
+    </SheetOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingHorizontal: 24,
+  },
+  label: { fontSize: 16, fontWeight: 'bold' },
+});
