@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { debugLog } from '@/platform/logger';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { colors } from '@/View/common/theme';
 
@@ -28,14 +29,18 @@ interface Props {
 export function OptionSheet({ visible, onClose, heightShare, lines, testID }: Props) {
   const { height } = useWindowDimensions();
   const busy = useRef(false);
-  const didTapLine = async (line: SheetLine) => {
+  const didTapLine = (line: SheetLine) => {
     if (busy.current) return;
+    const work = line.onPress();
+    if (work === undefined) return;
     busy.current = true;
-    try {
-      await line.onPress();
-    } finally {
+    const release = () => {
       busy.current = false;
-    }
+    };
+    work.then(release, (error: unknown) => {
+      debugLog('an option of the sheet failed', error);
+      release();
+    });
   };
   return (
     <SheetOverlay
@@ -49,7 +54,7 @@ export function OptionSheet({ visible, onClose, heightShare, lines, testID }: Pr
         <Pressable
           key={line.label}
           style={styles.line}
-          onPress={() => void didTapLine(line)}
+          onPress={() => didTapLine(line)}
           accessibilityRole="button"
           testID={line.testID}
         >

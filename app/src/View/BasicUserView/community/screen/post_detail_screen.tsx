@@ -210,8 +210,11 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
     },
   ];
 
+  // The comments on screen stay while the page is asked for again; a failure takes them away.
   const shownComments: Comment[] =
-    page.post.status === 'value' && page.comments.status === 'value'
+    page.post.status !== 'failed' &&
+    page.post.value !== undefined &&
+    page.comments.status !== 'failed'
       ? (page.comments.value ?? [])
       : [];
 
