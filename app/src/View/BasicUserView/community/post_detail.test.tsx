@@ -59,7 +59,9 @@ const sheetHeight = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
 
 function heartColour(testID: string): string {
-  const [icon] = screen.getByTestId(testID).findAll((node) => node.props.name !== undefined);
+  const [icon] = screen
+    .getByTestId(testID)
+    .findAll((node: { props: Record<string, unknown> }) => node.props.name !== undefined);
   return icon.props.color as string;
 }
 
