@@ -22,6 +22,7 @@ import { secureStore } from '@/platform/secure_store';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { colors } from '@/View/common/theme';
 import { AppNavigator } from '@/View/navigation/app_navigator';
+import { webLinking } from '@/View/navigation/linking';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 /** The one locale the app declares; the screens' texts are Korean literals nevertheless. */
@@ -58,18 +59,22 @@ export function MyApp() {
       initialMetrics={initialWindowMetrics}
       testID="root-safe-area"
     >
-      <RootSiblingParent>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          // No title of our own: the browser tab keeps the app's name.
-          documentTitle={{ enabled: false }}
-        >
-          <StatusBar style="dark" />
-          <SessionExpiryWatcher navigation={navigationRef} />
-          <AppNavigator />
-        </NavigationContainer>
-      </RootSiblingParent>
+      {/* The whole app is the page's main content (the toasts too, drawn beside the stack). */}
+      <View role="main" style={styles.fill}>
+        <RootSiblingParent>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={webLinking}
+            // No title of our own: the browser tab keeps the app's name.
+            documentTitle={{ enabled: false }}
+          >
+            <StatusBar style="dark" />
+            <SessionExpiryWatcher navigation={navigationRef} />
+            <AppNavigator />
+          </NavigationContainer>
+        </RootSiblingParent>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -8,6 +8,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from '../lib/a11y.js';
+import { shown } from '../lib/dom.js';
 import { type Harness, startHarness, storageKeys } from '../lib/harness.js';
 
 const SEEKER_TABS = ['채용정보', '비자', '홈', '커뮤니티', '마이'];
@@ -15,19 +17,6 @@ const SEEKER_TABS = ['채용정보', '비자', '홈', '커뮤니티', '마이'];
 /** A number of our own per run, so that sign-ups never collide with the demo data. */
 function phoneNumber(n: number): string {
   return `010-7${String(Date.now() % 1000).padStart(3, '0')}-${String(1000 + n).slice(-4)}`;
-}
-
-/**
- * The pages under the top of the stack stay in the document on the web (hidden): look only at
- * what is shown.
- */
-function shown(page: Page) {
-  return {
-    getByText: (text: string | RegExp, options?: { exact?: boolean }) =>
-      page.getByText(text, options).filter({ visible: true }),
-    getByPlaceholder: (text: string) => page.getByPlaceholder(text).filter({ visible: true }),
-    getByTestId: (id: string) => page.getByTestId(id).filter({ visible: true }),
-  };
 }
 
 async function tabLabels(page: Page): Promise<string[]> {
@@ -79,10 +68,23 @@ describe('accounts', () => {
     await shown(page).getByText('회원가입', { exact: true }).click();
     await shown(page).getByText('이용 약관에 동의해주세요.').waitFor();
     await shown(page).getByTestId('agree-all').click();
+    for (const tick of ['agree-all', 'agree-0', 'agree-1']) {
+      assert.equal(await shown(page).getByTestId(tick).getAttribute('aria-checked'), 'true');
+    }
     await h.screenshot(page, 'accounts-terms');
+    await assertAccessible(page, 'terms step');
     await shown(page).getByText('다음', { exact: true }).click();
     await shown(page).getByText(role).click();
+    assert.equal(
+      await page
+        .getByRole('radio', { name: role, checked: true })
+        .filter({ visible: true })
+        .count(),
+      1,
+      'the chosen role is the checked radio button',
+    );
     await h.screenshot(page, 'accounts-role');
+    await assertAccessible(page, 'role step');
     await shown(page).getByText('다음', { exact: true }).click();
 
     await shown(page).getByPlaceholder('아이디 입력').fill(account.id);
@@ -103,6 +105,7 @@ describe('accounts', () => {
       .fill(await waitForCode(() => emailCode(account.email)));
     await shown(page).getByTestId('check-email-code').click();
     await h.screenshot(page, 'accounts-account-info');
+    await assertAccessible(page, 'account step');
     await shown(page).getByTestId('next-button').click();
   }
 
@@ -121,6 +124,7 @@ describe('accounts', () => {
 
     await shown(page).getByText('추가정보').waitFor();
     await shown(page).getByPlaceholder('닉네임 입력').fill('새구직자');
+    await assertAccessible(page, 'seeker details step');
     await shown(page).getByText('중복확인').click();
     await shown(page).getByPlaceholder('관심있는 직무 입력').fill('제조');
     await shown(page).getByTestId('next-button').click();
@@ -128,6 +132,7 @@ describe('accounts', () => {
     await shown(page).getByText('회원가입 완료!').waitFor();
     assert.ok(await shown(page).getByText('새구직자', { exact: true }).isVisible());
     await h.screenshot(page, 'accounts-seeker-complete');
+    await assertAccessible(page, 'completed sign-up');
     await shown(page).getByTestId('start-button').click();
     assert.deepEqual(await tabLabels(page), SEEKER_TABS);
     const stored = await page.evaluate((key) => localStorage.getItem(key), storageKeys.accessToken);
@@ -153,6 +158,7 @@ describe('accounts', () => {
     await shown(page).getByPlaceholder('기업형태 입력').fill('주식회사');
     await shown(page).getByText('주소검색').click();
     await shown(page).getByTestId('address-query').fill('코엑스');
+    await assertAccessible(page, 'address search');
     await shown(page).getByText('서울특별시 강남구 영동대로 513').click();
     assert.equal(
       await shown(page).getByPlaceholder('회사주소').inputValue(),
@@ -162,6 +168,7 @@ describe('accounts', () => {
     await shown(page).getByPlaceholder('-없이 숫자만 입력').fill(account.phone);
     await shown(page).getByPlaceholder('사업자등록증명원 발급번호 입력').fill('1234-5678');
     await h.screenshot(page, 'accounts-company-info');
+    await assertAccessible(page, 'company details step');
     await shown(page).getByTestId('next-button').click();
 
     await shown(page).getByText('회원가입 완료!').waitFor();
@@ -182,12 +189,14 @@ describe('accounts', () => {
     const kakaoLogin = async () => {
       await shown(page).getByTestId('kakao-login-button').click();
       await shown(page).getByTestId('social-account-email').fill(email);
+      await assertAccessible(page, 'account sheet of the Kakao layer');
       await shown(page).getByTestId('social-account-confirm').click();
     };
     await kakaoLogin();
     await shown(page).getByText('구직자 가입하기').click();
     await shown(page).getByText('다음', { exact: true }).click();
     await shown(page).getByPlaceholder('닉네임 입력').fill('카카오회원');
+    await assertAccessible(page, 'social seeker step');
     await shown(page).getByPlaceholder('관심있는 직무 입력').fill('물류');
     await shown(page).getByTestId('next-button').click();
     await shown(page).getByText('회원가입 완료!').waitFor();
@@ -205,6 +214,7 @@ describe('accounts', () => {
     await h.openApp(page);
     await shown(page).getByTestId('login-button').waitFor();
     await h.screenshot(page, 'accounts-login');
+    await assertAccessible(page, 'login');
     await login(page, 'demo', 'wrong-password');
     await shown(page)
       .getByText(/일치하지|올바르지|잘못/)
@@ -222,6 +232,7 @@ describe('accounts', () => {
     await h.openApp(page);
     await shown(page).getByText('아이디 찾기', { exact: true }).click();
     await shown(page).getByPlaceholder('-없이 숫자만 입력').fill('01012345678');
+    await assertAccessible(page, 'find id verification');
     await shown(page).getByTestId('send-code').click();
     await shown(page)
       .getByPlaceholder('휴대폰으로 발송된 인증코드 입력')
@@ -231,6 +242,7 @@ describe('accounts', () => {
     await shown(page).getByTestId('confirm-button').click();
     await shown(page).getByText('demo', { exact: true }).waitFor();
     await h.screenshot(page, 'accounts-find-id');
+    await assertAccessible(page, 'found id');
     await shown(page).getByText('로그인하러 가기').click();
     await shown(page).getByTestId('login-button').waitFor();
     assert.deepEqual(h.pageErrors(page), []);
@@ -248,6 +260,7 @@ describe('accounts', () => {
       .fill(await waitForCode(() => smsCode('01012345678')));
     await shown(page).getByTestId('check-code').click();
     await shown(page).getByTestId('confirm-button').click();
+    await assertAccessible(page, 'new password');
     await shown(page).getByPlaceholder('비밀번호 입력 (4~12자)').fill('newpass99');
     await shown(page).getByPlaceholder('비밀번호 한번 더 입력 (4~12자)').fill('newpass99');
     await shown(page).getByTestId('confirm-button').click();

@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { assertAccessible } from '../lib/a11y.js';
 import { type Harness, type LoginTokens, startHarness } from '../lib/harness.js';
 
 interface Posting {
@@ -92,12 +93,14 @@ describe('seeker postings', () => {
       popular.length,
     );
     await h.screenshot(page, 'postings-home');
+    await assertAccessible(page, 'home');
 
     // A popular tile opens its posting with the tile's picture.
     await page.getByTestId('popular-item-0').click();
     const first = popular[0];
     assert.ok(first);
     await page.getByText(first.workFiled ?? '제목없음', { exact: true }).waitFor();
+    await assertAccessible(page, 'detail of a popular posting');
     await page.getByTestId('back-button').filter({ visible: true }).click();
     await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
     assert.deepEqual(h.pageErrors(page), []);
@@ -112,6 +115,7 @@ describe('seeker postings', () => {
     await page.getByText(posting.workFiled ?? '제목없음', { exact: true }).waitFor();
     await page.getByText('근무 정보', { exact: true }).waitFor();
     await h.screenshot(page, 'postings-detail');
+    await assertAccessible(page, 'detail');
 
     await page.getByTestId('detail-star-button').click();
     await toast(page, '즐겨찾기에 추가하였습니다!').waitFor();
@@ -153,6 +157,7 @@ describe('seeker postings', () => {
     const page = await openSeekerApp();
     await page.getByRole('tab', { name: '채용정보' }).click();
     await page.getByText('주변 공고', { exact: true }).waitFor();
+    await assertAccessible(page, 'job information tab');
     await page.getByTestId('custom-search-bar').click();
     await page.getByRole('heading', { name: '채용정보 검색', exact: true }).waitFor();
     const field = page.getByTestId('custom-search-bar-field');
@@ -161,6 +166,7 @@ describe('seeker postings', () => {
     await field.press('Enter');
     await page.getByTestId(`search-result-${target.id}`).waitFor();
     await h.screenshot(page, 'postings-search');
+    await assertAccessible(page, 'search results');
     await page.getByTestId(`search-result-${target.id}`).click();
     await page.getByText(target.workFiled, { exact: true }).waitFor();
 
@@ -170,6 +176,7 @@ describe('seeker postings', () => {
     await page.getByTestId('apply-message-field').fill(message);
     await page.getByText(`${message.length}/300`, { exact: true }).waitFor();
     await h.screenshot(page, 'postings-apply');
+    await assertAccessible(page, 'application sheet');
     await page.getByTestId('apply-send-button').click();
     await toast(page, '지원 되었습니다!').waitFor();
     await page.getByTestId('apply-view').waitFor({ state: 'detached' });
@@ -218,6 +225,7 @@ describe('seeker postings', () => {
       near.map((posting) => posting.id).sort((a, b) => a - b),
     );
     await h.screenshot(page, 'postings-map');
+    await assertAccessible(page, 'map');
 
     // A marker that no other marker covers, so the click lands on it.
     const free = await markers.evaluateAll((nodes) => {
@@ -238,6 +246,7 @@ describe('seeker postings', () => {
     await page.getByTestId(free).click();
     await page.getByText('공고 세부화면으로 이동하겠습니까?', { exact: true }).waitFor();
     await h.screenshot(page, 'postings-map-dialog');
+    await assertAccessible(page, 'move-to-detail dialog');
     await page.getByText('이동하기', { exact: true }).click();
     await page.getByText(posting.workFiled ?? '제목없음', { exact: true }).waitFor();
     await page.getByTestId('back-button').filter({ visible: true }).click();
@@ -254,6 +263,7 @@ describe('seeker postings', () => {
       .getByText(nearest.company ?? '기업명', { exact: true })
       .waitFor();
     await h.screenshot(page, 'postings-map-sheet');
+    await assertAccessible(page, 'map list sheet');
     await page.getByTestId(`map-sheet-row-${nearest.id}`).click();
     await page.getByTestId('map-sheet').waitFor({ state: 'detached' });
     assert.deepEqual(h.pageErrors(page), []);

@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from '../lib/a11y.js';
 import { recordTextAppearances, textsSeen } from '../lib/dom.js';
 import { type Harness, type LoginTokens, startHarness, storageKeys } from '../lib/harness.js';
 
@@ -75,6 +76,7 @@ describe('start-up and the tab shell', () => {
     assert.equal(await page.getByText(SPLASH_TEXT).count(), 0, 'the splash is gone');
     assert.equal(await page.getByRole('tab').count(), 0, 'no tabs before a login');
     await h.screenshot(page, 'startup-login');
+    await assertAccessible(page, 'login');
 
     assert.deepEqual(h.pageErrors(page), []);
   });
@@ -86,6 +88,7 @@ describe('start-up and the tab shell', () => {
     assert.deepEqual(await tabBar(page), { labels: SEEKER_TABS, selected: ['홈'] });
     await assertBarAtBottom(page);
     await h.screenshot(page, 'startup-seeker-home');
+    await assertAccessible(page, 'seeker home');
     assert.deepEqual(h.pageErrors(page), []);
   });
 
@@ -105,6 +108,7 @@ describe('start-up and the tab shell', () => {
     assert.deepEqual(await tabBar(page), { labels: COMPANY_TABS, selected: ['홈'] });
     await assertBarAtBottom(page);
     await h.screenshot(page, 'startup-company-home');
+    await assertAccessible(page, 'company home');
     assert.deepEqual(h.pageErrors(page), []);
   });
 
@@ -123,6 +127,7 @@ describe('start-up and the tab shell', () => {
       assert.ok(await page.getByRole('heading', { name: '알림', exact: true }).isVisible());
       assert.equal(await page.getByRole('tab').count(), 0, 'a pushed page covers the tabs');
       await h.screenshot(page, `notifications-${who}`);
+      await assertAccessible(page, `notifications of the ${who}`);
 
       await page.getByTestId('back-button').click();
       await page.getByRole('tab', { name: '홈', selected: true }).waitFor();

@@ -32,6 +32,8 @@ export function BottomButton({ label, enabled = true, onPress, testID }: Props) 
 
 const styles = StyleSheet.create({
   bar: {
+    // At the bottom edge also below a body shorter than the page (a load pending or failed).
+    marginTop: 'auto',
     paddingTop: 10,
     paddingHorizontal: 20,
     borderTopWidth: 1,

@@ -65,6 +65,7 @@ function DialogView({ options, dialog }: { options: CustomDialogOptions; dialog:
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={dialog.close}
+        accessibilityRole="button"
         accessibilityLabel="닫기"
         testID={`${testID}-backdrop`}
       />

@@ -21,7 +21,7 @@ export function LoadingOverlay({
       pointerEvents="auto"
       testID="loading-overlay"
     >
-      <ActivityIndicator size="large" color={colors.brand} />
+      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="처리 중" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yStyles, decorative } from '@/shared/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { colors, sizes } from './theme';
@@ -11,19 +12,22 @@ export function MainAppBarLayout({ title }: { title: string }) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
-      <Text style={styles.title}>{title}</Text>
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="알림"
         testID="notification-button"
-        hitSlop={8}
+        style={[a11yStyles.tapTarget, styles.bell]}
         onPress={() => navigation.push('Notification')}
       >
         <Image
           source={require('@asset/images/notification_icon.svg')}
           style={styles.icon}
           contentFit="contain"
+          {...decorative}
         />
       </Pressable>
     </View>
@@ -40,5 +44,7 @@ const styles = StyleSheet.create({
     minHeight: sizes.mainAppBarHeight,
   },
   title: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  // The bell's drawing stays at the bar's edge; its target grows around it.
+  bell: { marginRight: -10 },
   icon: { width: 24, height: 24 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TAP_TARGET } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 
 /**
@@ -9,20 +10,19 @@ import { colors } from '@/View/common/theme';
 export function PurpleAddButton() {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        hitSlop={{ top: 8, bottom: 8, left: 0, right: 0 }}
-        style={styles.button}
-        testID="purple-add-button"
-      >
-        <Text style={styles.label}>추가하기</Text>
+      {/* The 72 × 28 button is drawn inside a finger-sized target. */}
+      <Pressable accessibilityRole="button" style={styles.target} testID="purple-add-button">
+        <View style={styles.button}>
+          <Text style={styles.label}>추가하기</Text>
+        </View>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginVertical: 12 },
+  row: { alignItems: 'center', marginVertical: 4 },
+  target: { height: TAP_TARGET, justifyContent: 'center' },
   button: {
     width: 72,
     height: 28,

@@ -4,6 +4,8 @@ import { useRecommendTwoAnnouncements } from '@/Presenter/announcement/announcem
 import { AnnouncementItem } from '@/View/BasicUserView/home/component/announcement_item';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
+import { a11yStyles } from '@/shared/accessibility';
+
 import { LoadSection } from './load_section';
 import { colors } from './theme';
 import { useReloadOnReturn } from './use_reload_on_return';
@@ -32,7 +34,7 @@ export function AnnouncementRecommendView() {
             <Text style={styles.title}>추천 공고</Text>
             <Pressable
               onPress={() => navigation.push('AllAnnouncement')}
-              hitSlop={8}
+              style={[a11yStyles.tapTarget, styles.allTarget]}
               accessibilityRole="button"
               testID="recommend-all-button"
             >
@@ -61,5 +63,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
   all: { fontSize: 12, color: colors.grey },
+  // A finger-sized target around the small text that keeps the row as high as its title.
+  allTarget: { paddingHorizontal: 10, marginRight: -10, marginVertical: -12 },
   line: { fontSize: 13, color: colors.black, paddingHorizontal: 20, marginTop: 4, marginBottom: 4 },
 });

@@ -14,6 +14,8 @@ interface Props {
   /** 'bottom': a sheet of `height` at the bottom; 'center': a dialog in the middle. */
   placement: 'bottom' | 'center';
   height?: number;
+  /** What the sheet or dialog is, for screen readers. */
+  label: string;
   children: ReactNode;
   testID?: string;
 }
@@ -23,7 +25,15 @@ interface Props {
  * in a separate window) so that toasts shown while it is open appear above it. A tap beside it
  * and the hardware back key close it.
  */
-export function SheetOverlay({ visible, onClose, placement, height, children, testID }: Props) {
+export function SheetOverlay({
+  visible,
+  onClose,
+  placement,
+  height,
+  label,
+  children,
+  testID,
+}: Props) {
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -42,11 +52,15 @@ export function SheetOverlay({ visible, onClose, placement, height, children, te
       <Pressable
         style={[StyleSheet.absoluteFill, placement === 'bottom' ? styles.dimLight : styles.dim]}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="닫기"
         testID={testID ? `${testID}-backdrop` : undefined}
       />
       <View
         style={placement === 'bottom' ? [styles.sheet, { height }] : styles.dialog}
+        // Not modal to screen readers: the backdrop beside it is how some sheets close.
+        role="dialog"
+        aria-label={label}
         testID={testID}
       >
         {children}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/View/navigation/navigation';
 
+import { a11yStyles } from '@/shared/accessibility';
 import { colors, sizes } from './theme';
 
 interface Props {
@@ -29,7 +30,7 @@ export function SubAppBarLayout({ title, actions, hideBack }: Props) {
             accessibilityRole="button"
             accessibilityLabel="뒤로가기"
             testID="back-button"
-            hitSlop={8}
+            style={[a11yStyles.tapTarget, styles.back]}
             onPress={() => {
               if (navigation.canGoBack()) navigation.goBack();
             }}
@@ -53,7 +54,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  side: { width: 72, flexDirection: 'row', alignItems: 'center' },
-  actions: { justifyContent: 'flex-end', gap: 8 },
+  // Room for two actions of a finger's size; the arrow's drawing stays at the bar's edge.
+  side: { width: 88, flexDirection: 'row', alignItems: 'center' },
+  back: { marginLeft: -10 },
+  actions: { justifyContent: 'flex-end', marginRight: -10 },
   title: { flex: 1, textAlign: 'center', color: colors.black, fontSize: 16, fontWeight: 'bold' },
 });

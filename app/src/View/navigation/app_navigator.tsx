@@ -25,6 +25,7 @@ import { NotificationScreen } from '@/View/notification/notification_screen';
 import { SplashScreen } from '@/View/splash_screen/splash_screen';
 import { RootTab } from '@/View/tabbar/root_tab';
 
+import { guardHistoryReplays } from './history_guard';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,7 +37,11 @@ export function AppNavigator({
   initialRouteName?: keyof RootStackParamList;
 }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={guardHistoryReplays}
+    >
       {/* App shell */}
       <Stack.Screen
         name="Splash"

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, StackRoute } from './routes';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -10,19 +10,24 @@ export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
 
-type ResetTarget = {
-  [N in RouteName]: undefined extends RootStackParamList[N]
-    ? { name: N; params?: RootStackParamList[N] }
-    : { name: N; params: RootStackParamList[N] };
-}[RouteName];
-
 /**
  * Replaces the whole navigation stack with one page, so that nothing below it stays reachable
  * (start-up, login, logout, the end of a sign-up or of a publication).
  */
 export function resetTo(
   navigation: NavigationProp<RootStackParamList> | AppNavigation,
-  target: ResetTarget,
+  target: StackRoute,
 ): void {
-  navigation.reset({ index: 0, routes: [target] });
+  resetToStack(navigation, [target]);
+}
+
+/**
+ * Replaces the whole navigation stack with `routes`, the last one shown (the start-up and the
+ * login opening the page of a shared link, with the pages it sits on below it).
+ */
+export function resetToStack(
+  navigation: NavigationProp<RootStackParamList> | AppNavigation,
+  routes: StackRoute[],
+): void {
+  navigation.reset({ index: routes.length - 1, routes });
 }

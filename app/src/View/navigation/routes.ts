@@ -1,16 +1,20 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
 /**
  * Every page of the navigation stack and its parameters. Each area keeps its own block; the
- * stack itself is built in `app_navigator.tsx`.
+ * stack itself is built in `app_navigator.tsx`, the web addresses of the pages in `addresses.ts`.
  */
 export type RootStackParamList = {
   // App shell
-  Splash: undefined;
+  /** `link`: the web address the app was opened at, opened once the stored login is known. */
+  Splash: { link?: string } | undefined;
   RootTab: { isCompanyUser?: boolean } | undefined;
   Notification: undefined;
   WebView: { title: string; url: string };
 
   // Accounts
-  Login: undefined;
+  /** `next`: the address to open after the login (a shared link opened without a login). */
+  Login: { next?: string } | undefined;
   AddressSearch: { resultKey: string };
   Signup: undefined;
   SelectRole: { isSocial?: boolean } | undefined;
@@ -42,3 +46,13 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * A page as a stack is opened with it: its name, its parameters (required when the page has
+ * required ones) and, for a page holding a navigator (the tab shell), that navigator's state.
+ */
+export type StackRoute = {
+  [N in RouteName]: (undefined extends RootStackParamList[N]
+    ? { name: N; params?: RootStackParamList[N] }
+    : { name: N; params: RootStackParamList[N] }) & { state?: PartialState<NavigationState> };
+}[RouteName];

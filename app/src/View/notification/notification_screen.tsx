@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/shared/accessibility';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 
@@ -25,6 +26,7 @@ export function NotificationScreen() {
           style={styles.ghost}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          {...decorative}
         />
         <View style={{ height: 30 }} />
         <Text style={styles.title}>알림이 없어요!</Text>

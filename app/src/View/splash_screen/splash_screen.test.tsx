@@ -99,3 +99,22 @@ test('a store that cannot be read leads to the login screen instead of a stuck s
   await waitFor(() => expect(app.stack()).toEqual(['Login']));
   debug.mockRestore();
 });
+
+describe('the address the web app was opened at', () => {
+  test('with a stored seeker login a posting opens over the home', async () => {
+    await storeHolding({ accessTokenKey: 'Bearer a', refreshTokenKey: 'Bearer r' });
+    const app = renderApp({ name: 'Splash', params: { link: '/postings/5' } });
+    await waitFor(() => expect(app.stack()).toEqual(['RootTab', 'AnnouncementDetail']));
+    expect(app.currentRoute()?.params).toEqual({ id: 5 });
+    await screen.findByTestId('detail-failure');
+    // The home below loads too; its late answers have nothing left to draw.
+    app.unmount();
+  });
+
+  test('without a login the login screen waits for the posting', async () => {
+    await storeHolding({});
+    const app = renderApp({ name: 'Splash', params: { link: '/postings/5' } });
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
+    expect(app.currentRoute()?.params).toEqual({ next: '/postings/5' });
+  });
+});

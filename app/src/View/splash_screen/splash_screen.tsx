@@ -1,20 +1,28 @@
 import { Image } from 'expo-image';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/platform/logger';
-import { checkStoredLogin } from '@/Presenter/auth/session';
+import { checkStoredLogin, isCompanyAccount } from '@/Presenter/auth/session';
+import { decorative } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
-import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
+import { routesForLink } from '@/View/navigation/addresses';
+import { resetToStack } from '@/View/navigation/navigation';
+import type { RootStackParamList } from '@/View/navigation/routes';
 
 /**
  * The first screen: the brand picture on purple while the token store is read, then the main
  * tabs (a login is stored) or the login screen. Both replace the whole stack, so the splash is
- * never shown again.
+ * never shown again. On the web the address the app was opened at (`link`) is opened then, with
+ * the pages it sits on, or behind the login screen when it needs a login.
  */
-export function SplashScreen() {
-  const navigation = useAppNavigation();
+export function SplashScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+  const link = route.params?.link;
 
   useEffect(() => {
     let open = true;
@@ -28,7 +36,13 @@ export function SplashScreen() {
       }
       if (!open) return;
       // Without an explicit account type: the tab set follows the flag just read.
-      resetTo(navigation, stored ? { name: 'RootTab' } : { name: 'Login' });
+      resetToStack(
+        navigation,
+        routesForLink(
+          link,
+          stored ? { signedIn: true, isCompanyUser: isCompanyAccount() } : { signedIn: false },
+        ),
+      );
     }
     // Started once the first frame is drawn, so that the splash shows at once.
     const frame = requestAnimationFrame(() => void checkToken());
@@ -36,7 +50,7 @@ export function SplashScreen() {
       open = false;
       cancelAnimationFrame(frame);
     };
-  }, [navigation]);
+  }, [navigation, link]);
 
   return (
     <View style={styles.page} testID="splash-screen">
@@ -46,6 +60,7 @@ export function SplashScreen() {
         style={styles.image}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        {...decorative}
       />
       <View style={styles.gap} />
       <Text style={styles.text}>{'간편하고 쉬운 채용을 위한\n일터다리'}</Text>

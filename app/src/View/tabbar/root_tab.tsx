@@ -24,6 +24,7 @@ import { CommunityScreen } from '@/View/BasicUserView/community/screen/community
 import { MyPageScreen } from '@/View/BasicUserView/mypage/screen/mypage_screen';
 import { CompanyHomeScreen } from '@/View/CompanyUserView/home/screen/company_home_screen';
 import { SettingScreen } from '@/View/CompanyUserView/setting/screen/setting_screen';
+import { decorative } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
@@ -51,7 +52,12 @@ const TAB_BAR_HEIGHT = 64;
 function svgIcon(unselected: number, selected: number): TabItem['icon'] {
   function TabIcon(isSelected: boolean) {
     return (
-      <Image source={isSelected ? selected : unselected} style={styles.icon} contentFit="contain" />
+      <Image
+        source={isSelected ? selected : unselected}
+        style={styles.icon}
+        contentFit="contain"
+        {...decorative}
+      />
     );
   }
   return TabIcon;

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
+import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/shared/colors';
 
 /** The user closed the sheet without logging in. */
@@ -38,12 +39,19 @@ function AccountSheet({
   const valid = EMAIL.test(email.trim());
   return (
     <View style={styles.backdrop} testID="social-account-sheet">
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View
+        style={styles.sheet}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-label={options.title}
+      >
         <Text style={styles.title}>{options.title}</Text>
         <Text style={styles.caption}>로그인할 계정의 이메일을 입력해주세요.</Text>
         <TextInput
           testID="social-account-email"
-          style={styles.input}
+          accessibilityLabel="이메일"
+          style={[styles.input, a11yStyles.noFocusRing]}
           value={email}
           onChangeText={setEmail}
           placeholder="이메일 입력"

@@ -7,6 +7,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/shared/colors';
 
 import type { AddressResult } from '../address_search';
@@ -49,7 +50,8 @@ export function AddressPage({ onPick }: { onPick: (result: AddressResult) => voi
         <MaterialIcons name="search" size={22} color={colors.grey} />
         <TextInput
           testID="address-query"
-          style={styles.input}
+          accessibilityLabel="주소 검색어"
+          style={[styles.input, a11yStyles.noFocusRing]}
           value={query}
           onChangeText={setQuery}
           placeholder="도로명, 건물명 입력 (예: 세종대로 110)"

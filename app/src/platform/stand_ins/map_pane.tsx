@@ -160,6 +160,7 @@ export function NaverMapView({
       style={[styles.pane, style]}
       onLayout={onLayout}
       testID={testID}
+      role="group"
       accessibilityLabel={`지도 (${mapType}${layers.includes('building') ? ', 건물' : ''})`}
     >
       <View style={StyleSheet.absoluteFill} {...panResponder.panHandlers}>
@@ -184,6 +185,7 @@ export function NaverMapView({
         <View
           pointerEvents="none"
           testID={`${testID}-camera-center`}
+          role="img"
           accessibilityLabel={`${center.latitude.toFixed(5)}, ${center.longitude.toFixed(5)}`}
           style={[styles.centerMark, { left: width / 2 - 8, top: height / 2 - 8 }]}
         >
@@ -313,14 +315,14 @@ const styles = StyleSheet.create({
     right: 6,
     bottom: 4,
     fontSize: 10,
-    color: 'rgba(0, 0, 0, 0.45)',
+    color: 'rgba(0, 0, 0, 0.7)',
   },
   zoomButtons: { position: 'absolute', right: 10, top: 10, gap: 6 },
   locationButton: { position: 'absolute', left: 10, bottom: 10 },
   mapButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
 
 import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
+import { picturePath } from '../../../../test/pictures';
 import { renderApp } from '../../../../test/render';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
 
@@ -71,8 +72,8 @@ describe('HomeScreen', () => {
     server.on('GET', '/announcement/popular', { body: ok(seven) });
     home();
     await screen.findByTestId('popular-item-6');
-    const pictures = [0, 1, 2, 3, 4, 5, 6].map(
-      (position) => screen.getByTestId(`popular-item-image-${position}`).props.accessibilityLabel,
+    const pictures = [0, 1, 2, 3, 4, 5, 6].map((position) =>
+      picturePath(`popular-item-image-${position}`),
     );
     expect(pictures.map((path: string) => path.replace(/^.*\/(\d)\.png$/, '$1'))).toEqual([
       '1',
@@ -96,9 +97,7 @@ describe('HomeScreen', () => {
       imagePath: 'asset/images/sample_company_image/2.png',
     });
     expect(await screen.findByText('제목4')).toBeTruthy();
-    expect(screen.getByTestId('detail-image').props.accessibilityLabel).toBe(
-      'asset/images/sample_company_image/2.png',
-    );
+    expect(picturePath('detail-image')).toBe('asset/images/sample_company_image/2.png');
     fireEvent.press(screen.getByTestId('back-button'));
     expect(app.stack()).toEqual(['RootTab']);
   });

@@ -6,6 +6,7 @@ import type { ToastEvent } from '@/platform/toast';
 
 import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
+import { picturePath } from '../../../../test/pictures';
 import { renderApp } from '../../../../test/render';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
 
@@ -48,9 +49,7 @@ describe('AnnouncementDetailScreen', () => {
     expect(await screen.findByText('제목5')).toBeTruthy();
     expect(screen.getByText('회사5')).toBeTruthy();
     expect(screen.getByTestId('detail-date').props.children).toBe('2024-03-05');
-    expect(screen.getByTestId('detail-image').props.accessibilityLabel).toBe(
-      'asset/images/sample_detail_image.png',
-    );
+    expect(picturePath('detail-image')).toBe('asset/images/sample_detail_image.png');
     expect(summaryTexts()).toEqual(['월\n-금', '대면근무', '서울 5', '2,500,000']);
     expect(infoRows()).toEqual([
       '근무 정보',
@@ -95,9 +94,7 @@ describe('AnnouncementDetailScreen', () => {
   test('opened with a picture path it shows that picture', async () => {
     openDetail({ id: 5, imagePath: 'asset/images/sample_company_image/3.png' });
     await screen.findByText('제목5');
-    expect(screen.getByTestId('detail-image').props.accessibilityLabel).toBe(
-      'asset/images/sample_company_image/3.png',
-    );
+    expect(picturePath('detail-image')).toBe('asset/images/sample_company_image/3.png');
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 
 export interface LightGreyTextFormFieldProps {
@@ -64,7 +65,7 @@ export function LightGreyTextFormField({
       autoCorrect={false}
       style={[
         styles.box,
-        styles.focusless,
+        a11yStyles.noFocusRing,
         multiline
           ? {
               height: 25 * lineCount,
@@ -89,6 +90,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   oneLine: { height: 48, paddingHorizontal: 10 },
-  // The border stays the same when the field is focused (no focus ring on the web).
-  focusless: { outlineWidth: 0 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { a11yStyles, TAP_TARGET } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 
 export interface TextFormFieldWithPurpleButtonProps {
@@ -42,16 +43,18 @@ export function TextFormFieldWithPurpleButton({
         returnKeyType="next"
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.field}
+        style={[styles.field, a11yStyles.noFocusRing]}
       />
+      {/* The 72 × 28 button is drawn inside a finger-sized target. */}
       <Pressable
         accessibilityRole="button"
         testID={buttonTestID}
         onPress={onPress}
-        style={styles.button}
-        hitSlop={6}
+        style={styles.target}
       >
-        <Text style={styles.label}>{buttonLabel}</Text>
+        <View style={styles.button}>
+          <Text style={styles.label}>{buttonLabel}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -73,8 +76,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 16,
     color: colors.black,
-    outlineWidth: 0,
   },
+  target: { height: TAP_TARGET, justifyContent: 'center' },
   button: {
     width: 72,
     height: 28,

@@ -138,6 +138,29 @@ describe('login form', () => {
     expect(screen.queryByText('채용정보')).toBeNull();
   });
 
+  test('a login waiting for a shared posting opens it over the tabs of the account', async () => {
+    kit.server.on('POST', '/auth/signin', {
+      body: {
+        success: true,
+        message: null,
+        accessToken: 'acc',
+        refreshToken: 'ref',
+        grantType: 'Bearer',
+        expiresIn: 3600,
+        isCompanyUser: false,
+      },
+    });
+    const app = renderApp({ name: 'Login', params: { next: '/postings/7' } });
+    typeLogin('demo', 'demo1234!');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(app.stack()).toEqual(['RootTab', 'AnnouncementDetail']));
+    expect(app.currentRoute()?.params).toEqual({ id: 7 });
+    expect(app.navigation.getRootState()?.routes[0].params).toEqual({ isCompanyUser: false });
+    await screen.findByTestId('detail-failure');
+    // The home below loads too; its late answers have nothing left to draw.
+    app.unmount();
+  });
+
   test.each([
     ['아이디 찾기', 'ValidationForFindID'],
     ['비밀번호 찾기', 'ValidationForFindPW'],

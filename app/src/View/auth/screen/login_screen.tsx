@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
@@ -22,11 +23,14 @@ import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { a11yStyles, checkedState, decorative } from '@/shared/accessibility';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { type OutcomeReport, showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
-import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
+import { routesAfterLogin } from '@/View/navigation/addresses';
+import { resetTo, resetToStack, useAppNavigation } from '@/View/navigation/navigation';
+import type { RootStackParamList } from '@/View/navigation/routes';
 
 const LOGIN_FAILED = '로그인 요청에 실패하였습니다.';
 
@@ -41,6 +45,8 @@ const loginReport: OutcomeReport = {
 /** The login form, the recovery and sign-up links, and the Kakao and Apple logins. */
 export function LoginScreen() {
   const navigation = useAppNavigation();
+  // The page a shared link named, opened after the login.
+  const next = useRoute<RouteProp<RootStackParamList, 'Login'>>().params?.next;
   const { height } = useWindowDimensions();
   const [id, setId] = useState('');
   const [password, setPassword] = useState('');
@@ -64,7 +70,7 @@ export function LoginScreen() {
       showToast(LOGIN_FAILED);
       return;
     }
-    resetTo(navigation, { name: 'RootTab', params: { isCompanyUser: login.isCompanyUser } });
+    resetToStack(navigation, routesAfterLogin(next, login.isCompanyUser));
   }
 
   function didTapAutoLoginButton() {
@@ -153,6 +159,7 @@ export function LoginScreen() {
             style={{ width: '100%', height: height / 4 }}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            {...decorative}
           />
           <View style={{ height: height / 25 }} />
 
@@ -176,11 +183,10 @@ export function LoginScreen() {
 
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: autoLogin }}
+            {...checkedState(autoLogin)}
             testID="auto-login"
             onPress={didTapAutoLoginButton}
             style={styles.autoLoginRow}
-            hitSlop={6}
           >
             <MaterialIcons
               name={autoLogin ? 'check-circle' : 'check-circle-outline'}
@@ -223,6 +229,7 @@ export function LoginScreen() {
                 source={require('@asset/images/auth/kakao_login_btn.svg')}
                 style={styles.socialImage}
                 contentFit="contain"
+                {...decorative}
               />
             </Pressable>
             <Pressable
@@ -235,6 +242,7 @@ export function LoginScreen() {
                 source={require('@asset/images/auth/apple_login.png')}
                 style={styles.socialImage}
                 contentFit="contain"
+                {...decorative}
               />
             </Pressable>
           </View>
@@ -248,7 +256,7 @@ export function LoginScreen() {
 
 function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={a11yStyles.tapTarget}>
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
@@ -262,8 +270,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: 12,
-    marginBottom: 16,
+    // A finger-sized row, spaced as before around the 20-unit tick.
+    minHeight: 44,
+    marginBottom: 4,
     gap: 4,
   },
   autoLoginText: { color: colors.black, fontSize: 13 },
@@ -279,7 +288,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: 16,
+    // The links are finger-sized; their texts sit where they were.
+    marginTop: 3,
+    marginBottom: -13,
     gap: 10,
   },
   link: { color: colors.grey, fontSize: 13 },

@@ -37,6 +37,7 @@ export function BottomWheelPicker({
       onClose={onClose}
       placement="bottom"
       height={BOTTOM_PICKER_HEIGHT}
+      label={accessibilityLabel}
       testID={testID}
     >
       <Wheel

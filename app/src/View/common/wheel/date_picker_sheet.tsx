@@ -102,6 +102,7 @@ function OpenDatePicker({
       onClose={onCancel}
       placement="bottom"
       height={WHEELS_HEIGHT + BAR_HEIGHT}
+      label="날짜 선택"
       testID={testID}
     >
       <View style={styles.bar}>

@@ -155,6 +155,11 @@ export function Wheel({
         now: selected,
         text: items[selected] ?? '',
       }}
+      // the same value for the web, which reads the aria props (a slider needs its value)
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, count - 1)}
+      aria-valuenow={selected}
+      aria-valuetext={items[selected] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}

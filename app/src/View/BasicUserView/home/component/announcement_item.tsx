@@ -8,6 +8,7 @@ import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
 import { showOutcome } from '@/View/common/outcome_toast';
+import { a11yStyles, decorative } from '@/shared/accessibility';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
@@ -79,6 +80,7 @@ export function AnnouncementItem({ announcement, hideStarButton }: Props) {
             source={require('@asset/images/sample_image.png')}
             style={styles.image}
             contentFit="cover"
+            {...decorative}
           />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
@@ -95,8 +97,7 @@ export function AnnouncementItem({ announcement, hideStarButton }: Props) {
         {hideStarButton === true ? null : (
           <Pressable
             onPress={didTapStarButton}
-            hitSlop={8}
-            style={styles.star}
+            style={[a11yStyles.tapTarget, styles.star]}
             accessibilityRole="button"
             accessibilityLabel={starred ? '즐겨찾기 해제' : '즐겨찾기'}
             accessibilityState={{ selected: starred }}
@@ -128,5 +129,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   company: { fontSize: 13, color: colors.brand, fontWeight: '600' },
   small: { fontSize: 12, color: colors.grey },
-  star: { marginLeft: 8, padding: 4 },
+  star: { marginLeft: 3, marginRight: -5 },
 });

@@ -1,6 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { decorative } from '@/shared/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 /** The pictures the detail page can be given by path, and the one it shows otherwise. */
@@ -50,7 +51,7 @@ export function PopularItem({ id, position }: Props) {
         style={styles.image}
         contentFit="cover"
         testID={`popular-item-image-${position}`}
-        accessibilityLabel={imagePath}
+        {...decorative}
       />
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { showToast } from '@/platform/toast';
 import { usePopularAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
+import { decorative } from '@/shared/accessibility';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors, texts } from '@/View/common/theme';
@@ -44,6 +45,7 @@ function renderNoticeBar() {
         source={require('@asset/images/megaphone.png')}
         style={styles.megaphone}
         contentFit="contain"
+        {...decorative}
       />
       <Text style={styles.noticeText}>{texts.noNotice}</Text>
     </Pressable>

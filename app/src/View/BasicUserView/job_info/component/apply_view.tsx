@@ -13,6 +13,7 @@ import {
 import { outcomeOf } from '@/Model/model/outcome';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
 import { showOutcome } from '@/View/common/outcome_toast';
+import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 
 export const APPLY_MESSAGE_LIMIT = 300;
@@ -49,10 +50,12 @@ export function ApplyView({ id, onClose }: Props) {
     <View style={styles.sheet} testID="apply-view">
       <View style={styles.handle} />
       <View style={styles.header}>
-        <Text style={styles.headerTitle}>지원하기</Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          지원하기
+        </Text>
         <Pressable
           onPress={onClose}
-          hitSlop={8}
+          style={[a11yStyles.tapTarget, styles.close]}
           accessibilityRole="button"
           accessibilityLabel="닫기"
           testID="apply-close-button"
@@ -82,7 +85,8 @@ export function ApplyView({ id, onClose }: Props) {
             textAlignVertical="top"
             placeholder="자기 소개/지원 계기/기업에 대한 관심 등을 간략하게 작성할 수 있어요. 최대 300자까지 가능합니다."
             placeholderTextColor={colors.grey}
-            style={[styles.box, styles.field]}
+            accessibilityLabel="메세지"
+            style={[styles.box, styles.field, a11yStyles.noFocusRing]}
           />
           <Text style={styles.counter} testID="apply-message-counter">
             {`${message.length}/${APPLY_MESSAGE_LIMIT}`}
@@ -99,7 +103,7 @@ export function ApplyView({ id, onClose }: Props) {
           style={styles.button}
         >
           {sending ? (
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator color={colors.white} accessibilityLabel="보내는 중" />
           ) : (
             <Text style={styles.buttonText}>지원하기</Text>
           )}
@@ -127,6 +131,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   headerTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  // The X's drawing stays where it was; its target grows around it.
+  close: { margin: -10 },
   body: { flex: 1 },
   band: {
     backgroundColor: colors.brandPale,

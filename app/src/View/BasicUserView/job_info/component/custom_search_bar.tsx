@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 
 /** The text the field shows and edits, kept by the screen. */
@@ -42,20 +43,19 @@ export function CustomSearchBar({
       <Pressable
         onPress={onTap}
         style={styles.bar}
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel={SEARCH_BAR_PLACEHOLDER}
         testID={testID}
       >
         {icon}
-        <View pointerEvents="none" style={styles.fieldBox}>
-          <TextInput
-            editable={false}
-            value={text}
-            placeholder={SEARCH_BAR_PLACEHOLDER}
-            placeholderTextColor={colors.grey}
-            style={styles.field}
-          />
-        </View>
+        {/* The field is only drawn here: the bar itself is the button, with nothing inside it
+            to focus or type in. */}
+        <Text
+          style={[styles.field, styles.fieldBox, styles.drawnField, text === '' && styles.hint]}
+          numberOfLines={1}
+        >
+          {text === '' ? SEARCH_BAR_PLACEHOLDER : text}
+        </Text>
       </Pressable>
     );
   }
@@ -72,7 +72,8 @@ export function CustomSearchBar({
         enterKeyHint="search"
         autoCorrect={false}
         onSubmitEditing={(event) => onSearch?.(event.nativeEvent.text ?? text)}
-        style={[styles.field, styles.fieldBox]}
+        accessibilityLabel="검색어"
+        style={[styles.field, styles.fieldBox, a11yStyles.noFocusRing]}
       />
     </View>
   );
@@ -94,4 +95,6 @@ const styles = StyleSheet.create({
   },
   fieldBox: { flex: 1 },
   field: { fontSize: 14, color: colors.black, paddingVertical: 0, height: 42 },
+  drawnField: { lineHeight: 42 },
+  hint: { color: colors.grey },
 });

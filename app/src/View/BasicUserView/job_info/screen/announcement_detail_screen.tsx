@@ -9,6 +9,7 @@ import { useAnnouncementDetail } from '@/Presenter/announcement/announcement_loa
 import { CommonService } from '@/Presenter/common/common_service';
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
 import { DETAIL_IMAGE_PATH, imageSourceOf } from '@/View/BasicUserView/home/component/popular_item';
+import { a11yStyles, decorative } from '@/shared/accessibility';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
@@ -55,7 +56,7 @@ export function AnnouncementDetailScreen({ route }: Props) {
           <>
             <Pressable
               onPress={didTapStarButton}
-              hitSlop={6}
+              style={a11yStyles.tapTarget}
               accessibilityRole="button"
               accessibilityLabel={star.starred ? '즐겨찾기 해제' : '즐겨찾기'}
               accessibilityState={{ selected: star.starred }}
@@ -63,7 +64,11 @@ export function AnnouncementDetailScreen({ route }: Props) {
             >
               <StarIcon starred={star.starred} />
             </Pressable>
-            <Pressable hitSlop={6} accessibilityRole="button" accessibilityLabel="더보기">
+            <Pressable
+              style={a11yStyles.tapTarget}
+              accessibilityRole="button"
+              accessibilityLabel="더보기"
+            >
               <MaterialIcons name="more-vert" size={24} color={colors.black} />
             </Pressable>
           </>
@@ -89,6 +94,7 @@ export function AnnouncementDetailScreen({ route }: Props) {
         onClose={closeApply}
         placement="bottom"
         height={screenHeight * 0.75}
+        label="지원하기"
         testID="apply-sheet"
       >
         <ApplyView id={id} onClose={closeApply} />
@@ -138,7 +144,7 @@ function DetailBody({
         style={{ width, height: (width * 220) / 390 }}
         contentFit="cover"
         testID="detail-image"
-        accessibilityLabel={imagePath ?? DETAIL_IMAGE_PATH}
+        {...decorative}
       />
       <View style={styles.titleBlock}>
         <Text style={styles.title}>{announcement.workFiled ?? '제목없음'}</Text>
@@ -154,7 +160,12 @@ function DetailBody({
       <View style={styles.summary} testID="detail-summary">
         {summary.map((cell) => (
           <View key={cell.key} style={styles.summaryCell}>
-            <Image source={cell.icon} style={styles.summaryIcon} contentFit="contain" />
+            <Image
+              source={cell.icon}
+              style={styles.summaryIcon}
+              contentFit="contain"
+              {...decorative}
+            />
             <Text style={styles.summaryText} numberOfLines={3}>
               {cell.text}
             </Text>

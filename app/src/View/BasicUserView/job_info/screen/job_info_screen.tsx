@@ -7,6 +7,7 @@ import { showToast } from '@/platform/toast';
 import { useNearAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { Location } from '@/Presenter/common/location';
 import { findMapCentre } from '@/Presenter/common/map_centre';
+import { a11yStyles } from '@/shared/accessibility';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
@@ -49,7 +50,7 @@ export function JobInfoScreen() {
                 <Text style={styles.title}>주변 공고</Text>
                 <Pressable
                   onPress={() => openMapScreen(navigation, postings)}
-                  hitSlop={8}
+                  style={[a11yStyles.tapTarget, styles.allTarget]}
                   accessibilityRole="button"
                   testID="near-all-button"
                 >
@@ -86,6 +87,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
   all: { fontSize: 12, color: colors.grey },
+  // A finger-sized target around the small text that keeps the row as high as its title.
+  allTarget: { paddingHorizontal: 10, marginRight: -10, marginVertical: -12 },
   line: {
     fontSize: 13,
     color: colors.black,

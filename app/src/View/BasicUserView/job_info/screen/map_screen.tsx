@@ -154,6 +154,7 @@ export function MapScreen({ navigation, route }: Props) {
         onClose={closeSheet}
         placement="bottom"
         height={screenHeight * sheetHeightRatio(announcements?.length ?? 0)}
+        label="공고 목록"
         testID="map-sheet"
       >
         <FlatList
@@ -184,6 +185,7 @@ export function MapScreen({ navigation, route }: Props) {
         visible={dialogId !== undefined}
         onClose={closeDialog}
         placement="center"
+        label="공고 세부화면으로 이동하겠습니까?"
         testID="map-move-dialog"
       >
         <Text style={styles.dialogTitle}>공고 세부화면으로 이동하겠습니까?</Text>

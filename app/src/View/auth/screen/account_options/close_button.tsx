@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable } from 'react-native';
 
+import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 
@@ -12,7 +13,7 @@ export function CloseToLoginButton() {
       accessibilityRole="button"
       accessibilityLabel="닫기"
       testID="close-button"
-      hitSlop={8}
+      style={a11yStyles.tapTarget}
       onPress={() => resetTo(navigation, { name: 'Login' })}
     >
       <MaterialIcons name="close" size={24} color={colors.black} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFoundId } from '@/Presenter/auth/auth_loads';
 import { StepPage } from '@/View/auth/components/step_page';
+import { a11yStyles } from '@/shared/accessibility';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { resetTo } from '@/View/navigation/navigation';
@@ -41,7 +42,7 @@ export function FindIDScreen({
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.push('ValidationForFindPW')}
-          hitSlop={8}
+          style={[a11yStyles.tapTarget, styles.linkTarget]}
         >
           <Text style={styles.link}>비밀번호 찾기</Text>
         </Pressable>
@@ -56,4 +57,5 @@ const styles = StyleSheet.create({
   heading: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
   id: { color: colors.brand, fontSize: 28, fontWeight: 'bold', textAlign: 'center', minHeight: 34 },
   link: { color: colors.grey, fontSize: 14, textDecorationLine: 'underline' },
+  linkTarget: { marginVertical: -12 },
 });

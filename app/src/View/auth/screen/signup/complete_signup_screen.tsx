@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { checkStoredLogin } from '@/Presenter/auth/session';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { StepPage } from '@/View/auth/components/step_page';
+import { decorative } from '@/shared/accessibility';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
@@ -41,6 +42,7 @@ export function CompleteSignUpScreen() {
         source={require('@asset/images/auth/complete_signup.svg')}
         style={{ width: width - 40, height: (width - 40) * 0.8 }}
         contentFit="contain"
+        {...decorative}
       />
     </StepPage>
   );

@@ -12,6 +12,7 @@ import { PhoneCodeFields, usePhoneVerification } from '@/View/auth/components/co
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
+import { checkedState } from '@/shared/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
@@ -107,7 +108,7 @@ export function EnterpriseOptionInfoScreen({
       <View style={stepStyles.gap} />
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agency }}
+        {...checkedState(agency)}
         testID="agency-option"
         onPress={() => setAgency((value) => !value)}
         style={styles.agencyRow}
@@ -136,6 +137,13 @@ export function EnterpriseOptionInfoScreen({
 }
 
 const styles = StyleSheet.create({
-  agencyRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // A finger-sized row; the gaps around it shrink by as much as it grows.
+  agencyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    marginVertical: -12,
+  },
   agencyText: { color: colors.black, fontSize: 12 },
 });

@@ -7,6 +7,7 @@ import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { StepPage } from '@/View/auth/components/step_page';
+import { checkedState, decorative } from '@/shared/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
@@ -51,7 +52,7 @@ export function SelectRoleScreen({
       button={{ label: texts.next, enabled: chosen, onPress: didTapNextButton }}
     >
       <GuideText title="가입하기" subtitle="구인자 혹은 구직자인지 선택해주세요." />
-      <View style={styles.buttons}>
+      <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel="가입 유형">
         <RoleButton
           label="구인자 가입하기"
           icon={require('@asset/images/auth/enterprise_icon.svg')}
@@ -88,14 +89,19 @@ function RoleButton({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...checkedState(selected)}
       onPress={onPress}
       style={[
         styles.role,
         { width: side, height: side, backgroundColor: selected ? colors.brand : colors.grey },
       ]}
     >
-      <Image source={icon} style={{ width: side / 3, height: side / 3 }} contentFit="contain" />
+      <Image
+        source={icon}
+        style={{ width: side / 3, height: side / 3 }}
+        contentFit="contain"
+        {...decorative}
+      />
       <View style={{ height: 15 }} />
       <Text style={styles.roleLabel}>{label}</Text>
     </Pressable>

@@ -98,6 +98,10 @@ describe('role', () => {
     fireEvent.press(nextButton());
     expect(app.currentRoute()?.name).toBe('SelectRole');
     for (const label of taps) fireEvent.press(screen.getByText(label));
+    // Screen readers hear which of the two radio buttons is chosen.
+    expect(
+      screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState?.checked),
+    ).toEqual([company, !company]);
     fireEvent.press(nextButton());
     expect(app.currentRoute()).toMatchObject(target);
     expect(SignUpService.isCompanySignup).toBe(company);

@@ -3,20 +3,18 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/config';
 import { StepPage } from '@/View/auth/components/step_page';
 import { authTexts } from '@/View/auth/components/auth_texts';
+import { TERMS } from '@/View/auth/components/terms';
+import { checkedState, decorative, TAP_TARGET } from '@/shared/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
-
-const TERMS = ['이용약관 동의', '개인정보수집 및 이용동의'] as const;
 
 /** The first sign-up step: consent to the terms of use and to the use of personal data. */
 export function SignupScreen() {
   const navigation = useAppNavigation();
   const [consents, setConsents] = useState<[boolean, boolean]>([false, false]);
-  const termUrls = [config().termsOfUseUrl, config().privacyTermsUrl];
   // Both consents are required ("[필수]"): the agree-all tick and "다음" need both.
   const allAgreed = consents[0] && consents[1];
 
@@ -56,14 +54,14 @@ export function SignupScreen() {
         onToggle={didTapAllAgreeButton}
         testID="agree-all"
       />
-      {TERMS.map((title, index) => (
+      {TERMS.map((term, index) => (
         <TermRow
-          key={title}
-          title={title}
+          key={term.key}
+          title={term.title}
           tag="[필수]"
           checked={consents[index]}
           onToggle={() => didTapConsent(index as 0 | 1)}
-          onView={() => didTapViewTermButton(title, termUrls[index])}
+          onView={() => didTapViewTermButton(term.title, term.url())}
           testID={`agree-${index}`}
         />
       ))}
@@ -91,11 +89,10 @@ function TermRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        {...checkedState(checked)}
         accessibilityLabel={title}
         testID={testID}
         onPress={onToggle}
-        hitSlop={8}
         style={styles.tickAndTitle}
       >
         <MaterialIcons
@@ -112,12 +109,12 @@ function TermRow({
           accessibilityLabel={`${title} 보기`}
           testID={`${testID}-view`}
           onPress={onView}
-          hitSlop={8}
           style={styles.chevron}
         >
           <Image
             source={require('@asset/images/auth/chevron_right.svg')}
             style={{ width: 24, height: 24 }}
+            {...decorative}
           />
         </Pressable>
       ) : (
@@ -134,8 +131,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
-  tickAndTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tickAndTitle: { flex: 1, minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: colors.black, fontSize: 16 },
   tag: { color: colors.brand, fontSize: 14, marginLeft: -3 },
-  chevron: { height: 48, width: 32, alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    height: 48,
+    width: TAP_TARGET,
+    marginRight: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,0 +1,86 @@
+/**
+ * A login outlives its access token: against a server whose access tokens last three seconds,
+ * the seeker logs in, waits past that, and the next screen still loads (the client renewed the
+ * login on its own). When the back end has ended the login meanwhile, the next request leads
+ * back to the login screen with "다시 로그인해주세요.".
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, startHarness, storageKeys } from '../lib/harness.js';
+
+const ACCESS_SECONDS = 3;
+
+function shown(page: Page) {
+  return {
+    getByText: (text: string, options?: { exact?: boolean }) =>
+      page.getByText(text, options).filter({ visible: true }),
+    getByPlaceholder: (text: string) => page.getByPlaceholder(text).filter({ visible: true }),
+    getByTestId: (id: string) => page.getByTestId(id).filter({ visible: true }),
+  };
+}
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+/** Real time: the server under test keeps the real clock. */
+function pastTheAccessLifetime(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, (ACCESS_SECONDS + 1.5) * 1000));
+}
+
+describe('a login that lasts', () => {
+  let h: Harness;
+
+  before(async () => {
+    h = await startHarness({
+      server: { env: { ACCESS_TOKEN_TTL_SECONDS: String(ACCESS_SECONDS) } },
+    });
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  test('the seeker stays logged in past the access lifetime, and is sent to log in once the login is ended', async () => {
+    const page = await h.newPage();
+    await h.openApp(page);
+    await shown(page).getByPlaceholder('아이디를 입력해주세요').fill('demo');
+    await shown(page).getByPlaceholder('비밀번호를 입력해주세요').fill('demo1234!');
+    await shown(page).getByTestId('login-button').click();
+    await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+    const firstRefresh = await stored(page, storageKeys.refreshToken);
+    assert.ok(firstRefresh?.startsWith('Bearer '), 'the login is stored');
+
+    // the access token has run out: the job list still loads, through a renewed login
+    await pastTheAccessLifetime();
+    const renewals: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/auth/refresh')) renewals.push(response.status());
+    });
+    await page.getByRole('tab', { name: '채용정보' }).click();
+    await page
+      .locator('[data-testid^="announcement-item-"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.deepEqual(renewals, [200], 'one renewal, accepted');
+    const secondRefresh = await stored(page, storageKeys.refreshToken);
+    assert.ok(secondRefresh && secondRefresh !== firstRefresh, 'the renewed pair is stored');
+    assert.equal(await shown(page).getByText('다시 로그인해주세요.').count(), 0);
+
+    // the login is ended on the back end (a logout elsewhere); the next expiry ends it here too
+    const ended = await h.api('POST', '/auth/logout', {
+      body: { refreshToken: secondRefresh.replace('Bearer ', '') },
+    });
+    assert.equal(ended.status, 200);
+    await pastTheAccessLifetime();
+    await page.getByRole('tab', { name: '홈' }).click();
+    await shown(page).getByText('다시 로그인해주세요.').waitFor();
+    await shown(page).getByPlaceholder('아이디를 입력해주세요').waitFor();
+    assert.equal(await stored(page, storageKeys.refreshToken), null);
+    assert.equal(await stored(page, storageKeys.accessToken), null);
+    assert.equal(await page.getByRole('tab').count(), 0, 'no tab of the ended login is left');
+  });
+});
