@@ -9,6 +9,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { assertAccessible } from '../lib/a11y.js';
 import { type Harness, type LoginTokens, startHarness } from '../lib/harness.js';
 
 interface Post {
@@ -101,6 +102,7 @@ describe('community', () => {
     await card.getByText(newest.title, { exact: true }).waitFor();
     assert.ok(await card.getByText(newest.writer, { exact: true }).isVisible());
     await h.screenshot(page, 'community-board');
+    await assertAccessible(page, 'community board');
     assert.deepEqual(h.pageErrors(page), []);
   });
 
@@ -120,6 +122,8 @@ describe('community', () => {
     assert.equal(await publish.getAttribute('aria-disabled'), 'true');
     await shown(page, 'add-post-content').fill(content);
     await h.screenshot(page, 'community-composer');
+    await assertAccessible(page, 'composer');
+    assert.equal(new URL(page.url()).pathname, '/community/new');
     await publish.click();
     await page.getByRole('heading', { name: 'Talks', exact: true }).waitFor();
     const [mine] = await board();
@@ -142,6 +146,8 @@ describe('community', () => {
     const bar = await shown(page, 'comment-bar').boundingBox();
     const height = page.viewportSize()?.height ?? 0;
     assert.ok(bar && Math.abs(bar.y + bar.height - height) <= 1, 'the bar sits on the bottom edge');
+    assert.equal(new URL(page.url()).pathname, `/community/posts/${mine.id}`);
+    await assertAccessible(page, 'post detail');
 
     // a comment, then a reply to it
     await shown(page, 'comment-field').fill('축하해요! 저도 다음 주에 시작해요.');
@@ -152,6 +158,8 @@ describe('community', () => {
     assert.equal(await shown(page, 'comment-field').inputValue(), '');
 
     await shown(page, `comment-options-${comment.id}`).click();
+    await shown(page, 'comment-sheet').waitFor();
+    await assertAccessible(page, 'comment sheet');
     await shown(page, 'comment-reply').click();
     await shown(page, 'comment-sheet').waitFor({ state: 'detached' });
     await shown(page, 'comment-field').fill('고마워요 🙂');
@@ -171,6 +179,7 @@ describe('community', () => {
     await toast(page, '댓글에 좋아요를 표시했습니다!').waitFor();
     await shown(page, `comment-like-count-${comment.id}`).getByText('1', { exact: true }).waitFor();
     await h.screenshot(page, 'community-detail');
+    await assertAccessible(page, 'post detail with a thread');
 
     // report the comment
     await shown(page, `comment-options-${comment.id}`).click();
@@ -185,6 +194,8 @@ describe('community', () => {
     assert.deepEqual(await commentsOf(mine.id), []);
 
     await shown(page, 'post-options').click();
+    await shown(page, 'post-sheet').waitFor();
+    await assertAccessible(page, 'post sheet');
     await shown(page, 'post-delete').click();
     await toast(page, '게시글이 삭제되었습니다').waitFor();
     await page.getByRole('heading', { name: 'Talks', exact: true }).waitFor();
@@ -197,6 +208,9 @@ describe('community', () => {
     assert.ok(other, 'the demo data has posts of other writers');
     const page = await openBoard();
     await shown(page, `post-item-${other.id}`).click();
+    await shown(page, 'post-title').getByText(other.title, { exact: true }).waitFor();
+    // a refresh opens the same post again, over the board
+    await page.reload();
     await shown(page, 'post-title').getByText(other.title, { exact: true }).waitFor();
     await shown(page, 'post-options').click();
     await shown(page, 'post-delete').click();
@@ -240,6 +254,7 @@ describe('community', () => {
     assert.ok(replyBox && barBox, 'both are drawn');
     assert.ok(replyBox.y + replyBox.height <= barBox.y, 'the last reply is above the bar');
     await h.screenshot(page, 'community-long-thread');
+    await assertAccessible(page, 'long thread');
     assert.deepEqual(h.pageErrors(page), []);
   });
 });

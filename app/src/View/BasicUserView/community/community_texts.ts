@@ -1,3 +1,9 @@
+/**
+ * The red of "신고하기": a deeper red than the pure one, so that the text stands out from the white
+ * sheet as much as small text must.
+ */
+export const REPORT_RED = '#D50000';
+
 /** The community's fixed texts, each as the user reads it. */
 export const communityTexts = {
   boardTitle: '커뮤니티',

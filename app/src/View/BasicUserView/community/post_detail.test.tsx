@@ -165,6 +165,14 @@ describe('PostDetailScreen: the post and its comments', () => {
     }
     expect(screen.getByTestId('comment-159')).toBeTruthy();
     expect(screen.getByTestId('reply-3059')).toBeTruthy();
+    // the list finishes drawing the rows around its new place before the test ends
+    await act(async () => {
+      let drawn = -1;
+      while (drawn !== screen.queryAllByTestId(/^comment-\d+$/).length) {
+        drawn = screen.queryAllByTestId(/^comment-\d+$/).length;
+        await new Promise((resolve) => setTimeout(resolve, 120));
+      }
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 
 import { communityTexts } from '../community_texts';
@@ -40,7 +41,7 @@ export function CommentBar({ value, onChangeText, onSend }: Props) {
             submitBehavior="blurAndSubmit"
             onSubmitEditing={onSend}
             accessibilityLabel="댓글"
-            style={styles.field}
+            style={[styles.field, a11yStyles.noFocusRing]}
             testID="comment-field"
           />
           <Pressable
@@ -82,8 +83,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     fontSize: 14,
     color: colors.black,
-    // the border stays the same when the field has the focus (no focus ring on the web)
-    outlineWidth: 0,
   },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,12 +21,14 @@ interface Props {
   onClose: () => void;
   /** The sheet's height as a share of the screen's height. */
   heightShare: number;
+  /** What the sheet is, for screen readers. */
+  label: string;
   lines: SheetLine[];
   testID?: string;
 }
 
 /** A white bottom sheet of option lines, each an icon and a bold text. */
-export function OptionSheet({ visible, onClose, heightShare, lines, testID }: Props) {
+export function OptionSheet({ visible, onClose, heightShare, label, lines, testID }: Props) {
   const { height } = useWindowDimensions();
   const busy = useRef(false);
   const didTapLine = (line: SheetLine) => {
@@ -48,6 +50,7 @@ export function OptionSheet({ visible, onClose, heightShare, lines, testID }: Pr
       onClose={onClose}
       placement="bottom"
       height={height * heightShare}
+      label={label}
       testID={testID}
     >
       {lines.map((line) => (

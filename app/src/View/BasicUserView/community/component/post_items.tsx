@@ -45,11 +45,11 @@ export function InlineIcon({
 }
 
 /** The person icon and the writer's name. */
-function WriterLine({ writer }: { writer: string }) {
+function WriterLine({ writer, color = colors.grey }: { writer: string; color?: string }) {
   return (
     <View style={styles.writer}>
-      <InlineIcon name="person" />
-      <Text style={styles.small} numberOfLines={1}>
+      <InlineIcon name="person" color={color} />
+      <Text style={[styles.small, { color }]} numberOfLines={1}>
         {writer}
       </Text>
     </View>
@@ -57,11 +57,21 @@ function WriterLine({ writer }: { writer: string }) {
 }
 
 /** A count after its icon, which names it for screen readers ("좋아요", "댓글"). */
-export function CountLine({ icon, count, name }: { icon: IconName; count: number; name: string }) {
+export function CountLine({
+  icon,
+  count,
+  name,
+  color = colors.grey,
+}: {
+  icon: IconName;
+  count: number;
+  name: string;
+  color?: string;
+}) {
   return (
     <View style={styles.count}>
-      <InlineIcon name={icon} label={name} />
-      <Text style={styles.small}>{count}</Text>
+      <InlineIcon name={icon} label={name} color={color} />
+      <Text style={[styles.small, { color }]}>{count}</Text>
     </View>
   );
 }
@@ -80,8 +90,9 @@ export function BestPostCard({ post, onPress }: { post: Post; onPress: () => voi
         {post.content}
       </Text>
       <View style={styles.row}>
-        <WriterLine writer={post.writer} />
-        <CountLine icon="favorite-border" count={post.hearts} name="좋아요" />
+        {/* black on the card's grey: the grey of the lists would read too faintly there */}
+        <WriterLine writer={post.writer} color={colors.black} />
+        <CountLine icon="favorite-border" count={post.hearts} name="좋아요" color={colors.black} />
       </View>
     </Pressable>
   );

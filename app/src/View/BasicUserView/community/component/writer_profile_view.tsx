@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonService } from '@/Presenter/common/common_service';
+import { decorative } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 
 interface Props {
@@ -22,7 +23,7 @@ export function WriterProfileView({ name, date, onOption, optionTestID }: Props)
         source={require('@asset/images/sample_image.png')}
         style={styles.picture}
         contentFit="cover"
-        accessibilityLabel=""
+        {...decorative}
       />
       <Text style={styles.name} numberOfLines={1}>
         {name}

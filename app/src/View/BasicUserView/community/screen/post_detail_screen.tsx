@@ -11,6 +11,7 @@ import { debugLog } from '@/platform/logger';
 import { CommonService } from '@/Presenter/common/common_service';
 import { usePostPage } from '@/Presenter/community/community_loads';
 import { CommunityService } from '@/Presenter/community/community_service';
+import { decorative } from '@/shared/accessibility';
 import { useResultSender } from '@/shared/navigation_results';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
@@ -20,7 +21,7 @@ import { colors, texts } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
-import { communityTexts } from '../community_texts';
+import { communityTexts, REPORT_RED } from '../community_texts';
 import { COMMENT_BAR_HEIGHT, CommentBar } from '../component/comment_bar';
 import { CommentView } from '../component/comment_view';
 import { OptionSheet, type SheetLine } from '../component/option_sheet';
@@ -131,7 +132,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
     {
       label: communityTexts.report,
       icon: 'error-outline',
-      color: colors.red,
+      color: REPORT_RED,
       testID: 'post-report',
       onPress: async () => {
         const done = await succeeded(() => CommunityService.reportPost(id), 'post report');
@@ -175,7 +176,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
     {
       label: communityTexts.report,
       icon: 'error-outline',
-      color: colors.red,
+      color: REPORT_RED,
       testID: 'comment-report',
       onPress: async () => {
         const done = await succeeded(
@@ -242,6 +243,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
             keyExtractor={(comment) => String(comment.id)}
             renderItem={({ item }) => <CommentView comment={item} />}
             initialNumToRender={10}
+            windowSize={7}
             ListHeaderComponent={
               <LoadSection
                 load={page.post}
@@ -282,6 +284,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
           visible={sheet?.kind === 'post'}
           onClose={closeSheet}
           heightShare={SHEET_SHARE.post}
+          label="게시글 메뉴"
           lines={postLines}
           testID="post-sheet"
         />
@@ -289,6 +292,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
           visible={sheet !== undefined && sheet.kind !== 'post'}
           onClose={closeSheet}
           heightShare={sheet?.kind === 'reply' ? SHEET_SHARE.reply : SHEET_SHARE.comment}
+          label={sheet?.kind === 'reply' ? '답글 메뉴' : '댓글 메뉴'}
           lines={
             sheet !== undefined && sheet.kind !== 'post'
               ? commentLines(sheet.commentId, sheet.kind === 'comment')
@@ -310,7 +314,7 @@ function PostBody({ post, liked, onLike }: { post: Post; liked: boolean; onLike:
           source={require('@asset/images/sample_image.png')}
           style={styles.authorPicture}
           contentFit="cover"
-          accessibilityLabel=""
+          {...decorative}
         />
         <View style={styles.authorTexts}>
           <Text style={styles.writer} numberOfLines={1}>
