@@ -11,6 +11,8 @@ import {
   topPosts,
 } from '../src/data/community.js';
 import { migrateToLatest } from '../src/db/migrate.js';
+import { MESSAGES } from '../src/http/errors.js';
+import { COMMUNITY_MESSAGES } from '../src/routes/community.js';
 import { freshDatabase, startServer, type TestServer } from './harness.js';
 import {
   makeCompany,
@@ -132,6 +134,16 @@ describe('community routes', () => {
       assert.deepEqual(Object.keys(answer.body), ['success', 'message']);
       assert.equal(answer.body.success, false);
       assert.match(answer.body.message, /[가-힣]/);
+    }
+    // a text over its length says so; the longest texts are taken
+    for (const [body, status, message] of [
+      [{ title: '가'.repeat(201), content: '내용' }, 400, COMMUNITY_MESSAGES.postTooLong],
+      [{ title: '제목', content: '나'.repeat(10001) }, 400, COMMUNITY_MESSAGES.postTooLong],
+      [{ title: 7, content: '나'.repeat(10001) }, 400, MESSAGES.badRequest],
+      [{ title: '가'.repeat(200), content: '나'.repeat(10000) }, 200, '게시글이 등록되었습니다.'],
+    ] as const) {
+      const answer = await server.request('POST', '/community/post', { token: writer.token, body });
+      assert.deepEqual([answer.status, answer.body.message], [status, message]);
     }
   });
 
