@@ -16,7 +16,10 @@ import {
   SocialCompanySignupRequest,
 } from '@/Model/model/auth/auth_model';
 import { AnnouncementAddModel } from '@/Model/model/announcement/announcement_add_model';
-import { ApplierResponse } from '@/Model/model/announcement/applier_response';
+import {
+  readApplierList,
+  readCompanyAnnouncementList,
+} from '@/Model/model/announcement/company_lists';
 import { Comment } from '@/Model/model/community/comment_model';
 import { AddPost, Post, PostDetailResponse } from '@/Model/model/community/post_model';
 import { GeneralResponse, GeneralResponseModel } from '@/Model/model/general_model';
@@ -26,6 +29,8 @@ import {
   ResumeResponseModel,
 } from '@/Model/model/resume/resume_model';
 import { VisaHistoryResponse, VisaResponse } from '@/Model/model/visa/visa_model';
+import { getVisaTitle, visaNames } from '@/Model/model/visa/visa_type';
+import { readVisaInfo } from '@/Presenter/visa/visa_loads';
 
 import { type Answer, type ReferenceServer, startReferenceServer } from './reference_server';
 
@@ -372,6 +377,15 @@ describe('visa', () => {
     );
     expect(history[0].visaStatus).toBe('D-10(구직활동)');
   });
+
+  test('every visa of the catalogue has its information, read as the visa tiles read it', async () => {
+    for (const name of visaNames) {
+      const code = getVisaTitle(name);
+      const answer = await server.request('GET', '/visa', { token: seeker, query: { type: code } });
+      const read = readAnswer(`GET /visa?type=${code}`, answer, readVisaInfo);
+      expect([name, read.kind]).toEqual([name, 'info']);
+    }
+  });
 });
 
 describe('community', () => {
@@ -510,7 +524,10 @@ describe('company postings and applicants', () => {
       gender: '성별 무관',
       interestCountry: '희망국적없음',
       location: '경기도 이천시 1',
+      latitude: 37.2723,
+      longtitude: 127.435,
       phoneNumber: '0311234567',
+      recruitNumber: 3,
       salary: '2,500,000',
       title: '계약 시험 공고',
       visaStatus: true,
@@ -530,7 +547,7 @@ describe('company postings and applicants', () => {
     const mine = readAnswer(
       'GET /announcement/company',
       await server.request('GET', '/announcement/company', { token: company }),
-      readAnnouncementList,
+      readCompanyAnnouncementList,
     );
     const created = mine.find((p) => p.accoupation === '계약 생산직');
     if (created === undefined) throw new Error('the published posting is not listed');
@@ -551,7 +568,7 @@ describe('company postings and applicants', () => {
     const [applicant] = readAnswer(
       'GET /announcement/apply/:id',
       await server.request('GET', `/announcement/apply/${created.id}`, { token: company }),
-      (b) => listOf((item) => ApplierResponse.fromJson(item))(dataOf(b)),
+      readApplierList,
     );
     expect(applicant.message).toBe('지원합니다');
     expect(applicant.resume?.name).toEqual(expect.any(String));
@@ -562,5 +579,15 @@ describe('company postings and applicants', () => {
     expect(
       readAnswer('DELETE /announcement/:id', closed, (b) => GeneralResponse.fromJson(b)).isSuccess,
     ).toBe(true);
+    const ended = readAnswer(
+      'GET /announcement/delete',
+      await server.request('GET', '/announcement/delete', { token: company }),
+      readCompanyAnnouncementList,
+    );
+    expect(ended.find((p) => p.id === created.id)).toMatchObject({
+      latitude: 37.2723,
+      longtitude: 127.435,
+      workFiled: '계약 시험 공고',
+    });
   });
 });

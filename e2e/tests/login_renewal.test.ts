@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type Harness, startHarness, storageKeys } from '../lib/harness.js';
 
@@ -55,35 +55,23 @@ describe('a login that lasts', () => {
 
     // the access token has run out: the job list still loads, through a renewed login
     await pastTheAccessLifetime();
-    let inFlight = 0;
-    page.on('request', (request) => {
-      if (request.url().includes('/api/')) inFlight += 1;
-    });
-    const settled = (request: Request) => {
-      if (request.url().includes('/api/')) inFlight -= 1;
-    };
-    page.on('requestfinished', settled);
-    page.on('requestfailed', settled);
-    /** Until no request of the app has been on its way for half a second. */
-    const apiQuiet = async () => {
-      for (let quiet = 0; quiet < 5;) {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        quiet = inFlight === 0 ? quiet + 1 : 0;
-      }
-    };
     const renewals: number[] = [];
     page.on('response', (response) => {
       if (response.url().endsWith('/api/auth/refresh')) renewals.push(response.status());
     });
-    // (the home's cards stay visible while the tabs slide: the renewal's answer is waited for)
-    const renewed = page.waitForResponse((response) =>
-      response.url().endsWith('/api/auth/refresh'),
+    // The job tab's own loads (its postings, its recommendations, the profile its map centres on
+    // without a device position) are all answered before the login is ended below; the home's
+    // cards stay in the document beside the job tab and say nothing about it.
+    const answered = (path: string) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname === `/api${path}` && r.ok());
+    const jobTabLoads = Promise.all(
+      ['/announcement/near', '/announcement/recommend/two', '/mypage'].map(answered),
     );
     await page.getByRole('tab', { name: '채용정보' }).click();
-    await renewed;
+    await jobTabLoads;
     await page
+      .getByTestId('job-info-scroll')
       .locator('[data-testid^="announcement-item-"]')
-      .filter({ visible: true })
       .first()
       .waitFor();
     assert.deepEqual(renewals, [200], 'one renewal, accepted');
@@ -92,8 +80,6 @@ describe('a login that lasts', () => {
     assert.equal(await shown(page).getByText('다시 로그인해주세요.').count(), 0);
 
     // the login is ended on the back end (a logout elsewhere); the next expiry ends it here too
-    // (once the job tab's own requests are answered, or one of them would end it at once)
-    await apiQuiet();
     const ended = await h.api('POST', '/auth/logout', {
       body: { refreshToken: secondRefresh.replace('Bearer ', '') },
     });
