@@ -521,6 +521,10 @@ export const CATALOG = {
     en: 'Please enter a title and content.',
     vi: 'Vui lòng nhập tiêu đề và nội dung.',
   },
+  '제목은 200자, 내용은 10000자까지 쓸 수 있습니다.': {
+    en: 'The title can be up to 200 characters and the content up to 10000.',
+    vi: 'Tiêu đề được tối đa 200 ký tự, nội dung tối đa 10000 ký tự.',
+  },
   '댓글 내용을 입력해주세요.': {
     en: 'Please enter a comment.',
     vi: 'Vui lòng nhập nội dung bình luận.',
