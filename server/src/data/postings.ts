@@ -169,18 +169,27 @@ export async function recommendTwo(db: Db, interest: string | null): Promise<Pos
  * from the index on the stars' time (exported so that its plan can be checked).
  */
 export function recentlyStarredQuery(db: Db, since: string, limit: number) {
-  return db
-    .selectFrom('posting_stars as s')
-    .innerJoin('postings as p', 'p.id', 's.posting_id')
-    .select(['s.posting_id as id'])
-    .select((eb) => eb.fn.countAll<number | string>().as('stars'))
-    .where('s.created_at', '>=', since)
-    .where('p.delete_yn', '=', 0)
-    .groupBy(['s.posting_id', 'p.created_at'])
-    .orderBy('stars', 'desc')
-    .orderBy('p.created_at', 'desc')
-    .orderBy('s.posting_id', 'desc')
-    .limit(limit);
+  // grouped by "+posting_id", so that SQLite reads the window's range of the time index rather
+  // than every star in the order of the posting ids
+  const postingId = sql<number>`+${sql.ref('posting_id')}`;
+  const counted = db
+    .selectFrom('posting_stars')
+    .select((eb) => [postingId.as('posting_id'), eb.fn.countAll<number | string>().as('stars')])
+    .where('created_at', '>=', since)
+    .groupBy(postingId)
+    .as('s');
+  return (
+    db
+      .selectFrom(counted)
+      .innerJoin('postings as p', 'p.id', 's.posting_id')
+      .select(['s.posting_id as id', 's.stars'])
+      // "+": the stars of the window lead, not a walk of every open posting
+      .where(sql<number>`+${sql.ref('p.delete_yn')}`, '=', 0)
+      .orderBy('s.stars', 'desc')
+      .orderBy('p.created_at', 'desc')
+      .orderBy('p.id', 'desc')
+      .limit(limit)
+  );
 }
 
 /**

@@ -20,6 +20,8 @@ export async function up(db: Kysely<any>): Promise<void> {
     .on('postings')
     .columns(['delete_yn', 'created_at', 'id'])
     .execute();
+  // the list's index serves every read the index on created_at alone served
+  await db.schema.dropIndex('postings_created').execute();
   await db.schema
     .createIndex('community_posts_created_id')
     .on('community_posts')
@@ -106,4 +108,5 @@ export async function down(db: Kysely<any>): Promise<void> {
   await db.schema.dropIndex('applications_posting_created').execute();
   await db.schema.dropIndex('community_posts_created_id').execute();
   await db.schema.dropIndex('postings_open_created').execute();
+  await db.schema.createIndex('postings_created').on('postings').column('created_at').execute();
 }
