@@ -124,10 +124,14 @@ export function escapeLike(text: string): string {
   return text.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-/** A case-insensitive "contains" test on one column. */
-function containsText(column: 'work_filed' | 'accoupation' | 'company' | 'location', text: string) {
+/** A case-insensitive "contains" test on one column (of the postings, or of a subquery's rows). */
+function containsText(
+  column: 'work_filed' | 'accoupation' | 'company' | 'location',
+  text: string,
+  table = 'postings',
+) {
   const pattern = `%${escapeLike(text)}%`;
-  return sql<boolean>`lower(${sql.ref(`postings.${column}`)}) like lower(${pattern}) escape '\\'`;
+  return sql<boolean>`lower(${sql.ref(`${table}.${column}`)}) like lower(${pattern}) escape '\\'`;
 }
 
 /** Whether the occupation or the title contains one of the words. */
@@ -201,7 +205,7 @@ export async function popular(db: Db, now: Date, limit = POPULAR_LIMIT): Promise
   const starred = (await recentlyStarredQuery(db, since, limit).execute()).map((r) => r.id);
   const byId = new Map<number, AnswerRow>();
   if (starred.length > 0) {
-    for (const row of await openPostings(db).where('id', 'in', starred).execute()) {
+    for (const row of await openPostingsById(db, starred).execute()) {
       byId.set(row.id, row);
     }
   }
@@ -216,15 +220,15 @@ export async function popular(db: Db, now: Date, limit = POPULAR_LIMIT): Promise
 
 /**
  * The candidates of the "near me" list: the open postings inside the bounding box of the
- * circle, found through the index on (latitude, longitude). Exported so that the query plan
- * can be checked.
+ * circle, their ids and positions only, read from the index on (latitude, longitude,
+ * delete_yn) alone. Exported so that the query plan can be checked.
  */
 export function nearCandidatesQuery(db: Db, center: Position, radiusKm: number) {
   const box = boundingBox(center, radiusKm);
   return (
     db
       .selectFrom('postings')
-      .select(ANSWER_COLUMNS)
+      .select(['id', 'latitude', 'longitude'])
       .where('latitude', '>=', box.minLatitude)
       .where('latitude', '<=', box.maxLatitude)
       .where('longitude', '>=', box.minLongitude)
@@ -234,25 +238,54 @@ export function nearCandidatesQuery(db: Db, center: Position, radiusKm: number) 
   );
 }
 
-/** Open postings within `radiusKm` of the position, nearest first. */
+/** The open postings with these ids, in no order. */
+function openPostingsById(db: Db, ids: number[]) {
+  return db
+    .selectFrom('postings')
+    .select(ANSWER_COLUMNS)
+    .where('id', 'in', ids)
+    .where(sql<number>`+${sql.ref('delete_yn')}`, '=', 0);
+}
+
+/** The open postings within the radius, nearest first, as ids with their distances. */
+async function within(db: Db, center: Position, radiusKm: number) {
+  const candidates = await nearCandidatesQuery(db, center, radiusKm).execute();
+  return candidates
+    .flatMap((c) => {
+      if (c.latitude === null || c.longitude === null) return [];
+      const km = distanceKm(center, { latitude: c.latitude, longitude: c.longitude });
+      return km <= radiusKm ? [{ id: c.id, km }] : [];
+    })
+    .sort((a, b) => a.km - b.km || b.id - a.id);
+}
+
+/**
+ * Open postings within `radiusKm` of the position, nearest first: the exact distance of each
+ * candidate, then the whole rows of the nearest `limit` only. Where postings are dense the
+ * search starts in a small circle and widens it (an eighth, a quarter, half the radius): once a
+ * circle holds `limit` postings, the nearest `limit` are all inside it.
+ */
 export async function near(
   db: Db,
   center: Position,
   radiusKm = NEAR_RADIUS_KM,
   limit = NEAR_LIMIT,
 ): Promise<PostingJson[]> {
-  const candidates = await nearCandidatesQuery(db, center, radiusKm).execute();
-  const within = candidates
-    .flatMap((row) => {
-      if (row.latitude === null || row.longitude === null) return [];
-      const km = distanceKm(center, { latitude: row.latitude, longitude: row.longitude });
-      return km <= radiusKm ? [{ row, km }] : [];
-    })
-    .sort((a, b) => a.km - b.km || b.row.id - a.row.id)
-    .slice(0, limit);
+  let nearest: { id: number; km: number }[] = [];
+  for (const share of [1 / 8, 1 / 4, 1 / 2, 1]) {
+    nearest = await within(db, center, radiusKm * share);
+    if (nearest.length >= limit) break;
+  }
+  nearest = nearest.slice(0, limit);
+  if (nearest.length === 0) return [];
+  const rows = new Map<number, AnswerRow>();
+  for (let i = 0; i < nearest.length; i += 500) {
+    const chunk = nearest.slice(i, i + 500).map((n) => n.id);
+    for (const row of await openPostingsById(db, chunk).execute()) rows.set(row.id, row);
+  }
   return withStars(
     db,
-    within.map((w) => w.row),
+    nearest.flatMap((n) => rows.get(n.id) ?? []),
   );
 }
 
@@ -299,12 +332,43 @@ export function searchQuery(db: Db, keyword: string, page: PageRequest | null) {
   return newestFirst(query, 'created_at', 'id', page);
 }
 
+/** How many rows of the list a page of a search reads before it asks the trigram index. */
+export const SEARCH_HEAD_ROWS = 1000;
+
+/**
+ * The matches among the first rows of the list after the page's start: a frequent keyword
+ * fills its page there, cheaper than reading all its candidates from the trigram index.
+ */
+export function searchHeadQuery(db: Db, text: string, page: PageRequest) {
+  const head = listOpenQuery(db, { size: SEARCH_HEAD_ROWS - 1, after: page.after }).as('head');
+  return newestFirst(
+    db
+      .selectFrom(head)
+      .selectAll()
+      .where(
+        sql<boolean>`(${sql.join(
+          SEARCHED.map((c) => containsText(c, text, 'head')),
+          sql` or `,
+        )})`,
+      ),
+    'head.created_at',
+    'head.id',
+    { size: page.size, after: null },
+  );
+}
+
 /** Open postings whose title, occupation, company or location contains the keyword (any case). */
 export async function search(
   db: Db,
   keyword: string,
   page: PageRequest | null,
 ): Promise<Page<PostingJson>> {
+  const text = keyword.trim();
+  if (page !== null && [...text].length >= TRIGRAM_MIN) {
+    // the head holds the first matches of the whole list: a full page there is the page
+    const first = await searchHeadQuery(db, text, page).execute();
+    if (first.length > page.size) return pageWithStars(db, first, page);
+  }
   return pageWithStars(db, await searchQuery(db, keyword, page).execute(), page);
 }
 

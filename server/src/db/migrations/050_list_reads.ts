@@ -22,6 +22,13 @@ export async function up(db: Kysely<any>): Promise<void> {
     .execute();
   // the list's index serves every read the index on created_at alone served
   await db.schema.dropIndex('postings_created').execute();
+  // the "near me" candidates come from the index alone
+  await db.schema.dropIndex('postings_position').execute();
+  await db.schema
+    .createIndex('postings_position')
+    .on('postings')
+    .columns(['latitude', 'longitude', 'delete_yn'])
+    .execute();
   await db.schema
     .createIndex('community_posts_created_id')
     .on('community_posts')
@@ -109,4 +116,10 @@ export async function down(db: Kysely<any>): Promise<void> {
   await db.schema.dropIndex('community_posts_created_id').execute();
   await db.schema.dropIndex('postings_open_created').execute();
   await db.schema.createIndex('postings_created').on('postings').column('created_at').execute();
+  await db.schema.dropIndex('postings_position').execute();
+  await db.schema
+    .createIndex('postings_position')
+    .on('postings')
+    .columns(['latitude', 'longitude'])
+    .execute();
 }
