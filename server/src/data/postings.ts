@@ -319,9 +319,16 @@ function trigramCandidates(dialect: Dialect, text: string) {
 export function searchQuery(db: Db, keyword: string, page: PageRequest | null) {
   const text = keyword.trim();
   let query = openPostings(db);
+  if ([...text].length >= TRIGRAM_MIN) {
+    // the candidates lead and are then sorted ("+" keeps SQLite from walking the whole list
+    // instead); a keyword frequent among the newest rows has been served by the head already
+    query = db
+      .selectFrom('postings')
+      .select(ANSWER_COLUMNS)
+      .where(sql<number>`+${sql.ref('delete_yn')}`, '=', 0)
+      .where(trigramCandidates(dialectOf(db), text));
+  }
   if (text !== '') {
-    if ([...text].length >= TRIGRAM_MIN)
-      query = query.where(trigramCandidates(dialectOf(db), text));
     query = query.where(
       sql<boolean>`(${sql.join(
         SEARCHED.map((c) => containsText(c, text)),

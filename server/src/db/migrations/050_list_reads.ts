@@ -107,6 +107,8 @@ export async function down(db: Kysely<any>): Promise<void> {
       await sql.raw(`drop trigger ${trigger}`).execute(db);
     await sql`drop table posting_search`.execute(db);
   } else {
+    await sql`drop trigger posting_trigrams_insert on postings`.execute(db);
+    await sql`drop trigger posting_trigrams_update on postings`.execute(db);
     await sql`drop table posting_trigrams`.execute(db);
     await sql`drop function posting_trigrams_keep()`.execute(db);
     await sql`drop function posting_search_text(postings)`.execute(db);
