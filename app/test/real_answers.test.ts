@@ -26,6 +26,8 @@ import {
   ResumeResponseModel,
 } from '@/Model/model/resume/resume_model';
 import { VisaHistoryResponse, VisaResponse } from '@/Model/model/visa/visa_model';
+import { getVisaTitle, visaNames } from '@/Model/model/visa/visa_type';
+import { readVisaInfo } from '@/Presenter/visa/visa_loads';
 
 import { type Answer, type ReferenceServer, startReferenceServer } from './reference_server';
 
@@ -371,6 +373,15 @@ describe('visa', () => {
       (b) => listOf((item) => VisaHistoryResponse.fromJson(item))(dataOf(b)),
     );
     expect(history[0].visaStatus).toBe('D-10(구직활동)');
+  });
+
+  test('every visa of the catalogue has its information, read as the visa tiles read it', async () => {
+    for (const name of visaNames) {
+      const code = getVisaTitle(name);
+      const answer = await server.request('GET', '/visa', { token: seeker, query: { type: code } });
+      const read = readAnswer(`GET /visa?type=${code}`, answer, readVisaInfo);
+      expect([name, read.kind]).toEqual([name, 'info']);
+    }
   });
 });
 

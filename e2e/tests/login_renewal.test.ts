@@ -59,10 +59,19 @@ describe('a login that lasts', () => {
     page.on('response', (response) => {
       if (response.url().endsWith('/api/auth/refresh')) renewals.push(response.status());
     });
+    // The job tab's own loads (its postings, its recommendations, the profile its map centres on
+    // without a device position) are all answered before the login is ended below; the home's
+    // cards stay in the document beside the job tab and say nothing about it.
+    const answered = (path: string) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname === `/api${path}` && r.ok());
+    const jobTabLoads = Promise.all(
+      ['/announcement/near', '/announcement/recommend/two', '/mypage'].map(answered),
+    );
     await page.getByRole('tab', { name: '채용정보' }).click();
+    await jobTabLoads;
     await page
+      .getByTestId('job-info-scroll')
       .locator('[data-testid^="announcement-item-"]')
-      .filter({ visible: true })
       .first()
       .waitFor();
     assert.deepEqual(renewals, [200], 'one renewal, accepted');

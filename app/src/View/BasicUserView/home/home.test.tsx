@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setConfigForTesting } from '@/config';
 import { APIManager, StoreKeys } from '@/Model/network/api_manager';
@@ -45,7 +45,11 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('직무1')).toBeTruthy();
     expect(screen.getByText('직무2')).toBeTruthy();
     expect(screen.getByText('추천 공고')).toBeTruthy();
-    expect(screen.getByText('프로필 기반으로 맞춤 공고를 추천해드려요!')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('recommend-section')).getByText(
+        '프로필 기반으로 맞춤 공고를 추천해드려요!',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('금주의 인기 공고')).toBeTruthy();
     expect(screen.getByText('인기 공고를 알려드려요!')).toBeTruthy();
     expect(await screen.findByTestId('popular-item-0')).toBeTruthy();
@@ -139,7 +143,11 @@ describe('HomeScreen', () => {
     server.on('GET', '/announcement/popular', { status: 403, body: failEnvelope });
     server.on('GET', '/announcement/recommend/two', { body: failEnvelope });
     home();
-    expect(await screen.findByText('프로필 기반으로 맞춤 공고를 추천해드려요!')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('recommend-section')).getByText(
+        '프로필 기반으로 맞춤 공고를 추천해드려요!',
+      ),
+    ).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('popular-row')).toBeTruthy());
     expect(screen.queryByText('정보를 불러오지 못 하였습니다.')).toBeNull();
     expect(screen.queryByText('지원 내역이 없습니다.')).toBeNull();

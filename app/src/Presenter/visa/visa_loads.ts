@@ -1,0 +1,62 @@
+/**
+ * The visa information a tile asks for when it is tapped, read into what the screen needs: the
+ * visa's information, or why there is none (the screen chooses the toast).
+ */
+import { useCallback, useEffect, useRef } from 'react';
+
+import { GeneralResponse } from '@/Model/model/general_model';
+import { readOutcome } from '@/Model/model/outcome';
+import { VisaResponse } from '@/Model/model/visa/visa_model';
+
+import { VisaService } from './visa_service';
+
+export type VisaInfoResult =
+  /** A successful answer whose `data` reads as the visa's information. */
+  | { kind: 'info'; info: VisaResponse }
+  /** No answer arrived. */
+  | { kind: 'noAnswer' }
+  /** The answer is a plain text rather than a JSON object. */
+  | { kind: 'text'; text: string }
+  /**
+   * Any other answer: a refusal with the answer's own `message` when it brings one, or a success
+   * whose `data` is not a visa's information (then without a message).
+   */
+  | { kind: 'refused'; message: string | undefined };
+
+export function readVisaInfo(answer: unknown): VisaInfoResult {
+  if (answer === undefined || answer === null) return { kind: 'noAnswer' };
+  if (typeof answer === 'string') return { kind: 'text', text: answer };
+  const outcome = readOutcome(answer);
+  if (!outcome.success) return { kind: 'refused', message: outcome.message };
+  try {
+    return { kind: 'info', info: VisaResponse.fromJson(GeneralResponse.fromJson(answer).data) };
+  } catch {
+    return { kind: 'refused', message: undefined };
+  }
+}
+
+/** The information on the visa `visaName` ("E-9 비전문취업"); never fails. */
+export async function fetchVisaInfo(visaName: string): Promise<VisaInfoResult> {
+  return readVisaInfo(await VisaService.getVisaInfo(visaName));
+}
+
+/**
+ * Visa information asked for one tap at a time: each request replaces the one before it, so the
+ * answer of a replaced request (or one that arrives after the screen closed) comes back as
+ * undefined and is to be dropped.
+ */
+export function useVisaInfoRequest(): (visaName: string) => Promise<VisaInfoResult | undefined> {
+  const latest = useRef(0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(async (visaName: string) => {
+    const ticket = ++latest.current;
+    const result = await fetchVisaInfo(visaName);
+    return mounted.current && ticket === latest.current ? result : undefined;
+  }, []);
+}

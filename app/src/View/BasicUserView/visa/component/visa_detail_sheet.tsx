@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { VisaResponse } from '@/Model/model/visa/visa_model';
+import { a11yStyles } from '@/shared/accessibility';
+import { colors } from '@/View/common/theme';
+
+export const visaSheetTexts = {
+  documents: '준비서류',
+  noDocuments: '준비서류 정보가 없습니다.',
+  duration: '기한',
+  noDuration: '기한 정보가 없습니다.',
+  description: '상세설명',
+  noDescription: '상세설명이 없습니다.',
+  target: '대상자',
+  noTarget: '대상자 정보가 없습니다.',
+} as const;
+
+interface Props {
+  /** The whole visa name, "E-9 비전문취업". */
+  visaName: string;
+  /** The information loaded for this visa; none after a failed load (every section is empty). */
+  info: VisaResponse | undefined;
+  /** The sheet of a recommendation tile also has the "상세설명" paragraph. */
+  withDescription: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The visa detail sheet: the name with a close button, the "설명" band over a box of titled
+ * paragraphs that scrolls by itself, and the "대상자" band over the visa's target.
+ */
+export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Props) {
+  return (
+    <View style={styles.sheet} testID="visa-sheet">
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading" aria-level={2} testID="visa-sheet-title">
+          {visaName}
+        </Text>
+        <Pressable
+          onPress={onClose}
+          style={a11yStyles.tapTarget}
+          accessibilityRole="button"
+          accessibilityLabel="닫기"
+          testID="visa-sheet-close"
+        >
+          <MaterialIcons name="close" size={24} color={colors.black} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Band text="설명" />
+        <ScrollView
+          style={styles.box}
+          contentContainerStyle={styles.boxContent}
+          nestedScrollEnabled
+          // Reachable by keyboard on the web, where its text may overflow the box.
+          focusable
+          accessibilityLabel="설명"
+          testID="visa-sheet-explanation"
+        >
+          <Paragraph
+            title={visaSheetTexts.documents}
+            text={info?.requiredDocument ?? visaSheetTexts.noDocuments}
+          />
+          <Paragraph
+            title={visaSheetTexts.duration}
+            text={info?.duration ?? visaSheetTexts.noDuration}
+          />
+          {withDescription && (
+            <Paragraph
+              title={visaSheetTexts.description}
+              text={info?.description ?? visaSheetTexts.noDescription}
+            />
+          )}
+        </ScrollView>
+        <Band text={visaSheetTexts.target} />
+        <Text style={styles.target} testID="visa-sheet-target">
+          {info?.target ?? visaSheetTexts.noTarget}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Band({ text }: { text: string }) {
+  return (
+    <View style={styles.band}>
+      <Text style={styles.bandText} role="heading" aria-level={3}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Paragraph({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.paragraph}>
+      <Text style={styles.paragraphTitle}>{title}</Text>
+      <Text style={styles.paragraphText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 10,
+    paddingVertical: 6,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: 30 },
+  band: {
+    height: 43,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: colors.brandTint,
+  },
+  bandText: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  box: { height: 250, flexGrow: 0 },
+  boxContent: { paddingHorizontal: 20, paddingVertical: 16, gap: 18 },
+  paragraph: { gap: 6 },
+  paragraphTitle: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
+  paragraphText: { fontSize: 14, lineHeight: 21, color: colors.black },
+  target: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.black,
+  },
+});
