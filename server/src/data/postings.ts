@@ -371,12 +371,30 @@ export async function search(
   page: PageRequest | null,
 ): Promise<Page<PostingJson>> {
   const text = keyword.trim();
-  if (page !== null && [...text].length >= TRIGRAM_MIN) {
+  if (page !== null && [...text].length >= TRIGRAM_MIN && !(await fewCandidates(db, text))) {
     // the head holds the first matches of the whole list: a full page there is the page
     const first = await searchHeadQuery(db, text, page).execute();
     if (first.length > page.size) return pageWithStars(db, first, page);
   }
   return pageWithStars(db, await searchQuery(db, keyword, page).execute(), page);
+}
+
+/** Below this many trigram candidates a search page reads them at once, without the head. */
+export const FEW_CANDIDATES = 2000;
+
+/**
+ * Whether the keyword has few trigram candidates, so that reading and sorting them is cheaper
+ * than testing the head. SQLite's FTS index counts them cheaply up to the bound; PostgreSQL's
+ * GIN index reads them all to count, so there the head is always tried first.
+ */
+async function fewCandidates(db: Db, text: string): Promise<boolean> {
+  if (dialectOf(db) !== 'sqlite') return false;
+  const phrase = `"${text.replace(/"/g, '""')}"`;
+  const { rows } = await sql<{ n: number }>`select count(*) as n from (select rowid from
+      posting_search where posting_search match ${phrase} limit ${FEW_CANDIDATES}) as c`.execute(
+    db,
+  );
+  return Number(rows[0]?.n ?? FEW_CANDIDATES) < FEW_CANDIDATES;
 }
 
 export async function findPosting(db: Db, id: number): Promise<PostingRow | undefined> {
