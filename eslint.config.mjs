@@ -95,6 +95,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Pages the web build serves beside the app (the Kakao login window's callback).
+    files: ['app/public/**/*.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,4 +1,10 @@
-import { checkBaseUrl, InsecureBaseUrlError, loadConfig } from './config';
+import {
+  checkBaseUrl,
+  DEVELOPMENT_KAKAO_NATIVE_APP_KEY,
+  DEVELOPMENT_NAVER_MAP_CLIENT_ID,
+  InsecureBaseUrlError,
+  loadConfig,
+} from './config';
 
 describe('base URL rule', () => {
   test.each<[string, boolean]>([
@@ -38,6 +44,10 @@ describe('loadConfig', () => {
     'EXPO_PUBLIC_API_BASE_URL',
     'EXPO_PUBLIC_TERMS_OF_USE_URL',
     'EXPO_PUBLIC_PRIVACY_TERMS_URL',
+    'EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY',
+    'EXPO_PUBLIC_NAVER_MAP_CLIENT_ID',
+    'EXPO_PUBLIC_KAKAO_REST_API_KEY',
+    'EXPO_PUBLIC_GEOCODER_URL',
   ] as const;
   const saved = keys.map((key) => process.env[key]);
   afterEach(() => {
@@ -60,5 +70,26 @@ describe('loadConfig', () => {
     const settings = loadConfig(true);
     expect(settings.termsOfUseUrl).toBe('https://jobs.example.com/terms/use');
     expect(settings.privacyTermsUrl).toBe('https://jobs.example.com/terms/privacy');
+  });
+
+  test('the outside services: placeholders without keys; the geocoder only over https', () => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'https://jobs.example.com/api';
+    for (const key of keys.slice(3)) delete process.env[key];
+    expect(loadConfig(true)).toMatchObject({
+      kakaoNativeAppKey: DEVELOPMENT_KAKAO_NATIVE_APP_KEY,
+      naverMapClientId: DEVELOPMENT_NAVER_MAP_CLIENT_ID,
+      kakaoRestApiKey: undefined,
+      geocoderUrl: undefined,
+    });
+
+    process.env.EXPO_PUBLIC_KAKAO_REST_API_KEY = ' fedcba9876543210fedcba9876543210 ';
+    process.env.EXPO_PUBLIC_GEOCODER_URL = 'https://geo.example.com/address';
+    expect(loadConfig(true)).toMatchObject({
+      kakaoRestApiKey: 'fedcba9876543210fedcba9876543210',
+      geocoderUrl: 'https://geo.example.com/address',
+    });
+    process.env.EXPO_PUBLIC_GEOCODER_URL = 'http://geo.example.com/address';
+    expect(() => loadConfig(true)).toThrow(InsecureBaseUrlError);
+    expect(loadConfig(false).geocoderUrl).toBe('http://geo.example.com/address');
   });
 });

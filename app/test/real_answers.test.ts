@@ -16,7 +16,10 @@ import {
   SocialCompanySignupRequest,
 } from '@/Model/model/auth/auth_model';
 import { AnnouncementAddModel } from '@/Model/model/announcement/announcement_add_model';
-import { ApplierResponse } from '@/Model/model/announcement/applier_response';
+import {
+  readApplierList,
+  readCompanyAnnouncementList,
+} from '@/Model/model/announcement/company_lists';
 import { Comment } from '@/Model/model/community/comment_model';
 import { AddPost, Post, PostDetailResponse } from '@/Model/model/community/post_model';
 import { GeneralResponse, GeneralResponseModel } from '@/Model/model/general_model';
@@ -450,6 +453,66 @@ describe('community', () => {
     expect(thread.children.map((c) => c.content)).toEqual(['답글']);
     expect(thread.heartMember).toHaveLength(1);
   });
+
+  test('likes taken back, a comment report, and the deletions of a comment and a post', async () => {
+    const added = await server.request('POST', '/community/post', {
+      token: seeker,
+      body: new AddPost({ title: '삭제 시험', content: '곧 지워집니다' }).toJson(),
+    });
+    readAnswer('POST /community/post', added, (b) => GeneralResponseModel.fromJson(b));
+    const [post] = readAnswer(
+      'GET /community/boards',
+      await server.request('GET', '/community/boards', { token: seeker }),
+      listOf((item) => Post.fromJson(item)),
+    );
+    const comments = `/community/boards/${post.id}/comments`;
+    await server.request('POST', comments, {
+      token: seeker,
+      body: { content: '지울 댓글', parentId: null, postId: 0 },
+    });
+    const [own] = readAnswer(
+      `GET ${comments}`,
+      await server.request('GET', comments, { token: seeker }),
+      listOf((item) => Comment.fromJson(item)),
+    );
+    const steps: [string, string, string, unknown][] = [
+      [seeker, 'POST', `/community/boards/${post.id}/hearts`, undefined],
+      [seeker, 'DELETE', `/community/boards/${post.id}/hearts`, undefined],
+      [seeker, 'POST', `${comments}/${own.id}/hearts`, undefined],
+      [seeker, 'DELETE', `${comments}/${own.id}/hearts`, undefined],
+      [
+        company,
+        'POST',
+        '/report/comment',
+        { boardId: post.id, commentId: own.id, reportMessage: 'reportMessage' },
+      ],
+      [seeker, 'DELETE', `${comments}/${own.id}`, undefined],
+      [seeker, 'DELETE', `/community/boards/${post.id}`, undefined],
+    ];
+    for (const [token, method, path, body] of steps) {
+      const answer = await server.request(method, path, { token, body });
+      expect(
+        readAnswer(`${method} ${path}`, answer, (b) => GeneralResponse.fromJson(b)).isSuccess,
+      ).toBe(true);
+    }
+    // someone else's post: refused in the envelope the service reads
+    const me = readAnswer(
+      'GET /mypage',
+      await server.request('GET', '/mypage', { token: seeker }),
+      (b) => BasicMyPageResponse.fromJson(GeneralResponse.fromJson(b).data),
+    );
+    const others = readAnswer(
+      'GET /community/boards',
+      await server.request('GET', '/community/boards', { token: seeker }),
+      listOf((item) => Post.fromJson(item)),
+    ).filter((p) => p.writer !== me.nickname);
+    expect(others.length).toBeGreaterThan(0);
+    const refused = await server.request('DELETE', `/community/boards/${others[0].id}`, {
+      token: seeker,
+    });
+    expect(refused.status).toBe(403);
+    expect(GeneralResponse.fromJson(refused.body).status).toBe('fail');
+  });
 });
 
 describe('company postings and applicants', () => {
@@ -461,7 +524,10 @@ describe('company postings and applicants', () => {
       gender: '성별 무관',
       interestCountry: '희망국적없음',
       location: '경기도 이천시 1',
+      latitude: 37.2723,
+      longtitude: 127.435,
       phoneNumber: '0311234567',
+      recruitNumber: 3,
       salary: '2,500,000',
       title: '계약 시험 공고',
       visaStatus: true,
@@ -481,7 +547,7 @@ describe('company postings and applicants', () => {
     const mine = readAnswer(
       'GET /announcement/company',
       await server.request('GET', '/announcement/company', { token: company }),
-      readAnnouncementList,
+      readCompanyAnnouncementList,
     );
     const created = mine.find((p) => p.accoupation === '계약 생산직');
     if (created === undefined) throw new Error('the published posting is not listed');
@@ -502,7 +568,7 @@ describe('company postings and applicants', () => {
     const [applicant] = readAnswer(
       'GET /announcement/apply/:id',
       await server.request('GET', `/announcement/apply/${created.id}`, { token: company }),
-      (b) => listOf((item) => ApplierResponse.fromJson(item))(dataOf(b)),
+      readApplierList,
     );
     expect(applicant.message).toBe('지원합니다');
     expect(applicant.resume?.name).toEqual(expect.any(String));
@@ -513,5 +579,15 @@ describe('company postings and applicants', () => {
     expect(
       readAnswer('DELETE /announcement/:id', closed, (b) => GeneralResponse.fromJson(b)).isSuccess,
     ).toBe(true);
+    const ended = readAnswer(
+      'GET /announcement/delete',
+      await server.request('GET', '/announcement/delete', { token: company }),
+      readCompanyAnnouncementList,
+    );
+    expect(ended.find((p) => p.id === created.id)).toMatchObject({
+      latitude: 37.2723,
+      longtitude: 127.435,
+      workFiled: '계약 시험 공고',
+    });
   });
 });

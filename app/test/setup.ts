@@ -1,5 +1,7 @@
-import { NativeModules } from 'react-native';
+// First: the native halves that modules below look for when they load.
+import './native_stubs';
 
+import { setAddressPageForTesting } from '@/platform/address_search';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
 import { trackedFetch } from './settle';
@@ -15,9 +17,18 @@ for (const [name, value] of Object.entries(node)) {
 // Every test file starts with an empty in-memory token store.
 setSecureStore(new MemorySecureStore());
 
-// The web view's native half does not exist under Jest; its JavaScript half asks only these two
-// things of it at load time, so the real component renders (as a host element with its props).
-NativeModules.RNCWebViewModule ??= {
-  isFileUploadSupported: async () => false,
-  shouldStartLoadWithLockIdentifier: () => undefined,
-};
+// The tests run as a phone, whose address search is the postal code service's page; the screens
+// are driven through the stand-in's built-in list instead (the postal page has tests of its own).
+setAddressPageForTesting('stand-in');
+
+// The Kakao SDK's native half cannot run under Jest: a test whose settings carry the native app
+// key gets an inert SDK (the layer's own tests replace it with recording mocks).
+jest.mock('@react-native-kakao/core', () => ({ initializeKakaoSDK: async () => undefined }));
+jest.mock('@react-native-kakao/user', () => ({
+  login: async () => {
+    throw new Error('the Kakao SDK does not run under Jest');
+  },
+  me: async () => {
+    throw new Error('the Kakao SDK does not run under Jest');
+  },
+}));

@@ -145,6 +145,50 @@ describe('company posting routes', () => {
     assert.equal(detail.body.createdAt, '2025-01-02T03:04:05.000Z');
   });
 
+  test('an edit saved unchanged, as the composer sends it, reads the same for the seekers', async () => {
+    const nearby = await makeSeeker(server, tdb, { latitude: 37.5665, longitude: 126.978 });
+    const id = await insertPosting(tdb, company.id, {
+      title: '물류센터 상하차',
+      accoupation: '물류',
+      location: '서울특별시 중구 세종대로 110',
+      latitude: 37.5663,
+      longitude: 126.9779,
+    });
+    const read = async () => {
+      const detail = await server.request('GET', `/announcement/${id}`, { token: nearby.token });
+      const all = await server.request('GET', '/announcement', { token: nearby.token });
+      const near = await server.request('GET', '/announcement/near', { token: nearby.token });
+      return {
+        detail: detail.body as Posting,
+        inList: (all.body.data as Posting[]).find((p) => p.id === id),
+        onMap: (near.body.data as Posting[]).find((p) => p.id === id),
+      };
+    };
+    const before = await read();
+    assert.ok(before.onMap, 'the posting is near the seeker');
+    const p = before.detail;
+    // Each field from the key that holds it; what the composer did not gather goes as null.
+    const answer = await server.request('PATCH', `/announcement/${id}`, {
+      token: company.token,
+      body: composerBody({
+        title: p.workFiled,
+        company: p.company,
+        accoupation: p.accoupation,
+        interestCountry: '',
+        salary: p.salary,
+        workingHours: p.workingHours,
+        workDay: p.workDay,
+        location: `${p.location} `,
+        visaCategory: p.visaCategory,
+        latitude: null,
+        longtitude: null,
+        recruitNumber: null,
+      }),
+    });
+    assert.equal(answer.status, 200, answer.text);
+    assert.deepEqual(await read(), before);
+  });
+
   test('deleting closes the posting: it moves to the closed list and keeps its applications', async () => {
     const id = await insertPosting(tdb, company.id);
     const applied = await server.request('POST', `/announcement/apply/${id}`, {

@@ -1,12 +1,18 @@
 /**
  * The address search: a page that hands back the address chosen there and, where it has one,
  * its position. The opener awaits `openAddressSearch`, which completes with the chosen address, or
- * undefined when the page was left without a choice. The page itself is the development
- * stand-in (`stand_ins/address_page`): the postal search service cannot be reached from here.
+ * undefined when the page was left without a choice. On phones the page is the postal code
+ * service's search (`postcode_page`), on the web build the development stand-in
+ * (`stand_ins/address_page`); `AddressPage` is whichever this build uses.
  */
+import { createElement } from 'react';
+
 import { pushForResult } from '@/shared/navigation_results';
 
-export { AddressPage } from './stand_ins/address_page';
+import { type AddressPageChoice, chooseAddressPage } from './outside_service_choice';
+import { platformName } from './platform_name';
+import { PostcodePage } from './postcode_page';
+import { AddressPage as StandInAddressPage } from './stand_ins/address_page';
 
 /** What the page hands back: the address text and, when it has one, its position. */
 export interface AddressResult {
@@ -26,5 +32,26 @@ export function openAddressSearch(
 ): Promise<AddressResult | undefined> {
   return pushForResult<AddressResult>((resultKey) =>
     navigation.push('AddressSearch', { resultKey }),
+  );
+}
+
+let chosen: AddressPageChoice | undefined;
+
+/** Which page this build shows, decided at the first search. */
+export function addressPageChoice(): AddressPageChoice {
+  chosen ??= chooseAddressPage(platformName());
+  return chosen;
+}
+
+/** Makes the page the given one (the screen tests type into the stand-in); undefined forgets it. */
+export function setAddressPageForTesting(choice: AddressPageChoice | undefined): void {
+  chosen = choice;
+}
+
+/** The address search page of this build; `onPick` gets the address chosen there. */
+export function AddressPage(props: { onPick: (result: AddressResult) => void }) {
+  return createElement(
+    addressPageChoice() === 'postcode-page' ? PostcodePage : StandInAddressPage,
+    props,
   );
 }

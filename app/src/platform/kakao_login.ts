@@ -2,11 +2,15 @@
  * The Kakao login layer: an account login that yields the OpenID Connect ID token (the proof of
  * the account, which the back end verifies), then the user's profile with the account's e-mail.
  *
- * The Kakao SDK cannot be reached from this build (no library for it installs here), so on every
- * platform the layer is the development stand-in (`stand_ins/kakao_sheet`), which asks for the
- * account's e-mail in a small account sheet. It needs the app key registered by
- * `initializeKakao` at start-up.
+ * Phones with the deployment's native app key use the Kakao SDK (`kakao_vendor.ts`), the web
+ * build with the REST API key Kakao's login window (`kakao_vendor.web.ts`); otherwise it is the
+ * development stand-in (`stand_ins/kakao_sheet`), which asks for the account's e-mail in a small
+ * account sheet. Each needs the app key registered by `initializeKakao` at start-up.
  */
+import { config } from '@/config';
+
+import { chooseKakaoLogin } from './outside_service_choice';
+import { platformName } from './platform_name';
 import { createSheetKakaoLogin } from './stand_ins/kakao_sheet';
 
 export { KakaoNotInitialized } from './outside_services';
@@ -34,9 +38,26 @@ export interface KakaoLogin {
 
 let current: KakaoLogin | undefined;
 
+/** The layer of this build, chosen at first use from the settings. */
 export function kakaoLogin(): KakaoLogin {
-  current ??= createSheetKakaoLogin();
+  current ??=
+    chooseKakaoLogin(config(), platformName()) === 'stand-in'
+      ? createSheetKakaoLogin()
+      : deferredVendorLogin();
   return current;
+}
+
+/** The vendor's layer, loaded when it is first used (the web bundle carries it only then). */
+function deferredVendorLogin(): KakaoLogin {
+  let loaded: Promise<KakaoLogin> | undefined;
+  const vendor = () => {
+    loaded ??= import('./kakao_vendor').then((module) => module.createVendorKakaoLogin());
+    return loaded;
+  };
+  return {
+    loginWithKakaoAccount: async () => (await vendor()).loginWithKakaoAccount(),
+    me: async () => (await vendor()).me(),
+  };
 }
 
 /** Replaces the layer (tests drive the login without the sheet this way). */

@@ -1,13 +1,18 @@
 /**
  * Start-up of the two outside services the app registers with: the Kakao login service (native
  * app key) and the Naver Maps service (client id). Both vendors are reached through layers of our
- * own (the Kakao login layer and the map layer); this module keeps the registration they read.
+ * own (the Kakao login layer and the map layer); this module keeps the registration they read,
+ * and hands the key to the Kakao SDK where the build uses it (`outside_service_choice`).
  *
  * A malformed setting never stops the app: the Kakao key is reported in the debug log, the map
  * id through the authentication-failure callback, and the layer concerned reports itself
  * unusable when it is used.
  */
+import { config } from '@/config';
+
 import { debugLog } from './logger';
+import { chooseKakaoLogin } from './outside_service_choice';
+import { platformName } from './platform_name';
 
 /** The Kakao native app key: 32 lower-case hexadecimal digits. */
 const KAKAO_APP_KEY = /^[0-9a-f]{32}$/;
@@ -42,6 +47,13 @@ export function initializeKakao(appKey: string): void {
     return;
   }
   kakaoKey = appKey;
+  if (chooseKakaoLogin(config(), platformName()) === 'kakao-sdk') {
+    // The SDK module is loaded only by builds that use it.
+    void import('./kakao_vendor').then(
+      (vendor) => vendor.initializeVendorKakao(appKey),
+      (error: unknown) => debugLog('the Kakao SDK could not be loaded', error),
+    );
+  }
 }
 
 /**

@@ -13,6 +13,8 @@ export const colors = {
   black: '#000000',
   white: '#FFFFFF',
   red: '#FF0000',
+  /** The red of texts and of white text on red: dark enough to read (4.5:1 on white). */
+  redReadable: '#D70000',
   star: '#FFC107',
   pink: '#FF4F8B',
 } as const;

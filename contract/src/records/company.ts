@@ -4,8 +4,9 @@ import { ResumeResponseModel } from './resume.ts';
 
 /**
  * A posting as the composer writes it: all 19 keys, always present, each may be null. The
- * composer never fills `longtitude`, `latitude`, `recruitNumber`, `workFiled` and `workType`;
- * the types given for them are what the server accepts.
+ * composer never fills `workFiled` and `workType`; it sends the workplace's position when the
+ * address search gave one and the head count as an integer, each null otherwise. The types given
+ * are what the server accepts.
  */
 export const AnnouncementAddModel = record('AnnouncementAddModel', {
   /** the recruiting field ("모집 분야") */

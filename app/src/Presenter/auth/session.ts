@@ -4,8 +4,36 @@
  * renewed. The token store itself stays with `APIManager`.
  */
 import { LoginResponse } from '@/Model/model/auth/auth_model';
+import { type Outcome, readOutcome } from '@/Model/model/outcome';
 import { APIManager } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
+
+import { AuthService } from './auth_service';
+
+const sessionEndListeners = new Set<() => void>();
+
+/**
+ * Runs `reset` each time a session ends (a logout, an account deletion, a login the back end
+ * would not renew): the services that hold the signed-in account's data register here and go
+ * back to their initial state, so that the next account starts from nothing. Returns the
+ * unsubscribe.
+ */
+export function onSessionEnd(reset: () => void): () => void {
+  sessionEndListeners.add(reset);
+  return () => sessionEndListeners.delete(reset);
+}
+
+function runSessionEnd(): void {
+  for (const reset of [...sessionEndListeners]) {
+    try {
+      reset();
+    } catch (error) {
+      debugLog('a session-end reset failed', error);
+    }
+  }
+}
+
+APIManager.onSessionExpired(runSessionEnd);
 
 /**
  * Start-up: true when a login is stored (either token). Also reads the account type; nothing is
@@ -42,19 +70,41 @@ export async function storeLogin(
 }
 
 /**
- * Logout: the back end ends this login (its refresh token is refused afterwards) and the stored
- * login goes; the screens then open the login page without waiting for the back end.
+ * Logout: the back end ends this login (its refresh token is refused afterwards), the stored
+ * login goes and the services forget the account; the screens then open the login page without
+ * waiting for the back end.
  */
-export function logOut(): Promise<void> {
-  return APIManager.endLogin();
+export async function logOut(): Promise<void> {
+  try {
+    await APIManager.endLogin();
+  } finally {
+    runSessionEnd();
+  }
 }
 
 /**
  * After an account deletion (which ended every login of the account on the back end): the stored
- * login goes; the screens then open the login page.
+ * login goes and the services forget the account; the screens then open the login page.
  */
 export function endSession(): void {
   APIManager.deleteToken();
+  runSessionEnd();
+}
+
+/**
+ * Deletes the signed-in account (of either type) and, when the back end says so, ends the session
+ * as `endSession` does. Gives the outcome for the screen to report.
+ */
+export async function deleteAccount(): Promise<Outcome> {
+  let answer: unknown;
+  try {
+    answer = await AuthService.signOut();
+  } catch (error) {
+    debugLog('the account deletion failed', error);
+  }
+  const outcome = readOutcome(answer);
+  if (outcome.success) endSession();
+  return outcome;
 }
 
 /**

@@ -18,6 +18,10 @@ beforeAll(() =>
 
 const home: StackRoute = { name: 'RootTab' };
 const jobsTab: StackRoute = { name: 'RootTab', state: { routes: [{ name: 'JobInfoTab' }] } };
+const communityTab: StackRoute = {
+  name: 'RootTab',
+  state: { routes: [{ name: 'CommunityTab' }] },
+};
 const signupStart: StackRoute[] = [{ name: 'Login' }, { name: 'Signup' }];
 
 describe('opening an address once the stored login is known', () => {
@@ -79,6 +83,22 @@ describe('opening an address once the stored login is known', () => {
     ],
     ['the company settings for a seeker', '/settings', SEEKER, [home]],
     ['the notifications', '/notifications', COMPANY, [home, { name: 'Notification' }]],
+    // the community's pages sit on the board
+    [
+      'a post',
+      '/community/posts/31',
+      SEEKER,
+      [communityTab, { name: 'PostDetail', params: { id: 31 } }],
+    ],
+    [
+      'a post without a login',
+      '/community/posts/31',
+      GUEST,
+      [{ name: 'Login', params: { next: '/community/posts/31' } }],
+    ],
+    ['not a post id', '/community/posts/-1', SEEKER, [home]],
+    ['the composer', '/community/new', SEEKER, [communityTab, { name: 'AddPost' }]],
+    ['the board', '/community', SEEKER, [communityTab]],
     // a refreshed sign-up or recovery starts again at its first step
     ['the terms step', '/signup', GUEST, signupStart],
     ['the account step', '/signup/account', GUEST, signupStart],
@@ -130,6 +150,33 @@ describe('opening an address once the stored login is known', () => {
       '/login?next=https%3A%2F%2Fevil.example%2F',
       GUEST,
       [{ name: 'Login' }],
+    ],
+    // the company console
+    ['a new posting', '/company/postings/new', COMPANY, [home, { name: 'AddAnnouncement' }]],
+    ['the postings', '/company/postings', COMPANY, [home, { name: 'ManageApply' }]],
+    [
+      'the applicants of a posting, under the postings',
+      '/company/postings/12/applicants?title=%EC%83%9D%EC%82%B0',
+      COMPANY,
+      [home, { name: 'ManageApply' }, { name: 'CurrentApply', params: { id: 12, title: '생산' } }],
+    ],
+    [
+      'the applicants without a title',
+      '/company/postings/12/applicants',
+      COMPANY,
+      [
+        home,
+        { name: 'ManageApply' },
+        { name: 'CurrentApply', params: { id: 12, title: '모집분야' } },
+      ],
+    ],
+    ['the applicants of no posting', '/company/postings/x/applicants', COMPANY, [home]],
+    ['the postings for a seeker', '/company/postings', SEEKER, [home]],
+    [
+      'the postings without a login',
+      '/company/postings',
+      GUEST,
+      [{ name: 'Login', params: { next: '/company/postings' } }],
     ],
     // anything else
     ['an unknown address, a login', '/nowhere', SEEKER, [home]],
@@ -202,6 +249,12 @@ describe('the address of a stack', () => {
       '/postings/3?picture=5',
     ],
     [
+      'a post keeps the key of its waiting opener out of the address',
+      [communityTab, { name: 'PostDetail', params: { id: 31, resultKey: 'result-4' } }],
+      '/community/posts/31',
+    ],
+    ['the composer', [communityTab, { name: 'AddPost' }], '/community/new'],
+    [
       'the map keeps no postings in its address',
       [jobsTab, { name: 'AnnouncementMap', params: { postings: 'handed-over-1' } }],
       '/map',
@@ -258,6 +311,46 @@ describe('the address of a stack', () => {
       '/postings/9',
     ],
     ['the splash of a phone', [{ name: 'Splash' }], '/'],
+    [
+      'a step of a new posting shows its first step',
+      [
+        home,
+        { name: 'AddAnnouncement' },
+        { name: 'InputWorkingInfo', params: { composition: 'composition-1' } },
+      ],
+      '/company/postings/new',
+    ],
+    [
+      'a posting being edited shows the postings',
+      [
+        home,
+        { name: 'ManageApply' },
+        { name: 'AddAnnouncement', params: { posting: 'posting-1' } },
+        { name: 'InputEtcInfo', params: { composition: 'composition-2' } },
+      ],
+      '/company/postings',
+    ],
+    [
+      'a resume shows the applicants',
+      [
+        home,
+        { name: 'ManageApply' },
+        { name: 'CurrentApply', params: { id: 5, title: '생산 & 포장' } },
+        { name: 'ApplierResume', params: { resume: 'resume-1' } },
+      ],
+      '/company/postings/5/applicants?title=%EC%83%9D%EC%82%B0%20%26%20%ED%8F%AC%EC%9E%A5',
+    ],
+    [
+      'the profile editor shows the settings',
+      [
+        {
+          name: 'RootTab',
+          state: { index: 1, routes: [{ name: 'CompanyHomeTab' }, { name: 'SettingTab' }] },
+        },
+        { name: 'EditCompanyProfile', params: { profile: 'company-profile-1', resultKey: 'r' } },
+      ],
+      '/settings',
+    ],
   ])('%s', (_what, routes, path) => {
     expect(pathOfState({ routes })).toBe(path);
   });

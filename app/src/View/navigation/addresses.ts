@@ -61,9 +61,21 @@ const SIGNUP: StackRoute[] = [LOGIN, { name: 'Signup' }];
 /** A social sign-up starts again with the social login on the login screen. */
 const SOCIAL_SIGNUP: StackRoute[] = [LOGIN];
 
+/** The company's postings under its home. */
+const COMPANY_POSTINGS: StackRoute[] = [tabShell(), { name: 'ManageApply' }];
+
+/** The resume writer starts again at its personal step, over my page. */
+const RESUME_WRITER: StackRoute[] = [
+  tabShell('MyPageTab'),
+  { name: 'WriteResume', params: { index: 0 } },
+];
+
 const MAX_ROW_ID = 2 ** 31 - 1;
 
-/** A posting id as the address writes it: a positive decimal integer of the 32-bit range. */
+/**
+ * A posting's or a post's id as the address writes it: a positive decimal integer of the 32-bit
+ * range.
+ */
 function postingId(text: string | undefined): number | undefined {
   if (text === undefined || !/^[1-9][0-9]{0,9}$/.test(text)) return undefined;
   const id = Number(text);
@@ -165,6 +177,65 @@ const ADDRESSES: readonly Address[] = [
     audience: 'seeker',
     open: () => [tabShell('JobInfoTab'), { name: 'AnnouncementMap' }],
   },
+
+  // Company console. A composition, a posting being edited, an applicant's resume and the
+  // profile editor live in the memory of their pages: their addresses are their openers'.
+  {
+    path: 'company/postings/new',
+    audience: 'company',
+    open: () => [tabShell(), { name: 'AddAnnouncement' }],
+  },
+  { path: 'company/postings', audience: 'company', open: () => COMPANY_POSTINGS },
+  {
+    path: 'company/postings/:id/applicants',
+    audience: 'company',
+    open: ({ id, title }) => {
+      const postingIdValue = postingId(id);
+      if (postingIdValue === undefined) return undefined;
+      return [
+        ...COMPANY_POSTINGS,
+        { name: 'CurrentApply', params: { id: postingIdValue, title: title ?? '모집분야' } },
+      ];
+    },
+  },
+  // Seeker my page and resume
+  { path: 'mypage/resume', audience: 'seeker', open: () => RESUME_WRITER },
+  // The entries being written live in the memory of the app: a refresh starts the writer again.
+  { path: 'mypage/resume/education', audience: 'seeker', open: () => RESUME_WRITER },
+  { path: 'mypage/resume/certification', audience: 'seeker', open: () => RESUME_WRITER },
+  { path: 'mypage/resume/career', audience: 'seeker', open: () => RESUME_WRITER },
+  // Reopened from its address, the editor asks for the profile itself.
+  {
+    path: 'mypage/profile',
+    audience: 'seeker',
+    open: () => [tabShell('MyPageTab'), { name: 'EditProfile' }],
+  },
+  {
+    path: 'mypage/visa-history',
+    audience: 'seeker',
+    open: () => [tabShell('MyPageTab'), { name: 'VisaHistory' }],
+  },
+  {
+    path: 'mypage/applications',
+    audience: 'seeker',
+    open: () => [tabShell('MyPageTab'), { name: 'ApplyHistory' }],
+  },
+
+  // Community: its pages sit on the board; a reopened post has no opener waiting for it
+  {
+    path: 'community/new',
+    audience: 'seeker',
+    open: () => [tabShell('CommunityTab'), { name: 'AddPost' }],
+  },
+  {
+    path: 'community/posts/:id',
+    audience: 'seeker',
+    open: ({ id }) => {
+      const postId = postingId(id);
+      if (postId === undefined) return undefined;
+      return [tabShell('CommunityTab'), { name: 'PostDetail', params: { id: postId } }];
+    },
+  },
 ];
 
 /** A page on the stack as the navigation state holds it. */
@@ -238,6 +309,46 @@ function addressOfRoute(route: StateRoute): { path: string; params?: LinkParams 
       return { path: 'search' };
     case 'AnnouncementMap':
       return { path: 'map' };
+    case 'AddAnnouncement':
+      return route.params?.posting === undefined ? { path: 'company/postings/new' } : undefined;
+    case 'ManageApply':
+      return { path: 'company/postings' };
+    case 'CurrentApply': {
+      const params = route.params;
+      if (params === undefined) return undefined;
+      return {
+        path: 'company/postings/:id/applicants',
+        params: { id: String(params.id), title: params.title },
+      };
+    }
+    case 'InputWorkingInfo':
+    case 'InputEtcInfo':
+    case 'ApplierResume':
+    case 'EditCompanyProfile':
+      return undefined;
+    case 'WriteResume':
+      return { path: 'mypage/resume' };
+    case 'InputEducationInfo':
+      return { path: 'mypage/resume/education' };
+    case 'InputCertificationInfo':
+      return { path: 'mypage/resume/certification' };
+    case 'InputCareerInfo':
+      return { path: 'mypage/resume/career' };
+    case 'EditProfile':
+      return { path: 'mypage/profile' };
+    case 'VisaHistory':
+      return { path: 'mypage/visa-history' };
+    case 'ApplyHistory':
+      return { path: 'mypage/applications' };
+
+    case 'AddPost':
+      return { path: 'community/new' };
+    case 'PostDetail': {
+      const id = route.params?.id;
+      return id === undefined
+        ? undefined
+        : { path: 'community/posts/:id', params: { id: String(id) } };
+    }
     default: {
       // Every page of the stack decides here whether and where it has an address.
       const unhandled: never = route;

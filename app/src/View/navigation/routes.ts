@@ -38,6 +38,39 @@ export type RootStackParamList = {
   AnnouncementMap: { postings?: string } | undefined;
   /** `imagePath`: the picture at the top (the popular tiles pass theirs). */
   AnnouncementDetail: { id: number; imagePath?: string };
+
+  // Company console
+  /** `posting`: the key of the posting handed over by "수정하기"; without one a new posting. */
+  AddAnnouncement: { posting?: string } | undefined;
+  /** `composition`: the key of the composition that step 1 started. */
+  InputWorkingInfo: { composition: string };
+  InputEtcInfo: { composition: string };
+  ManageApply: undefined;
+  /** `title`: the posting's field (or "모집분야"); `id`: the posting. */
+  CurrentApply: { title: string; id: number };
+  /** `resume`: the key of the applicant's resume handed over by the applicant row. */
+  ApplierResume: { resume: string };
+  /** `profile`: the key of the profile handed over by the settings tab. */
+  EditCompanyProfile: { profile: string; resultKey: string };
+
+  // Seeker my page and resume
+  /** `index`: the heading row of the personal step (my page gives 0). */
+  WriteResume: { index?: number } | undefined;
+  InputEducationInfo: undefined;
+  InputCertificationInfo: undefined;
+  InputCareerInfo: undefined;
+  /**
+   * `profile`: the key of the my-page data its opener handed over (`profileHandOver`); without
+   * one the editor asks for the profile itself. `resultKey`: where true goes once saved.
+   */
+  EditProfile: { resultKey?: string; profile?: string } | undefined;
+  VisaHistory: undefined;
+  ApplyHistory: undefined;
+
+  // Community
+  AddPost: undefined;
+  /** `resultKey`: given by an opener that waits for the result (true after a deletion). */
+  PostDetail: { id: number; resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -32,6 +32,14 @@ function now(): number {
 }
 
 /**
+ * A vendor's map that moves its own camera: the controller hands it each move instead of
+ * animating the centre itself.
+ */
+export interface CameraDriver {
+  moveCamera(target: MapPosition, options: CameraMoveOptions): Promise<void>;
+}
+
+/**
  * The handle that a map view gives its screen once it is ready: the camera and the markers.
  * The view draws from it and redraws when it changes.
  */
@@ -44,7 +52,10 @@ export class NaverMapController {
   private animationTicket = 0;
   private disposed = false;
 
-  constructor(initialCamera: MapPosition = { latitude: 0, longitude: 0 }) {
+  constructor(
+    initialCamera: MapPosition = { latitude: 0, longitude: 0 },
+    private readonly driver?: CameraDriver,
+  ) {
     this.center = { ...initialCamera };
   }
 
@@ -63,6 +74,7 @@ export class NaverMapController {
    */
   moveCamera(target: MapPosition, options: CameraMoveOptions = EASING_800): Promise<void> {
     this.cameraMoves.push({ target: { ...target }, ...options });
+    if (this.driver) return this.driver.moveCamera({ ...target }, options);
     const ticket = ++this.animationTicket;
     const from = this.cameraPosition;
     if (options.animation === 'none' || options.durationMs <= 0) {
@@ -94,6 +106,11 @@ export class NaverMapController {
   panTo(position: MapPosition): void {
     this.animationTicket++;
     this.setCenter(position);
+  }
+
+  /** A vendor's map reports where its camera is now (no redraw: that map draws itself). */
+  syncCamera(position: MapPosition): void {
+    this.center = { latitude: position.latitude, longitude: position.longitude };
   }
 
   addMarker(marker: NaverMapMarker): void {

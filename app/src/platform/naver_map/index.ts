@@ -4,6 +4,7 @@ export {
   EASING_800,
   NaverMapController,
 } from './controller';
+export { NaverMapView } from './map_view';
 export {
   BOTTOM_CENTER,
   type MapPosition,
@@ -11,11 +12,10 @@ export {
   type MarkerImage,
   type NaverMapMarker,
 } from './marker';
+export { makePinImage, markerImageFromSymbol } from './pin_image';
+export type { NaverMapViewProps } from './view_props';
 export {
   activeMapControllers,
   DEFAULT_UNITS_PER_DEGREE,
-  NaverMapView,
-  type NaverMapViewProps,
   projectToPane,
 } from '../stand_ins/map_pane';
-export { makePinImage, markerImageFromSymbol } from './pin_image';

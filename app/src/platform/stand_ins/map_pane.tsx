@@ -1,41 +1,18 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   PanResponder,
   Pressable,
-  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { debugLog } from '@/platform/logger';
-import { locationProvider } from '@/platform/location';
-
-import { EASING_800, NaverMapController } from '../naver_map/controller';
+import { NaverMapController } from '../naver_map/controller';
+import { MapButton, moveToDevicePosition } from '../naver_map/location_button';
 import type { MapPosition, NaverMapMarker } from '../naver_map/marker';
-
-export type NaverMapType = 'basic';
-export type NaverMapLayer = 'building';
-
-export interface NaverMapViewProps {
-  mapType?: NaverMapType;
-  layers?: readonly NaverMapLayer[];
-  /** Drag (and the zoom buttons) move the map; false leaves it fixed. */
-  allGesturesEnabled?: boolean;
-  /** Shows the button that moves the camera to the device's position. */
-  locationButtonEnabled?: boolean;
-  initialCamera?: MapPosition;
-  /** Reported once, after the view is shown, with the controller of this map. */
-  onMapReady?: (controller: NaverMapController) => void;
-  /** The current-location button found no position (permission refused, service off). */
-  onLocationUnknown?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { NaverMapViewProps } from '../naver_map/view_props';
 
 /** Layout units per degree of latitude at the starting zoom (about 22 units per km). */
 export const DEFAULT_UNITS_PER_DEGREE = 2400;
@@ -71,12 +48,12 @@ function mod(value: number, base: number): number {
 }
 
 /**
- * The development stand-in of the Naver Maps view (the vendor's SDK cannot be reached from here):
+ * The development stand-in of the Naver Maps view (builds without the deployment's client id):
  * a pane of ours that draws a light tiled map with a grid,
  * the camera centre and the markers around it at a fixed scale, with a current-location button
- * and drag to pan. The screens reach it only through this component and its controller.
+ * and drag to pan. The screens reach it only through `NaverMapView` and its controller.
  */
-export function NaverMapView({
+export function MapPane({
   mapType = 'basic',
   layers = ['building'],
   allGesturesEnabled = true,
@@ -133,18 +110,6 @@ export function NaverMapView({
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
-  };
-
-  const didTapLocationButton = async () => {
-    const provider = locationProvider();
-    try {
-      if ((await provider.getPermission()) !== 'granted') await provider.requestPermission();
-      const position = await provider.getCurrentPosition();
-      await controller.moveCamera(position, EASING_800);
-    } catch (error) {
-      debugLog('the map could not find the current position', error);
-      onLocationUnknown?.();
-    }
   };
 
   const center = controller.cameraPosition;
@@ -223,7 +188,7 @@ export function NaverMapView({
               icon="my-location"
               label="현재 위치"
               testID={`${testID}-location-button`}
-              onPress={() => void didTapLocationButton()}
+              onPress={() => void moveToDevicePosition(controller, onLocationUnknown)}
             />
           </View>
         ) : null}
@@ -255,30 +220,6 @@ function MarkerView({
       }}
     >
       <SvgXml xml={image.svgXml} width={image.width} height={image.height} />
-    </Pressable>
-  );
-}
-
-function MapButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'add' | 'remove' | 'my-location';
-  label: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={styles.mapButton}
-    >
-      <MaterialIcons name={icon} size={20} color="#333333" />
     </Pressable>
   );
 }
@@ -319,17 +260,4 @@ const styles = StyleSheet.create({
   },
   zoomButtons: { position: 'absolute', right: 10, top: 10, gap: 6 },
   locationButton: { position: 'absolute', left: 10, bottom: 10 },
-  mapButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
 });

@@ -32,7 +32,7 @@ describe('AnnouncementAddModel', () => {
     expect(Object.values(json).every((value) => value === null)).toBe(true);
   });
 
-  test('filled fields are written as held; the five the composer never fills stay null', () => {
+  test('filled fields are written as held; those left unfilled stay null', () => {
     const posting = new AnnouncementAddModel();
     Object.assign(posting, {
       title: '생산직',

@@ -58,6 +58,24 @@ describe('bottom wheel picker', () => {
     expect(changes).toEqual([1, 2, 4]);
   });
 
+  test('a scroll reported after the wheel closed chooses nothing', () => {
+    const { changes } = renderPicker();
+    turnTo('picker-wheel', 3);
+    const { onScroll } = screen.getByTestId('picker-wheel-scroll').props;
+    screen.unmount();
+    // the web's scroll view reports the end of a scroll late, from a node no longer in the page
+    act(() =>
+      onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 390, height: 10_000 },
+          layoutMeasurement: { width: 390, height: 216 },
+        },
+      }),
+    );
+    expect(changes).toEqual([3]);
+  });
+
   test('a tap on a row and the screen reader actions turn the wheel too', () => {
     const { changes } = renderPicker();
     // the rows are hidden from screen readers, which turn the wheel as a whole

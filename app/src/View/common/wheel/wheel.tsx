@@ -84,9 +84,19 @@ export function Wheel({
     }
   }, [count, select, scrollToIndex]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // The web's scroll view reports the end of a scroll a moment later, reading the offset then: a
+  // wheel closed meanwhile is no longer in the page and would read 0, the first row.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(settleTimer.current);
+    };
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const y = event.nativeEvent.contentOffset.y;
     select(Math.round(y / WHEEL_ROW_HEIGHT));
     if (Platform.OS === 'web') {
@@ -143,27 +153,30 @@ export function Wheel({
     );
   });
 
+  // The wheel as a whole is the control screen readers see. On the web it is the scrolling
+  // region itself, which the keyboard can then reach and turn with the arrow keys.
+  const control = {
+    accessible: true,
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel,
+    accessibilityValue: {
+      min: 0,
+      max: Math.max(0, count - 1),
+      now: selected,
+      text: items[selected] ?? '',
+    },
+    // the same value for the web, which reads the aria props (a slider needs its value)
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, count - 1),
+    'aria-valuenow': selected,
+    'aria-valuetext': items[selected] ?? '',
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction,
+  };
+  const onWeb = Platform.OS === 'web';
+
   return (
-    <View
-      style={[styles.frame, { height }]}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: 0,
-        max: Math.max(0, count - 1),
-        now: selected,
-        text: items[selected] ?? '',
-      }}
-      // the same value for the web, which reads the aria props (a slider needs its value)
-      aria-valuemin={0}
-      aria-valuemax={Math.max(0, count - 1)}
-      aria-valuenow={selected}
-      aria-valuetext={items[selected] ?? ''}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      testID={testID}
-    >
+    <View style={[styles.frame, { height }]} {...(onWeb ? {} : control)} testID={testID}>
       <View pointerEvents="none" style={[styles.lens, { top: padding }]} />
       <ScrollView
         ref={scrollRef}
@@ -176,6 +189,7 @@ export function Wheel({
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        {...(onWeb ? { ...control, focusable: true } : {})}
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {rows}

@@ -1,13 +1,245 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
+import { readOutcome } from '@/Model/model/outcome';
+import { visaNames } from '@/Model/model/visa/visa_type';
+import { showToast } from '@/platform/toast';
+import { useMyPage } from '@/Presenter/auth/auth_loads';
+import { AuthService } from '@/Presenter/auth/auth_service';
+import { useResumeStatus } from '@/Presenter/resume/resume_loads';
+import { pushForResult } from '@/shared/navigation_results';
+import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
-import { colors } from '@/View/common/theme';
+import { showOutcome } from '@/View/common/outcome_toast';
+import { ResumeProgressBar } from '@/View/common/resume_progress_bar';
+import { colors, texts } from '@/View/common/theme';
+import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
+import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
+import { useAppNavigation } from '@/View/navigation/navigation';
 
-/** The seeker's my page tab. */
+import { ProfilePhoto } from '../component/profile_photo';
+import { RowButton } from '../component/row_button';
+
+import { profileHandOver } from './edit_profile_screen';
+
+export const myPageTexts = {
+  noVisa: '비자를 선택해주세요',
+  nickname: '닉네임',
+  phone: '연락처',
+  loadRefused: '정보 조회에 실패하였습니다.',
+  noProfile: '기존 정보를 불러올 수 없습니다.',
+  visaSaved: '현재 비자 수정에 성공하였습니다!',
+  visaFailed: '현재 비자 수정에 실패하였습니다',
+} as const;
+
+/**
+ * The seeker's my page tab: the profile, the resume card with its progress bar, the current visa
+ * with its picker, the two histories, logout and account deletion.
+ */
 export function MyPageScreen() {
+  const navigation = useAppNavigation();
+  const myPage = useMyPage();
+  const resume = useResumeStatus();
+  const [profile, setProfile] = useState<BasicMyPageResponse>();
+  const [visaText, setVisaText] = useState<string>(myPageTexts.noVisa);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  /** The visa picked last since the page opened (an index of the catalogue). */
+  const picked = useRef<number | undefined>(undefined);
+
+  // The progress bar follows the saved resume when the page is shown again (after the writer).
+  useReloadOnReturn(resume.reload);
+
+  // fetchData: each answer either brings the data or is reported.
+  useEffect(() => {
+    if (myPage.status === 'failed') {
+      showToast(texts.requestFailed);
+      return;
+    }
+    const result = myPage.status === 'value' ? myPage.value : undefined;
+    if (result === undefined) return;
+    if (result.profile !== undefined) {
+      setProfile(result.profile);
+      setVisaText(result.profile.visaStatus ?? myPageTexts.noVisa);
+      return;
+    }
+    showOutcome(result.outcome, {
+      noAnswer: texts.requestFailed,
+      refused: myPageTexts.loadRefused,
+    });
+  }, [myPage.status, myPage.value]);
+
+  async function didTapEditProfile() {
+    if (profile === undefined) {
+      showToast(myPageTexts.noProfile);
+      return;
+    }
+    const handed = profileHandOver.give(profile);
+    const saved = await pushForResult<boolean>((resultKey) =>
+      navigation.push('EditProfile', { resultKey, profile: handed }),
+    );
+    if (saved === true) myPage.reload();
+  }
+
+  function didChangeVisa(index: number) {
+    picked.current = index;
+    setVisaText(visaNames[index] ?? myPageTexts.noVisa);
+  }
+
+  async function editCurrentVisa() {
+    setPickerOpen(false);
+    const index = picked.current;
+    if (index === undefined) return;
+    const outcome = readOutcome(await AuthService.editVisaStatus(visaNames[index]));
+    showOutcome(outcome, {
+      success: myPageTexts.visaSaved,
+      refused: myPageTexts.visaFailed,
+      noAnswer: myPageTexts.visaFailed,
+    });
+  }
+
+  const nickname = profile?.nickname ?? myPageTexts.nickname;
+
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
+    <View style={styles.page}>
       <MainAppBarLayout title="마이페이지" />
+      <ScrollView contentContainerStyle={styles.body} testID="mypage-scroll">
+        {renderProfileRow(profile, () => void didTapEditProfile())}
+        <Pressable
+          style={styles.section}
+          onPress={() => navigation.push('WriteResume', { index: 0 })}
+          accessibilityRole="button"
+          accessibilityLabel="이력서 작성"
+          testID="mypage-resume-card"
+        >
+          <View style={styles.cardHeader}>
+            <View style={styles.grow}>
+              <Text style={styles.cardTitle}>이력서 작성</Text>
+              <Text style={styles.cardText}>이력서를 작성하면 쉽고 빠르게 지원이 가능해요!</Text>
+            </View>
+            <MaterialIcons name="chevron-right" size={24} color={colors.grey} aria-hidden />
+          </View>
+          <View style={styles.progress}>
+            <ResumeProgressBar step={resume.status} widthReduction={20} />
+          </View>
+          <Text style={styles.cardText}>3분 안에 빠르게 이력서를 작성해보세요.</Text>
+        </Pressable>
+        <Pressable
+          style={styles.section}
+          onPress={() => setPickerOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${nickname}님의 현재 비자, ${visaText}`}
+          testID="mypage-visa-card"
+        >
+          <Text style={styles.cardTitle}>{`${nickname}님의 현재 비자`}</Text>
+          <Text style={styles.visa} testID="mypage-visa-text">
+            {visaText}
+          </Text>
+        </Pressable>
+        <View style={styles.rows}>
+          <RowButton
+            label="비자 히스토리"
+            onPress={() => navigation.push('VisaHistory')}
+            testID="mypage-visa-history"
+          />
+          <View style={styles.separator} />
+          <RowButton
+            label="지원내역"
+            onPress={() => navigation.push('ApplyHistory')}
+            testID="mypage-apply-history"
+          />
+        </View>
+        <View style={styles.rows}>
+          <RowButton
+            label="로그아웃"
+            chevron={false}
+            onPress={() => showLogoutDialog(navigation)}
+            testID="mypage-logout"
+          />
+        </View>
+        <Pressable
+          style={styles.deletion}
+          onPress={() => showAccountDeletionDialog(navigation)}
+          accessibilityRole="button"
+          testID="mypage-delete-account"
+        >
+          <Text style={styles.deletionText}>회원탈퇴</Text>
+        </Pressable>
+      </ScrollView>
+      <BottomWheelPicker
+        visible={pickerOpen}
+        items={visaNames}
+        initialIndex={picked.current ?? 0}
+        onSelectedItemChanged={didChangeVisa}
+        onClose={() => void editCurrentVisa()}
+        accessibilityLabel="현재 비자"
+        testID="mypage-visa-picker"
+      />
     </View>
   );
 }
+
+function renderProfileRow(profile: BasicMyPageResponse | undefined, onEdit: () => void) {
+  return (
+    <View style={[styles.section, styles.profileRow]} testID="mypage-profile">
+      <ProfilePhoto uri={profile?.imageUrl} testID="mypage-photo" />
+      <View style={[styles.grow, styles.profileTexts]}>
+        <Text style={styles.nickname} numberOfLines={1}>
+          {profile?.nickname ?? myPageTexts.nickname}
+        </Text>
+        <Text style={styles.phone} numberOfLines={1}>
+          {profile?.phoneNumber ?? myPageTexts.phone}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onEdit}
+        accessibilityRole="button"
+        style={styles.chip}
+        testID="mypage-edit-profile"
+      >
+        <Text style={styles.chipText}>프로필 편집</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // light grey, yet light enough for the grey texts on it to read
+  page: { flex: 1, backgroundColor: colors.tileGrey },
+  body: { paddingBottom: 24, gap: 10 },
+  section: { backgroundColor: colors.white, paddingHorizontal: 20, paddingVertical: 18 },
+  profileRow: { flexDirection: 'row', alignItems: 'center' },
+  profileTexts: { marginHorizontal: 14, gap: 4 },
+  grow: { flex: 1 },
+  nickname: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  phone: { fontSize: 14, color: colors.grey },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  chipText: {
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    fontSize: 12,
+    color: colors.black,
+    overflow: 'hidden',
+  },
+  cardHeader: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  cardText: { fontSize: 13, color: colors.grey, marginTop: 4 },
+  progress: { marginTop: 14, marginBottom: 4 },
+  visa: { fontSize: 24, fontWeight: 'bold', color: colors.brand, marginTop: 8 },
+  rows: { backgroundColor: colors.white },
+  separator: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 20 },
+  deletion: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+  },
+  deletionText: { fontSize: 13, color: colors.grey, textDecorationLine: 'underline' },
+});

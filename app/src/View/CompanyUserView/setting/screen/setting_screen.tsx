@@ -1,13 +1,184 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { RefusedLoad, useCompanyProfile } from '@/Presenter/auth/company_loads';
+import { showToast } from '@/platform/toast';
+import { pushForResult } from '@/shared/navigation_results';
+import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { colors } from '@/View/common/theme';
+import { profileHandOver } from '@/View/CompanyUserView/company_hand_overs';
+import { useAppNavigation } from '@/View/navigation/navigation';
 
-/** The company's settings tab. */
-export function SettingScreen() {
+const PROFILE_LOAD_FAILED = '정보 조회에 실패하였습니다.';
+
+/** The web's switch draws its knob in a colour of its own when on; ours stays white. */
+const webSwitchColours = { activeThumbColor: colors.white } as object;
+
+/** The profile picture: the image at `imageUrl`, or the purple profile icon without one. */
+export function CompanyProfilePicture({ uri }: { uri: string | undefined }) {
+  if (uri === undefined) {
+    return (
+      <View style={styles.picture} testID="profile-picture-icon">
+        <MaterialIcons
+          name="account-circle"
+          size={60}
+          color={colors.brand}
+          accessibilityLabel="프로필 사진 없음"
+        />
+      </View>
+    );
+  }
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
+    <Image
+      source={{ uri }}
+      style={styles.picture}
+      contentFit="cover"
+      accessibilityLabel="프로필 사진"
+      testID="profile-picture"
+    />
+  );
+}
+
+/** The company's settings tab: profile, notifications switch, logout and account deletion. */
+export function SettingScreen() {
+  const navigation = useAppNavigation();
+  const profile = useCompanyProfile();
+  const [notifications, setNotifications] = useState(true);
+
+  // Each failed load says so, with the server's own text where it sent one.
+  useEffect(() => {
+    if (profile.status !== 'failed') return;
+    const refusal = profile.error instanceof RefusedLoad ? profile.error.refusal : undefined;
+    showToast(refusal ?? PROFILE_LOAD_FAILED);
+  }, [profile.status, profile.error]);
+
+  const loaded = profile.status === 'value' ? profile.value : undefined;
+
+  const didTapEditProfileButton = async () => {
+    if (loaded === undefined) {
+      showToast('기존 정보를 불러올 수 없습니다.');
+      return;
+    }
+    const saved = await pushForResult<boolean>((resultKey) =>
+      navigation.push('EditCompanyProfile', { profile: profileHandOver.give(loaded), resultKey }),
+    );
+    if (saved === true) profile.reload();
+  };
+
+  const didTapLogoutButton = () => showLogoutDialog(navigation);
+  const didTapSignOutButton = () => showAccountDeletionDialog(navigation);
+
+  return (
+    <View style={styles.page}>
       <MainAppBarLayout title="설정" />
+      <View role="main">
+        <View style={styles.profileRow}>
+          <CompanyProfilePicture uri={loaded?.imageUrl} />
+          <View style={styles.profileTexts}>
+            <Text style={styles.name} numberOfLines={1} testID="setting-name">
+              {loaded?.name ?? '회사명'}
+            </Text>
+            <Text style={styles.phone} numberOfLines={1} testID="setting-phone">
+              {loaded?.phoneNumber ?? '연락처'}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void didTapEditProfileButton()}
+            style={styles.chipTarget}
+            testID="setting-edit-profile"
+          >
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>프로필 편집</Text>
+            </View>
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.item}>
+          <Text style={styles.itemText} nativeID="notification-setting-label">
+            알림설정
+          </Text>
+          <Switch
+            value={notifications}
+            onValueChange={setNotifications}
+            trackColor={{ true: colors.brand, false: colors.lightGrey }}
+            thumbColor={colors.white}
+            {...webSwitchColours}
+            accessibilityLabel="알림설정"
+            testID="setting-notifications"
+          />
+        </View>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={didTapLogoutButton}
+          style={styles.item}
+          testID="setting-logout"
+        >
+          <Text style={[styles.itemText, styles.logout]}>로그아웃</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={didTapSignOutButton}
+          style={styles.signOut}
+          testID="setting-sign-out"
+        >
+          <Text style={styles.signOutText}>회원탈퇴</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  picture: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    gap: 14,
+  },
+  profileTexts: { flex: 1, gap: 4 },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  phone: { fontSize: 14, color: colors.grey },
+  chipTarget: { height: 44, justifyContent: 'center' },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.brand,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    height: 28,
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 13, color: colors.brand },
+  divider: { height: 1, backgroundColor: colors.lightGrey },
+  item: {
+    minHeight: 56,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  itemText: { fontSize: 16, color: colors.black },
+  logout: { color: colors.redReadable },
+  signOut: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  signOutText: { fontSize: 14, color: colors.grey, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,84 @@
+/**
+ * The native projects' configuration: `app.json` plus the vendors' config plugins, filled from the
+ * same build settings the app reads (`src/config.ts`). A vendor whose key is not set gets no
+ * plugin: the app then uses its development stand-in for that service, so the native project
+ * needs none of the vendor's URL schemes or keys.
+ *
+ *   EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY  Kakao login (URL scheme kakao<key>, the login activity)
+ *   EXPO_PUBLIC_NAVER_MAP_CLIENT_ID   Naver Maps (the client id in Info.plist and the manifest)
+ *   APP_BUNDLE_ID                     the iOS bundle identifier and the Android package
+ */
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+/** The bundle id of development builds; a deployment sets its own registered id. */
+export const DEVELOPMENT_BUNDLE_ID = 'kr.ilteodari.app';
+
+const KAKAO_APP_KEY = /^[0-9a-f]{32}$/;
+const NAVER_CLIENT_ID = /^[0-9a-z]{10}$/;
+
+export interface NativeSettings {
+  kakaoNativeAppKey?: string;
+  naverMapClientId?: string;
+  bundleId?: string;
+}
+
+function setting(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed === undefined || trimmed === '' ? undefined : trimmed;
+}
+
+export function nativeSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): NativeSettings {
+  return {
+    kakaoNativeAppKey: setting(env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY),
+    naverMapClientId: setting(env.EXPO_PUBLIC_NAVER_MAP_CLIENT_ID),
+    bundleId: setting(env.APP_BUNDLE_ID),
+  };
+}
+
+/**
+ * The plugins of the outside services. A malformed key stops the build here rather than giving
+ * a native project whose login or map cannot work.
+ */
+export function outsideServicePlugins(settings: NativeSettings): PluginEntry[] {
+  const plugins: PluginEntry[] = ['expo-apple-authentication'];
+  const { kakaoNativeAppKey, naverMapClientId } = settings;
+  if (kakaoNativeAppKey !== undefined) {
+    if (!KAKAO_APP_KEY.test(kakaoNativeAppKey)) {
+      throw new Error(
+        'EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY must be 32 lower-case hexadecimal digits (the native app key of the Kakao app)',
+      );
+    }
+    plugins.push([
+      '@react-native-kakao/core',
+      {
+        nativeAppKey: kakaoNativeAppKey,
+        android: { authCodeHandlerActivity: true },
+        ios: { handleKakaoOpenUrl: true },
+      },
+    ]);
+  }
+  if (naverMapClientId !== undefined) {
+    if (!NAVER_CLIENT_ID.test(naverMapClientId)) {
+      throw new Error(
+        'EXPO_PUBLIC_NAVER_MAP_CLIENT_ID must be 10 lower-case letters or digits (the Naver Maps client id)',
+      );
+    }
+    plugins.push(['@mj-studio/react-native-naver-map', { client_id: naverMapClientId }]);
+  }
+  return plugins;
+}
+
+export function withOutsideServices(config: ExpoConfig, settings: NativeSettings): ExpoConfig {
+  const bundleId = settings.bundleId ?? DEVELOPMENT_BUNDLE_ID;
+  return {
+    ...config,
+    ios: { ...config.ios, bundleIdentifier: bundleId, usesAppleSignIn: true },
+    android: { ...config.android, package: bundleId },
+    plugins: [...(config.plugins ?? []), ...outsideServicePlugins(settings)],
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withOutsideServices(config as ExpoConfig, nativeSettingsFromEnv());

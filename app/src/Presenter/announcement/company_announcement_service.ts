@@ -1,0 +1,145 @@
+import { AnnouncementAddModel } from '@/Model/model/announcement/announcement_add_model';
+import { GeneralResponse } from '@/Model/model/general_model';
+import { APIManager, HttpError, RequestType } from '@/Model/network/api_manager';
+
+/** Where the address search placed the workplace, when it had a position for the address. */
+export interface WorkplacePosition {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * The company's posting operations: its postings in progress and closed, publishing and saving a
+ * posting, closing one, and the applicants of a posting. The raw operations hand back the
+ * decoded answer (the error's body on an HTTP error, undefined when no answer arrived); deletion
+ * gives true exactly when the answer's `status` is "success".
+ *
+ * It also holds the posting the three-step composer fills in: each step's setter overwrites the
+ * fields it owns every time the step is passed, so a publication carries only the values of its
+ * own composition.
+ */
+class CompanyAnnouncementServiceInstance {
+  private readonly announcementPath = '/announcement';
+  private readonly companyPath = '/announcement/company';
+  private readonly endPath = '/announcement/delete';
+  private readonly postPath = '/announcement/post';
+  private readonly applyPath = '/announcement/apply';
+
+  /** The posting being composed; made empty with the service and never replaced. */
+  readonly announcement = new AnnouncementAddModel();
+
+  getAllAnnouncements(): Promise<unknown> {
+    return this.raw(RequestType.get, this.companyPath);
+  }
+
+  getEndAnnouncements(): Promise<unknown> {
+    return this.raw(RequestType.get, this.endPath);
+  }
+
+  /** Publishes the held posting (POST without an id) or saves it over the posting `id` (PATCH). */
+  addAnnouncement(id: number | null): Promise<unknown> {
+    const body = this.announcement.toJson();
+    return id === null
+      ? this.raw(RequestType.post, this.postPath, body)
+      : this.raw(RequestType.patch, `${this.announcementPath}/${id}`, body);
+  }
+
+  async deleteAnnouncement(id: number): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await APIManager.request(RequestType.delete, `${this.announcementPath}/${id}`);
+    } catch (error) {
+      if (error instanceof HttpError) return false;
+      throw error;
+    }
+    return GeneralResponse.fromJson(answer).status === 'success';
+  }
+
+  getApplierList(id: number): Promise<unknown> {
+    return this.raw(RequestType.get, `${this.applyPath}/${id}`);
+  }
+
+  /** Step 1: the posting's title, company, contact, field, gender and preferred nationality. */
+  setAnnouncementInfo(
+    title: string,
+    company: string,
+    phoneNumber: string,
+    accoupation: string,
+    gender: string,
+    interestCountry: string,
+  ): void {
+    Object.assign(this.announcement, {
+      title,
+      company,
+      phoneNumber,
+      accoupation,
+      gender,
+      interestCountry,
+    });
+  }
+
+  /**
+   * Step 2: pay, hours, days, negotiable hours, and the head count typed there (null when none
+   * was typed or it is not a whole number).
+   */
+  setAnnouncementWorkInfo(
+    salary: string,
+    workingHours: string | null,
+    workDay: string | null,
+    workingHoursConsultationStatus: boolean,
+    recruitNumber: number | null = null,
+  ): void {
+    Object.assign(this.announcement, {
+      salary,
+      workingHours,
+      workDay,
+      workingHoursConsultationStatus,
+      recruitNumber,
+    });
+  }
+
+  /**
+   * Step 3: the workplace, the description, the visa offered, and the workplace's position when
+   * the address search handed one back in this composition (null otherwise: the back end then
+   * keeps an edited posting's position).
+   */
+  setAnnouncementLoactionInfo(
+    location: string,
+    detailMessage: string,
+    visaStatus: boolean,
+    visaCategory: string,
+    position: WorkplacePosition | null = null,
+  ): void {
+    Object.assign(this.announcement, {
+      location,
+      detailMessage,
+      visaStatus,
+      visaCategory,
+      latitude: position?.latitude ?? null,
+      longtitude: position?.longitude ?? null,
+    });
+  }
+
+  private async raw(type: RequestType, path: string, body?: unknown): Promise<unknown> {
+    try {
+      return await APIManager.request(type, path, undefined, body);
+    } catch (error) {
+      if (error instanceof HttpError) return error.response?.data;
+      throw error;
+    }
+  }
+}
+
+/** The single shared instance. */
+export const CompanyAnnouncementService = new CompanyAnnouncementServiceInstance();
+
+/** The largest head count the back end takes. */
+export const MAX_RECRUIT_NUMBER = 1_000_000;
+
+/** The head count as the back end takes it: a whole number typed in the field, else null. */
+export function recruitNumberOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d{1,7}$/.test(trimmed)) return null;
+  const count = Number(trimmed);
+  return count <= MAX_RECRUIT_NUMBER ? count : null;
+}

@@ -1,0 +1,168 @@
+/**
+ * The seeker's resume: the record the writer builds step by step (`pendingResume`), the last
+ * resume fetched from the back end (`savedResume`) and the status my page draws from it
+ * (`resumeStatus`). All three belong to the signed-in seeker: they go back to their initial
+ * values when the session ends.
+ */
+import { isJsonObject } from '@/Model/model/json';
+import { statusOf } from '@/Model/model/outcome';
+import {
+  AwardInfo,
+  CertificationInfo,
+  EducationInfo,
+  ResumeRequestModel,
+  ResumeResponseModel,
+} from '@/Model/model/resume/resume_model';
+import { RequestType, requestOrErrorBody } from '@/Model/network/api_manager';
+import { debugLog } from '@/platform/logger';
+import { onSessionEnd } from '@/Presenter/auth/session';
+
+const paths = { fetch: '/mypage/resume', save: '/resume' } as const;
+
+/** No fetch has succeeded yet. */
+export const RESUME_STATUS_INITIAL = 0;
+
+const missing = (list: readonly unknown[] | undefined) => list === undefined || list.length === 0;
+
+/**
+ * The status of a fetched resume, by the writer's step order (education, certification, career):
+ * the first list that is absent or empty decides; a resume with all three lists gives 1.
+ */
+export function resumeStatusOf(resume: ResumeResponseModel): number {
+  if (missing(resume.educations)) return 2;
+  if (missing(resume.certifications)) return 3;
+  if (missing(resume.awards)) return 4;
+  return 1;
+}
+
+/** The saved resume in a fetch answer: a success whose `data` reads as a resume, else undefined. */
+export function readSavedResume(answer: unknown): ResumeResponseModel | undefined {
+  if (statusOf(answer) !== 'success' || !isJsonObject(answer)) return undefined;
+  const data = answer.data;
+  if (!isJsonObject(data)) return undefined;
+  try {
+    return ResumeResponseModel.fromJson(data);
+  } catch (error) {
+    debugLog('the saved resume could not be read', error);
+    return undefined;
+  }
+}
+
+class ResumeServiceInstance {
+  readonly paths = paths;
+
+  pendingResume = new ResumeRequestModel();
+  savedResume: ResumeResponseModel | undefined = undefined;
+  resumeStatus = RESUME_STATUS_INITIAL;
+
+  /** Counts the resets: a fetch that was sent before the last one belongs to an ended session. */
+  private session = 0;
+
+  /** Overwrites the seven personal fields; the entry lists stay as they are. */
+  setPersonalInfo(
+    name: string,
+    birthDate: string,
+    gender: string,
+    address: string,
+    nationality: string,
+    visaStatus: string,
+    email: string,
+  ): void {
+    Object.assign(this.pendingResume, {
+      name,
+      birthDate,
+      gender,
+      address,
+      nationality,
+      visaStatus,
+      email,
+    });
+  }
+
+  /** Appends one education entry (never replaces one). */
+  setEducationalInfo(
+    location: string,
+    major: string,
+    period: string,
+    schoolName: string,
+    score: string,
+  ): void {
+    this.pendingResume.educations.push(
+      new EducationInfo({ location, major, period, schoolName, score }),
+    );
+  }
+
+  /** Appends one certificate or course. */
+  setCertificationInfo(
+    issueDate: string,
+    issuingOrganization: string,
+    name: string,
+    scoreOrGrade: string,
+  ): void {
+    this.pendingResume.certifications.push(
+      new CertificationInfo({ issueDate, issuingOrganization, name, scoreOrGrade }),
+    );
+  }
+
+  /** Appends one award or position held. */
+  setAwardsInfo(
+    contentOrPosition: string,
+    dateOrPeriod: string,
+    organizationOrCompany: string,
+  ): void {
+    this.pendingResume.awards.push(
+      new AwardInfo({ contentOrPosition, dateOrPeriod, organizationOrCompany }),
+    );
+  }
+
+  /**
+   * Saves the whole pending resume (every entry appended so far). Gives the decoded answer, the
+   * error's body on an HTTP error, or undefined when no answer arrived; never raises.
+   */
+  addResume(): Promise<unknown> {
+    return this.quietly(() =>
+      requestOrErrorBody(RequestType.post, paths.save, undefined, this.pendingResume.toJson()),
+    );
+  }
+
+  /** The saved resume's answer (a `GeneralResponse` whose `data` is the resume); never raises. */
+  getResume(): Promise<unknown> {
+    return this.quietly(() => requestOrErrorBody(RequestType.get, paths.fetch));
+  }
+
+  /**
+   * Fetches the saved resume; a success that reads replaces `savedResume` and `resumeStatus`
+   * together. Anything else (no answer, a refusal, a resume that does not read) changes nothing,
+   * and so does an answer that arrives after the session it was asked for has ended.
+   */
+  async checkSavedResume(): Promise<void> {
+    const session = this.session;
+    const resume = readSavedResume(await this.getResume());
+    if (resume === undefined || session !== this.session) return;
+    this.savedResume = resume;
+    this.resumeStatus = resumeStatusOf(resume);
+  }
+
+  /** Back to the state of a new service (the end of a session). */
+  reset(): void {
+    this.session += 1;
+    this.pendingResume = new ResumeRequestModel();
+    this.savedResume = undefined;
+    this.resumeStatus = RESUME_STATUS_INITIAL;
+  }
+
+  private async quietly(request: () => Promise<unknown>): Promise<unknown> {
+    try {
+      return await request();
+    } catch (error) {
+      debugLog('a resume request failed', error);
+      return undefined;
+    }
+  }
+}
+
+/** The single shared instance. */
+export const ResumeService = new ResumeServiceInstance();
+
+// The next account to sign in starts from an empty resume.
+onSessionEnd(() => ResumeService.reset());

@@ -1,0 +1,84 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Load } from '@/Presenter/common/use_load';
+import { LoadSection } from '@/View/common/load_section';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { colors } from '@/View/common/theme';
+import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
+
+const COUNT_HEIGHT = 44;
+
+interface Props<T> {
+  title: string;
+  load: Load<T[]>;
+  /** Shown alone when no answer arrived. */
+  emptyText: string;
+  /** The height of every row, so that long lists stay light. */
+  rowHeight: number;
+  renderRow: (item: T) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  testID: string;
+}
+
+/**
+ * A history of my page: asked for again each time the page is shown; "총 N개" above the rows,
+ * which scroll as one list. Until the answer, a spinner; without an answer, only the empty text
+ * a fifth of the screen down.
+ */
+export function HistoryPage<T>({
+  title,
+  load,
+  emptyText,
+  rowHeight,
+  renderRow,
+  keyOf,
+  testID,
+}: Props<T>) {
+  const { height } = useWindowDimensions();
+  useReloadOnReturn(load.reload);
+  const empty = (
+    <Text style={[styles.empty, { marginTop: height / 5 }]} testID={`${testID}-empty`}>
+      {emptyText}
+    </Text>
+  );
+  return (
+    <View style={styles.page} testID={testID}>
+      <SubAppBarLayout title={title} />
+      <LoadSection load={load} failure={empty} pendingStyle={{ marginTop: height / 5 }}>
+        {(items) => (
+          <FlatList
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => renderRow(item)}
+            getItemLayout={(_data, index) => ({
+              length: rowHeight,
+              offset: COUNT_HEIGHT + rowHeight * index,
+              index,
+            })}
+            ListHeaderComponent={
+              <Text style={styles.count} testID={`${testID}-count`}>
+                {`총 ${items.length}개`}
+              </Text>
+            }
+            contentContainerStyle={styles.list}
+            testID={`${testID}-list`}
+          />
+        )}
+      </LoadSection>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  empty: { textAlign: 'center', color: colors.grey, fontSize: 15 },
+  count: {
+    height: COUNT_HEIGHT,
+    lineHeight: COUNT_HEIGHT,
+    paddingHorizontal: 20,
+    color: colors.grey,
+    fontSize: 14,
+  },
+  list: { paddingBottom: 24 },
+});

@@ -1,0 +1,133 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+
+import { type Outcome, readOutcome } from '@/Model/model/outcome';
+import type { ResumeResponseModel } from '@/Model/model/resume/resume_model';
+import { openAddressSearch } from '@/platform/address_search';
+import { showCenterToast } from '@/platform/toast';
+import { useSavedResume } from '@/Presenter/resume/resume_loads';
+import { ResumeService } from '@/Presenter/resume/resume_service';
+import { InputFieldButton } from '@/View/common/input_field_button';
+import { showOutcome } from '@/View/common/outcome_toast';
+import { PurpleAddButton } from '@/View/common/purple_add_button';
+import { colors } from '@/View/common/theme';
+import { useAppNavigation } from '@/View/navigation/navigation';
+
+import { ResumeField, ResumeStepPage, ResumeTextField } from './resume_step_page';
+import { resumeTexts } from './resume_texts';
+
+export interface EntryField<K extends string> {
+  /** The entry's key on the wire. */
+  key: K;
+  label: string;
+  hint: string;
+}
+
+/** One of the three entry steps: its fields, where its entry comes from and where it goes. */
+export interface EntryStepSpec<K extends string> {
+  /** The step index: the progress bar's step and the heading's row. */
+  step: 1 | 2 | 3;
+  fields: readonly EntryField<K>[];
+  /** The education step also asks for the school's location through the address search. */
+  withLocation?: boolean;
+  /** The first saved entry of the step's list, when the saved resume has one. */
+  savedEntry: (
+    resume: ResumeResponseModel,
+  ) => (Record<K, string> & { location?: string }) | undefined;
+  /** Appends the entry to the pending resume. */
+  append: (values: Record<K, string>, location: string) => void;
+  /** After a successful save: the next step, or back to the tab shell. */
+  onSaved: (outcome: Outcome, navigation: ReturnType<typeof useAppNavigation>) => void;
+  testID: string;
+}
+
+function emptyValues<K extends string>(fields: readonly EntryField<K>[]): Record<K, string> {
+  return Object.fromEntries(fields.map((field) => [field.key, ''])) as Record<K, string>;
+}
+
+/**
+ * An entry step of the writer: a few free-text fields (and the location for the education
+ * step), filled in from the first saved entry when the step opens. "다음" appends one entry and
+ * saves the whole resume; the entry stays appended when the save fails.
+ */
+export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }) {
+  const navigation = useAppNavigation();
+  const [values, setValues] = useState(() => emptyValues(spec.fields));
+  const [location, setLocation] = useState('');
+  const saving = useRef(false);
+
+  const saved = useSavedResume();
+  useEffect(() => {
+    const entry =
+      saved.status === 'value' && saved.value ? spec.savedEntry(saved.value) : undefined;
+    if (entry === undefined) return;
+    const filled = emptyValues(spec.fields);
+    for (const field of spec.fields) filled[field.key] = entry[field.key];
+    setValues(filled);
+    if (spec.withLocation) setLocation(entry.location ?? '');
+    // the spec is fixed for the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [saved.status, saved.value]);
+
+  async function didTapLocation() {
+    const result = await openAddressSearch(navigation);
+    if (result !== undefined) setLocation(result.address);
+  }
+
+  async function didTapNextButton() {
+    if (saving.current) return;
+    const incomplete =
+      spec.fields.some((field) => values[field.key] === '') ||
+      (spec.withLocation === true && location === '');
+    if (incomplete) {
+      showCenterToast(resumeTexts.incomplete);
+      return;
+    }
+    spec.append(values, location);
+    saving.current = true;
+    const outcome = readOutcome(await ResumeService.addResume());
+    saving.current = false;
+    if (outcome.success) {
+      spec.onSaved(outcome, navigation);
+      return;
+    }
+    showOutcome(outcome, {
+      at: 'center',
+      refused: resumeTexts.saveFailed,
+      noAnswer: resumeTexts.saveFailed,
+    });
+  }
+
+  return (
+    <ResumeStepPage
+      step={spec.step}
+      headingIndex={spec.step}
+      onNext={() => void didTapNextButton()}
+      testID={spec.testID}
+    >
+      {spec.fields.map((field) => (
+        <ResumeTextField
+          key={field.key}
+          label={field.label}
+          value={values[field.key]}
+          onChangeText={(text) => setValues((previous) => ({ ...previous, [field.key]: text }))}
+          hintText={field.hint}
+          testID={`resume-${field.key}`}
+        />
+      ))}
+      {spec.withLocation ? (
+        <ResumeField label="소재지">
+          <InputFieldButton
+            text={location === '' ? resumeTexts.locationPlaceholder : location}
+            textStyle={location === '' ? undefined : { color: colors.black, fontSize: 16 }}
+            icon={<MaterialIcons name="location-on" size={20} color={colors.grey} aria-hidden />}
+            onPress={() => void didTapLocation()}
+            accessibilityLabel="소재지"
+            testID="resume-location"
+          />
+        </ResumeField>
+      ) : null}
+      <PurpleAddButton />
+    </ResumeStepPage>
+  );
+}

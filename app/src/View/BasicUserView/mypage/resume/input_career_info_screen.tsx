@@ -1,0 +1,31 @@
+import { showCenterToast } from '@/platform/toast';
+import { ResumeService } from '@/Presenter/resume/resume_service';
+
+import { EntryStep, type EntryStepSpec } from './entry_step';
+
+const career: EntryStepSpec<'dateOrPeriod' | 'organizationOrCompany' | 'contentOrPosition'> = {
+  step: 3,
+  fields: [
+    { key: 'dateOrPeriod', label: '일자 / 기간 (년, 월)', hint: '일자 / 기간을 입력해주세요.' },
+    {
+      key: 'organizationOrCompany',
+      label: '단체명 / 회사명',
+      hint: '단체명 / 회사명을 입력해주세요.',
+    },
+    { key: 'contentOrPosition', label: '내용 / 직위', hint: '내용 / 직위를 입력해주세요.' },
+  ],
+  savedEntry: (resume) => resume.awards?.[0],
+  append: ({ contentOrPosition, dateOrPeriod, organizationOrCompany }) =>
+    ResumeService.setAwardsInfo(contentOrPosition, dateOrPeriod, organizationOrCompany),
+  // The last step: the server's message, then back to the tab shell below the writer.
+  onSaved: (outcome, navigation) => {
+    if (outcome.message !== undefined) showCenterToast(outcome.message);
+    navigation.popToTop();
+  },
+  testID: 'input-career',
+};
+
+/** The career step of the resume writer, its last. */
+export function InputCareerInfoScreen() {
+  return <EntryStep spec={career} />;
+}

@@ -1,0 +1,24 @@
+import { ResumeService } from '@/Presenter/resume/resume_service';
+
+import { EntryStep, type EntryStepSpec } from './entry_step';
+
+const certification: EntryStepSpec<'issueDate' | 'name' | 'issuingOrganization' | 'scoreOrGrade'> =
+  {
+    step: 2,
+    fields: [
+      { key: 'issueDate', label: '취득일자 (년, 월)', hint: '취득일자를 입력해주세요.' },
+      { key: 'name', label: '자격 및 교육명', hint: '자격 및 교육명을 입력해주세요.' },
+      { key: 'issuingOrganization', label: '발급기관', hint: '발급기관을 입력해주세요.' },
+      { key: 'scoreOrGrade', label: '점수 / 등급', hint: '점수 / 등급을 입력해주세요.' },
+    ],
+    savedEntry: (resume) => resume.certifications?.[0],
+    append: ({ issueDate, issuingOrganization, name, scoreOrGrade }) =>
+      ResumeService.setCertificationInfo(issueDate, issuingOrganization, name, scoreOrGrade),
+    onSaved: (_outcome, navigation) => navigation.push('InputCareerInfo'),
+    testID: 'input-certification',
+  };
+
+/** The certification step of the resume writer. */
+export function InputCertificationInfoScreen() {
+  return <EntryStep spec={certification} />;
+}

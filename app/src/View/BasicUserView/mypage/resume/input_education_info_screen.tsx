@@ -1,0 +1,24 @@
+import { ResumeService } from '@/Presenter/resume/resume_service';
+
+import { EntryStep, type EntryStepSpec } from './entry_step';
+
+const education: EntryStepSpec<'period' | 'schoolName' | 'major' | 'score'> = {
+  step: 1,
+  fields: [
+    { key: 'period', label: '기간 (년, 월)', hint: '기간을 입력해주세요.' },
+    { key: 'schoolName', label: '학교명 (학위)', hint: '학교명을 입력해주세요.' },
+    { key: 'major', label: '전공학과', hint: '전공학과를 입력해주세요.' },
+    { key: 'score', label: '학점 / 만점', hint: '학점 / 만점을 입력해주세요.' },
+  ],
+  withLocation: true,
+  savedEntry: (resume) => resume.educations?.[0],
+  append: ({ period, schoolName, major, score }, location) =>
+    ResumeService.setEducationalInfo(location, major, period, schoolName, score),
+  onSaved: (_outcome, navigation) => navigation.push('InputCertificationInfo'),
+  testID: 'input-education',
+};
+
+/** The education step of the resume writer. */
+export function InputEducationInfoScreen() {
+  return <EntryStep spec={education} />;
+}

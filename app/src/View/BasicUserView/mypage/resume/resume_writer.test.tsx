@@ -1,0 +1,282 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ToastEvent } from '@/platform/toast';
+import { CommonService } from '@/Presenter/common/common_service';
+import { ResumeService } from '@/Presenter/resume/resume_service';
+
+import {
+  certification,
+  education,
+  freshResumeService,
+  savedResume,
+} from '../../../../../test/mypage/fixtures';
+import { failEnvelope, gate, ok, requestsTo } from '../../../../../test/postings/fixtures';
+import { collectToasts, signInSeeker } from '../../../../../test/postings/setup_seeker';
+import { renderApp } from '../../../../../test/render';
+import { startStubServer, type StubServer } from '../../../../../test/stub_server';
+import { WHEEL_ROW_HEIGHT } from '../../../common/wheel/wheel';
+
+let server: StubServer;
+let toasts: ToastEvent[];
+let stopToasts: () => void;
+
+const noResume = {
+  status: 404,
+  body: { status: 'fail', message: '저장된 이력서가 없습니다.', data: null },
+};
+
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await signInSeeker(server);
+  freshResumeService();
+  ({ toasts, stop: stopToasts } = collectToasts());
+  server.on('GET', '/mypage/resume', noResume);
+  server.on('POST', '/resume', { body: ok(null, '이력서가 저장되었습니다.') });
+});
+afterEach(() => stopToasts());
+
+const saves = () =>
+  requestsTo(server, 'POST', '/resume').map((r) => r.body as Record<string, unknown>);
+const centred = (message: string) => ({ message, position: 'center' });
+
+/** Turns a wheel picker as a finger would, then closes it with a tap beside it. */
+function pickOnWheel(picker: string, row: number) {
+  act(() => {
+    fireEvent.scroll(screen.getByTestId(`${picker}-wheel-scroll`), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: row * WHEEL_ROW_HEIGHT },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 216 },
+      },
+    });
+  });
+  fireEvent.press(screen.getByTestId(`${picker}-backdrop`));
+}
+
+function openWriter() {
+  return renderApp({ name: 'RootTab' }, { name: 'WriteResume', params: { index: 0 } });
+}
+
+/** Waits until the step's fetch of the saved resume has been answered and taken in. */
+async function fetched(times = 1) {
+  await waitFor(() => expect(requestsTo(server, 'GET', '/mypage/resume')).toHaveLength(times));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+}
+
+async function fillPersonalStep() {
+  fireEvent.changeText(screen.getByTestId('resume-name'), '응우옌');
+  fireEvent.press(screen.getByTestId('resume-birth-date'));
+  fireEvent.press(screen.getByTestId('birth-date-picker-confirm'));
+  fireEvent.press(screen.getByTestId('resume-gender-여성'));
+  fireEvent.press(screen.getByTestId('resume-address'));
+  fireEvent.changeText(await screen.findByTestId('address-query'), '세종대로 110');
+  fireEvent.press(await screen.findByText('서울특별시 중구 세종대로 110'));
+  await screen.findByText('서울특별시 중구 세종대로 110');
+  fireEvent.press(screen.getByTestId('resume-nationality'));
+  pickOnWheel('nationality-picker', 2);
+  fireEvent.press(screen.getByTestId('resume-visa'));
+  pickOnWheel('visa-picker', 10);
+  fireEvent.changeText(screen.getByTestId('resume-email'), 'a@example.com');
+}
+
+describe('the personal step', () => {
+  test('without a saved resume: empty fields, the placeholders and one lit segment', async () => {
+    openWriter();
+    await fetched();
+    expect(screen.getByText('인적사항')).toBeTruthy();
+    expect(screen.getByText('기본 인적 사항을 적어주세요.')).toBeTruthy();
+    expect(screen.getByTestId('resume-name').props.value).toBe('');
+    for (const placeholder of [
+      '생년월일을 선택해주세요',
+      '현 주소를 선택해주세요',
+      '국적을 입력해주세요',
+      '소비비자를 입력해주세요',
+    ]) {
+      expect(screen.getByText(placeholder)).toBeTruthy();
+    }
+    expect(screen.getAllByTestId(/^progress-segment-/).map((s) => s.props.testID)).toEqual([
+      'progress-segment-0-lit',
+      'progress-segment-1',
+      'progress-segment-2',
+      'progress-segment-3',
+    ]);
+  });
+
+  test('"다음" with any field missing says "모든 항목을 입력해주세요." and saves nothing', async () => {
+    openWriter();
+    await fetched();
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(toasts.at(-1)).toEqual(centred('모든 항목을 입력해주세요.'));
+    // everything but the e-mail
+    await fillPersonalStep();
+    fireEvent.changeText(screen.getByTestId('resume-email'), '');
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(toasts.at(-1)).toEqual(centred('모든 항목을 입력해주세요.'));
+    expect(saves()).toEqual([]);
+    expect(ResumeService.pendingResume.name).toBe('');
+  });
+
+  test('the fields picked here are saved under their keys and the education step opens', async () => {
+    const app = openWriter();
+    await fetched();
+    await fillPersonalStep();
+    expect(screen.getByText('Japan')).toBeTruthy();
+    expect(screen.getByText('E-9 비전문취업')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(await screen.findByText('학력사항')).toBeTruthy();
+    expect(app.stack()).toEqual(['RootTab', 'WriteResume', 'InputEducationInfo']);
+    expect(saves()[0]).toEqual({
+      address: '서울특별시 중구 세종대로 110',
+      birthDate: CommonService.getDateStr(new Date()),
+      email: 'a@example.com',
+      gender: '여성',
+      name: '응우옌',
+      nationality: 'Japan',
+      visaStatus: 'E-9 비전문취업',
+      educations: [],
+      awards: [],
+      certifications: [],
+    });
+  });
+
+  test('the saved resume replaces what was typed before it arrived; its values go out unchanged', async () => {
+    const held = gate({ body: ok(savedResume()) });
+    server.on('GET', '/mypage/resume', () => held.promise);
+    openWriter();
+    await screen.findByTestId('resume-name');
+    fireEvent.changeText(screen.getByTestId('resume-name'), '먼저 쓴 이름');
+    fireEvent.press(screen.getByTestId('resume-gender-여성'));
+    held.open();
+    await waitFor(() => expect(screen.getByTestId('resume-name').props.value).toBe('응우옌 반 안'));
+    expect(screen.getByTestId('resume-email').props.value).toBe('nguyen@example.com');
+    expect(screen.getByText('1995-04-12')).toBeTruthy();
+    expect(screen.getByTestId('resume-gender-남성').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    // "Vietnam" is not on the list: shown and sent as the back end gave it
+    expect(screen.getByText('Vietnam')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('next-button'));
+    await screen.findByText('학력사항');
+    expect(saves()[0]).toMatchObject({
+      name: '응우옌 반 안',
+      birthDate: '1995-04-12',
+      gender: '남성',
+      address: '서울특별시 중구 세종대로 110',
+      nationality: 'Vietnam',
+      visaStatus: 'E-9 비전문취업',
+      email: 'nguyen@example.com',
+    });
+  });
+
+  test.each([
+    [
+      'the server’s message',
+      { status: 400, body: { ...failEnvelope, message: '이메일 형식이 아닙니다.' } },
+      '이메일 형식이 아닙니다.',
+    ],
+    [
+      'its own text without one',
+      { status: 500, body: { error: 'x' } },
+      '이력서 저장에 실패하였습니다.',
+    ],
+    ['its own text without an answer', { drop: true }, '이력서 저장에 실패하였습니다.'],
+  ])('a refused save shows %s and the step stays', async (_case, answer, text) => {
+    server.on('GET', '/mypage/resume', { body: ok(savedResume()) });
+    server.on('POST', '/resume', answer);
+    const app = openWriter();
+    await fetched();
+    fireEvent.press(screen.getByTestId('next-button'));
+    await waitFor(() => expect(toasts.at(-1)).toEqual(centred(text)));
+    expect(app.stack()).toEqual(['RootTab', 'WriteResume']);
+  });
+});
+
+describe('the entry steps', () => {
+  test('the education step fills in from the first saved entry, location included', async () => {
+    const second = { ...education, id: 12, schoolName: '두번째 학교' };
+    server.on('GET', '/mypage/resume', {
+      body: ok(savedResume({ educations: [education, second] })),
+    });
+    renderApp({ name: 'RootTab' }, { name: 'InputEducationInfo' });
+    await waitFor(() =>
+      expect(screen.getByTestId('resume-schoolName').props.value).toBe('한빛대학교 (학사)'),
+    );
+    expect(screen.getByTestId('resume-period').props.value).toBe(education.period);
+    expect(screen.getByTestId('resume-major').props.value).toBe(education.major);
+    expect(screen.getByTestId('resume-score').props.value).toBe(education.score);
+    expect(screen.getByText(education.location)).toBeTruthy();
+    expect(screen.getAllByTestId(/-lit$/)).toHaveLength(2);
+  });
+
+  test('the certification step with the score empty says "모든 항목을 입력해주세요." and sends nothing', async () => {
+    server.on('GET', '/mypage/resume', { body: ok(savedResume()) });
+    renderApp({ name: 'RootTab' }, { name: 'InputCertificationInfo' });
+    await waitFor(() =>
+      expect(screen.getByTestId('resume-name').props.value).toBe(certification.name),
+    );
+    fireEvent.changeText(screen.getByTestId('resume-scoreOrGrade'), '');
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(toasts.at(-1)).toEqual(centred('모든 항목을 입력해주세요.'));
+    expect(saves()).toEqual([]);
+    expect(ResumeService.pendingResume.certifications).toEqual([]);
+  });
+
+  test('the education step needs its location too', async () => {
+    renderApp({ name: 'RootTab' }, { name: 'InputEducationInfo' });
+    await fetched();
+    for (const key of ['period', 'schoolName', 'major', 'score']) {
+      fireEvent.changeText(screen.getByTestId(`resume-${key}`), key);
+    }
+    fireEvent.press(screen.getByTestId('purple-add-button'));
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(toasts.at(-1)).toEqual(centred('모든 항목을 입력해주세요.'));
+    expect(saves()).toEqual([]);
+  });
+
+  test('two passes through the education step (the first save refused) submit both entries', async () => {
+    server.on('GET', '/mypage/resume', { body: ok(savedResume()) });
+    server.on('POST', '/resume', {
+      status: 400,
+      body: { ...failEnvelope, message: '잠시 후 다시' },
+    });
+    const app = renderApp({ name: 'RootTab' }, { name: 'InputEducationInfo' });
+    await waitFor(() =>
+      expect(screen.getByTestId('resume-schoolName').props.value).toBe(education.schoolName),
+    );
+    fireEvent.press(screen.getByTestId('next-button'));
+    await waitFor(() => expect(toasts.at(-1)).toEqual(centred('잠시 후 다시')));
+
+    server.on('POST', '/resume', { body: ok(null) });
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(await screen.findByText('자격증 및 교육사항')).toBeTruthy();
+    expect(app.stack()).toEqual(['RootTab', 'InputEducationInfo', 'InputCertificationInfo']);
+    const { id: _id, ...entry } = education;
+    expect(saves()[1].educations).toEqual([entry, entry]);
+  });
+
+  test('the career step saves, shows the server’s message and returns to the tab shell', async () => {
+    server.on('POST', '/resume', { body: ok(null, '이력서가 저장되었습니다.') });
+    const app = renderApp(
+      { name: 'RootTab' },
+      { name: 'WriteResume', params: { index: 0 } },
+      { name: 'InputEducationInfo' },
+      { name: 'InputCertificationInfo' },
+      { name: 'InputCareerInfo' },
+    );
+    await fetched(4);
+    expect(screen.getByText('수상경력 및 경력사항')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('resume-dateOrPeriod'), '2021 - 2023');
+    fireEvent.changeText(screen.getByTestId('resume-organizationOrCompany'), '한빛정밀');
+    fireEvent.changeText(screen.getByTestId('resume-contentOrPosition'), '반장');
+    fireEvent.press(screen.getByTestId('next-button'));
+    await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
+    expect(toasts.at(-1)).toEqual(centred('이력서가 저장되었습니다.'));
+    expect(saves()[0].awards).toEqual([
+      { contentOrPosition: '반장', dateOrPeriod: '2021 - 2023', organizationOrCompany: '한빛정밀' },
+    ]);
+  });
+});

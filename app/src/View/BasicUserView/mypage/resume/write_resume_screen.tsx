@@ -1,0 +1,246 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { readOutcome } from '@/Model/model/outcome';
+import { visaNames } from '@/Model/model/visa/visa_type';
+import { openAddressSearch } from '@/platform/address_search';
+import { showCenterToast } from '@/platform/toast';
+import { CommonService } from '@/Presenter/common/common_service';
+import { checkedState } from '@/shared/accessibility';
+import { useSavedResume } from '@/Presenter/resume/resume_loads';
+import { ResumeService } from '@/Presenter/resume/resume_service';
+import { InputFieldButton } from '@/View/common/input_field_button';
+import { showOutcome } from '@/View/common/outcome_toast';
+import { colors } from '@/View/common/theme';
+import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
+import { DatePickerSheet } from '@/View/common/wheel/date_picker_sheet';
+import { useAppNavigation } from '@/View/navigation/navigation';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { ResumeField, ResumeStepPage, ResumeTextField } from './resume_step_page';
+import { genders, nationalities, resumeTexts } from './resume_texts';
+
+const FIRST_DAY = new Date(1800, 0, 1);
+const LAST_DAY = new Date(3000, 0, 1);
+
+const chosenText = { color: colors.black, fontSize: 16 } as const;
+/** The outline and text of the chosen gender. */
+const DARK_GREY = '#333333';
+
+type Picker = 'birthDate' | 'nationality' | 'visa';
+
+/** A value from the saved resume; an empty text counts as none. */
+const given = (value: string | undefined) =>
+  value === undefined || value === '' ? undefined : value;
+
+/**
+ * The personal step of the resume writer: name, birth date, gender, address, nationality, visa
+ * and e-mail. When the step opens it fills in from the saved resume, replacing what was typed
+ * meanwhile; "다음" saves the resume and opens the education step.
+ */
+export function WriteResumeScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WriteResume'>) {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [birthDate, setBirthDate] = useState<string>();
+  const [gender, setGender] = useState<string>();
+  const [address, setAddress] = useState<string>();
+  const [nationality, setNationality] = useState<string>();
+  const [visa, setVisa] = useState<string>();
+  const [picker, setPicker] = useState<Picker>();
+  const saving = useRef(false);
+
+  const saved = useSavedResume();
+  useEffect(() => {
+    const resume = saved.value;
+    if (saved.status !== 'value' || !resume) return;
+    setName(resume.name ?? '');
+    setEmail(resume.email ?? '');
+    setAddress(given(resume.address));
+    setBirthDate(given(resume.birthDay));
+    setGender(given(resume.gender));
+    setNationality(given(resume.nationality));
+    setVisa(given(resume.visaStatus));
+  }, [saved.status, saved.value]);
+
+  async function didTapAddress() {
+    const result = await openAddressSearch(navigation);
+    if (result !== undefined) setAddress(result.address);
+  }
+
+  async function didTapNextButton() {
+    if (saving.current) return;
+    if (
+      name === '' ||
+      email === '' ||
+      birthDate === undefined ||
+      gender === undefined ||
+      address === undefined ||
+      nationality === undefined ||
+      visa === undefined
+    ) {
+      showCenterToast(resumeTexts.incomplete);
+      return;
+    }
+    ResumeService.setPersonalInfo(name, birthDate, gender, address, nationality, visa, email);
+    saving.current = true;
+    const outcome = readOutcome(await ResumeService.addResume());
+    saving.current = false;
+    if (outcome.success) {
+      navigation.push('InputEducationInfo');
+      return;
+    }
+    showOutcome(outcome, {
+      at: 'center',
+      refused: resumeTexts.saveFailed,
+      noAnswer: resumeTexts.saveFailed,
+    });
+  }
+
+  const boxWidth = (width - 50) / 2;
+  const closePicker = () => setPicker(undefined);
+
+  return (
+    <ResumeStepPage
+      step={0}
+      headingIndex={route.params?.index ?? 0}
+      onNext={() => void didTapNextButton()}
+      testID="write-resume"
+      overlays={
+        <>
+          <DatePickerSheet
+            visible={picker === 'birthDate'}
+            initialDate={new Date()}
+            minimumDate={FIRST_DAY}
+            maximumDate={LAST_DAY}
+            onConfirm={(date) => {
+              setBirthDate(CommonService.getDateStr(date));
+              closePicker();
+            }}
+            onCancel={closePicker}
+            testID="birth-date-picker"
+          />
+          <BottomWheelPicker
+            visible={picker === 'nationality'}
+            items={nationalities}
+            initialIndex={Math.max(
+              0,
+              nationalities.findIndex((entry) => entry === nationality),
+            )}
+            onSelectedItemChanged={(index) => setNationality(nationalities[index])}
+            onClose={closePicker}
+            accessibilityLabel="국적"
+            testID="nationality-picker"
+          />
+          <BottomWheelPicker
+            visible={picker === 'visa'}
+            items={visaNames}
+            initialIndex={Math.max(
+              0,
+              visaNames.findIndex((entry) => entry === visa),
+            )}
+            onSelectedItemChanged={(index) => setVisa(visaNames[index])}
+            onClose={closePicker}
+            accessibilityLabel="소비비자"
+            testID="visa-picker"
+          />
+        </>
+      }
+    >
+      <ResumeTextField
+        label="성명"
+        value={name}
+        onChangeText={setName}
+        hintText="성명을 입력해주세요."
+        testID="resume-name"
+      />
+      <ResumeField label="생년월일">
+        <InputFieldButton
+          text={birthDate ?? '생년월일을 선택해주세요'}
+          textStyle={birthDate === undefined ? undefined : chosenText}
+          icon={<MaterialIcons name="calendar-today" size={20} color={colors.grey} aria-hidden />}
+          onPress={() => setPicker('birthDate')}
+          accessibilityLabel="생년월일"
+          testID="resume-birth-date"
+        />
+      </ResumeField>
+      <ResumeField label="성별">
+        <View style={styles.genders} role="radiogroup" aria-label="성별">
+          {genders.map((option) => {
+            const chosen = gender === option;
+            return (
+              <Pressable
+                key={option}
+                onPress={() => setGender(option)}
+                accessibilityRole="radio"
+                {...checkedState(chosen)}
+                style={[
+                  styles.gender,
+                  { width: boxWidth, borderColor: chosen ? DARK_GREY : colors.lightGrey },
+                ]}
+                testID={`resume-gender-${option}`}
+              >
+                <Text style={chosen ? styles.genderChosen : styles.genderFaded}>{option}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ResumeField>
+      <ResumeField label="현주소">
+        <InputFieldButton
+          text={address ?? '현 주소를 선택해주세요'}
+          textStyle={address === undefined ? undefined : chosenText}
+          icon={<MaterialIcons name="location-on" size={20} color={colors.grey} aria-hidden />}
+          onPress={() => void didTapAddress()}
+          accessibilityLabel="현주소"
+          testID="resume-address"
+        />
+      </ResumeField>
+      <ResumeField label="국적">
+        <InputFieldButton
+          text={nationality ?? '국적을 입력해주세요'}
+          textStyle={nationality === undefined ? undefined : chosenText}
+          onPress={() => setPicker('nationality')}
+          accessibilityLabel="국적"
+          testID="resume-nationality"
+        />
+      </ResumeField>
+      <ResumeField label="소비비자">
+        <InputFieldButton
+          text={visa ?? '소비비자를 입력해주세요'}
+          textStyle={visa === undefined ? undefined : chosenText}
+          onPress={() => setPicker('visa')}
+          accessibilityLabel="소비비자"
+          testID="resume-visa"
+        />
+      </ResumeField>
+      <ResumeTextField
+        label="이메일"
+        value={email}
+        onChangeText={setEmail}
+        hintText="이메일을 입력해주세요."
+        keyboardType="email-address"
+        testID="resume-email"
+      />
+    </ResumeStepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  genders: { flexDirection: 'row', gap: 10 },
+  gender: {
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  genderChosen: { color: DARK_GREY, fontSize: 16, fontWeight: '600' },
+  // faded, yet readable against the white
+  genderFaded: { color: colors.grey, fontSize: 16 },
+});

@@ -1,0 +1,375 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import type { ToastEvent } from '@/platform/toast';
+import { WHEEL_ROW_HEIGHT } from '@/View/common/wheel/wheel';
+import { postingHandOver } from '@/View/CompanyUserView/company_hand_overs';
+
+import { POSTING_BODY_KEYS, signInCompany } from '../../../../test/company/setup_company';
+import { gate, posting, requestsTo } from '../../../../test/postings/fixtures';
+import { collectToasts } from '../../../../test/postings/setup_seeker';
+import { renderApp } from '../../../../test/render';
+import { startStubServer, type StubServer } from '../../../../test/stub_server';
+
+let server: StubServer;
+let toasts: ToastEvent[];
+let stopToasts: () => void;
+
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await signInCompany(server);
+  ({ toasts, stop: stopToasts } = collectToasts());
+  server.on('POST', '/announcement/post', { body: { success: true, message: '등록' } });
+  server.on('PATCH', '/announcement/7', {
+    body: { status: 'success', message: '수정', data: null },
+  });
+});
+afterEach(() => stopToasts());
+
+const openNew = () => renderApp({ name: 'RootTab' }, { name: 'AddAnnouncement' });
+
+/** Opens the composer with posting 7 handed over, as "수정하기" does. */
+function openEdit(extra: Record<string, unknown> = {}) {
+  const data = AnnouncementResponseModel.fromJson(posting(7, extra));
+  return renderApp(
+    { name: 'RootTab' },
+    { name: 'ManageApply' },
+    { name: 'AddAnnouncement', params: { posting: postingHandOver.give(data) } },
+  );
+}
+
+const field = (id: string) => screen.getByTestId(`add-announcement-${id}`);
+const type = (id: string, text: string) => fireEvent.changeText(field(id), text);
+const nextEnabled = () =>
+  screen.getByTestId('add-announcement-next').props.accessibilityState.disabled === false;
+
+function fillStepOne() {
+  type('title', '생산직 모집');
+  type('company', '일터정밀');
+  type('phoneNumber', '0311234567');
+  type('accoupation', '생산');
+}
+
+async function toStepThree() {
+  fireEvent.press(screen.getByTestId('add-announcement-next'));
+  fireEvent.press(await screen.findByTestId('input-working-info-next'));
+  await screen.findByTestId('input-etc-info');
+}
+
+/** Opens a drop-down and picks its entry `option`; the list closes. */
+async function choose(dropDown: string, option: number) {
+  fireEvent.press(screen.getByTestId(dropDown));
+  fireEvent.press(await screen.findByTestId(`${dropDown}-option-${option}`));
+  await waitFor(() => expect(screen.queryByTestId(`${dropDown}-menu`)).toBeNull());
+}
+
+async function publish() {
+  fireEvent.press(screen.getByTestId('input-etc-info-next'));
+}
+
+/** The body of the one publication sent. */
+async function sentBody(method = 'POST', path = '/announcement/post') {
+  await waitFor(() => expect(requestsTo(server, method, path)).toHaveLength(1));
+  return requestsTo(server, method, path)[0].body as Record<string, unknown>;
+}
+
+describe('step 1', () => {
+  test('"다음" stays inert until every required text is typed', () => {
+    openNew();
+    expect(nextEnabled()).toBe(false);
+    type('title', '생산직 모집');
+    type('company', '일터정밀');
+    type('accoupation', '생산');
+    expect(nextEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    expect(screen.queryByTestId('input-working-info')).toBeNull();
+    type('phoneNumber', '0311234567');
+    expect(nextEnabled()).toBe(true);
+    type('title', '');
+    expect(nextEnabled()).toBe(false);
+  });
+
+  test('an edited posting fills title, company and field from their own keys; "다음" waits for the contact', () => {
+    openEdit({ workFiled: '공고 제목7', accoupation: '용접', visaCategory: 'E-9 비전문취업' });
+    expect(field('title').props.value).toBe('공고 제목7');
+    expect(field('company').props.value).toBe('회사7');
+    expect(field('accoupation').props.value).toBe('용접');
+    expect(field('phoneNumber').props.value).toBe('');
+    // the visa never becomes the preferred nationality
+    expect(field('nationality').props.value).toBe('');
+    expect(nextEnabled()).toBe(false);
+    type('phoneNumber', '0311234567');
+    expect(nextEnabled()).toBe(true);
+  });
+
+  test.each([
+    ['"희망 국적 없음"', '희망국적없음', 0, 'Vietnam'],
+    ['"선택" with a typed nationality', 'Vietnam', 1, 'Vietnam'],
+    ['"선택" with nothing typed', '', 1, ''],
+  ])('%s sends interestCountry %j', async (_n, sent, choice, typed) => {
+    openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId(`add-announcement-nationality-choice-${choice}`));
+    type('nationality', typed);
+    fireEvent.press(screen.getByTestId('add-announcement-gender-2'));
+    expect(screen.getByTestId('add-announcement-gender-2').props.accessibilityState.checked).toBe(
+      true,
+    );
+    await toStepThree();
+    await publish();
+    expect(await sentBody()).toMatchObject({ interestCountry: sent, gender: '남성' });
+  });
+});
+
+describe('step 2', () => {
+  const shown = (id: string) =>
+    screen.getByTestId(`working-info-${id}`).props.accessibilityLabel.split(', ').pop();
+
+  test('an edited posting with hours "13:00 - 09:00" opens with 오후 13:00 and 오전 09:00', async () => {
+    openEdit({ workingHours: '13:00 - 09:00', workDay: '주5일', salary: '10,030' });
+    type('phoneNumber', '0311234567');
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    expect(['start-half', 'start-hour', 'end-half', 'end-hour', 'work-day'].map(shown)).toEqual([
+      '오후',
+      '13:00',
+      '오전',
+      '09:00',
+      '주5일',
+    ]);
+    expect(screen.getByTestId('working-info-salary').props.value).toBe('10,030');
+  });
+
+  test('untouched on a new posting it shows its placeholders and sends "00:00 - 00:00" and "기간 선택"', async () => {
+    openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    expect(['salary-basis', 'start-half', 'start-hour', 'work-day'].map(shown)).toEqual([
+      '기준',
+      '오전',
+      '00:00',
+      '기간 선택',
+    ]);
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    await publish();
+    expect(await sentBody()).toMatchObject({
+      salary: '',
+      workingHours: '00:00 - 00:00',
+      workDay: '기간 선택',
+      workingHoursConsultationStatus: false,
+      recruitNumber: null,
+    });
+  });
+
+  test('the choices, the head count and the negotiable tick are what it sends', async () => {
+    openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    fireEvent.changeText(screen.getByTestId('working-info-head-count'), '3');
+    await choose('working-info-salary-basis', 3);
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '2,500,000');
+    await choose('working-info-start-hour', 8);
+    await choose('working-info-end-half', 1);
+    await choose('working-info-end-hour', 17);
+    await choose('working-info-work-day', 4);
+    fireEvent.press(screen.getByTestId('working-info-negotiable'));
+    expect(screen.getByTestId('working-info-negotiable').props.accessibilityState.checked).toBe(
+      true,
+    );
+    expect(shown('salary-basis')).toBe('월급');
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    await publish();
+    expect(await sentBody()).toMatchObject({
+      salary: '2,500,000',
+      workingHours: '08:00 - 17:00',
+      workDay: '주5일',
+      workingHoursConsultationStatus: true,
+      recruitNumber: 3,
+    });
+  });
+});
+
+describe('step 3 and the publication', () => {
+  test('untouched on a new posting it sends location " ", visaStatus true and visaCategory ""', async () => {
+    const app = openNew();
+    fillStepOne();
+    await toStepThree();
+    expect(screen.getByText('소재지를 선택해주세요')).toBeTruthy();
+    expect(screen.getByText('제공 가능한 비자를 선택해주세요')).toBeTruthy();
+    await publish();
+    const body = await sentBody();
+    expect(Object.keys(body)).toEqual(POSTING_BODY_KEYS);
+    expect(body).toMatchObject({
+      location: ' ',
+      detailMessage: '',
+      visaStatus: true,
+      visaCategory: '',
+      latitude: null,
+      longtitude: null,
+      workFiled: null,
+      workType: null,
+    });
+    // the whole stack is a fresh tab shell
+    await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
+  });
+
+  test('the address search gives the address and its position; the wheel the visa', async () => {
+    openNew();
+    fillStepOne();
+    await toStepThree();
+    fireEvent.press(screen.getByTestId('etc-info-address'));
+    fireEvent.changeText(await screen.findByTestId('address-query'), '세종대로 110');
+    fireEvent.press(await screen.findByText('서울특별시 중구 세종대로 110'));
+    await screen.findByTestId('input-etc-info');
+    expect(screen.getByText('서울특별시 중구 세종대로 110')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('etc-info-detail-address'), '3층');
+    fireEvent.changeText(screen.getByTestId('etc-info-description'), '조립 업무');
+
+    fireEvent.press(screen.getByTestId('etc-info-visa'));
+    fireEvent.scroll(screen.getByTestId('etc-info-visa-picker-wheel-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 10 * WHEEL_ROW_HEIGHT },
+        contentSize: { width: 390, height: 10_000 },
+        layoutMeasurement: { width: 390, height: 216 },
+      },
+    });
+    expect(screen.getAllByText('E-9 비전문취업').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('etc-info-visa-picker-backdrop'));
+    // unticking clears the visa; a visa chosen afterwards still goes with visaStatus false
+    fireEvent.press(screen.getByTestId('etc-info-visa-offered'));
+    expect(screen.getByText('제공 가능한 비자를 선택해주세요')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('etc-info-visa'));
+    fireEvent.scroll(screen.getByTestId('etc-info-visa-picker-wheel-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: WHEEL_ROW_HEIGHT },
+        contentSize: { width: 390, height: 10_000 },
+        layoutMeasurement: { width: 390, height: 216 },
+      },
+    });
+    fireEvent.press(screen.getByTestId('etc-info-visa-picker-backdrop'));
+    await publish();
+    expect(await sentBody()).toMatchObject({
+      location: '서울특별시 중구 세종대로 110 3층',
+      detailMessage: '조립 업무',
+      latitude: 37.5663,
+      longtitude: 126.9779,
+      visaStatus: false,
+      visaCategory: 'D-10 구직활동',
+    });
+  });
+
+  test.each([
+    [
+      'a refusal with a message',
+      { status: 400, body: { success: false, message: '공고 제목을 입력해주세요.' } },
+      '공고 제목을 입력해주세요.',
+    ],
+    ['a success false without a message', { body: { success: false } }, '요청에 실패하였습니다.'],
+    [
+      'an answer that is a text',
+      { raw: '"점검 중입니다"', contentType: 'application/json' },
+      '점검 중입니다',
+    ],
+    ['an error without an envelope', { status: 502, raw: 'Bad Gateway' }, 'Bad Gateway'],
+  ])('%s keeps step 3 open with a toast', async (_n, answer, toast) => {
+    server.on('POST', '/announcement/post', answer);
+    const app = openNew();
+    fillStepOne();
+    await toStepThree();
+    await publish();
+    await waitFor(() => expect(toasts.map((t) => t.message)).toEqual([toast]));
+    expect(app.currentRoute()?.name).toBe('InputEtcInfo');
+  });
+
+  test('no answer says "요청에 실패하였습니다."; a double tap sends one request', async () => {
+    const answer = gate({ drop: true });
+    server.on('POST', '/announcement/post', () => answer.promise);
+    openNew();
+    fillStepOne();
+    await toStepThree();
+    await publish();
+    await publish();
+    await waitFor(() => expect(requestsTo(server, 'POST', '/announcement/post')).toHaveLength(1));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => answer.open());
+    await waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['요청에 실패하였습니다.']));
+    expect(requestsTo(server, 'POST', '/announcement/post')).toHaveLength(1);
+  });
+});
+
+describe('editing a posting', () => {
+  test('saved without a change, it sends back what the posting holds, by PATCH', async () => {
+    const app = openEdit({
+      workFiled: '생산직 모집',
+      accoupation: '생산',
+      workingHours: '06:30 - 15:30',
+      workDay: '월-금',
+      salary: '2,500,000',
+      location: '경기도 이천시 부발읍 1',
+      visaCategory: 'E-9 비전문취업',
+    });
+    type('phoneNumber', '0311234567');
+    // step 2 shows "기간 선택" for days that are not a choice, and keeps them
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    expect(screen.getByTestId('working-info-work-day').props.accessibilityLabel).toBe(
+      '근무 요일, 기간 선택',
+    );
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    expect(screen.getByText('경기도 이천시 부발읍 1')).toBeTruthy();
+    expect(screen.getByText('E-9 비전문취업')).toBeTruthy();
+    await publish();
+    expect(await sentBody('PATCH', '/announcement/7')).toMatchObject({
+      title: '생산직 모집',
+      accoupation: '생산',
+      company: '회사7',
+      interestCountry: '',
+      salary: '2,500,000',
+      workingHours: '06:30 - 15:30',
+      workDay: '월-금',
+      location: '경기도 이천시 부발읍 1 ',
+      visaCategory: 'E-9 비전문취업',
+      latitude: null,
+      longtitude: null,
+    });
+    expect(requestsTo(server, 'POST', '/announcement/post')).toHaveLength(0);
+    await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
+  });
+
+  test('hours it cannot read are kept unless new ones are chosen; an edit refused keeps step 3', async () => {
+    server.on('PATCH', '/announcement/7', {
+      status: 409,
+      body: { status: 'fail', message: '마감된 공고는 수정할 수 없습니다.', data: null },
+    });
+    openEdit({ workingHours: '주간 근무', workDay: '주6일' });
+    type('phoneNumber', '0311234567');
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    await publish();
+    expect(await sentBody('PATCH', '/announcement/7')).toMatchObject({
+      workingHours: '주간 근무',
+      workDay: '주6일',
+    });
+    await waitFor(() =>
+      expect(toasts.map((t) => t.message)).toEqual(['마감된 공고는 수정할 수 없습니다.']),
+    );
+  });
+
+  test('a step opened with a hand-over it cannot find goes back to a fresh start', async () => {
+    const app = renderApp(
+      { name: 'RootTab' },
+      { name: 'InputEtcInfo', params: { composition: 'composition-unknown' } },
+    );
+    await waitFor(() => expect(app.stack()).toEqual(['RootTab', 'AddAnnouncement']));
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * The composer's choices and how an edited posting fills its steps. Every field is filled from
+ * the key that holds it, so that a posting saved without a change reads as it did.
+ */
+import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { visaNames } from '@/Model/model/visa/visa_type';
+
+export const GENDERS = ['성별 무관', '여성', '남성'] as const;
+export const NATIONALITY_CHOICES = ['희망 국적 없음', '선택'] as const;
+/** What choice 0 of the nationality sends (written without blanks). */
+export const NO_NATIONALITY = '희망국적없음';
+export const SALARY_BASES = ['시급', '일급', '주급', '월급', '연봉'] as const;
+export const HALF_DAYS = ['오전', '오후'] as const;
+export const HOURS: readonly string[] = Array.from(
+  { length: 24 },
+  (_, hour) => `${String(hour).padStart(2, '0')}:00`,
+);
+export const WORK_DAYS = ['주1일', '주2일', '주3일', '주4일', '주5일', '주6일', '주7일'] as const;
+export const VISAS = visaNames;
+
+export const NO_SALARY_BASIS = '기준';
+export const NO_WORK_DAY = '기간 선택';
+export const HOURS_JOINER = ' - ';
+
+/** Step 1's texts from an edited posting: the title is the posting's title (`workFiled`). */
+export function basicInfoOf(data: AnnouncementResponseModel | null) {
+  return {
+    title: data?.workFiled ?? '',
+    company: data?.company ?? '',
+    accoupation: data?.accoupation ?? '',
+  };
+}
+
+export interface WorkingHours {
+  startHalf: string;
+  endHalf: string;
+  startHour: string;
+  endHour: string;
+}
+
+const UNTOUCHED_HOURS: WorkingHours = {
+  startHalf: '오전',
+  endHalf: '오전',
+  startHour: '00:00',
+  endHour: '00:00',
+};
+
+/**
+ * Working hours "13:00 - 09:00" as step 2 shows them: the two parts as they are, each
+ * half-day "오후" when its hour is 12 or more. Undefined when the text is not two parts around
+ * " - " that each start with an hour and ":".
+ */
+export function parseWorkingHours(text: string | undefined): WorkingHours | undefined {
+  if (text === undefined) return undefined;
+  const parts = text.split(HOURS_JOINER);
+  if (parts.length !== 2) return undefined;
+  const hours = parts.map((part) => /^(\d{1,2}):/.exec(part)?.[1]);
+  if (hours.some((hour) => hour === undefined)) return undefined;
+  const [start, end] = hours.map(Number);
+  return {
+    startHalf: start >= 12 ? '오후' : '오전',
+    endHalf: end >= 12 ? '오후' : '오전',
+    startHour: parts[0],
+    endHour: parts[1],
+  };
+}
+
+/** Step 2's starting values: from the posting where it has them, else the untouched ones. */
+export function workInfoOf(data: AnnouncementResponseModel | null) {
+  const workDay = data?.workDay;
+  return {
+    hours: parseWorkingHours(data?.workingHours) ?? UNTOUCHED_HOURS,
+    salary: data?.salary ?? '',
+    workDay: workDay !== undefined && workDay.includes('주') ? workDay : NO_WORK_DAY,
+  };
+}
+
+/** Step 3's starting values: the posting's address and the visa it offers. */
+export function etcInfoOf(data: AnnouncementResponseModel | null) {
+  return { address: data?.location ?? '', visaLabel: data?.visaCategory ?? '' };
+}

@@ -1,0 +1,113 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { RadioButtonGroup } from '@/View/common/radio_button';
+import {
+  compositionHandOver,
+  postingHandOver,
+  useHandedOver,
+} from '@/View/CompanyUserView/company_hand_overs';
+import { useAppNavigation } from '@/View/navigation/navigation';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { ComposerPage, FieldLabel } from '../component/composer_page';
+import { basicInfoOf, GENDERS, NATIONALITY_CHOICES, NO_NATIONALITY } from '../composer_options';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddAnnouncement'>;
+
+const FIELDS = [
+  { key: 'title', label: '공고 제목', hint: '공고 제목을 입력해주세요' },
+  { key: 'company', label: '업체명', hint: '업체명을 입력해주세요' },
+  { key: 'phoneNumber', label: '연락처', hint: '연락처를 입력해주세요' },
+  { key: 'accoupation', label: '모집 분야', hint: '모집 분야를 입력해주세요' },
+] as const;
+
+type FieldKey = (typeof FIELDS)[number]['key'];
+
+/** Step 1 of the composer: title, company, contact, field, gender and preferred nationality. */
+export function AddAnnouncementScreen({ route }: Props) {
+  const navigation = useAppNavigation();
+  const key = route.params?.posting;
+  // "수정하기" hands the posting over; without a key the page writes a new posting.
+  const edited = useHandedOver(postingHandOver, key, navigation, 'ManageApply');
+  const data = edited ?? null;
+  const [texts, setTexts] = useState<Record<FieldKey, string>>(() => ({
+    ...basicInfoOf(data),
+    phoneNumber: '',
+  }));
+  const [nationality, setNationality] = useState('');
+  const [gender, setGender] = useState(0);
+  const [nationalityChoice, setNationalityChoice] = useState(1);
+  // Recomputed on each edit only: a step opened with filled fields starts inert.
+  const [nextEnabled, setNextEnabled] = useState(false);
+
+  const edit = (field: FieldKey, text: string) => {
+    const next = { ...texts, [field]: text };
+    setTexts(next);
+    setNextEnabled(FIELDS.every(({ key: name }) => next[name] !== ''));
+  };
+
+  const didTapNextButton = () => {
+    if (!nextEnabled) return;
+    CompanyAnnouncementService.setAnnouncementInfo(
+      texts.title,
+      texts.company,
+      texts.phoneNumber,
+      texts.accoupation,
+      GENDERS[gender],
+      nationalityChoice === 0 ? NO_NATIONALITY : nationality,
+    );
+    navigation.push('InputWorkingInfo', { composition: compositionHandOver.give({ data }) });
+  };
+
+  if (key !== undefined && edited === undefined) return null;
+  return (
+    <ComposerPage
+      step={0}
+      nextEnabled={nextEnabled}
+      onNext={didTapNextButton}
+      testID="add-announcement"
+    >
+      {FIELDS.map((field) => (
+        <View key={field.key}>
+          <FieldLabel>{field.label}</FieldLabel>
+          <LightGreyTextFormField
+            value={texts[field.key]}
+            onChangeText={(text) => edit(field.key, text)}
+            hintText={field.hint}
+            keyboardType={field.key === 'phoneNumber' ? 'phone-pad' : 'default'}
+            testID={`add-announcement-${field.key}`}
+          />
+        </View>
+      ))}
+      <FieldLabel>성별</FieldLabel>
+      <RadioButtonGroup
+        options={GENDERS}
+        selected={gender}
+        onSelect={setGender}
+        accessibilityLabel="성별"
+        testID="add-announcement-gender"
+      />
+      <FieldLabel>근로 희망 국적</FieldLabel>
+      <RadioButtonGroup
+        options={NATIONALITY_CHOICES}
+        selected={nationalityChoice}
+        onSelect={setNationalityChoice}
+        accessibilityLabel="근로 희망 국적"
+        testID="add-announcement-nationality-choice"
+      />
+      <LightGreyTextFormField
+        value={nationality}
+        onChangeText={(text) => {
+          setNationality(text);
+          setNextEnabled(FIELDS.every(({ key: name }) => texts[name] !== ''));
+        }}
+        hintText="희망 국적이 있는 경우에만 작성해주세요."
+        testID="add-announcement-nationality"
+      />
+    </ComposerPage>
+  );
+}

@@ -1,0 +1,164 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readOutcome } from '@/Model/model/outcome';
+import {
+  CompanyAnnouncementService,
+  type WorkplacePosition,
+} from '@/Presenter/announcement/company_announcement_service';
+import { openAddressSearch } from '@/platform/address_search';
+import { showToast } from '@/platform/toast';
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { InputFieldButton } from '@/View/common/input_field_button';
+import { showOutcome } from '@/View/common/outcome_toast';
+import { colors, texts } from '@/View/common/theme';
+import { TickRow } from '@/View/common/tick_row';
+import { useOneAtATime } from '@/View/common/use_one_at_a_time';
+import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
+import { compositionHandOver, useHandedOver } from '@/View/CompanyUserView/company_hand_overs';
+import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { ComposerPage, FieldLabel } from '../component/composer_page';
+import { etcInfoOf, VISAS } from '../composer_options';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InputEtcInfo'>;
+
+const chosenStyle = { color: colors.black, fontSize: 16 } as const;
+
+/**
+ * Whether the back end took the posting: a new posting answers with `success` true, a saved
+ * edit with `status` "success".
+ */
+function published(answer: unknown, edit: boolean): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const body = answer as { success?: unknown; status?: unknown };
+  return edit ? body.status === 'success' : body.success === true;
+}
+
+/** Step 3 of the composer: workplace, description and the visa offered; publishes the posting. */
+export function InputEtcInfoScreen({ route }: Props) {
+  const navigation = useAppNavigation();
+  const composition = useHandedOver(
+    compositionHandOver,
+    route.params?.composition ?? '',
+    navigation,
+    'AddAnnouncement',
+  );
+  const data = composition?.data ?? null;
+  const [start] = useState(() => etcInfoOf(data));
+  const [address, setAddress] = useState(start.address);
+  const [position, setPosition] = useState<WorkplacePosition | null>(null);
+  const [detailAddress, setDetailAddress] = useState('');
+  const [description, setDescription] = useState('');
+  const [visaOffered, setVisaOffered] = useState(true);
+  const [visaLabel, setVisaLabel] = useState(start.visaLabel);
+  const [wheelOpen, setWheelOpen] = useState(false);
+  const { busy, run } = useOneAtATime();
+
+  const didTapAddressButton = async () => {
+    const result = await openAddressSearch(navigation);
+    if (result === undefined) return;
+    setAddress(result.address);
+    setPosition(
+      result.latitude !== undefined && result.longitude !== undefined
+        ? { latitude: result.latitude, longitude: result.longitude }
+        : null,
+    );
+  };
+
+  const didTapVisaOffered = () => {
+    setVisaOffered((value) => !value);
+    setVisaLabel('');
+  };
+
+  const closeWheel = useCallback(() => setWheelOpen(false), []);
+
+  const didTapNextButton = () =>
+    run(async () => {
+      CompanyAnnouncementService.setAnnouncementLoactionInfo(
+        `${address} ${detailAddress}`,
+        description,
+        visaOffered,
+        visaLabel,
+        position,
+      );
+      const answer = await CompanyAnnouncementService.addAnnouncement(data?.id ?? null);
+      if (answer === undefined || answer === null) {
+        showToast(texts.requestFailed);
+      } else if (typeof answer === 'string') {
+        showToast(answer);
+      } else if (published(answer, data !== null)) {
+        resetTo(navigation, { name: 'RootTab' });
+      } else {
+        showOutcome(readOutcome(answer), { refused: texts.requestFailed });
+      }
+    });
+
+  if (composition === undefined) return null;
+  return (
+    <ComposerPage
+      step={2}
+      onNext={() => void didTapNextButton()}
+      sending={busy}
+      testID="input-etc-info"
+      overlay={
+        <BottomWheelPicker
+          visible={wheelOpen}
+          items={VISAS}
+          initialIndex={0}
+          onSelectedItemChanged={(index) => setVisaLabel(VISAS[index])}
+          onClose={closeWheel}
+          accessibilityLabel="제공 가능한 비자"
+          testID="etc-info-visa-picker"
+        />
+      }
+    >
+      <FieldLabel>근무 장소</FieldLabel>
+      <InputFieldButton
+        text={address === '' ? '소재지를 선택해주세요' : address}
+        textStyle={address === '' ? undefined : chosenStyle}
+        icon={<MaterialIcons name="location-on" size={22} color={colors.grey} />}
+        onPress={() => void didTapAddressButton()}
+        accessibilityLabel="근무 장소"
+        testID="etc-info-address"
+      />
+      <View style={styles.gap} />
+      <LightGreyTextFormField
+        value={detailAddress}
+        onChangeText={setDetailAddress}
+        hintText="상세주소를 입력해주세요"
+        testID="etc-info-detail-address"
+      />
+      <FieldLabel>상세 정보</FieldLabel>
+      <LightGreyTextFormField
+        value={description}
+        onChangeText={setDescription}
+        hintText="해당 업무에 대한 상세한 내용을 작성해주세요."
+        lineCount={5}
+        testID="etc-info-description"
+      />
+      <View style={styles.gap} />
+      <TickRow
+        checked={visaOffered}
+        label="비자 제공 가능"
+        onPress={didTapVisaOffered}
+        testID="etc-info-visa-offered"
+      />
+      <View style={styles.gap} />
+      <InputFieldButton
+        text={visaLabel === '' ? '제공 가능한 비자를 선택해주세요' : visaLabel}
+        textStyle={visaLabel === '' ? undefined : chosenStyle}
+        onPress={() => setWheelOpen(true)}
+        accessibilityLabel="제공 가능한 비자"
+        testID="etc-info-visa"
+      />
+    </ComposerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 12 },
+});

@@ -1,0 +1,162 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  CompanyAnnouncementService,
+  recruitNumberOf,
+} from '@/Presenter/announcement/company_announcement_service';
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { DropDown } from '@/View/common/drop_down';
+import { colors } from '@/View/common/theme';
+import { TickRow } from '@/View/common/tick_row';
+import { compositionHandOver, useHandedOver } from '@/View/CompanyUserView/company_hand_overs';
+import { useAppNavigation } from '@/View/navigation/navigation';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { ComposerPage, FieldLabel } from '../component/composer_page';
+import {
+  HALF_DAYS,
+  HOURS,
+  HOURS_JOINER,
+  NO_SALARY_BASIS,
+  parseWorkingHours,
+  SALARY_BASES,
+  WORK_DAYS,
+  workInfoOf,
+} from '../composer_options';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InputWorkingInfo'>;
+
+/** Step 2 of the composer: head count, pay, working hours and days, negotiable hours. */
+export function InputWorkingInfoScreen({ route }: Props) {
+  const navigation = useAppNavigation();
+  const key = route.params?.composition ?? '';
+  const composition = useHandedOver(compositionHandOver, key, navigation, 'AddAnnouncement');
+  const data = composition?.data ?? null;
+  const [start] = useState(() => workInfoOf(data));
+  const [headCount, setHeadCount] = useState('');
+  const [salaryBasis, setSalaryBasis] = useState(NO_SALARY_BASIS);
+  const [salary, setSalary] = useState(start.salary);
+  const [startHalf, setStartHalf] = useState(start.hours.startHalf);
+  const [endHalf, setEndHalf] = useState(start.hours.endHalf);
+  const [startHour, setStartHour] = useState(start.hours.startHour);
+  const [endHour, setEndHour] = useState(start.hours.endHour);
+  const [hoursTouched, setHoursTouched] = useState(false);
+  const [workDay, setWorkDay] = useState(start.workDay);
+  const [workDayTouched, setWorkDayTouched] = useState(false);
+  const [negotiable, setNegotiable] = useState(false);
+
+  const didTapNextButton = () => {
+    // An edited posting keeps what it holds where this step cannot show it (hours it cannot
+    // read, days that are not one of the choices) unless the company chose anew.
+    const keptHours =
+      data !== null && !hoursTouched && parseWorkingHours(data.workingHours) === undefined;
+    const keptDays = data?.workDay !== undefined && !workDayTouched;
+    CompanyAnnouncementService.setAnnouncementWorkInfo(
+      salary,
+      keptHours ? (data.workingHours ?? null) : `${startHour}${HOURS_JOINER}${endHour}`,
+      keptDays ? (data.workDay ?? null) : workDay,
+      negotiable,
+      recruitNumberOf(headCount),
+    );
+    navigation.push('InputEtcInfo', { composition: key });
+  };
+
+  if (composition === undefined) return null;
+  return (
+    <ComposerPage step={1} onNext={didTapNextButton} testID="input-working-info">
+      <FieldLabel>모집인원</FieldLabel>
+      <View style={styles.row}>
+        <View style={styles.narrow}>
+          <LightGreyTextFormField
+            value={headCount}
+            onChangeText={setHeadCount}
+            hintText="인원 입력"
+            keyboardType="number-pad"
+            testID="working-info-head-count"
+          />
+        </View>
+        <Text style={styles.unit}>명</Text>
+      </View>
+      <FieldLabel>급여</FieldLabel>
+      <View style={styles.row}>
+        <DropDown
+          value={salaryBasis}
+          items={SALARY_BASES}
+          onSelect={setSalaryBasis}
+          accessibilityLabel="급여 기준"
+          style={styles.basis}
+          testID="working-info-salary-basis"
+        />
+        <View style={styles.grow}>
+          <LightGreyTextFormField
+            value={salary}
+            onChangeText={setSalary}
+            hintText="금액 입력"
+            testID="working-info-salary"
+          />
+        </View>
+        <Text style={styles.unit}>원</Text>
+      </View>
+      <FieldLabel>근무 시간</FieldLabel>
+      {(
+        [
+          ['start', '시작', startHalf, setStartHalf, startHour, setStartHour],
+          ['end', '종료', endHalf, setEndHalf, endHour, setEndHour],
+        ] as const
+      ).map(([name, label, half, setHalf, hour, setHour]) => (
+        <View key={name} style={[styles.row, styles.hoursRow]}>
+          <DropDown
+            value={half}
+            items={HALF_DAYS}
+            onSelect={setHalf}
+            accessibilityLabel={`${label} 오전 오후`}
+            style={styles.half}
+            testID={`working-info-${name}-half`}
+          />
+          <DropDown
+            value={hour}
+            items={HOURS}
+            onSelect={(item) => {
+              setHour(item);
+              setHoursTouched(true);
+            }}
+            accessibilityLabel={`${label} 시각`}
+            style={styles.grow}
+            testID={`working-info-${name}-hour`}
+          />
+        </View>
+      ))}
+      <FieldLabel>근무 요일</FieldLabel>
+      <DropDown
+        value={workDay}
+        items={WORK_DAYS}
+        onSelect={(item) => {
+          setWorkDay(item);
+          setWorkDayTouched(true);
+        }}
+        accessibilityLabel="근무 요일"
+        testID="working-info-work-day"
+      />
+      <View style={styles.gap} />
+      <TickRow
+        checked={negotiable}
+        label="근무 시간 협의 가능"
+        onPress={() => setNegotiable((value) => !value)}
+        testID="working-info-negotiable"
+      />
+    </ComposerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  hoursRow: { marginBottom: 8 },
+  narrow: { width: 120 },
+  grow: { flex: 1 },
+  basis: { width: 96 },
+  half: { width: 96 },
+  unit: { fontSize: 15, color: colors.black },
+  gap: { height: 16 },
+});

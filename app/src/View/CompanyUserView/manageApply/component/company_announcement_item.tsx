@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decorative } from '@/shared/accessibility';
+
+import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { colors } from '@/View/common/theme';
+
+/** Room for ten rows of either kind in the lists of the posting management. */
+export const IN_PROGRESS_ITEM_HEIGHT = 140;
+export const END_ITEM_HEIGHT = 100;
+
+/** The posting's name in the company's lists and above its applicants. */
+export function postingTitleOf(data: AnnouncementResponseModel): string {
+  return data.accoupation ?? '모집분야';
+}
+
+/** The picture and the three lines both kinds of row show. */
+function PostingSummary({ data }: { data: AnnouncementResponseModel }) {
+  return (
+    <View style={styles.summary}>
+      <Image
+        source={require('@asset/images/sample_image.png')}
+        style={styles.picture}
+        contentFit="cover"
+        {...decorative}
+      />
+      <View style={styles.lines}>
+        <Text style={styles.title} numberOfLines={1}>
+          {postingTitleOf(data)}
+        </Text>
+        <Text style={styles.company} numberOfLines={1}>
+          {data.company ?? '기업명'}
+        </Text>
+        <Text style={styles.place} numberOfLines={1}>
+          {`${data.location ?? '위치 미등록'} | ${data.workType ?? '비정규직'}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A closed posting: its summary only. */
+export function CompanyAnnouncementEndItem({ data }: { data: AnnouncementResponseModel }) {
+  return (
+    <View style={[styles.row, { height: END_ITEM_HEIGHT }]} testID={`end-item-${data.id}`}>
+      <PostingSummary data={data} />
+    </View>
+  );
+}
+
+interface InProgressProps {
+  data: AnnouncementResponseModel;
+  onDelete: () => void;
+  onEdit: () => void;
+  onShowApplicants: () => void;
+}
+
+/** A posting in progress: its summary and the buttons to delete, edit and see its applicants. */
+export function CompanyAnnouncementInProgressItem({
+  data,
+  onDelete,
+  onEdit,
+  onShowApplicants,
+}: InProgressProps) {
+  const buttons: [string, () => void, string][] = [
+    ['삭제하기', onDelete, 'delete'],
+    ['수정하기', onEdit, 'edit'],
+    ['지원 현황', onShowApplicants, 'applicants'],
+  ];
+  return (
+    <View
+      style={[styles.row, { height: IN_PROGRESS_ITEM_HEIGHT }]}
+      testID={`in-progress-item-${data.id}`}
+    >
+      <PostingSummary data={data} />
+      <View style={styles.buttons}>
+        {buttons.map(([label, onPress, name]) => (
+          <Pressable
+            key={name}
+            accessibilityRole="button"
+            accessibilityLabel={`${postingTitleOf(data)} ${label}`}
+            onPress={onPress}
+            style={styles.button}
+            testID={`in-progress-item-${name}-${data.id}`}
+          >
+            <Text style={styles.buttonText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  picture: { width: 66, height: 66, borderRadius: 8 },
+  lines: { flex: 1, gap: 3 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  company: { fontSize: 14, color: colors.brand },
+  place: { fontSize: 13, color: colors.grey },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  button: {
+    minWidth: 88,
+    height: 44,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 14, fontWeight: 'bold', color: colors.white },
+});

@@ -1,0 +1,251 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { ToastEvent } from '@/platform/toast';
+
+import { applicant, resume, signInCompany } from '../../../../test/company/setup_company';
+import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
+import { collectToasts } from '../../../../test/postings/setup_seeker';
+import { renderApp } from '../../../../test/render';
+import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
+import { setConfigForTesting } from '@/config';
+
+let server: StubServer;
+let toasts: ToastEvent[];
+let stopToasts: () => void;
+
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await signInCompany(server);
+  ({ toasts, stop: stopToasts } = collectToasts());
+  server.on('GET', '/announcement/company', { body: ok([posting(1), posting(2)]) });
+  server.on('GET', '/announcement/delete', { body: ok([posting(9)]) });
+});
+afterEach(() => stopToasts());
+
+const openManage = () => renderApp({ name: 'RootTab' }, { name: 'ManageApply' });
+const selected = (index: number) =>
+  screen.getByTestId(`manage-tab-${index}`).props.accessibilityState.selected;
+
+describe('ManageApplyScreen', () => {
+  test('lists the postings in progress with their three lines and buttons', async () => {
+    server.on('GET', '/announcement/company', {
+      body: ok([posting(1), posting(2, { accoupation: null, company: null, workType: null })]),
+    });
+    openManage();
+    const first = await screen.findByTestId('in-progress-item-1');
+    expect(within(first).getByText('직무1')).toBeTruthy();
+    expect(within(first).getByText('회사1')).toBeTruthy();
+    expect(within(first).getByText('서울 1 | 정규직')).toBeTruthy();
+    for (const label of ['삭제하기', '수정하기', '지원 현황']) {
+      expect(within(first).getByText(label)).toBeTruthy();
+    }
+    const second = screen.getByTestId('in-progress-item-2');
+    expect(within(second).getByText('모집분야')).toBeTruthy();
+    expect(within(second).getByText('기업명')).toBeTruthy();
+    expect(within(second).getByText('서울 2 | 비정규직')).toBeTruthy();
+    expect(selected(0)).toBe(true);
+  });
+
+  test('tapping "진행 중" while it is selected shows "마감"; tapping again goes back', async () => {
+    openManage();
+    await screen.findByTestId('in-progress-item-1');
+    fireEvent.press(screen.getByTestId('manage-tab-0'));
+    expect(await screen.findByTestId('end-item-9')).toBeTruthy();
+    expect(selected(1)).toBe(true);
+    expect(screen.queryByText('삭제하기')).toBeNull();
+    fireEvent.press(screen.getByTestId('manage-tab-1'));
+    expect(await screen.findByTestId('in-progress-item-1')).toBeTruthy();
+    expect(requestsTo(server, 'GET', '/announcement/company')).toHaveLength(2);
+    expect(requestsTo(server, 'GET', '/announcement/delete')).toHaveLength(1);
+  });
+
+  test('every posting of a long list is reachable by scrolling', async () => {
+    server.on('GET', '/announcement/company', {
+      body: ok(Array.from({ length: 40 }, (_, index) => posting(index + 1))),
+    });
+    openManage();
+    const list = await screen.findByTestId('manage-list');
+    expect(list.props.data).toHaveLength(40);
+    expect(screen.queryByTestId('in-progress-item-40')).toBeNull();
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 60 + 40 * 140);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 * 140 },
+        contentSize: { width: 390, height: 60 + 40 * 140 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    expect(await screen.findByTestId('in-progress-item-40')).toBeTruthy();
+  });
+
+  test.each([
+    ['an error answer', { status: 500, body: failEnvelope }],
+    ['a list that does not read', { body: ok([{ company: '아이디 없음' }]) }],
+  ])('%s shows the failure text in place of the whole body', async (_n, answer) => {
+    server.on('GET', '/announcement/company', answer);
+    openManage();
+    expect(await screen.findByText('정보를 불러오지 못 하였습니다.')).toBeTruthy();
+    expect(screen.queryByTestId('manage-tab-0')).toBeNull();
+  });
+
+  test('an empty list shows the tabs and no rows', async () => {
+    server.on('GET', '/announcement/company', { body: ok([]) });
+    openManage();
+    expect(await screen.findByTestId('manage-tab-0')).toBeTruthy();
+    expect(screen.queryByText('삭제하기')).toBeNull();
+  });
+
+  test('"삭제하기" deletes at once, once for a double tap, says so and asks for the list again', async () => {
+    const answer = gate({ body: ok(null) });
+    server.on('DELETE', '/announcement/1', () => answer.promise);
+    openManage();
+    await screen.findByTestId('in-progress-item-1');
+    fireEvent.press(screen.getByTestId('in-progress-item-delete-1'));
+    fireEvent.press(screen.getByTestId('in-progress-item-delete-1'));
+    await waitFor(() => expect(requestsTo(server, 'DELETE', '/announcement/1')).toHaveLength(1));
+    server.on('GET', '/announcement/company', { body: ok([posting(2)]) });
+    await act(async () => answer.open());
+    await waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['공고가 삭제되었습니다!']));
+    await waitFor(() => expect(screen.queryByTestId('in-progress-item-1')).toBeNull());
+    expect(screen.getByTestId('in-progress-item-2')).toBeTruthy();
+    expect(requestsTo(server, 'DELETE', '/announcement/1')).toHaveLength(1);
+  });
+
+  test('a refused deletion says so and still asks for the list again', async () => {
+    server.on('DELETE', '/announcement/1', { status: 403, body: failEnvelope });
+    openManage();
+    await screen.findByTestId('in-progress-item-1');
+    fireEvent.press(screen.getByTestId('in-progress-item-delete-1'));
+    await waitFor(() =>
+      expect(toasts.map((t) => t.message)).toEqual(['공고 삭제에 실패하였습니다.']),
+    );
+    await waitFor(() => expect(requestsTo(server, 'GET', '/announcement/company')).toHaveLength(2));
+  });
+
+  test('"수정하기" opens the composer on the posting; "지원 현황" its applicants', async () => {
+    server.on('GET', '/announcement/apply/1', { body: ok([]) });
+    const app = openManage();
+    await screen.findByTestId('in-progress-item-1');
+    fireEvent.press(screen.getByTestId('in-progress-item-edit-1'));
+    expect((await screen.findByTestId('add-announcement-title')).props.value).toBe('제목1');
+    fireEvent.press(screen.getByTestId('back-button'));
+    fireEvent.press(await screen.findByTestId('in-progress-item-applicants-1'));
+    await screen.findByTestId('applier-count');
+    expect(app.currentRoute()?.params).toEqual({ title: '직무1', id: 1 });
+  });
+});
+
+describe('CurrentApplyScreen and ApplierResumeScreen', () => {
+  const openApplicants = () =>
+    renderApp({ name: 'RootTab' }, { name: 'CurrentApply', params: { title: '모집분야', id: 3 } });
+
+  test('each applicant shows the name, the date, the last education and the message', async () => {
+    server.on('GET', '/announcement/apply/3', {
+      body: ok([
+        applicant(1, resume(['한국고등학교', '일터대학교'])),
+        applicant(2, null, { message: null }),
+        applicant(3, resume(['한국고등학교', ''])),
+        applicant(4, resume([], { name: null, educations: null })),
+      ]),
+    });
+    openApplicants();
+    expect(await screen.findByText('모집분야')).toBeTruthy();
+    expect(screen.getByTestId('applier-count').props.children).toBe('총 4개');
+    const row = (index: number) => within(screen.getByTestId(`applier-item-${index}`));
+    expect(row(0).getByText('응우옌')).toBeTruthy();
+    expect(row(0).getByText('[지원일시] 2024-03-05')).toBeTruthy();
+    expect(row(0).getByText('최종학력 : 일터대학교')).toBeTruthy();
+    expect(row(0).getByText('메시지1')).toBeTruthy();
+    expect(row(1).getByText('지원자명')).toBeTruthy();
+    expect(row(1).getByText('최종학력 : 정보 없음')).toBeTruthy();
+    expect(row(2).getByText('최종학력 : 정보 없음')).toBeTruthy();
+    expect(row(3).getByText('지원자명')).toBeTruthy();
+    expect(row(3).getByText('최종학력 : 정보 없음')).toBeTruthy();
+  });
+
+  test.each([['an empty list', { body: ok([]) }, '총 0개']])(
+    '%s shows the count %s',
+    async (_n, answer, count) => {
+      server.on('GET', '/announcement/apply/3', answer);
+      openApplicants();
+      expect((await screen.findByTestId('applier-count')).props.children).toBe(count);
+    },
+  );
+
+  test.each([
+    [
+      'an error answer',
+      async () => server.on('GET', '/announcement/apply/3', { status: 403, body: failEnvelope }),
+    ],
+    [
+      'an applicant with a bad date',
+      async () =>
+        server.on('GET', '/announcement/apply/3', {
+          body: ok([applicant(1, null, { createdDate: '어제' })]),
+        }),
+    ],
+    ['no answer', async () => setConfigForTesting({ apiBaseUrl: await refusedBaseUrl() })],
+  ])('%s shows the failure text', async (_n, arrange) => {
+    await arrange();
+    openApplicants();
+    expect(await screen.findByText('정보를 불러오지 못 하였습니다.')).toBeTruthy();
+  });
+
+  test('"이력서 열람" shows every entry of the resume', async () => {
+    const full = resume(['한국고등학교', '일터대학교', '서울대학원'], {
+      awards: [1, 2].map((n) => ({
+        id: n,
+        contentOrPosition: `직위${n}`,
+        dateOrPeriod: `202${n}`,
+        organizationOrCompany: `회사${n}`,
+      })),
+      certifications: [1, 2].map((n) => ({
+        id: n,
+        issueDate: `2023.0${n}`,
+        issuingOrganization: `기관${n}`,
+        name: `자격${n}`,
+        scoreOrGrade: `${n}급`,
+      })),
+    });
+    server.on('GET', '/announcement/apply/3', { body: ok([applicant(1, full)]) });
+    openApplicants();
+    fireEvent.press(await screen.findByTestId('applier-item-0-resume'));
+    await screen.findByTestId('applier-resume');
+    for (const text of ['응우옌', '1995-04-01', '남성', 'Vietnam', 'E-9(비전문취업)']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    for (const text of ['한국고등학교 (도시0)', '일터대학교 (도시1)', '서울대학원 (도시2)']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    for (const text of ['회사1', '회사2', '직위2', '자격1', '자격2', '기관2', '2급']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  test('"이력서 열람" of an applicant without a resume shows the "없음" texts', async () => {
+    server.on('GET', '/announcement/apply/3', { body: ok([applicant(1, null)]) });
+    openApplicants();
+    fireEvent.press(await screen.findByTestId('applier-item-0-resume'));
+    await screen.findByTestId('applier-resume');
+    for (const text of [
+      '이름 없음',
+      '생년월일 없음',
+      '성별 없음',
+      '주소 없음',
+      '이메일 없음',
+      '국적 없음',
+      '비자상태 없음',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    for (const heading of ['학력사항', '수상경력 및 경력사항', '자격증 및 교육사항']) {
+      expect(
+        within(screen.getByTestId(`resume-section-${heading}`)).getAllByText(/.*/),
+      ).toHaveLength(1);
+    }
+  });
+});

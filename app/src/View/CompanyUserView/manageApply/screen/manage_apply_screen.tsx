@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { outcomeOf } from '@/Model/model/outcome';
+import { useCompanyAnnouncements } from '@/Presenter/announcement/company_announcement_loads';
+import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
+import { showOutcome } from '@/View/common/outcome_toast';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { colors, texts } from '@/View/common/theme';
+import { useOneAtATime } from '@/View/common/use_one_at_a_time';
+import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
+import { postingHandOver } from '@/View/CompanyUserView/company_hand_overs';
+import { useAppNavigation } from '@/View/navigation/navigation';
+
+import {
+  CompanyAnnouncementEndItem,
+  CompanyAnnouncementInProgressItem,
+  END_ITEM_HEIGHT,
+  IN_PROGRESS_ITEM_HEIGHT,
+  postingTitleOf,
+} from '../component/company_announcement_item';
+
+const TAB_ROW_HEIGHT = 60;
+const TABS = ['진행 중', '마감'] as const;
+
+/** The company's postings under "진행 중" and "마감", with their delete, edit and applicants. */
+export function ManageApplyScreen() {
+  const navigation = useAppNavigation();
+  const [inProgress, setInProgress] = useState(true);
+  const load = useCompanyAnnouncements(inProgress);
+  const { run } = useOneAtATime();
+  useReloadOnReturn(load.reload);
+
+  const reloadData = load.reload;
+
+  // Either chip flips the tab, the selected one too.
+  const didTapTab = () => setInProgress((value) => !value);
+
+  const didTapDeleteButton = (id: number) =>
+    run(async () => {
+      const deleted = await CompanyAnnouncementService.deleteAnnouncement(id);
+      showOutcome(outcomeOf(deleted), {
+        success: '공고가 삭제되었습니다!',
+        refused: '공고 삭제에 실패하였습니다.',
+      });
+      reloadData();
+    }, `delete-${id}`);
+
+  const tabRow = (
+    <View style={styles.tabRow} role="tablist" aria-label="공고 구분">
+      {TABS.map((label, index) => {
+        const selected = (index === 0) === inProgress;
+        return (
+          <Pressable
+            key={label}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            onPress={didTapTab}
+            style={styles.chipTarget}
+            testID={`manage-tab-${index}`}
+          >
+            <View style={[styles.chip, selected ? styles.chipSelected : null]}>
+              <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
+                {label}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  let body;
+  if (load.status === 'failed') {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.failure}>{texts.loadFailed}</Text>
+      </View>
+    );
+  } else if (load.status === 'pending') {
+    // The list of the other tab is not shown meanwhile.
+    body = (
+      <>
+        {load.value === undefined ? null : tabRow}
+        <View style={styles.centre} testID="manage-pending">
+          <ActivityIndicator color={colors.brand} accessibilityLabel="불러오는 중" />
+        </View>
+      </>
+    );
+  } else {
+    const rowHeight = inProgress ? IN_PROGRESS_ITEM_HEIGHT : END_ITEM_HEIGHT;
+    body = (
+      <FlatList<AnnouncementResponseModel>
+        testID="manage-list"
+        data={load.value}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        ListHeaderComponent={tabRow}
+        getItemLayout={(_data, index) => ({
+          length: rowHeight,
+          offset: TAB_ROW_HEIGHT + rowHeight * index,
+          index,
+        })}
+        initialNumToRender={8}
+        windowSize={7}
+        renderItem={({ item }) =>
+          inProgress ? (
+            <CompanyAnnouncementInProgressItem
+              data={item}
+              onDelete={() => void didTapDeleteButton(item.id)}
+              onEdit={() =>
+                navigation.push('AddAnnouncement', { posting: postingHandOver.give(item) })
+              }
+              onShowApplicants={() =>
+                navigation.push('CurrentApply', { title: postingTitleOf(item), id: item.id })
+              }
+            />
+          ) : (
+            <CompanyAnnouncementEndItem data={item} />
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <SubAppBarLayout title="지원자 관리" />
+      <View style={styles.page} role="main">
+        {body}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 15, color: colors.brand, textAlign: 'center' },
+  tabRow: {
+    height: TAB_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+  },
+  // a finger's height around the 80 x 30 chip
+  chipTarget: { height: 44, justifyContent: 'center' },
+  chip: {
+    width: 80,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { backgroundColor: colors.brand },
+  chipText: { fontSize: 14, fontWeight: 'bold', color: colors.black },
+  chipTextSelected: { color: colors.white },
+});

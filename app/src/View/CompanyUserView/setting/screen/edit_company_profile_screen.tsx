@@ -1,0 +1,131 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { statusOf, readOutcome } from '@/Model/model/outcome';
+import { AuthService } from '@/Presenter/auth/auth_service';
+import { imagePicker, type PickedImage } from '@/platform/image_picker';
+import { useResultSender } from '@/shared/navigation_results';
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { BottomButton } from '@/View/common/bottom_button';
+import { LoadingOverlay } from '@/View/common/loading_overlay';
+import { showOutcome } from '@/View/common/outcome_toast';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { colors } from '@/View/common/theme';
+import { TickRow } from '@/View/common/tick_row';
+import { useOneAtATime } from '@/View/common/use_one_at_a_time';
+import { profileHandOver, useHandedOver } from '@/View/CompanyUserView/company_hand_overs';
+import { useAppNavigation } from '@/View/navigation/navigation';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { CompanyProfilePicture } from './setting_screen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EditCompanyProfile'>;
+
+/** The company's profile: a new picture can be saved; the other fields are shown only. */
+export function EditCompanyProfileScreen({ route }: Props) {
+  const navigation = useAppNavigation();
+  const profile = useHandedOver(profileHandOver, route.params?.profile ?? '', navigation);
+  const close = useResultSender<boolean>(route.params?.resultKey);
+  const [agency] = useState(profile?.option ?? false);
+  const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
+  const { busy, run } = useOneAtATime();
+
+  const didTapPicture = async () => {
+    // Cancelling the picker leaves no picked picture (the stored one shows again).
+    setPicked(await imagePicker().pickFromGallery());
+  };
+
+  const didTapSaveButton = () =>
+    run(async () => {
+      if (picked === undefined) {
+        close(true);
+        return;
+      }
+      const answer = await AuthService.uploadProfileImg({
+        uri: picked.uri,
+        name: picked.fileName,
+        file: picked.file,
+      });
+      if (statusOf(answer) === 'success') {
+        close(true);
+        return;
+      }
+      showOutcome(readOutcome(answer), { at: 'center', refused: '프로필 수정에 실패하였습니다.' });
+    });
+
+  if (profile === undefined) return null;
+  const fields: [label: string | undefined, hint: string, testID: string][] = [
+    ['사업자 등록번호', profile.companyRegisterNum, 'register-number'],
+    ['기업형태', profile.companyType, 'company-type'],
+    [undefined, '회사주소를 불러올 수 없습니다.', 'address'],
+  ];
+  const fieldsAfterTick: typeof fields = [
+    ['가입자명', profile.name, 'name'],
+    ['연락처', profile.phoneNumber, 'phone'],
+    ['이메일', profile.email, 'email'],
+    ['기업인증', profile.authenticationNum, 'authentication'],
+  ];
+  const renderField = ([label, hint, testID]: (typeof fields)[number]) => (
+    <View key={testID}>
+      {label === undefined ? (
+        <View style={styles.gap} />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+      <LightGreyTextFormField
+        value=""
+        onChangeText={() => undefined}
+        enabled={false}
+        hintText={hint}
+        testID={`edit-company-${testID}`}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <SubAppBarLayout title="설정" />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="사진 수정"
+          onPress={() => void didTapPicture()}
+          style={styles.pictureBlock}
+          testID="edit-company-picture"
+        >
+          <CompanyProfilePicture uri={picked?.uri ?? profile.imageUrl} />
+          <View style={styles.pictureTexts}>
+            <Text style={styles.name}>{profile.name}</Text>
+            <Text style={styles.hint}>사진 수정</Text>
+          </View>
+        </Pressable>
+        {fields.map(renderField)}
+        <View style={styles.gap} />
+        <TickRow
+          checked={agency}
+          label="파견,도급 채용대행 기업입니다."
+          testID="edit-company-agency"
+        />
+        {fieldsAfterTick.map(renderField)}
+      </ScrollView>
+      <BottomButton
+        label="저장하기"
+        onPress={() => void didTapSaveButton()}
+        testID="edit-company-save"
+      />
+      <LoadingOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingVertical: 20 },
+  pictureBlock: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 12 },
+  pictureTexts: { gap: 4 },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  hint: { fontSize: 12, color: colors.grey },
+  label: { fontSize: 14, color: colors.black, marginTop: 18, marginBottom: 8 },
+  gap: { height: 12 },
+});
