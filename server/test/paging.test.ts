@@ -23,11 +23,22 @@ interface ListRoute {
   ids: (answer: Answer) => number[];
   /** makes one more row of the list, newer than all others; answers its id */
   addNewest: () => Promise<number>;
+  /** the keys of the route's refusals */
+  failKeys: string[];
+  /** checks a row of a page against its record */
+  checkRow?: (row: unknown) => void;
 }
+
+const GENERAL_FAIL = ['status', 'message', 'data'];
 
 const dataIds = (answer: Answer): number[] => {
   assert.ok(Array.isArray(answer.body.data), answer.text);
   return answer.body.data.map((row: { id: number }) => row.id);
+};
+
+const bareIds = (answer: Answer): number[] => {
+  assert.ok(Array.isArray(answer.body), answer.text);
+  return answer.body.map((row: { id: number }) => row.id);
 };
 
 describe('lists page by page', () => {
@@ -62,6 +73,28 @@ describe('lists page by page', () => {
         .execute();
     }
     await insertPosting(tdb, company.id, { title: `${tag} 마감`, closed: true });
+    // eleven posts on the board, and eleven applicants to one posting
+    const applied = await insertPosting(tdb, company.id, { title: `${tag} 지원자 공고` });
+    const sameInstant2 = minutesAgo(40);
+    for (let i = 0; i < 11; i += 1) {
+      const at = i >= 4 && i < 7 ? sameInstant2 : minutesAgo(80 - i * 3);
+      await tdb.db
+        .insertInto('community_posts')
+        .values({
+          writer_id: seeker.id,
+          title: `글 ${i}`,
+          content: '내용',
+          hits: 0,
+          created_at: at,
+          modified_at: at,
+        })
+        .execute();
+      const applicant = await makeSeeker(server, tdb);
+      await tdb.db
+        .insertInto('applications')
+        .values({ posting_id: applied, seeker_id: applicant.id, message: `${i}`, created_at: at })
+        .execute();
+    }
 
     routes.push(
       {
@@ -71,6 +104,8 @@ describe('lists page by page', () => {
         token: () => seeker.token,
         ids: dataIds,
         addNewest: () => insertPosting(tdb, company.id, { title: `${tag} 새 공고` }),
+        failKeys: GENERAL_FAIL,
+        checkRow: assertPostingShape,
       },
       {
         name: 'search',
@@ -79,6 +114,8 @@ describe('lists page by page', () => {
         token: () => seeker.token,
         ids: dataIds,
         addNewest: () => insertPosting(tdb, company.id, { title: `${tag} 새 검색 공고` }),
+        failKeys: GENERAL_FAIL,
+        checkRow: assertPostingShape,
       },
       {
         name: 'application history',
@@ -95,6 +132,54 @@ describe('lists page by page', () => {
           assert.equal(applied.status, 200, applied.text);
           return id;
         },
+        failKeys: GENERAL_FAIL,
+        checkRow: assertPostingShape,
+      },
+      {
+        name: 'board',
+        path: '/community/boards',
+        query: {},
+        token: () => seeker.token,
+        ids: bareIds,
+        addNewest: async () => {
+          const posted = await server.request('POST', '/community/post', {
+            token: seeker.token,
+            body: { title: '새 글', content: '새 내용' },
+          });
+          assert.equal(posted.status, 200, posted.text);
+          const [row] = await tdb.db
+            .selectFrom('community_posts')
+            .select('id')
+            .orderBy('id', 'desc')
+            .limit(1)
+            .execute();
+          assert.ok(row !== undefined);
+          return row.id;
+        },
+        failKeys: ['status', 'message'],
+      },
+      {
+        name: 'applicants',
+        path: `/announcement/apply/${applied}`,
+        query: {},
+        token: () => company.token,
+        ids: dataIds,
+        addNewest: async () => {
+          const applicant = await makeSeeker(server, tdb);
+          const answer = await server.request('POST', `/announcement/apply/${applied}`, {
+            token: applicant.token,
+            body: { message: '새 지원' },
+          });
+          assert.equal(answer.status, 200, answer.text);
+          const [row] = await tdb.db
+            .selectFrom('applications')
+            .select('id')
+            .where('seeker_id', '=', applicant.id)
+            .execute();
+          assert.ok(row !== undefined);
+          return row.id;
+        },
+        failKeys: GENERAL_FAIL,
       },
     );
   });
@@ -124,9 +209,8 @@ describe('lists page by page', () => {
         assert.ok(pages < 10, `${route.name}: the pages end`);
         const answer = await get(route, cursor === null ? { size: 4 } : { size: 4, cursor });
         assert.equal(answer.status, 200, `${route.name}: ${answer.text}`);
-        assert.deepEqual(Object.keys(answer.body), ['status', 'message', 'data']);
-        for (const posting of answer.body.data) assertPostingShape(posting);
         const ids = route.ids(answer);
+        if (route.checkRow !== undefined) for (const row of answer.body.data) route.checkRow(row);
         assert.ok(ids.length <= 4, `${route.name}: a page holds at most its size`);
         seen.push(...ids);
         cursor = answer.headers.get('x-next-cursor');
@@ -157,8 +241,6 @@ describe('lists page by page', () => {
   });
 
   test('a size or cursor the server cannot read is refused with 400 in the list envelope', async () => {
-    const route = routes[0];
-    assert.ok(route !== undefined);
     const bad: [string, Record<string, string | number>][] = [
       ['size 0', { size: 0 }],
       ['size 101', { size: 101 }],
@@ -181,7 +263,7 @@ describe('lists page by page', () => {
       for (const r of routes) {
         const answer = await get(r, query);
         assert.equal(answer.status, 400, `${r.name}, ${name}: ${answer.text}`);
-        assert.deepEqual(Object.keys(answer.body), ['status', 'message', 'data'], name);
+        assert.deepEqual(Object.keys(answer.body), r.failKeys, `${r.name}, ${name}`);
         assert.equal(answer.body.status, 'fail', name);
         assert.match(answer.body.message, /[가-힣]/, name);
       }

@@ -606,9 +606,13 @@ export interface ApplicantRow {
   imagePath: string | null;
 }
 
-/** The applications to one posting, newest first. */
-export async function applicationsOf(db: Db, postingId: number): Promise<ApplicantRow[]> {
-  const rows = await db
+/** The applications to one posting, newest first: all of them, or one page. */
+export async function applicationsOf(
+  db: Db,
+  postingId: number,
+  page: PageRequest | null = null,
+): Promise<Page<ApplicantRow>> {
+  const query = db
     .selectFrom('applications')
     .innerJoin('accounts', 'accounts.id', 'applications.seeker_id')
     .select([
@@ -619,9 +623,16 @@ export async function applicationsOf(db: Db, postingId: number): Promise<Applica
       'accounts.nickname as nickname',
       'accounts.image_path as imagePath',
     ])
-    .where('applications.posting_id', '=', postingId)
-    .orderBy('applications.created_at', 'desc')
-    .orderBy('applications.id', 'desc')
-    .execute();
-  return rows;
+    .where('applications.posting_id', '=', postingId);
+  const rows = await newestFirst(
+    query,
+    'applications.created_at',
+    'applications.id',
+    page,
+  ).execute();
+  const cut = pageOf(
+    rows.map((row) => ({ row, created_at: row.createdAt, id: row.id })),
+    page,
+  );
+  return { items: cut.items.map((c) => c.row), next: cut.next };
 }
