@@ -49,6 +49,10 @@ export const CATALOG = {
     en: 'The request is not valid.',
     vi: 'Yêu cầu không hợp lệ.',
   },
+  '잘못된 페이지 요청입니다. 첫 페이지부터 다시 불러와주세요.': {
+    en: 'This page request is not valid. Please load the list again from the first page.',
+    vi: 'Yêu cầu trang không hợp lệ. Vui lòng tải lại danh sách từ trang đầu.',
+  },
   '로그인이 필요합니다.': {
     en: 'Please log in.',
     vi: 'Vui lòng đăng nhập.',
