@@ -44,11 +44,10 @@ export function SplashScreen({
         ),
       );
     }
-    // Started once the first frame is drawn, so that the splash shows at once.
-    const frame = requestAnimationFrame(() => void checkToken());
+    // The store's read began as the app started (`beginStoredLoginCheck`): its answer is taken.
+    void checkToken();
     return () => {
       open = false;
-      cancelAnimationFrame(frame);
     };
   }, [navigation, link]);
 
