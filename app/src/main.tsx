@@ -25,7 +25,7 @@ import { colors } from '@/View/common/theme';
 import { AppNavigator } from '@/View/navigation/app_navigator';
 import { webLinking } from '@/View/navigation/linking';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { preloadSignedInScreens } from '@/View/navigation/screen_chunks';
+import { preloadDeferredScreens } from '@/View/navigation/screen_chunks';
 
 /** The one locale the app declares; the screens' texts are Korean literals nevertheless. */
 export const supportedLocales = ['en-US'] as const;
@@ -120,7 +120,7 @@ export function Root() {
 export function main(): void {
   beginStoredLoginCheck().then(
     (stored) => {
-      if (stored) void preloadSignedInScreens().catch(() => undefined);
+      if (stored) void preloadDeferredScreens().catch(() => undefined);
     },
     // the splash reads the store again and reports it
     () => undefined,

@@ -6,50 +6,50 @@ import { SplashScreen } from '@/View/splash_screen/splash_screen';
 
 import { guardHistoryReplays } from './history_guard';
 import type { RootStackParamList } from './routes';
-import { accountScreen, signedInScreen, usePreloadSignedInScreensOnInput } from './screen_chunks';
+import { deferredScreen, usePreloadDeferredScreensOnInput } from './screen_chunks';
 
-// The pages behind the login and the account pages: the web build loads them when first needed.
-const AddPostScreen = signedInScreen('AddPostScreen');
-const PostDetailScreen = signedInScreen('PostDetailScreen');
-const AllAnnouncementScreen = signedInScreen('AllAnnouncementScreen');
-const AnnouncementDetailScreen = signedInScreen('AnnouncementDetailScreen');
-const MapScreen = signedInScreen('MapScreen');
-const SearchScreen = signedInScreen('SearchScreen');
-const InputCareerInfoScreen = signedInScreen('InputCareerInfoScreen');
-const InputCertificationInfoScreen = signedInScreen('InputCertificationInfoScreen');
-const InputEducationInfoScreen = signedInScreen('InputEducationInfoScreen');
-const WriteResumeScreen = signedInScreen('WriteResumeScreen');
-const ApplyHistoryScreen = signedInScreen('ApplyHistoryScreen');
-const EditProfileScreen = signedInScreen('EditProfileScreen');
-const VisaHistoryScreen = signedInScreen('VisaHistoryScreen');
-const AddAnnouncementScreen = signedInScreen('AddAnnouncementScreen');
-const InputEtcInfoScreen = signedInScreen('InputEtcInfoScreen');
-const InputWorkingInfoScreen = signedInScreen('InputWorkingInfoScreen');
-const ApplierResumeScreen = signedInScreen('ApplierResumeScreen');
-const CurrentApplyScreen = signedInScreen('CurrentApplyScreen');
-const ManageApplyScreen = signedInScreen('ManageApplyScreen');
-const EditCompanyProfileScreen = signedInScreen('EditCompanyProfileScreen');
-const NotificationScreen = signedInScreen('NotificationScreen');
-const RootTab = signedInScreen('RootTab');
-const FindIDScreen = accountScreen('FindIDScreen');
-const FindPWScreen = accountScreen('FindPWScreen');
-const ValidationForFindIDScreen = accountScreen('ValidationForFindIDScreen');
-const ValidationForFindPWScreen = accountScreen('ValidationForFindPWScreen');
-const AccountInfoScreen = accountScreen('AccountInfoScreen');
-const CompleteSignUpScreen = accountScreen('CompleteSignUpScreen');
-const EnterpriseOptionInfoScreen = accountScreen('EnterpriseOptionInfoScreen');
-const SeekerOptionInfoScreen = accountScreen('SeekerOptionInfoScreen');
-const SelectRoleScreen = accountScreen('SelectRoleScreen');
-const SignupScreen = accountScreen('SignupScreen');
-const SocialOptionInfoScreen = accountScreen('SocialOptionInfoScreen');
-const AddressSearchScreen = accountScreen('AddressSearchScreen');
-const WebViewScreen = accountScreen('WebViewScreen');
+// The pages the login page does not draw: the web build loads them when first needed.
+const AddPostScreen = deferredScreen('AddPostScreen');
+const PostDetailScreen = deferredScreen('PostDetailScreen');
+const AllAnnouncementScreen = deferredScreen('AllAnnouncementScreen');
+const AnnouncementDetailScreen = deferredScreen('AnnouncementDetailScreen');
+const MapScreen = deferredScreen('MapScreen');
+const SearchScreen = deferredScreen('SearchScreen');
+const InputCareerInfoScreen = deferredScreen('InputCareerInfoScreen');
+const InputCertificationInfoScreen = deferredScreen('InputCertificationInfoScreen');
+const InputEducationInfoScreen = deferredScreen('InputEducationInfoScreen');
+const WriteResumeScreen = deferredScreen('WriteResumeScreen');
+const ApplyHistoryScreen = deferredScreen('ApplyHistoryScreen');
+const EditProfileScreen = deferredScreen('EditProfileScreen');
+const VisaHistoryScreen = deferredScreen('VisaHistoryScreen');
+const AddAnnouncementScreen = deferredScreen('AddAnnouncementScreen');
+const InputEtcInfoScreen = deferredScreen('InputEtcInfoScreen');
+const InputWorkingInfoScreen = deferredScreen('InputWorkingInfoScreen');
+const ApplierResumeScreen = deferredScreen('ApplierResumeScreen');
+const CurrentApplyScreen = deferredScreen('CurrentApplyScreen');
+const ManageApplyScreen = deferredScreen('ManageApplyScreen');
+const EditCompanyProfileScreen = deferredScreen('EditCompanyProfileScreen');
+const NotificationScreen = deferredScreen('NotificationScreen');
+const RootTab = deferredScreen('RootTab');
+const FindIDScreen = deferredScreen('FindIDScreen');
+const FindPWScreen = deferredScreen('FindPWScreen');
+const ValidationForFindIDScreen = deferredScreen('ValidationForFindIDScreen');
+const ValidationForFindPWScreen = deferredScreen('ValidationForFindPWScreen');
+const AccountInfoScreen = deferredScreen('AccountInfoScreen');
+const CompleteSignUpScreen = deferredScreen('CompleteSignUpScreen');
+const EnterpriseOptionInfoScreen = deferredScreen('EnterpriseOptionInfoScreen');
+const SeekerOptionInfoScreen = deferredScreen('SeekerOptionInfoScreen');
+const SelectRoleScreen = deferredScreen('SelectRoleScreen');
+const SignupScreen = deferredScreen('SignupScreen');
+const SocialOptionInfoScreen = deferredScreen('SocialOptionInfoScreen');
+const AddressSearchScreen = deferredScreen('AddressSearchScreen');
+const WebViewScreen = deferredScreen('WebViewScreen');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The login page, which starts loading the pages behind the login as soon as the user types. */
 function LoginPage() {
-  usePreloadSignedInScreensOnInput();
+  usePreloadDeferredScreensOnInput();
   return <LoginScreen />;
 }
 

@@ -1,8 +1,8 @@
 /**
- * The web build's split: the pages behind the login and the account pages come as chunks of
- * their own (dynamic imports, which the exporter writes as separate files), so that the login
- * page loads only what it draws. Each chunk is asked for once; a page of a chunk not loaded yet
- * shows a spinner on white until it is. A chunk that failed to load (a lost connection) is asked
+ * The web build's split: the pages the login page does not draw (`deferred_screens.ts`) come as a
+ * chunk of their own (a dynamic import, which the exporter writes as a separate file), so that
+ * the login page loads only what it draws. The chunk is asked for once; a page of it shows a
+ * spinner on white until it is there. A chunk that failed to load (a lost connection) is asked
  * for again every few seconds while its page waits.
  */
 import { type ComponentType, lazy, Suspense, useEffect } from 'react';
@@ -11,11 +11,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/platform/logger';
 import { colors } from '@/View/common/theme';
 
-import type * as AccountScreenModule from './account_screens';
-import type * as SignedInScreenModule from './signed_in_screens';
+import type * as DeferredScreenModule from './deferred_screens';
 
-type SignedInScreens = typeof SignedInScreenModule;
-type AccountScreens = typeof AccountScreenModule;
+type DeferredScreens = typeof DeferredScreenModule;
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | undefined;
@@ -28,35 +26,30 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-const loadSignedIn = once(() => import('./signed_in_screens'));
-const loadAccount = once(() => import('./account_screens'));
+const loadDeferred = once(() => import('./deferred_screens'));
 
-/** Starts loading the pages behind the login (a stored login, a login under way). */
-export function preloadSignedInScreens(): Promise<unknown> {
-  return loadSignedIn();
-}
-
-/** Starts loading the account pages. */
-export function preloadAccountScreens(): Promise<unknown> {
-  return loadAccount();
+/** Starts loading the deferred pages (a stored login, a login under way). */
+export function preloadDeferredScreens(): Promise<unknown> {
+  return loadDeferred();
 }
 
 /**
- * For the login page: the pages behind the login start loading at the user's first touch or
- * focus (typing the id), so that they are there when the login answers, while the page's own
- * first load carries only what it draws.
+ * For the login page: the deferred pages start loading at the user's first touch, key or focus
+ * (typing the id), so that they are there when the login answers, while the page's own first
+ * load carries only what it draws.
  */
-export function usePreloadSignedInScreensOnInput(): void {
+export function usePreloadDeferredScreensOnInput(): void {
   useEffect(() => {
     const events = ['pointerdown', 'focusin', 'keydown'] as const;
-    const preload = () => {
+    const stop = () => {
       for (const name of events) document.removeEventListener(name, preload, true);
-      void preloadSignedInScreens().catch(() => undefined);
     };
+    function preload() {
+      stop();
+      void preloadDeferredScreens().catch(() => undefined);
+    }
     for (const name of events) document.addEventListener(name, preload, true);
-    return () => {
-      for (const name of events) document.removeEventListener(name, preload, true);
-    };
+    return stop;
   }, []);
 }
 
@@ -81,7 +74,7 @@ async function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
-/** A page of a chunk: the chunk's own component, drawn once the chunk is there. */
+/** A page of the chunk: the chunk's own component, drawn once the chunk is there. */
 function lazyScreen<C>(load: () => Promise<C>): C {
   // React keeps a failed lazy component failed: the load itself waits for the chunk instead
   const Lazy = lazy(async () => ({
@@ -98,12 +91,8 @@ function lazyScreen<C>(load: () => Promise<C>): C {
   return LazyScreen as C;
 }
 
-export function signedInScreen<K extends keyof SignedInScreens>(name: K): SignedInScreens[K] {
-  return lazyScreen(() => loadSignedIn().then((screens) => screens[name]));
-}
-
-export function accountScreen<K extends keyof AccountScreens>(name: K): AccountScreens[K] {
-  return lazyScreen(() => loadAccount().then((screens) => screens[name]));
+export function deferredScreen<K extends keyof DeferredScreens>(name: K): DeferredScreens[K] {
+  return lazyScreen(() => loadDeferred().then((screens) => screens[name]));
 }
 
 const styles = StyleSheet.create({
