@@ -62,6 +62,8 @@ export default tseslint.config(
       '**/node_modules/**',
       'app/dist/**',
       'app/.expo/**',
+      // the benchmarks' bare app, kept as plain as a new project
+      'bench/baseline-app/**',
       'server/data/**',
       'e2e/screenshots/**',
       'e2e/.artifacts/**',
