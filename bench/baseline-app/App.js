@@ -60,7 +60,8 @@ function HomeScreen() {
     <View style={{ flex: 1, padding: 16 }}>
       {first ? (
         <View testID={`announcement-item-${first.id}`}>
-          <Text>{first.title}</Text>
+          <Text>{first.company}</Text>
+          <Text>{first.workFiled}</Text>
         </View>
       ) : null}
     </View>
