@@ -5,7 +5,7 @@
  * spinner on white until it is there. A chunk that failed to load (a lost connection) is asked
  * for again every few seconds while its page waits.
  */
-import { type ComponentType, lazy, Suspense, useEffect } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/platform/logger';
@@ -26,7 +26,15 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-const loadDeferred = once(() => import('./deferred_screens'));
+/** The chunk's pages once it has loaded (then they are drawn at once, without a suspense). */
+let deferredScreens: DeferredScreens | undefined;
+
+const loadDeferred = once(() =>
+  import('./deferred_screens').then((screens) => {
+    deferredScreens = screens;
+    return screens;
+  }),
+);
 
 /** Starts loading the deferred pages (a stored login, a login under way). */
 export function preloadDeferredScreens(): Promise<unknown> {
@@ -74,13 +82,19 @@ async function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
-/** A page of the chunk: the chunk's own component, drawn once the chunk is there. */
-function lazyScreen<C>(load: () => Promise<C>): C {
+/**
+ * A page of the chunk: the chunk's own component, drawn once the chunk is there; at once when it
+ * is there already (a preloaded chunk), since a suspense, however short, holds the page back.
+ */
+function lazyScreen<C>(loaded: () => C | undefined, load: () => Promise<C>): C {
   // React keeps a failed lazy component failed: the load itself waits for the chunk instead
   const Lazy = lazy(async () => ({
     default: (await untilLoaded(load)) as ComponentType<Record<string, unknown>>,
   }));
   function LazyScreen(props: Record<string, unknown>) {
+    // chosen once per page, so that the page is never drawn anew when the chunk arrives
+    const [Loaded] = useState(() => loaded() as ComponentType<Record<string, unknown>> | undefined);
+    if (Loaded !== undefined) return <Loaded {...props} />;
     return (
       <Suspense fallback={<ChunkPending />}>
         <Lazy {...props} />
@@ -92,7 +106,10 @@ function lazyScreen<C>(load: () => Promise<C>): C {
 }
 
 export function deferredScreen<K extends keyof DeferredScreens>(name: K): DeferredScreens[K] {
-  return lazyScreen(() => loadDeferred().then((screens) => screens[name]));
+  return lazyScreen(
+    () => deferredScreens?.[name],
+    () => loadDeferred().then((screens) => screens[name]),
+  );
 }
 
 const styles = StyleSheet.create({
