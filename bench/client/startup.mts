@@ -1,8 +1,9 @@
 /**
  * Client start-up in Chromium at 4× CPU slowdown on a 390 × 844 phone, the app against the bare
  * baseline app in the same run, alternating: a fresh load until the id field is visible; a
- * stored login until the first recommended card is visible; and, from the login page, the tap
- * on 로그인 until that card. Times come from the page's own clock (`performance.now()`, from the
+ * stored login until the first recommended card is visible; and, from the login page (shown for
+ * a second before the id and password are typed, as a user reads it), the tap on 로그인 until
+ * that card. Times come from the page's own clock (`performance.now()`, from the
  * navigation's start), a visibility check on every animation frame. Each run uses a fresh
  * browser context (empty cache and storage).
  *
@@ -17,6 +18,8 @@ import { ensureBuilds, median, seekerLogin, startServers, storedLogin } from './
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
+/** How long the login page is shown before the id is typed. */
+const READING_MS = 1000;
 const ID_FIELD = 'input[placeholder="아이디를 입력해주세요"]';
 const PASSWORD_FIELD = 'input[placeholder="비밀번호를 입력해주세요"]';
 const CARD = '[data-testid^="announcement-item-"]';
@@ -104,6 +107,8 @@ async function measure(
     if (figure === 'fresh') return await waitSeen(page, 'id');
     if (figure === 'stored') return await waitSeen(page, 'card');
     await waitSeen(page, 'id');
+    // a user reads the page before typing: both apps get the same second
+    await page.waitForTimeout(READING_MS);
     await page.fill(ID_FIELD, 'demo');
     await page.fill(PASSWORD_FIELD, 'demo1234!');
     await page.getByTestId('login-button').click();

@@ -1,8 +1,8 @@
 /**
  * The real web build as the server sends it: the scripts that index.html names come as the
  * brotli or gzip copies made at build time, cached for a year; index.html is never kept stale.
- * The login page loads only those scripts: the pages it does not draw come as a chunk of their
- * own, which a stored login loads at once.
+ * The login page runs only those scripts: the pages it does not draw come as a chunk of their
+ * own, which the login page only prefetches and a stored login loads at once.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -26,12 +26,17 @@ async function scriptsOfIndex(baseUrl: string): Promise<string[]> {
   );
 }
 
-/** Records the paths of the app's scripts the page asks for. */
+/**
+ * Records the paths of the app's scripts the page asks for to run them (a prefetch, which is only
+ * fetched for later, is not among them).
+ */
 function recordScripts(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.startsWith(SCRIPTS_DIR)) asked.push(pathname);
+    if (pathname.startsWith(SCRIPTS_DIR) && request.resourceType() === 'script') {
+      asked.push(pathname);
+    }
   });
   return asked;
 }
@@ -56,7 +61,7 @@ describe('the web build on the wire', () => {
     for (const script of scripts) await assertSentPrecompressed(baseUrl, script);
   });
 
-  test('the login page loads only the scripts of index.html; a stored login loads the deferred pages at once', async () => {
+  test('the login page runs only the scripts of index.html; a stored login loads the deferred pages at once', async () => {
     const firstLoad = await scriptsOfIndex(h.server.baseUrl);
     const chunks = readdirSync(path.join(distDir, SCRIPTS_DIR))
       .filter((name) => name.endsWith('.js'))
