@@ -66,7 +66,8 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
         child.kill('SIGTERM');
         await ended;
       }
-      rmSync(profile, { recursive: true, force: true });
+      // the browser's helpers may still be writing to the profile for a moment
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }
