@@ -48,7 +48,11 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
     'about:blank',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const child = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // a group of its own, so that its helper processes end with it
+  const child = spawn(chromiumPath(), args, {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  });
   const port = await new Promise<number>((resolve, reject) => {
     let err = '';
     child.stderr.setEncoding('utf8').on('data', (chunk: string) => {
@@ -61,13 +65,18 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
   return {
     port,
     async stop() {
-      if (child.exitCode === null) {
+      if (child.exitCode === null && child.pid !== undefined) {
         const ended = new Promise((resolve) => child.once('exit', resolve));
-        child.kill('SIGTERM');
+        process.kill(-child.pid, 'SIGTERM');
         await ended;
       }
       // the browser's helpers may still be writing to the profile for a moment
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 });
+      } catch (error) {
+        console.error(`the profile ${profile} could not be removed: ${String(error)}`);
+      }
     },
   };
 }
