@@ -183,7 +183,8 @@ export function envelope(data: unknown, status: unknown = 'success'): Record<str
 }
 
 /** An error status an answer may come with. */
-const errorStatus = fc.constantFrom(400, 401, 403, 404, 409, 500, 502, 503);
+// 401 is left out: it ends the login (the app returns to the login page), a flow of its own.
+const errorStatus = fc.constantFrom(400, 403, 404, 409, 500, 502, 503);
 
 /**
  * What the stub server answers, and what the screen must make of it:
@@ -198,6 +199,13 @@ export interface GeneratedAnswer {
   kind: AnswerKind;
   answer: StubAnswer;
   how: string;
+}
+
+/** Gives a generated answer the short description fast-check prints for a failing case. */
+function described(answer: GeneratedAnswer): GeneratedAnswer {
+  const body = answer.answer.raw ?? '';
+  const text = `${answer.kind} (${answer.how}): ${answer.answer.status ?? 200} ${body.length > 300 ? `${body.slice(0, 300)}… (${body.length} chars)` : body}`;
+  return Object.assign(answer, { [fc.toStringMethod]: () => text });
 }
 
 function json(body: unknown, status = 200): StubAnswer {
@@ -267,10 +275,12 @@ export function generatedAnswers(
     answer: json(body),
     how: 'valid',
   }));
-  return fc.oneof(
-    { weight: 3, arbitrary: broken },
-    { weight: 3, arbitrary: refused },
-    { weight: 2, arbitrary: junk },
-    { weight: 2, arbitrary: valid },
-  );
+  return fc
+    .oneof(
+      { weight: 3, arbitrary: broken },
+      { weight: 3, arbitrary: refused },
+      { weight: 2, arbitrary: junk },
+      { weight: 2, arbitrary: valid },
+    )
+    .map(described);
 }
