@@ -46,13 +46,9 @@ function postsQuery(db: Db) {
       'a.kind as writerKind',
       'a.nickname as writerNickname',
       'a.name as writerName',
+      'p.heart_count as hearts',
     ])
     .select((eb) => [
-      eb
-        .selectFrom('post_hearts as h')
-        .select(eb.fn.countAll<number>().as('n'))
-        .whereRef('h.post_id', '=', 'p.id')
-        .as('hearts'),
       eb
         .selectFrom('community_comments as c')
         .select(eb.fn.countAll<number>().as('n'))
@@ -86,10 +82,10 @@ export async function listPosts(db: Db): Promise<PostJson[]> {
   return rows.map(toPostJson);
 }
 
-/** The posts with the most hearts (newest first among equals). */
+/** The posts with the most hearts (newest first among equals): a read of the best index. */
 export async function topPosts(db: Db, limit = 3): Promise<PostJson[]> {
   const rows = await postsQuery(db)
-    .orderBy('hearts', 'desc')
+    .orderBy('p.heart_count', 'desc')
     .orderBy('p.created_at', 'desc')
     .orderBy('p.id', 'desc')
     .limit(limit)
