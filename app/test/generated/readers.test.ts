@@ -34,6 +34,7 @@ import {
 import { VisaHistoryResponse, VisaResponse } from '@/Model/model/visa/visa_model';
 import { readFoundId, readSeekerProfile, readVisaHistory } from '@/Presenter/auth/auth_loads';
 import { readCompanyProfile } from '@/Presenter/auth/company_loads';
+import { readComments, readPostDetail, readPosts } from '@/Presenter/community/community_loads';
 import { readSavedResume } from '@/Presenter/resume/resume_service';
 import { readVisaInfo } from '@/Presenter/visa/visa_loads';
 
@@ -137,6 +138,9 @@ const answerReaders: [string, (body: unknown) => unknown][] = [
   ['readFoundId', readFoundId],
   ['readSavedResume', readSavedResume],
   ['readVisaInfo', readVisaInfo],
+  ['readPosts', readPosts],
+  ['readPostDetail', readPostDetail],
+  ['readComments', readComments],
   ['readOutcome', readOutcome],
   ['isCodeSent', isCodeSent],
 ];

@@ -32,7 +32,7 @@ export interface Section {
   from: number;
   /**
    * What the section shows for each kind of answer, any of them: a testID, a text, "toast:"
-   * and a toast's text.
+   * and a toast's text, or "toast:*" for any toast.
    */
   rests: Record<AnswerKind, string[]>;
   /** what the user does first (a tap that sends the request), once the sections before rest */
@@ -93,7 +93,7 @@ export interface ScreenSpec {
 function isShown(target: string, toasts: ToastEvent[]): boolean {
   if (target.startsWith('toast:')) {
     const text = target.slice('toast:'.length);
-    return toasts.some((toast) => toast.message === text);
+    return toasts.some((toast) => text === '*' || toast.message === text);
   }
   return (
     screen.queryAllByTestId(target).length > 0 ||
