@@ -98,7 +98,9 @@ describe('journeys under faults', () => {
     const id = await firstPostingId();
     faults().set('slow');
     const page = await seekerPage(`/postings/${id}`);
-    const spinner = page.getByRole('progressbar', { name: '불러오는 중' }).filter({ visible: true });
+    const spinner = page
+      .getByRole('progressbar', { name: '불러오는 중' })
+      .filter({ visible: true });
     await spinner.first().waitFor();
     const started = Date.now();
     assert.equal(await text(page, LOAD_FAILED).count(), 0, 'no failure text while pending');
@@ -142,7 +144,10 @@ describe('journeys under faults', () => {
 
     faults().set('none');
     await shown(page, 'send-phone-code').click();
-    await page.getByPlaceholder('휴대폰으로 발송된 인증코드 입력').filter({ visible: true }).waitFor();
+    await page
+      .getByPlaceholder('휴대폰으로 발송된 인증코드 입력')
+      .filter({ visible: true })
+      .waitFor();
     assert.deepEqual(h.pageErrors(page), []);
   });
 
@@ -164,6 +169,31 @@ describe('journeys under faults', () => {
     faults().set('none');
     await shown(page, 'comment-send').click();
     await shown(page, 'post-detail-list').getByText(comment).waitFor();
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
+  test('resume step without a back end: the step is not saved and keeps what was typed; then it is', async () => {
+    faults().set('none');
+    const page = await seekerPage('/mypage');
+    await shown(page, 'mypage-resume-card').click();
+    const name = shown(page, 'resume-name');
+    await page.waitForFunction(() => {
+      const field = document.querySelector(
+        '[data-testid="resume-name"]',
+      ) as HTMLInputElement | null;
+      return field !== null && field.value !== '';
+    });
+    await name.fill('응우옌 반 안');
+
+    faults().set('down');
+    await shown(page, 'next-button').click();
+    await text(page, '이력서 저장에 실패하였습니다.').waitFor();
+    assert.equal(await name.inputValue(), '응우옌 반 안');
+    await assertAccessible(page, 'resume step without a back end');
+
+    faults().set('none');
+    await shown(page, 'next-button').click();
+    await shown(page, 'resume-schoolName').waitFor();
     assert.deepEqual(h.pageErrors(page), []);
   });
 });
