@@ -196,4 +196,34 @@ describe('journeys under faults', () => {
     await shown(page, 'resume-schoolName').waitFor();
     assert.deepEqual(h.pageErrors(page), []);
   });
+
+  test('posting composer without a back end: the edit is not saved and keeps what was typed; then it is', async () => {
+    const company = await h.apiLogin('democompany', 'demo1234!');
+    const mine = await h.api('GET', '/announcement/company', { token: company.accessToken });
+    const [posting] = (mine.body as { data: { id: number }[] }).data;
+    assert.ok(posting, 'the demo company has a posting in progress');
+    faults().set('none');
+    const page = await h.newPage();
+    await h.openApp(page, { token: company, path: '/company/postings' });
+    await shown(page, `in-progress-item-edit-${posting.id}`).click();
+    await shown(page, 'add-announcement-title').waitFor();
+    await shown(page, 'add-announcement-phoneNumber').fill('0212345678');
+    await shown(page, 'add-announcement-next').click();
+    await shown(page, 'input-working-info-next').click();
+    const floor = `${Date.now() % 100} 층 고장 중에도 남는 주소`;
+    await shown(page, 'etc-info-detail-address').fill(floor);
+
+    faults().set('down');
+    await shown(page, 'input-etc-info-next').click();
+    await text(page, '요청에 실패하였습니다.').waitFor();
+    assert.equal(await shown(page, 'etc-info-detail-address').inputValue(), floor);
+    await assertAccessible(page, 'composer without a back end');
+
+    faults().set('none');
+    await shown(page, 'input-etc-info-next').click();
+    await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
+    const saved = await h.api('GET', `/announcement/${posting.id}`, { token: seeker.accessToken });
+    assert.match(JSON.stringify(saved.body), new RegExp(floor));
+    assert.deepEqual(h.pageErrors(page), []);
+  });
 });
