@@ -226,4 +226,31 @@ describe('journeys under faults', () => {
     assert.match(JSON.stringify(saved.body), new RegExp(floor));
     assert.deepEqual(h.pageErrors(page), []);
   });
+
+  test('500 with an HTML page: the community tab shows its failure texts, the visa sheet its own toast, not the page; then the sheet loads', async () => {
+    faults().set('html500');
+    const page = await seekerPage('/community');
+    await shown(page, 'best-failure').waitFor();
+    await shown(page, 'talks-failure').waitFor();
+    await assertAccessible(page, 'community after a 500');
+
+    await page.getByRole('tab', { name: '비자' }).click();
+    await shown(page, 'visa-type-E-9').click();
+    const sheet = shown(page, 'visa-sheet');
+    await text(page, '정보 조회에 실패하였습니다.').waitFor();
+    assert.equal(await page.getByText('<!doctype', { exact: false }).count(), 0, 'no markup shown');
+    await assertAccessible(page, 'visa sheet after a 500');
+    await sheet.getByRole('button', { name: '닫기' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    faults().set('none');
+    await shown(page, 'visa-type-E-9').click();
+    const e9 = await h.api('GET', '/visa', {
+      token: seeker.accessToken,
+      query: { type: 'E-9' },
+    });
+    const { target } = (e9.body as { data: { target: string } }).data;
+    await sheet.getByText(target, { exact: true }).waitFor();
+    assert.deepEqual(h.pageErrors(page), []);
+  });
 });
