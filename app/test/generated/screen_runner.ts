@@ -32,7 +32,8 @@ export interface Section {
   from: number;
   /**
    * What the section shows for each kind of answer, any of them: a testID, a text, "toast:"
-   * and a toast's text, or "toast:*" for any toast.
+   * and a toast's text, "toast:*" for any toast, or "gone:" and a testID no longer drawn (the
+   * page closed).
    */
   rests: Record<AnswerKind, string[]>;
   /** what the user does first (a tap that sends the request), once the sections before rest */
@@ -95,6 +96,9 @@ function isShown(target: string, toasts: ToastEvent[]): boolean {
     const text = target.slice('toast:'.length);
     return toasts.some((toast) => text === '*' || toast.message === text);
   }
+  if (target.startsWith('gone:')) {
+    return screen.queryAllByTestId(target.slice('gone:'.length)).length === 0;
+  }
   return (
     screen.queryAllByTestId(target).length > 0 ||
     screen.queryAllByText(target, { exact: true }).length > 0
@@ -137,6 +141,13 @@ export async function checkScreen(
             { timeout: 5000 },
           );
         }
+        // a body that is not JSON (an HTML error page, a huge text) is never a toast of its own
+        const rawPages = answers
+          .map(({ answer }) => answer)
+          .filter((answer) => answer.contentType === 'text/html' && answer.raw !== undefined)
+          .map((answer) => answer.raw!.trim())
+          .filter((raw) => raw.startsWith('<') || raw.length > 300);
+        expect(toasts.filter((toast) => rawPages.includes(toast.message.trim()))).toEqual([]);
         await settleRequests();
         // A late answer of the screens below the one under test may land outside act(): that is
         // the harness's timing, not a fault of the screen. Anything else on the error console is.
