@@ -32,8 +32,8 @@ export interface Section {
   from: number;
   /**
    * What the section shows for each kind of answer, any of them: a testID, a text, "toast:"
-   * and a toast's text, "toast:*" for any toast, or "gone:" and a testID no longer drawn (the
-   * page closed).
+   * and a toast's text, "toast:*" for any toast, "gone:" and a testID no longer drawn (the
+   * page closed), or "rows:" and the start of the testIDs of a list's rows.
    */
   rests: Record<AnswerKind, string[]>;
   /** what the user does first (a tap that sends the request), once the sections before rest */
@@ -95,6 +95,11 @@ function isShown(target: string, toasts: ToastEvent[]): boolean {
   if (target.startsWith('toast:')) {
     const text = target.slice('toast:'.length);
     return toasts.some((toast) => text === '*' || toast.message === text);
+  }
+  if (target.startsWith('rows:')) {
+    const start = target.slice('rows:'.length);
+    const escaped = start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return screen.queryAllByTestId(new RegExp(`^${escaped}`)).length > 0;
   }
   if (target.startsWith('gone:')) {
     return screen.queryAllByTestId(target.slice('gone:'.length)).length === 0;

@@ -1,7 +1,7 @@
 /**
  * The seeker's posting screens against generated answers (SCREEN_RUNS cases each, seeded): the
- * home, all postings, the job-information tab, the map and a posting's detail with its star and
- * application.
+ * home, all postings, the search, the job-information tab, the map and a posting's detail with
+ * its star and application.
  */
 import * as records from '@ilteodari/contract';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -46,6 +46,27 @@ describe('seeker posting screens under generated answers', () => {
       routes: [{ name: 'RootTab', params: { isCompanyUser: false } }, { name: 'AllAnnouncement' }],
       generated: [{ method: 'GET', path: '/announcement', answers: postingList }],
       sections: [listSection('all postings', 0, 'all-announcements', 'all-failure')],
+    });
+  });
+
+  test('search: the results, no results, or its failure text', async () => {
+    const failed = '정보를 불러올 수 없습니다.';
+    const none = '검색 결과가 없습니다.';
+    await checkScreen(server, {
+      routes: [{ name: 'AnnouncementSearch' }],
+      generated: [{ method: 'GET', path: '/announcement/search', answers: postingList }],
+      sections: [
+        {
+          name: 'results',
+          from: 0,
+          rests: {
+            valid: ['rows:search-result-'],
+            refused: [none, failed],
+            broken: [failed],
+            junk: ['rows:search-result-', none, failed],
+          },
+        },
+      ],
     });
   });
 
