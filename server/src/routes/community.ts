@@ -32,7 +32,8 @@ import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError, MESSAGES } from '../http/errors.js';
 import type { ContractRoutes } from '../http/route_types.js';
-import { id32, idParams } from './announcements.js';
+import { pageRequestOf, sendPage } from '../http/paging.js';
+import { id32, idParams, listQuery } from './announcements.js';
 
 export const COMMUNITY_MESSAGES = {
   postNotFound: '존재하지 않는 게시글입니다.',
@@ -98,13 +99,14 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
         preHandler: auth.requireAccount,
         config: { envelope: 'bare' },
         schema: {
-          summary: '모든 게시글 (최신순)',
+          summary: '모든 게시글 (최신순; size, cursor로 페이지 단위 조회)',
           tags,
           security,
+          querystring: listQuery,
           response: { 200: listSchemaOf(Post) },
         },
       },
-      async () => listPosts(db),
+      async (request, reply) => sendPage(reply, await listPosts(db, pageRequestOf(request.query))),
     );
 
     app.get(
