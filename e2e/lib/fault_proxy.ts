@@ -7,7 +7,13 @@
  * - `html500`: a 500 with an HTML error page, as a broken gateway in front of the server sends.
  * It counts the requests each fault met, for the report of a run.
  */
-import { createServer, request as forward, type IncomingMessage, type Server } from 'node:http';
+import {
+  createServer,
+  request as forward,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Socket } from 'node:net';
 
@@ -38,7 +44,7 @@ export async function startFaultProxy(
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
 
-  const pass = (req: IncomingMessage, res: import('node:http').ServerResponse) => {
+  const pass = (req: IncomingMessage, res: ServerResponse) => {
     const outgoing = forward(
       {
         host: upstream.hostname,
