@@ -115,6 +115,33 @@ describe('journeys under faults', () => {
     assert.deepEqual(h.pageErrors(page), []);
   });
 
+  test('answering after 10 s: the application shows its spinner, goes once, and the typed message waits', async () => {
+    const answer = await h.api('GET', '/announcement', { token: seeker.accessToken });
+    const second = (answer.body as { data: { id: number }[] }).data[1];
+    assert.ok(second);
+    faults().set('none');
+    const page = await seekerPage(`/postings/${second.id}`);
+    await shown(page, 'detail-body').waitFor();
+    const applications: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/announcement/apply/')) applications.push(request.url());
+    });
+
+    faults().set('slow');
+    await shown(page, 'detail-apply-button').click();
+    const message = '늦어도 기다리겠습니다.';
+    await shown(page, 'apply-message-field').fill(message);
+    await shown(page, 'apply-send-button').click();
+    await page.getByRole('progressbar', { name: '보내는 중' }).filter({ visible: true }).waitFor();
+    await shown(page, 'apply-send-button').click({ force: true });
+    assert.equal(await shown(page, 'apply-message-field').inputValue(), message);
+    await assertAccessible(page, 'application sending slowly');
+    await text(page, '지원 되었습니다!').waitFor({ timeout: 20_000 });
+    assert.equal(applications.length, 1, 'one application went out');
+    faults().set('none');
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
   test('sign-up without a back end: the code is not sent, the typed account stays; then it is sent', async () => {
     const page = await h.newPage();
     await h.openApp(page);
