@@ -84,7 +84,8 @@ function startServer(dataDir) {
 }
 
 async function json(url, init) {
-  const answer = await fetch(url, init);
+  // a kept-alive connection the server closed while the seeding ran fails once: ask again
+  const answer = await fetch(url, init).catch(() => fetch(url, init));
   if (!answer.ok) throw new Error(`${init?.method ?? 'GET'} ${url} answered ${answer.status}`);
   return answer.json();
 }
