@@ -2,6 +2,7 @@
 //
 //   npm run bench                 every benchmark
 //   npm run bench -- server       the server's throughput and latency (bench/server/run.mjs)
+//   npm run bench -- lists        the lists in Chromium at 60 to 100,000 postings (bench/lists/run.mjs)
 //   npm run bench -- startup      the client's start-up in Chromium (bench/client/startup.mts)
 //   npm run bench -- bundle       the web build's JavaScript (bench/client/bundle.mts)
 //   npm run bench -- lighthouse   Lighthouse's performance score (bench/client/lighthouse.mts)
@@ -38,6 +39,11 @@ const BENCHMARKS = {
       : [process.execPath, [script]];
     return spawnSync(command[0], command[1], { stdio: 'inherit', cwd: repoRoot }).status ?? 1;
   },
+  lists: () =>
+    spawnSync(process.execPath, [path.join(repoRoot, 'bench', 'lists', 'run.mjs')], {
+      stdio: 'inherit',
+      cwd: repoRoot,
+    }).status ?? 1,
   startup: client('startup'),
   bundle: client('bundle'),
   lighthouse: client('lighthouse'),

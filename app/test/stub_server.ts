@@ -23,6 +23,8 @@ export interface StubAnswer {
   body?: unknown;
   raw?: string;
   contentType?: string;
+  /** Further response headers. */
+  headers?: Record<string, string>;
   /** Closes the connection without any answer (the client sees no response). */
   drop?: boolean;
 }
@@ -77,6 +79,7 @@ export async function startStubServer(): Promise<StubServer> {
         res.writeHead(answer.status ?? 200, {
           'Content-Type':
             answer.contentType ?? (answer.raw !== undefined ? 'text/plain' : 'application/json'),
+          ...answer.headers,
         });
         res.end(text);
       })();
@@ -105,3 +108,8 @@ export async function refusedBaseUrl(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/api`;
 }
+
+/** The HTML error page a gateway in front of the server answers with. */
+export const GATEWAY_PAGE =
+  '<!doctype html><html><head><title>500 Internal Server Error</title></head>' +
+  '<body><h1>500 Internal Server Error</h1><hr><p>gateway</p></body></html>';

@@ -11,6 +11,7 @@ import { type Outcome, readOutcome, statusOf } from '@/Model/model/outcome';
 import { VisaHistoryResponse } from '@/Model/model/visa/visa_model';
 import { debugLog } from '@/platform/logger';
 import { type Load, useLoad } from '@/Presenter/common/use_load';
+import { type Pages, readPage, usePages } from '@/Presenter/common/use_pages';
 
 import { AuthService } from './auth_service';
 
@@ -33,12 +34,13 @@ export function useSeekerProfile(): Load<BasicMyPageResponse> {
  * success with a text; anything else fails.
  */
 export function useFoundId(code: string, phone: string): Load<string> {
-  return useLoad(async () => {
-    const answer = await AuthService.findId(code, phone);
-    const data = statusOf(answer) === 'success' ? GeneralResponse.fromJson(answer).data : undefined;
-    if (typeof data !== 'string') throw new FormatError('no id found');
-    return data;
-  }, [code, phone]);
+  return useLoad(async () => readFoundId(await AuthService.findId(code, phone)), [code, phone]);
+}
+
+export function readFoundId(answer: unknown): string {
+  const data = statusOf(answer) === 'success' ? GeneralResponse.fromJson(answer).data : undefined;
+  if (typeof data !== 'string') throw new FormatError('no id found');
+  return data;
 }
 
 /** What my page's fetch came to: the seeker's data, or the outcome to report. */
@@ -95,7 +97,9 @@ export function useVisaHistory(): Load<VisaHistoryResponse[]> {
   return useLoad(async () => readVisaHistory(await AuthService.getVisaHistory()));
 }
 
-/** The postings the seeker applied to, read by the posting-list rule. */
-export function useApplyHistory(): Load<AnnouncementResponseModel[]> {
-  return useLoad(async () => readAnnouncementList(await AuthService.getApplyHistory()));
+/** The postings the seeker applied to, read by the posting-list rule, page by page. */
+export function useApplyHistory(): Pages<AnnouncementResponseModel> {
+  return usePages((page) =>
+    readPage(AuthService.getApplyHistoryPage(page), page, readAnnouncementList),
+  );
 }
