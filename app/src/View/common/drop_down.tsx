@@ -16,6 +16,8 @@ import RootSiblings from 'react-native-root-siblings';
 import { checkedState } from '@/shared/accessibility';
 
 import { colors } from './theme';
+import { useLingui } from '@lingui/react/macro';
+
 
 export const DROP_DOWN_ROW_HEIGHT = 44;
 const MENU_MAX_ROWS = 6;
@@ -45,6 +47,7 @@ interface Anchor {
  * without a choice.
  */
 export function DropDown({ value, items, onSelect, accessibilityLabel, style, testID }: Props) {
+  const { t } = useLingui();
   const box = useRef<View>(null);
   const menu = useRef<RootSiblings | undefined>(undefined);
   const screen = useWindowDimensions();
@@ -91,7 +94,7 @@ export function DropDown({ value, items, onSelect, accessibilityLabel, style, te
       onPress={didTapDropDown}
       accessibilityRole="button"
       accessibilityLabel={`${accessibilityLabel}, ${value}`}
-      accessibilityHint="목록 열기"
+      accessibilityHint={t`목록 열기`}
       style={[styles.box, style]}
       testID={id}
     >
@@ -122,6 +125,7 @@ function DropDownMenu({
   onClose: () => void;
   onSelect: (item: string, index: number) => void;
 }) {
+  const { t } = useLingui();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
@@ -147,7 +151,7 @@ function DropDownMenu({
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="닫기"
+        accessibilityLabel={t`닫기`}
         testID={`${testID}-backdrop`}
       />
       <View style={[styles.menu, place, { height }]} testID={`${testID}-menu`}>

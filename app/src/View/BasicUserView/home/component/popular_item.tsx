@@ -3,6 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { decorative } from '@/shared/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
+import { useLingui } from '@lingui/react/macro';
+
 
 /** The pictures the detail page can be given by path, and the one it shows otherwise. */
 const pictures: Record<string, ImageSource | number> = {
@@ -35,6 +37,7 @@ interface Props {
 
 /** A tile of the popular row: a picture that opens the posting with that same picture. */
 export function PopularItem({ id, position }: Props) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const imagePath = popularImagePath(position);
   const didTapPopularItem = () => navigation.push('AnnouncementDetail', { id, imagePath });
@@ -42,7 +45,7 @@ export function PopularItem({ id, position }: Props) {
     <Pressable
       onPress={didTapPopularItem}
       accessibilityRole="button"
-      accessibilityLabel={`인기 공고 ${position + 1}`}
+      accessibilityLabel={t`인기 공고 ${position + 1}`}
       testID={`popular-item-${position}`}
       style={styles.tile}
     >

@@ -12,16 +12,19 @@ import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { ANNOUNCEMENT_ITEM_HEIGHT, AnnouncementItem } from '../component/announcement_item';
+import { useLingui } from '@lingui/react/macro';
+
 
 /** Every posting, as cards, under a search bar that opens the search. */
 export function AllAnnouncementScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const load = useAllAnnouncements();
   useReloadOnReturn(load.reload);
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="채용정보" />
+      <SubAppBarLayout title={t`채용정보`} />
       <LoadSection load={load} failure={<LoadFailure testID="all-failure" />}>
         {(list) => (
           <FlatList

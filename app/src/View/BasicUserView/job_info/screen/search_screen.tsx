@@ -9,6 +9,8 @@ import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { CustomSearchBar, SEARCH_HEADER_HEIGHT } from '../component/custom_search_bar';
+import { useLingui } from '@lingui/react/macro';
+
 
 const ROW_HEIGHT = 50;
 
@@ -17,6 +19,7 @@ const ROW_HEIGHT = 50;
  * searches again with its text and the answer replaces the results shown.
  */
 export function SearchScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
@@ -45,7 +48,7 @@ export function SearchScreen() {
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="채용정보 검색" />
+      <SubAppBarLayout title={t`채용정보 검색`} />
       <FlatList
         testID="search-results"
         keyboardShouldPersistTaps="handled"
@@ -67,12 +70,12 @@ export function SearchScreen() {
             <ActivityIndicator
               style={styles.pending}
               color={colors.brand}
-              accessibilityLabel="불러오는 중"
+              accessibilityLabel={t`불러오는 중`}
               testID="search-pending"
             />
           ) : (
             <Text style={styles.message} testID="search-message">
-              {list === undefined ? '정보를 불러올 수 없습니다.' : '검색 결과가 없습니다.'}
+              {list === undefined ? t`정보를 불러올 수 없습니다.` : t`검색 결과가 없습니다.`}
             </Text>
           )
         }

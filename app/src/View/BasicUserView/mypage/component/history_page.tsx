@@ -6,6 +6,8 @@ import { LoadSection } from '@/View/common/load_section';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
+import { useLingui } from '@lingui/react/macro';
+
 
 const COUNT_HEIGHT = 44;
 
@@ -35,6 +37,7 @@ export function HistoryPage<T>({
   keyOf,
   testID,
 }: Props<T>) {
+  const { t } = useLingui();
   const { height } = useWindowDimensions();
   useReloadOnReturn(load.reload);
   const empty = (
@@ -58,7 +61,7 @@ export function HistoryPage<T>({
             })}
             ListHeaderComponent={
               <Text style={styles.count} testID={`${testID}-count`}>
-                {`총 ${items.length}개`}
+                {t`총 ${items.length}개`}
               </Text>
             }
             contentContainerStyle={styles.list}

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -23,15 +24,18 @@ import { ProfilePhoto } from '../component/profile_photo';
 import { RowButton } from '../component/row_button';
 
 import { profileHandOver } from './edit_profile_screen';
+import { Trans, useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
+
 
 export const myPageTexts = {
-  noVisa: '비자를 선택해주세요',
-  nickname: '닉네임',
-  phone: '연락처',
-  loadRefused: '정보 조회에 실패하였습니다.',
-  noProfile: '기존 정보를 불러올 수 없습니다.',
-  visaSaved: '현재 비자 수정에 성공하였습니다!',
-  visaFailed: '현재 비자 수정에 실패하였습니다',
+  noVisa: msg`비자를 선택해주세요`,
+  nickname: msg`닉네임`,
+  phone: msg`연락처`,
+  loadRefused: msg`정보 조회에 실패하였습니다.`,
+  noProfile: msg`기존 정보를 불러올 수 없습니다.`,
+  visaSaved: msg`현재 비자 수정에 성공하였습니다!`,
+  visaFailed: msg`현재 비자 수정에 실패하였습니다`,
 } as const;
 
 /**
@@ -39,11 +43,12 @@ export const myPageTexts = {
  * with its picker, the two histories, logout and account deletion.
  */
 export function MyPageScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const myPage = useMyPage();
   const resume = useResumeStatus();
   const [profile, setProfile] = useState<BasicMyPageResponse>();
-  const [visaText, setVisaText] = useState<string>(myPageTexts.noVisa);
+  const [visaText, setVisaText] = useState<string>(t(myPageTexts.noVisa));
   const [pickerOpen, setPickerOpen] = useState(false);
   /** The visa picked last since the page opened (an index of the catalogue). */
   const picked = useRef<number | undefined>(undefined);
@@ -54,25 +59,25 @@ export function MyPageScreen() {
   // fetchData: each answer either brings the data or is reported.
   useEffect(() => {
     if (myPage.status === 'failed') {
-      showToast(texts.requestFailed);
+      showToast(t(texts.requestFailed));
       return;
     }
     const result = myPage.status === 'value' ? myPage.value : undefined;
     if (result === undefined) return;
     if (result.profile !== undefined) {
       setProfile(result.profile);
-      setVisaText(result.profile.visaStatus ?? myPageTexts.noVisa);
+      setVisaText(result.profile.visaStatus ?? t(myPageTexts.noVisa));
       return;
     }
     showOutcome(result.outcome, {
-      noAnswer: texts.requestFailed,
-      refused: myPageTexts.loadRefused,
+      noAnswer: t(texts.requestFailed),
+      refused: t(myPageTexts.loadRefused),
     });
   }, [myPage.status, myPage.value]);
 
   async function didTapEditProfile() {
     if (profile === undefined) {
-      showToast(myPageTexts.noProfile);
+      showToast(t(myPageTexts.noProfile));
       return;
     }
     const handed = profileHandOver.give(profile);
@@ -93,9 +98,9 @@ export function MyPageScreen() {
     if (index === undefined) return;
     const outcome = readOutcome(await AuthService.editVisaStatus(visaNames[index]));
     showOutcome(outcome, {
-      success: myPageTexts.visaSaved,
-      refused: myPageTexts.visaFailed,
-      noAnswer: myPageTexts.visaFailed,
+      success: t(myPageTexts.visaSaved),
+      refused: t(myPageTexts.visaFailed),
+      noAnswer: t(myPageTexts.visaFailed),
     });
   }
 
@@ -103,56 +108,56 @@ export function MyPageScreen() {
 
   return (
     <View style={styles.page}>
-      <MainAppBarLayout title="마이페이지" />
+      <MainAppBarLayout title={t`마이페이지`} />
       <ScrollView contentContainerStyle={styles.body} testID="mypage-scroll">
         {renderProfileRow(profile, () => void didTapEditProfile())}
         <Pressable
           style={styles.section}
           onPress={() => navigation.push('WriteResume', { index: 0 })}
           accessibilityRole="button"
-          accessibilityLabel="이력서 작성"
+          accessibilityLabel={t`이력서 작성`}
           testID="mypage-resume-card"
         >
           <View style={styles.cardHeader}>
             <View style={styles.grow}>
-              <Text style={styles.cardTitle}>이력서 작성</Text>
-              <Text style={styles.cardText}>이력서를 작성하면 쉽고 빠르게 지원이 가능해요!</Text>
+              <Text style={styles.cardTitle}><Trans>이력서 작성</Trans></Text>
+              <Text style={styles.cardText}><Trans>이력서를 작성하면 쉽고 빠르게 지원이 가능해요!</Trans></Text>
             </View>
             <MaterialIcons name="chevron-right" size={24} color={colors.grey} aria-hidden />
           </View>
           <View style={styles.progress}>
             <ResumeProgressBar step={resume.status} widthReduction={20} />
           </View>
-          <Text style={styles.cardText}>3분 안에 빠르게 이력서를 작성해보세요.</Text>
+          <Text style={styles.cardText}><Trans>3분 안에 빠르게 이력서를 작성해보세요.</Trans></Text>
         </Pressable>
         <Pressable
           style={styles.section}
           onPress={() => setPickerOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={`${nickname}님의 현재 비자, ${visaText}`}
+          accessibilityLabel={t`${nickname}님의 현재 비자, ${visaText}`}
           testID="mypage-visa-card"
         >
-          <Text style={styles.cardTitle}>{`${nickname}님의 현재 비자`}</Text>
+          <Text style={styles.cardTitle}>{t`${nickname}님의 현재 비자`}</Text>
           <Text style={styles.visa} testID="mypage-visa-text">
             {visaText}
           </Text>
         </Pressable>
         <View style={styles.rows}>
           <RowButton
-            label="비자 히스토리"
+            label={t`비자 히스토리`}
             onPress={() => navigation.push('VisaHistory')}
             testID="mypage-visa-history"
           />
           <View style={styles.separator} />
           <RowButton
-            label="지원내역"
+            label={t`지원내역`}
             onPress={() => navigation.push('ApplyHistory')}
             testID="mypage-apply-history"
           />
         </View>
         <View style={styles.rows}>
           <RowButton
-            label="로그아웃"
+            label={t`로그아웃`}
             chevron={false}
             onPress={() => showLogoutDialog(navigation)}
             testID="mypage-logout"
@@ -164,7 +169,7 @@ export function MyPageScreen() {
           accessibilityRole="button"
           testID="mypage-delete-account"
         >
-          <Text style={styles.deletionText}>회원탈퇴</Text>
+          <Text style={styles.deletionText}><Trans>회원탈퇴</Trans></Text>
         </Pressable>
       </ScrollView>
       <BottomWheelPicker
@@ -173,7 +178,7 @@ export function MyPageScreen() {
         initialIndex={picked.current ?? 0}
         onSelectedItemChanged={didChangeVisa}
         onClose={() => void editCurrentVisa()}
-        accessibilityLabel="현재 비자"
+        accessibilityLabel={t`현재 비자`}
         testID="mypage-visa-picker"
       />
     </View>
@@ -186,10 +191,10 @@ function renderProfileRow(profile: BasicMyPageResponse | undefined, onEdit: () =
       <ProfilePhoto uri={profile?.imageUrl} testID="mypage-photo" />
       <View style={[styles.grow, styles.profileTexts]}>
         <Text style={styles.nickname} numberOfLines={1}>
-          {profile?.nickname ?? myPageTexts.nickname}
+          {profile?.nickname ?? i18n._(myPageTexts.nickname)}
         </Text>
         <Text style={styles.phone} numberOfLines={1}>
-          {profile?.phoneNumber ?? myPageTexts.phone}
+          {profile?.phoneNumber ?? i18n._(myPageTexts.phone)}
         </Text>
       </View>
       <Pressable
@@ -198,7 +203,7 @@ function renderProfileRow(profile: BasicMyPageResponse | undefined, onEdit: () =
         style={styles.chip}
         testID="mypage-edit-profile"
       >
-        <Text style={styles.chipText}>프로필 편집</Text>
+        <Text style={styles.chipText}><Trans>프로필 편집</Trans></Text>
       </Pressable>
     </View>
   );
