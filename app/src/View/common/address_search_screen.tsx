@@ -8,7 +8,6 @@ import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** The address search page under the app's own app bar; the choice goes back to the opener. */
 export function AddressSearchScreen({
   route,

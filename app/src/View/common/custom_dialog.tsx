@@ -5,7 +5,6 @@ import RootSiblings from 'react-native-root-siblings';
 import { colors } from '@/View/common/theme';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 export interface CustomDialog {
   /** Removes the dialog; closing it twice is harmless. */
   close: () => void;
@@ -91,7 +90,9 @@ function DialogView({ options, dialog }: { options: CustomDialogOptions; dialog:
             style={[styles.button, styles.cancel]}
             testID={`${testID}-cancel`}
           >
-            <Text style={styles.cancelLabel}><Trans>취소</Trans></Text>
+            <Text style={styles.cancelLabel}>
+              <Trans>취소</Trans>
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"

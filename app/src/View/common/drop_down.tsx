@@ -18,7 +18,6 @@ import { checkedState } from '@/shared/accessibility';
 import { colors } from './theme';
 import { useLingui } from '@lingui/react/macro';
 
-
 export const DROP_DOWN_ROW_HEIGHT = 44;
 const MENU_MAX_ROWS = 6;
 
@@ -27,6 +26,8 @@ interface Props {
   value: string;
   items: readonly string[];
   onSelect: (item: string, index: number) => void;
+  /** How an item reads (the items themselves are what is chosen). */
+  itemLabel?: (item: string) => string;
   /** What the drop-down chooses, for screen readers ("급여 기준"). */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
@@ -46,7 +47,15 @@ interface Anchor {
  * an entry hands it over and closes the list. A tap beside the list or the back key closes it
  * without a choice.
  */
-export function DropDown({ value, items, onSelect, accessibilityLabel, style, testID }: Props) {
+export function DropDown({
+  value,
+  items,
+  onSelect,
+  itemLabel = (item) => item,
+  accessibilityLabel,
+  style,
+  testID,
+}: Props) {
   const { t } = useLingui();
   const box = useRef<View>(null);
   const menu = useRef<RootSiblings | undefined>(undefined);
@@ -65,6 +74,7 @@ export function DropDown({ value, items, onSelect, accessibilityLabel, style, te
       <DropDownMenu
         items={items}
         value={value}
+        itemLabel={itemLabel}
         anchor={anchor}
         screen={screen}
         label={accessibilityLabel}
@@ -93,13 +103,13 @@ export function DropDown({ value, items, onSelect, accessibilityLabel, style, te
       ref={box}
       onPress={didTapDropDown}
       accessibilityRole="button"
-      accessibilityLabel={`${accessibilityLabel}, ${value}`}
+      accessibilityLabel={`${accessibilityLabel}, ${itemLabel(value)}`}
       accessibilityHint={t`목록 열기`}
       style={[styles.box, style]}
       testID={id}
     >
       <Text style={styles.value} numberOfLines={1}>
-        {value}
+        {itemLabel(value)}
       </Text>
       <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey} />
     </Pressable>
@@ -109,6 +119,7 @@ export function DropDown({ value, items, onSelect, accessibilityLabel, style, te
 function DropDownMenu({
   items,
   value,
+  itemLabel,
   anchor,
   screen,
   label,
@@ -118,6 +129,7 @@ function DropDownMenu({
 }: {
   items: readonly string[];
   value: string;
+  itemLabel: (item: string) => string;
   anchor: Anchor | undefined;
   screen: { width: number; height: number };
   label: string;
@@ -176,7 +188,7 @@ function DropDownMenu({
                 style={[styles.rowText, index === selected ? styles.rowTextSelected : null]}
                 numberOfLines={1}
               >
-                {item}
+                {itemLabel(item)}
               </Text>
             </Pressable>
           ))}

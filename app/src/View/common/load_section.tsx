@@ -13,7 +13,6 @@ import type { Load } from '@/Presenter/common/use_load';
 import { colors, texts } from './theme';
 import { useLingui } from '@lingui/react/macro';
 
-
 interface Props<T> {
   load: Load<T>;
   /** What the section shows once its request failed. */
@@ -43,13 +42,7 @@ export function LoadSection<T>({ load, failure, pendingStyle, children, testID }
 }
 
 /** The usual failure view: a grey text centred in a strip 100 units high. */
-export function LoadFailure({
-  text,
-  testID,
-}: {
-  text?: string;
-  testID?: string;
-}) {
+export function LoadFailure({ text, testID }: { text?: string; testID?: string }) {
   const { t } = useLingui();
   return (
     <View style={styles.strip} testID={testID}>

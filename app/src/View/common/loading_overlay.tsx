@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { colors } from './theme';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** A progress indicator in the brand colour laid over the page while a form is sent. */
 export function LoadingOverlay({
   visible,

@@ -8,7 +8,6 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 import { colors, sizes } from './theme';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** The app bar of a tab page: the title at the left, the notification bell at the right. */
 export function MainAppBarLayout({ title }: { title: string }) {
   const { t } = useLingui();

@@ -4,7 +4,6 @@ import { TAP_TARGET } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 import { Trans } from '@lingui/react/macro';
 
-
 /**
  * The small "추가하기" button under an entry's fields. It adds nothing by itself: an entry is
  * added when the step's "다음" saves it.
@@ -15,7 +14,9 @@ export function PurpleAddButton() {
       {/* The 72 × 28 button is drawn inside a finger-sized target. */}
       <Pressable accessibilityRole="button" style={styles.target} testID="purple-add-button">
         <View style={styles.button}>
-          <Text style={styles.label}><Trans>추가하기</Trans></Text>
+          <Text style={styles.label}>
+            <Trans>추가하기</Trans>
+          </Text>
         </View>
       </Pressable>
     </View>

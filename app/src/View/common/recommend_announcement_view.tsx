@@ -11,7 +11,6 @@ import { colors } from './theme';
 import { useReloadOnReturn } from './use_reload_on_return';
 import { Trans } from '@lingui/react/macro';
 
-
 /** The recommended postings (two, from the seeker's profile), with "전체보기" to all postings. */
 export function AnnouncementRecommendView() {
   const navigation = useAppNavigation();
@@ -26,24 +25,32 @@ export function AnnouncementRecommendView() {
       failure={
         <View style={styles.failure} testID="recommend-failure">
           <View style={{ height: height / 5 }} />
-          <Text style={styles.failureText}><Trans>지원 내역이 없습니다.</Trans></Text>
+          <Text style={styles.failureText}>
+            <Trans>지원 내역이 없습니다.</Trans>
+          </Text>
         </View>
       }
     >
       {(list) => (
         <View style={styles.section} testID="recommend-section">
           <View style={styles.header}>
-            <Text style={styles.title}><Trans>추천 공고</Trans></Text>
+            <Text style={styles.title}>
+              <Trans>추천 공고</Trans>
+            </Text>
             <Pressable
               onPress={() => navigation.push('AllAnnouncement')}
               style={[a11yStyles.tapTarget, styles.allTarget]}
               accessibilityRole="button"
               testID="recommend-all-button"
             >
-              <Text style={styles.all}><Trans>전체보기</Trans></Text>
+              <Text style={styles.all}>
+                <Trans>전체보기</Trans>
+              </Text>
             </Pressable>
           </View>
-          <Text style={styles.line}><Trans>프로필 기반으로 맞춤 공고를 추천해드려요!</Trans></Text>
+          <Text style={styles.line}>
+            <Trans>프로필 기반으로 맞춤 공고를 추천해드려요!</Trans>
+          </Text>
           {list.map((announcement) => (
             <AnnouncementItem key={announcement.id} announcement={announcement} />
           ))}

@@ -4,7 +4,6 @@ import { isCompanyAccount } from '@/Presenter/auth/session';
 import { colors } from '@/View/common/theme';
 import { useLingui } from '@lingui/react/macro';
 
-
 const GAP = 5;
 const RADIUS = 4;
 

@@ -1,4 +1,4 @@
-import { useLingui } from '@lingui/react/macro';
+import { i18n } from '@lingui/core';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 
@@ -18,12 +18,11 @@ export function SessionExpiryWatcher({
 }: {
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
-  const { t } = useLingui();
   useEffect(
     () =>
       subscribeToSessionExpiry(() => {
         if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-        showToast(t(SESSION_EXPIRED_TEXT));
+        showToast(i18n._(SESSION_EXPIRED_TEXT));
       }),
     [navigation],
   );

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { useLingui } from '@lingui/react/macro';
 
-
 interface Props {
   visible: boolean;
   onClose: () => void;

@@ -9,7 +9,6 @@ import { a11yStyles } from '@/shared/accessibility';
 import { colors, sizes } from './theme';
 import { useLingui } from '@lingui/react/macro';
 
-
 interface Props {
   title: string;
   /** Extra buttons at the right. */

@@ -8,7 +8,6 @@ import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 import { Trans } from '@lingui/react/macro';
 
-
 /** An outside web page (the terms pages) under the app's own app bar. */
 export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
   const { title, url } = route.params;
@@ -19,7 +18,9 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
         <WebPage url={url} title={title} />
       ) : (
         <View style={styles.message}>
-          <Text style={styles.messageText}><Trans>페이지를 열 수 없습니다.</Trans></Text>
+          <Text style={styles.messageText}>
+            <Trans>페이지를 열 수 없습니다.</Trans>
+          </Text>
         </View>
       )}
     </View>

@@ -193,7 +193,10 @@ const ADDRESSES: readonly Address[] = [
       if (postingIdValue === undefined) return undefined;
       return [
         ...COMPANY_POSTINGS,
-        { name: 'CurrentApply', params: { id: postingIdValue, title: title ?? i18n._(msg`모집분야`) } },
+        {
+          name: 'CurrentApply',
+          params: { id: postingIdValue, title: title ?? i18n._(msg`모집분야`) },
+        },
       ];
     },
   },

@@ -7,7 +7,6 @@ import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 /** One notification; nothing in the app produces them yet. */
 export interface NotificationEntry {
   id: string;
@@ -32,9 +31,13 @@ export function NotificationScreen() {
           {...decorative}
         />
         <View style={{ height: 30 }} />
-        <Text style={styles.title}><Trans>알림이 없어요!</Trans></Text>
+        <Text style={styles.title}>
+          <Trans>알림이 없어요!</Trans>
+        </Text>
         <View style={{ height: 10 }} />
-        <Text style={styles.subtitle}><Trans>현재는 새로운 알림이 없습니다.</Trans></Text>
+        <Text style={styles.subtitle}>
+          <Trans>현재는 새로운 알림이 없습니다.</Trans>
+        </Text>
       </View>
     );
   }

@@ -13,7 +13,6 @@ import { resetToStack } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 import { useLingui } from '@lingui/react/macro';
 
-
 /**
  * The first screen: the brand picture on purple while the token store is read, then the main
  * tabs (a login is stored) or the login screen. Both replace the whole stack, so the splash is

@@ -12,7 +12,6 @@ import { useLingui } from '@lingui/react/macro';
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 
-
 /** What a page chooses about its code check; everything else is the same on every page. */
 export interface CheckOptions {
   /** The toast of a refused check that brings no message; absent shows none. */

@@ -5,7 +5,6 @@ import { stepStyles } from './step_page';
 import { TextFormFieldWithPurpleButton } from './text_form_field_with_purple_button';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 interface Props {
   nickname: string;
   onChangeNickname: (text: string) => void;
@@ -20,7 +19,9 @@ export function NicknameInterestFields(props: Props) {
   const { t } = useLingui();
   return (
     <>
-      <Text style={stepStyles.label}><Trans>닉네임</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>닉네임</Trans>
+      </Text>
       <TextFormFieldWithPurpleButton
         value={props.nickname}
         onChangeText={props.onChangeNickname}
@@ -30,7 +31,9 @@ export function NicknameInterestFields(props: Props) {
         onPress={props.onCheckNickname}
       />
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}><Trans>관심 직군</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>관심 직군</Trans>
+      </Text>
       <LightGreyTextFormField
         value={props.interest}
         onChangeText={props.onChangeInterest}

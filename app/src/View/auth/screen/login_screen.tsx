@@ -35,7 +35,6 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
-
 const LOGIN_FAILED = msg`로그인 요청에 실패하였습니다.`;
 
 /** How a login that did not succeed is told, at the bottom of the screen. */
@@ -170,7 +169,9 @@ export function LoginScreen() {
           />
           <View style={{ height: height / 25 }} />
 
-          <Text style={styles.label}><Trans>아이디</Trans></Text>
+          <Text style={styles.label}>
+            <Trans>아이디</Trans>
+          </Text>
           <LightGreyTextFormField
             value={id}
             onChangeText={setId}
@@ -178,7 +179,9 @@ export function LoginScreen() {
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
           <View style={{ height: 16 }} />
-          <Text style={styles.label}><Trans>비밀번호</Trans></Text>
+          <Text style={styles.label}>
+            <Trans>비밀번호</Trans>
+          </Text>
           <LightGreyTextFormField
             inputRef={passwordRef}
             value={password}
@@ -200,7 +203,9 @@ export function LoginScreen() {
               size={20}
               color={autoLogin ? colors.brand : colors.greyHalf}
             />
-            <Text style={styles.autoLoginText}><Trans>자동 로그인</Trans></Text>
+            <Text style={styles.autoLoginText}>
+              <Trans>자동 로그인</Trans>
+            </Text>
           </Pressable>
 
           <Pressable
@@ -209,7 +214,9 @@ export function LoginScreen() {
             onPress={() => void didTapLoginButton()}
             style={styles.loginButton}
           >
-            <Text style={styles.loginLabel}><Trans>로그인</Trans></Text>
+            <Text style={styles.loginLabel}>
+              <Trans>로그인</Trans>
+            </Text>
           </Pressable>
 
           <View style={styles.linkRow}>
@@ -222,7 +229,9 @@ export function LoginScreen() {
 
           <View style={styles.dividerRow}>
             <View style={styles.dividerLine} />
-            <Text style={styles.or}><Trans>또는</Trans></Text>
+            <Text style={styles.or}>
+              <Trans>또는</Trans>
+            </Text>
           </View>
 
           <View style={[styles.socialRow, { marginTop: height / 30 }]}>

@@ -7,7 +7,6 @@ import { colors } from '@/View/common/theme';
 import { Wheel } from './wheel';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 const WHEELS_HEIGHT = 216;
 const BAR_HEIGHT = 48;
 
@@ -115,7 +114,9 @@ function OpenDatePicker({
           style={styles.barButton}
           testID={testID ? `${testID}-cancel` : undefined}
         >
-          <Text style={styles.cancel}><Trans>취소</Trans></Text>
+          <Text style={styles.cancel}>
+            <Trans>취소</Trans>
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -123,7 +124,9 @@ function OpenDatePicker({
           style={styles.barButton}
           testID={testID ? `${testID}-confirm` : undefined}
         >
-          <Text style={styles.confirm}><Trans>확인</Trans></Text>
+          <Text style={styles.confirm}>
+            <Trans>확인</Trans>
+          </Text>
         </Pressable>
       </View>
       <View style={styles.wheels}>

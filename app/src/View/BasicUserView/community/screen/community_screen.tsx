@@ -4,7 +4,6 @@ import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** The seeker's community board tab. */
 export function CommunityScreen() {
   const { t } = useLingui();

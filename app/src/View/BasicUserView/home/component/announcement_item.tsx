@@ -13,7 +13,6 @@ import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** The height of the slot a card takes in a list (the card itself is 90 high). */
 export const ANNOUNCEMENT_ITEM_HEIGHT = 100;
 

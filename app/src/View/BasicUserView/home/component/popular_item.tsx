@@ -5,7 +5,6 @@ import { decorative } from '@/shared/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** The pictures the detail page can be given by path, and the one it shows otherwise. */
 const pictures: Record<string, ImageSource | number> = {
   'asset/images/sample_company_image/1.png': require('@asset/images/sample_company_image/1.png'),

@@ -14,7 +14,6 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 import { ANNOUNCEMENT_ITEM_HEIGHT, AnnouncementItem } from '../component/announcement_item';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** Every posting, as cards, under a search bar that opens the search. */
 export function AllAnnouncementScreen() {
   const { t } = useLingui();

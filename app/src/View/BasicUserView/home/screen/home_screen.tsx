@@ -14,7 +14,6 @@ import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { PopularItem } from '../component/popular_item';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 /**
  * The seeker's home tab: notice bar, recommended postings, this week's popular postings and the
  * visa recommendations.
@@ -47,8 +46,12 @@ function PopularSection({ nickname }: { nickname: string }) {
   useReloadOnReturn(load.reload);
   return (
     <View style={styles.popular}>
-      <Text style={styles.title}><Trans>금주의 인기 공고</Trans></Text>
-      <Text style={styles.subtitle}><Trans>인기 공고를 알려드려요!</Trans></Text>
+      <Text style={styles.title}>
+        <Trans>금주의 인기 공고</Trans>
+      </Text>
+      <Text style={styles.subtitle}>
+        <Trans>인기 공고를 알려드려요!</Trans>
+      </Text>
       <LoadSection load={load} failure={<LoadFailure testID="popular-failure" />}>
         {(list) => (
           <FlatList

@@ -17,7 +17,6 @@ import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 export const APPLY_MESSAGE_LIMIT = 300;
 
 interface Props {
@@ -53,9 +52,9 @@ export function ApplyView({ id, onClose }: Props) {
     <View style={styles.sheet} testID="apply-view">
       <View style={styles.handle} />
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header"><Trans>
-          지원하기
-        </Trans></Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          <Trans>지원하기</Trans>
+        </Text>
         <Pressable
           onPress={onClose}
           style={[a11yStyles.tapTarget, styles.close]}
@@ -67,17 +66,29 @@ export function ApplyView({ id, onClose }: Props) {
         </Pressable>
       </View>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.band}><Trans>필수사항*</Trans></Text>
+        <Text style={styles.band}>
+          <Trans>필수사항*</Trans>
+        </Text>
         <View style={styles.block}>
-          <Text style={styles.label}><Trans>이력서*</Trans></Text>
+          <Text style={styles.label}>
+            <Trans>이력서*</Trans>
+          </Text>
           <View style={styles.box}>
-            <Text style={styles.boxText}><Trans>내 이력서</Trans></Text>
+            <Text style={styles.boxText}>
+              <Trans>내 이력서</Trans>
+            </Text>
           </View>
         </View>
-        <Text style={styles.band}><Trans>선택사항</Trans></Text>
+        <Text style={styles.band}>
+          <Trans>선택사항</Trans>
+        </Text>
         <View style={styles.block}>
-          <Text style={styles.label}><Trans>메세지</Trans></Text>
-          <Text style={styles.hint}><Trans>기업에게 전달되는 메세지입니다. 자유롭게 입력해주세요.</Trans></Text>
+          <Text style={styles.label}>
+            <Trans>메세지</Trans>
+          </Text>
+          <Text style={styles.hint}>
+            <Trans>기업에게 전달되는 메세지입니다. 자유롭게 입력해주세요.</Trans>
+          </Text>
           <TextInput
             testID="apply-message-field"
             value={message}
@@ -108,7 +119,9 @@ export function ApplyView({ id, onClose }: Props) {
           {sending ? (
             <ActivityIndicator color={colors.white} accessibilityLabel={t`보내는 중`} />
           ) : (
-            <Text style={styles.buttonText}><Trans>지원하기</Trans></Text>
+            <Text style={styles.buttonText}>
+              <Trans>지원하기</Trans>
+            </Text>
           )}
         </Pressable>
       </View>

@@ -7,7 +7,6 @@ import { colors } from '@/View/common/theme';
 import { useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
-
 /** The text the field shows and edits, kept by the screen. */
 export interface SearchTextHolder {
   text: string;

@@ -21,7 +21,6 @@ import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
-
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
 
 const UNSET = msg`미등록`;
@@ -178,7 +177,9 @@ function DetailBody({
         ))}
       </View>
       <View style={styles.info} testID="detail-info">
-        <Text style={styles.infoHeading}><Trans>근무 정보</Trans></Text>
+        <Text style={styles.infoHeading}>
+          <Trans>근무 정보</Trans>
+        </Text>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.infoRow}>
             <Text style={styles.infoLabel}>{label}</Text>

@@ -20,7 +20,6 @@ import { CustomSearchBar } from '../component/custom_search_bar';
 import { openMapScreen } from './map_screen';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 /** The job information tab: search, recommended postings and the postings near the seeker. */
 export function JobInfoScreen() {
   const { t } = useLingui();
@@ -50,17 +49,23 @@ export function JobInfoScreen() {
             <AnnouncementRecommendView />
             <View style={styles.near} testID="near-section">
               <View style={styles.header}>
-                <Text style={styles.title}><Trans>주변 공고</Trans></Text>
+                <Text style={styles.title}>
+                  <Trans>주변 공고</Trans>
+                </Text>
                 <Pressable
                   onPress={() => openMapScreen(navigation, postings)}
                   style={[a11yStyles.tapTarget, styles.allTarget]}
                   accessibilityRole="button"
                   testID="near-all-button"
                 >
-                  <Text style={styles.all}><Trans>전체보기</Trans></Text>
+                  <Text style={styles.all}>
+                    <Trans>전체보기</Trans>
+                  </Text>
                 </Pressable>
               </View>
-              <Text style={styles.line}><Trans>지도로 내 주변의 공고를 확인해봐요!</Trans></Text>
+              <Text style={styles.line}>
+                <Trans>지도로 내 주변의 공고를 확인해봐요!</Trans>
+              </Text>
               <NaverMapView
                 testID="job-info-map"
                 style={styles.map}

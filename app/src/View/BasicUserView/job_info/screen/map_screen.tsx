@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -26,7 +27,6 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { Trans, useLingui } from '@lingui/react/macro';
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementMap'>;
 
@@ -70,7 +70,7 @@ export function MapScreen({ navigation, route }: Props) {
   }, [location]);
 
   useEffect(() => {
-    if (loaded.status === 'failed') showToast(t(texts.loadFailed));
+    if (loaded.status === 'failed') showToast(i18n._(texts.loadFailed));
   }, [loaded.status]);
 
   const onMapReady = async (ready: NaverMapController) => {
@@ -191,14 +191,18 @@ export function MapScreen({ navigation, route }: Props) {
         label={t`공고 세부화면으로 이동하겠습니까?`}
         testID="map-move-dialog"
       >
-        <Text style={styles.dialogTitle}><Trans>공고 세부화면으로 이동하겠습니까?</Trans></Text>
+        <Text style={styles.dialogTitle}>
+          <Trans>공고 세부화면으로 이동하겠습니까?</Trans>
+        </Text>
         <Pressable
           onPress={didTapMoveButton}
           accessibilityRole="button"
           testID="map-move-button"
           style={styles.dialogButton}
         >
-          <Text style={styles.dialogButtonText}><Trans>이동하기</Trans></Text>
+          <Text style={styles.dialogButtonText}>
+            <Trans>이동하기</Trans>
+          </Text>
         </Pressable>
       </SheetOverlay>
     </View>

@@ -11,7 +11,6 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 import { CustomSearchBar, SEARCH_HEADER_HEIGHT } from '../component/custom_search_bar';
 import { useLingui } from '@lingui/react/macro';
 
-
 const ROW_HEIGHT = 50;
 
 /**

@@ -8,7 +8,6 @@ import { colors } from '@/View/common/theme';
 import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { useLingui } from '@lingui/react/macro';
 
-
 const COUNT_HEIGHT = 44;
 
 interface Props<T> {

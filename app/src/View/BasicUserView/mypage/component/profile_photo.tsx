@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/View/common/theme';
 import { useLingui } from '@lingui/react/macro';
 
-
 const SIZE = 60;
 
 /**

@@ -18,7 +18,6 @@ import { ResumeField, ResumeStepPage, ResumeTextField } from './resume_step_page
 import { resumeTexts } from './resume_texts';
 import { useLingui } from '@lingui/react/macro';
 
-
 export interface EntryField<K extends string> {
   /** The entry's key on the wire. */
   key: K;

@@ -7,7 +7,11 @@ import { msg } from '@lingui/core/macro';
 const career: EntryStepSpec<'dateOrPeriod' | 'organizationOrCompany' | 'contentOrPosition'> = {
   step: 3,
   fields: [
-    { key: 'dateOrPeriod', label: msg`일자 / 기간 (년, 월)`, hint: msg`일자 / 기간을 입력해주세요.` },
+    {
+      key: 'dateOrPeriod',
+      label: msg`일자 / 기간 (년, 월)`,
+      hint: msg`일자 / 기간을 입력해주세요.`,
+    },
     {
       key: 'organizationOrCompany',
       label: msg`단체명 / 회사명`,

@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -22,7 +23,6 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 import { ResumeField, ResumeStepPage, ResumeTextField } from './resume_step_page';
 import { genders, nationalities, resumeTexts } from './resume_texts';
 import { useLingui } from '@lingui/react/macro';
-
 
 const FIRST_DAY = new Date(1800, 0, 1);
 const LAST_DAY = new Date(3000, 0, 1);
@@ -142,7 +142,7 @@ export function WriteResumeScreen({
           />
           <BottomWheelPicker
             visible={picker === 'visa'}
-            items={visaNames}
+            items={visaNames.map(optionLabel)}
             initialIndex={Math.max(
               0,
               visaNames.findIndex((entry) => entry === visa),
@@ -188,7 +188,9 @@ export function WriteResumeScreen({
                 ]}
                 testID={`resume-gender-${option}`}
               >
-                <Text style={chosen ? styles.genderChosen : styles.genderFaded}>{option}</Text>
+                <Text style={chosen ? styles.genderChosen : styles.genderFaded}>
+                  {optionLabel(option)}
+                </Text>
               </Pressable>
             );
           })}
@@ -215,7 +217,7 @@ export function WriteResumeScreen({
       </ResumeField>
       <ResumeField label={t`소비비자`}>
         <InputFieldButton
-          text={visa ?? t`소비비자를 입력해주세요`}
+          text={visa === undefined ? t`소비비자를 입력해주세요` : optionLabel(visa)}
           textStyle={visa === undefined ? undefined : chosenText}
           onPress={() => setPicker('visa')}
           accessibilityLabel={t`소비비자`}

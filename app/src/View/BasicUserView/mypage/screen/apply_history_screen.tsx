@@ -7,7 +7,6 @@ import {
 import { HistoryPage } from '../component/history_page';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** The postings the seeker applied to, as cards without the star. */
 export function ApplyHistoryScreen() {
   const { t } = useLingui();

@@ -32,7 +32,6 @@ import { ProfilePhoto } from '../component/profile_photo';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
-
 /** My page hands its data to the editor this way (it stays out of the page's address). */
 export const profileHandOver = new HandOver<BasicMyPageResponse>('profile');
 
@@ -154,7 +153,9 @@ function ProfileEditor({
         >
           <ProfilePhoto uri={picked?.uri ?? profile.imageUrl} testID="edit-profile-image" />
           <Text style={styles.nickname}>{profile.nickname}</Text>
-          <Text style={styles.photoHint}><Trans>사진 수정</Trans></Text>
+          <Text style={styles.photoHint}>
+            <Trans>사진 수정</Trans>
+          </Text>
         </Pressable>
         <Field label={t`닉네임`}>
           <LightGreyTextFormField
@@ -174,7 +175,11 @@ function ProfileEditor({
           value={profile.phoneNumber}
           fallback={t`전화번호를 불러올 수 없습니다.`}
         />
-        <ShownField label={t`이메일`} value={profile.email} fallback={t`이메일을 불러올 수 없습니다.`} />
+        <ShownField
+          label={t`이메일`}
+          value={profile.email}
+          fallback={t`이메일을 불러올 수 없습니다.`}
+        />
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
         <Pressable
@@ -183,7 +188,9 @@ function ProfileEditor({
           style={styles.save}
           testID="edit-profile-save"
         >
-          <Text style={styles.saveLabel}><Trans>수정완료</Trans></Text>
+          <Text style={styles.saveLabel}>
+            <Trans>수정완료</Trans>
+          </Text>
         </Pressable>
       </View>
       <LoadingOverlay visible={loading} />

@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import { i18n } from '@lingui/core';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
@@ -27,7 +28,6 @@ import { profileHandOver } from './edit_profile_screen';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
-
 export const myPageTexts = {
   noVisa: msg`비자를 선택해주세요`,
   nickname: msg`닉네임`,
@@ -48,7 +48,7 @@ export function MyPageScreen() {
   const myPage = useMyPage();
   const resume = useResumeStatus();
   const [profile, setProfile] = useState<BasicMyPageResponse>();
-  const [visaText, setVisaText] = useState<string>(t(myPageTexts.noVisa));
+  const [visaText, setVisaText] = useState<string>();
   const [pickerOpen, setPickerOpen] = useState(false);
   /** The visa picked last since the page opened (an index of the catalogue). */
   const picked = useRef<number | undefined>(undefined);
@@ -59,19 +59,19 @@ export function MyPageScreen() {
   // fetchData: each answer either brings the data or is reported.
   useEffect(() => {
     if (myPage.status === 'failed') {
-      showToast(t(texts.requestFailed));
+      showToast(i18n._(texts.requestFailed));
       return;
     }
     const result = myPage.status === 'value' ? myPage.value : undefined;
     if (result === undefined) return;
     if (result.profile !== undefined) {
       setProfile(result.profile);
-      setVisaText(result.profile.visaStatus ?? t(myPageTexts.noVisa));
+      setVisaText(result.profile.visaStatus ?? undefined);
       return;
     }
     showOutcome(result.outcome, {
-      noAnswer: t(texts.requestFailed),
-      refused: t(myPageTexts.loadRefused),
+      noAnswer: i18n._(texts.requestFailed),
+      refused: i18n._(myPageTexts.loadRefused),
     });
   }, [myPage.status, myPage.value]);
 
@@ -89,7 +89,7 @@ export function MyPageScreen() {
 
   function didChangeVisa(index: number) {
     picked.current = index;
-    setVisaText(visaNames[index] ?? myPageTexts.noVisa);
+    setVisaText(visaNames[index]);
   }
 
   async function editCurrentVisa() {
@@ -104,7 +104,8 @@ export function MyPageScreen() {
     });
   }
 
-  const nickname = profile?.nickname ?? myPageTexts.nickname;
+  const nickname = profile?.nickname ?? t(myPageTexts.nickname);
+  const visaShown = visaText === undefined ? t(myPageTexts.noVisa) : optionLabel(visaText);
 
   return (
     <View style={styles.page}>
@@ -120,26 +121,32 @@ export function MyPageScreen() {
         >
           <View style={styles.cardHeader}>
             <View style={styles.grow}>
-              <Text style={styles.cardTitle}><Trans>이력서 작성</Trans></Text>
-              <Text style={styles.cardText}><Trans>이력서를 작성하면 쉽고 빠르게 지원이 가능해요!</Trans></Text>
+              <Text style={styles.cardTitle}>
+                <Trans>이력서 작성</Trans>
+              </Text>
+              <Text style={styles.cardText}>
+                <Trans>이력서를 작성하면 쉽고 빠르게 지원이 가능해요!</Trans>
+              </Text>
             </View>
             <MaterialIcons name="chevron-right" size={24} color={colors.grey} aria-hidden />
           </View>
           <View style={styles.progress}>
             <ResumeProgressBar step={resume.status} widthReduction={20} />
           </View>
-          <Text style={styles.cardText}><Trans>3분 안에 빠르게 이력서를 작성해보세요.</Trans></Text>
+          <Text style={styles.cardText}>
+            <Trans>3분 안에 빠르게 이력서를 작성해보세요.</Trans>
+          </Text>
         </Pressable>
         <Pressable
           style={styles.section}
           onPress={() => setPickerOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={t`${nickname}님의 현재 비자, ${visaText}`}
+          accessibilityLabel={t`${nickname}님의 현재 비자, ${visaShown}`}
           testID="mypage-visa-card"
         >
           <Text style={styles.cardTitle}>{t`${nickname}님의 현재 비자`}</Text>
           <Text style={styles.visa} testID="mypage-visa-text">
-            {visaText}
+            {visaShown}
           </Text>
         </Pressable>
         <View style={styles.rows}>
@@ -169,12 +176,14 @@ export function MyPageScreen() {
           accessibilityRole="button"
           testID="mypage-delete-account"
         >
-          <Text style={styles.deletionText}><Trans>회원탈퇴</Trans></Text>
+          <Text style={styles.deletionText}>
+            <Trans>회원탈퇴</Trans>
+          </Text>
         </Pressable>
       </ScrollView>
       <BottomWheelPicker
         visible={pickerOpen}
-        items={visaNames}
+        items={visaNames.map(optionLabel)}
         initialIndex={picked.current ?? 0}
         onSelectedItemChanged={didChangeVisa}
         onClose={() => void editCurrentVisa()}
@@ -203,7 +212,9 @@ function renderProfileRow(profile: BasicMyPageResponse | undefined, onEdit: () =
         style={styles.chip}
         testID="mypage-edit-profile"
       >
-        <Text style={styles.chipText}><Trans>프로필 편집</Trans></Text>
+        <Text style={styles.chipText}>
+          <Trans>프로필 편집</Trans>
+        </Text>
       </Pressable>
     </View>
   );

@@ -8,7 +8,6 @@ import { colors } from '@/View/common/theme';
 import { HistoryPage } from '../component/history_page';
 import { useLingui } from '@lingui/react/macro';
 
-
 const ROW_HEIGHT = 86;
 /** The date's grey, dark enough to read on the light grey box. */
 const DATE_GREY = '#555555';

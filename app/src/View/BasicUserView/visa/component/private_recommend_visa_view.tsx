@@ -7,7 +7,6 @@ import { useVisaSheets } from './visa_sheet_host';
 import { VisaTile } from './visa_tile';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 /**
  * The visa recommendations for the seeker called `nickname`: the same fixed visas for every
  * user, each opening its detail sheet with the "상세설명" paragraph. Drawn inside a
@@ -21,7 +20,9 @@ export function PrivateRecommendVisaView({ nickname }: { nickname: string }) {
         <Text style={styles.nickname}>{nickname}</Text>
         {t` 님께 추천드리는 비자`}
       </Text>
-      <Text style={styles.subtitle}><Trans>프로필 기반으로 맞춤 공고를 추천해드려요!</Trans></Text>
+      <Text style={styles.subtitle}>
+        <Trans>프로필 기반으로 맞춤 공고를 추천해드려요!</Trans>
+      </Text>
       <ScrollView
         horizontal
         style={styles.row}

@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,6 @@ import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 import { useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
-
 
 export const visaSheetTexts = {
   documents: msg`준비서류`,
@@ -39,7 +39,7 @@ export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Pr
     <View style={styles.sheet} testID="visa-sheet">
       <View style={styles.header}>
         <Text style={styles.title} role="heading" aria-level={2} testID="visa-sheet-title">
-          {visaName}
+          {optionLabel(visaName)}
         </Text>
         <Pressable
           onPress={onClose}

@@ -1,5 +1,4 @@
 import { i18n } from '@lingui/core';
-import { useLingui } from '@lingui/react/macro';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 

@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -14,7 +15,6 @@ import { useVisaSheets, VisaSheetHost } from '../component/visa_sheet_host';
 import { VisaTile } from '../component/visa_tile';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg, t } from '@lingui/core/macro';
-
 
 export const VISA_VALIDATION_TOAST = msg`비자 인증 기능은 준비중입니다!`;
 
@@ -52,10 +52,12 @@ export function VisaScreen() {
           {renderValidateVisaView()}
           <PrivateRecommendVisaView nickname={nickname} />
           <View style={styles.allTypes}>
-            <Text style={styles.allTypesTitle} role="heading" aria-level={2}><Trans>
-              전체 비자 유형
-            </Trans></Text>
-            <Text style={styles.allTypesSubtitle}><Trans>모든 비자 유형을 확인해보세요!</Trans></Text>
+            <Text style={styles.allTypesTitle} role="heading" aria-level={2}>
+              <Trans>전체 비자 유형</Trans>
+            </Text>
+            <Text style={styles.allTypesSubtitle}>
+              <Trans>모든 비자 유형을 확인해보세요!</Trans>
+            </Text>
           </View>
           {renderCategoryListView(selectedCategory, setSelectedCategory)}
           <VisaTypeGrid category={selectedCategory} />
@@ -74,7 +76,9 @@ function renderValidateVisaView() {
       accessibilityLabel={t`비자 인증하기`}
       testID="visa-validate-button"
     >
-      <Text style={styles.validateText}><Trans>비자 인증하기</Trans></Text>
+      <Text style={styles.validateText}>
+        <Trans>비자 인증하기</Trans>
+      </Text>
       <MaterialIcons name="chevron-right" size={22} color={colors.white} aria-hidden />
     </Pressable>
   );
@@ -90,7 +94,7 @@ function renderCategoryListView(selected: number, select: (index: number) => voi
             key={category.title}
             onPress={() => select(index)}
             accessibilityRole="tab"
-            accessibilityLabel={category.title}
+            accessibilityLabel={optionLabel(category.title)}
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             // The pill is drawn inside a finger-sized box.
@@ -99,7 +103,7 @@ function renderCategoryListView(selected: number, select: (index: number) => voi
           >
             <View style={[styles.chip, isSelected && styles.chipSelected]}>
               <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
-                {category.title}
+                {optionLabel(category.title)}
               </Text>
             </View>
           </Pressable>

@@ -8,7 +8,6 @@ import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
 import { useLingui } from '@lingui/react/macro';
 
-
 interface Props {
   /** 0, 1 or 2: the segments of the progress bar lit up to this step. */
   step: number;

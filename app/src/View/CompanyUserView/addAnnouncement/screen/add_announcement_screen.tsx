@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -15,9 +16,8 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ComposerPage, FieldLabel } from '../component/composer_page';
 import { basicInfoOf, GENDERS, NATIONALITY_CHOICES, NO_NATIONALITY } from '../composer_options';
-import { Trans, useLingui } from '@lingui/react/macro';
+import { useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddAnnouncement'>;
 
@@ -89,7 +89,7 @@ export function AddAnnouncementScreen({ route }: Props) {
       ))}
       <FieldLabel>{t`성별`}</FieldLabel>
       <RadioButtonGroup
-        options={GENDERS}
+        options={GENDERS.map(optionLabel)}
         selected={gender}
         onSelect={setGender}
         accessibilityLabel={t`성별`}
@@ -97,7 +97,7 @@ export function AddAnnouncementScreen({ route }: Props) {
       />
       <FieldLabel>{t`근로 희망 국적`}</FieldLabel>
       <RadioButtonGroup
-        options={NATIONALITY_CHOICES}
+        options={NATIONALITY_CHOICES.map(optionLabel)}
         selected={nationalityChoice}
         onSelect={setNationalityChoice}
         accessibilityLabel={t`근로 희망 국적`}

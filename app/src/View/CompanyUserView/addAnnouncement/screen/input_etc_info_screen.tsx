@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -23,8 +24,7 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ComposerPage, FieldLabel } from '../component/composer_page';
 import { etcInfoOf, VISAS } from '../composer_options';
-import { Trans, useLingui } from '@lingui/react/macro';
-
+import { useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InputEtcInfo'>;
 
@@ -110,7 +110,7 @@ export function InputEtcInfoScreen({ route }: Props) {
       overlay={
         <BottomWheelPicker
           visible={wheelOpen}
-          items={VISAS}
+          items={VISAS.map(optionLabel)}
           initialIndex={0}
           onSelectedItemChanged={(index) => setVisaLabel(VISAS[index])}
           onClose={closeWheel}
@@ -152,7 +152,7 @@ export function InputEtcInfoScreen({ route }: Props) {
       />
       <View style={styles.gap} />
       <InputFieldButton
-        text={visaLabel === '' ? t`제공 가능한 비자를 선택해주세요` : visaLabel}
+        text={visaLabel === '' ? t`제공 가능한 비자를 선택해주세요` : optionLabel(visaLabel)}
         textStyle={visaLabel === '' ? undefined : chosenStyle}
         onPress={() => setWheelOpen(true)}
         accessibilityLabel={t`제공 가능한 비자`}

@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -26,7 +27,6 @@ import {
   workInfoOf,
 } from '../composer_options';
 import { Trans, useLingui } from '@lingui/react/macro';
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InputWorkingInfo'>;
 
@@ -80,13 +80,16 @@ export function InputWorkingInfoScreen({ route }: Props) {
             testID="working-info-head-count"
           />
         </View>
-        <Text style={styles.unit}><Trans>명</Trans></Text>
+        <Text style={styles.unit}>
+          <Trans>명</Trans>
+        </Text>
       </View>
       <FieldLabel>{t`급여`}</FieldLabel>
       <View style={styles.row}>
         <DropDown
           value={salaryBasis}
           items={SALARY_BASES}
+          itemLabel={optionLabel}
           onSelect={setSalaryBasis}
           accessibilityLabel={t`급여 기준`}
           style={styles.basis}
@@ -100,7 +103,9 @@ export function InputWorkingInfoScreen({ route }: Props) {
             testID="working-info-salary"
           />
         </View>
-        <Text style={styles.unit}><Trans>원</Trans></Text>
+        <Text style={styles.unit}>
+          <Trans>원</Trans>
+        </Text>
       </View>
       <FieldLabel>{t`근무 시간`}</FieldLabel>
       {(
@@ -113,6 +118,7 @@ export function InputWorkingInfoScreen({ route }: Props) {
           <DropDown
             value={half}
             items={HALF_DAYS}
+            itemLabel={optionLabel}
             onSelect={setHalf}
             accessibilityLabel={t`${label} 오전 오후`}
             style={styles.half}
@@ -135,6 +141,7 @@ export function InputWorkingInfoScreen({ route }: Props) {
       <DropDown
         value={workDay}
         items={WORK_DAYS}
+        itemLabel={optionLabel}
         onSelect={(item) => {
           setWorkDay(item);
           setWorkDayTouched(true);

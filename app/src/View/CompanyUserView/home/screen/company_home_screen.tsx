@@ -8,7 +8,6 @@ import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import { useLingui } from '@lingui/react/macro';
 
-
 interface Tile {
   label: string;
   picture: number;

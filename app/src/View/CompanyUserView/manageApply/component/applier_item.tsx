@@ -8,7 +8,6 @@ import { colors } from '@/View/common/theme';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
-
 export const APPLIER_ITEM_HEIGHT = 104;
 const NO_INFORMATION = msg`정보 없음`;
 
@@ -58,7 +57,9 @@ export function ApplierItem({ data, onOpenResume, testID }: Props) {
         testID={testID ? `${testID}-resume` : undefined}
       >
         <View style={styles.button}>
-          <Text style={styles.buttonText}><Trans>이력서 열람</Trans></Text>
+          <Text style={styles.buttonText}>
+            <Trans>이력서 열람</Trans>
+          </Text>
         </View>
       </Pressable>
     </View>

@@ -9,7 +9,6 @@ import { colors } from '@/View/common/theme';
 import { useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
-
 /** Room for ten rows of either kind in the lists of the posting management. */
 export const IN_PROGRESS_ITEM_HEIGHT = 140;
 export const END_ITEM_HEIGHT = 100;

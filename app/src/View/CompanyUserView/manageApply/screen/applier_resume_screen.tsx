@@ -11,7 +11,6 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
-
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplierResume'>;
 
 type Row = [label: string, value: string];
@@ -94,9 +93,9 @@ export function ApplierResumeScreen({ route }: Props) {
         focusable
         testID="applier-resume"
       >
-        <Text style={styles.heading} role="heading"><Trans>
-          인적사항
-        </Trans></Text>
+        <Text style={styles.heading} role="heading">
+          <Trans>인적사항</Trans>
+        </Text>
         {personalRows(resume).map((row) => (
           <InformationRow key={row[0]} row={row} />
         ))}

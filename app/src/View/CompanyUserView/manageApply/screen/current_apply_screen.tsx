@@ -12,7 +12,6 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 import { APPLIER_ITEM_HEIGHT, ApplierItem } from '../component/applier_item';
 import { useLingui } from '@lingui/react/macro';
 
-
 type Props = NativeStackScreenProps<RootStackParamList, 'CurrentApply'>;
 
 const HEADER_HEIGHT = 76;

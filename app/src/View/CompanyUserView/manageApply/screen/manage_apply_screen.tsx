@@ -23,7 +23,6 @@ import {
 import { useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
-
 const TAB_ROW_HEIGHT = 60;
 const TABS = [msg`진행 중`, msg`마감`] as const;
 

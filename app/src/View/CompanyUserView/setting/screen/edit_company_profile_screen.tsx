@@ -21,7 +21,6 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 import { CompanyProfilePicture } from './setting_screen';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 type Props = NativeStackScreenProps<RootStackParamList, 'EditCompanyProfile'>;
 
 /** The company's profile: a new picture can be saved; the other fields are shown only. */
@@ -100,7 +99,9 @@ export function EditCompanyProfileScreen({ route }: Props) {
           <CompanyProfilePicture uri={picked?.uri ?? profile.imageUrl} />
           <View style={styles.pictureTexts}>
             <Text style={styles.name}>{profile.name}</Text>
-            <Text style={styles.hint}><Trans>사진 수정</Trans></Text>
+            <Text style={styles.hint}>
+              <Trans>사진 수정</Trans>
+            </Text>
           </View>
         </Pressable>
         {fields.map(renderField)}

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
@@ -13,7 +14,6 @@ import { profileHandOver } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
-
 
 const PROFILE_LOAD_FAILED = msg`정보 조회에 실패하였습니다.`;
 
@@ -57,7 +57,7 @@ export function SettingScreen() {
   useEffect(() => {
     if (profile.status !== 'failed') return;
     const refusal = profile.error instanceof RefusedLoad ? profile.error.refusal : undefined;
-    showToast(refusal ?? t(PROFILE_LOAD_FAILED));
+    showToast(refusal ?? i18n._(PROFILE_LOAD_FAILED));
   }, [profile.status, profile.error]);
 
   const loaded = profile.status === 'value' ? profile.value : undefined;
@@ -97,15 +97,17 @@ export function SettingScreen() {
             testID="setting-edit-profile"
           >
             <View style={styles.chip}>
-              <Text style={styles.chipText}><Trans>프로필 편집</Trans></Text>
+              <Text style={styles.chipText}>
+                <Trans>프로필 편집</Trans>
+              </Text>
             </View>
           </Pressable>
         </View>
         <View style={styles.divider} />
         <View style={styles.item}>
-          <Text style={styles.itemText} nativeID="notification-setting-label"><Trans>
-            알림설정
-          </Trans></Text>
+          <Text style={styles.itemText} nativeID="notification-setting-label">
+            <Trans>알림설정</Trans>
+          </Text>
           <Switch
             value={notifications}
             onValueChange={setNotifications}
@@ -123,7 +125,9 @@ export function SettingScreen() {
           style={styles.item}
           testID="setting-logout"
         >
-          <Text style={[styles.itemText, styles.logout]}><Trans>로그아웃</Trans></Text>
+          <Text style={[styles.itemText, styles.logout]}>
+            <Trans>로그아웃</Trans>
+          </Text>
         </Pressable>
         <View style={styles.divider} />
         <Pressable
@@ -132,7 +136,9 @@ export function SettingScreen() {
           style={styles.signOut}
           testID="setting-sign-out"
         >
-          <Text style={styles.signOutText}><Trans>회원탈퇴</Trans></Text>
+          <Text style={styles.signOutText}>
+            <Trans>회원탈퇴</Trans>
+          </Text>
         </Pressable>
       </View>
     </View>

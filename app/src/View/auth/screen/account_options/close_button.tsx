@@ -6,7 +6,6 @@ import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** The X of the recovery result pages: back to a fresh login screen, nothing else on the stack. */
 export function CloseToLoginButton() {
   const { t } = useLingui();

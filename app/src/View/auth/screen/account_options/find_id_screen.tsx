@@ -13,7 +13,6 @@ import { CloseToLoginButton } from './close_button';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
-
 const NOT_FOUND = msg`NOT FOUND \n(아이디 찾기 중 오류 발생)`;
 
 /** Find id, second page: the id of the verified phone number. */
@@ -38,8 +37,12 @@ export function FindIDScreen({
       }}
     >
       <View style={styles.body}>
-        <Text style={styles.caption}><Trans>아이디를 확인해주세요.</Trans></Text>
-        <Text style={styles.heading}><Trans>아이디</Trans></Text>
+        <Text style={styles.caption}>
+          <Trans>아이디를 확인해주세요.</Trans>
+        </Text>
+        <Text style={styles.heading}>
+          <Trans>아이디</Trans>
+        </Text>
         <Text style={styles.id} testID="found-id">
           {foundId}
         </Text>
@@ -48,7 +51,9 @@ export function FindIDScreen({
           onPress={() => navigation.push('ValidationForFindPW')}
           style={[a11yStyles.tapTarget, styles.linkTarget]}
         >
-          <Text style={styles.link}><Trans>비밀번호 찾기</Trans></Text>
+          <Text style={styles.link}>
+            <Trans>비밀번호 찾기</Trans>
+          </Text>
         </Pressable>
       </View>
     </StepPage>

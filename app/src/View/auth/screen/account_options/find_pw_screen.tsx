@@ -16,7 +16,6 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 import { CloseToLoginButton } from './close_button';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 /** Reset password, second page: the new password, typed twice (4 to 12 characters). */
 export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamList, 'FindPW'>) {
   const { t } = useLingui();
@@ -48,7 +47,9 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
     <StepPage
       title={t`비밀번호 찾기`}
       loading={loading}
-      appBar={<SubAppBarLayout title={t`비밀번호 찾기`} hideBack actions={<CloseToLoginButton />} />}
+      appBar={
+        <SubAppBarLayout title={t`비밀번호 찾기`} hideBack actions={<CloseToLoginButton />} />
+      }
       button={{
         label: t`확인`,
         enabled: lengthValid && bothEqual,
@@ -56,8 +57,12 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
         testID: 'confirm-button',
       }}
     >
-      <Text style={styles.heading}><Trans>새로운 비밀번호를 입력해주세요.</Trans></Text>
-      <Text style={stepStyles.label}><Trans>비밀번호</Trans></Text>
+      <Text style={styles.heading}>
+        <Trans>새로운 비밀번호를 입력해주세요.</Trans>
+      </Text>
+      <Text style={stepStyles.label}>
+        <Trans>비밀번호</Trans>
+      </Text>
       <LightGreyTextFormField
         value={password}
         onChangeText={setPassword}
@@ -65,7 +70,9 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
         hintText={t`비밀번호 입력 (4~12자)`}
       />
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}><Trans>비밀번호 확인</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>비밀번호 확인</Trans>
+      </Text>
       <LightGreyTextFormField
         value={confirmation}
         onChangeText={setConfirmation}

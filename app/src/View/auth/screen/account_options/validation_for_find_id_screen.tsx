@@ -10,7 +10,6 @@ import {
 } from './phone_verification';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** Find id, first page: proves the phone number given at sign-up with an SMS code. */
 export function ValidationForFindIDScreen() {
   const { t } = useLingui();

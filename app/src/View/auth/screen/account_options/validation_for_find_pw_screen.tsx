@@ -12,7 +12,6 @@ import {
 } from './phone_verification';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 /** Reset password, first page: the id and the phone number proved with an SMS code. */
 export function ValidationForFindPWScreen() {
   const { t } = useLingui();
@@ -39,7 +38,9 @@ export function ValidationForFindPWScreen() {
         {t`비밀번호를 찾기 위해 회원가입 시 사용하신
 휴대폰 번호를 인증해주세요.`}
       </Text>
-      <Text style={stepStyles.label}><Trans>아이디</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>아이디</Trans>
+      </Text>
       <LightGreyTextFormField value={id} onChangeText={setId} hintText={t`아이디를 입력해주세요`} />
       <View style={stepStyles.gap} />
       <RecoveryPhoneFields verification={phone} />

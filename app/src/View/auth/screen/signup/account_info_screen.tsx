@@ -18,7 +18,6 @@ import { texts } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 /** The account step: id, password, and the phone number and e-mail, each verified by a code. */
 export function AccountInfoScreen({
   navigation,
@@ -64,10 +63,14 @@ export function AccountInfoScreen({
       }}
     >
       <GuideText title={t`계정정보`} subtitle={t(authTexts.enterInfo)} />
-      <Text style={stepStyles.label}><Trans>아이디</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>아이디</Trans>
+      </Text>
       <LightGreyTextFormField value={id} onChangeText={setId} hintText={t`아이디 입력`} />
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}><Trans>비밀번호</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>비밀번호</Trans>
+      </Text>
       <LightGreyTextFormField
         value={password}
         onChangeText={setPassword}
@@ -75,7 +78,9 @@ export function AccountInfoScreen({
         hintText={t`비밀번호 입력 (4~12자)`}
       />
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}><Trans>비밀번호 확인</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>비밀번호 확인</Trans>
+      </Text>
       <LightGreyTextFormField
         value={passwordAgain}
         onChangeText={setPasswordAgain}

@@ -10,7 +10,6 @@ import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 /** The end of a sign-up: greets the new member and starts the app. */
 export function CompleteSignUpScreen() {
   const { t } = useLingui();
@@ -30,11 +29,17 @@ export function CompleteSignUpScreen() {
       // The sign-up is done: there is no step to go back to.
       appBar={<SubAppBarLayout title={t`회원가입`} hideBack />}
       fixed
-      button={{ label: t`시작하기`, onPress: () => void didTapNextButton(), testID: 'start-button' }}
+      button={{
+        label: t`시작하기`,
+        onPress: () => void didTapNextButton(),
+        testID: 'start-button',
+      }}
     >
       <View style={{ height: height / 30 }} />
       <View style={{ height: height / 40 }} />
-      <Text style={styles.title}><Trans>회원가입 완료!</Trans></Text>
+      <Text style={styles.title}>
+        <Trans>회원가입 완료!</Trans>
+      </Text>
       <View style={{ height: height / 60 }} />
       <Text style={styles.greeting}>
         <Text style={{ color: colors.brand }}>{SignUpService.displayName}</Text>

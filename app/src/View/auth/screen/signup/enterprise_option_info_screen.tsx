@@ -20,7 +20,6 @@ import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
 import { Trans, useLingui } from '@lingui/react/macro';
 
-
 /** The company's last sign-up step (ordinary and social): company details; sends the sign-up. */
 export function EnterpriseOptionInfoScreen({
   navigation,
@@ -85,7 +84,9 @@ export function EnterpriseOptionInfoScreen({
       }}
     >
       <GuideText title={t`기업정보`} subtitle={t(authTexts.enterInfo)} />
-      <Text style={stepStyles.label}><Trans>사업자 등록번호</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>사업자 등록번호</Trans>
+      </Text>
       <LightGreyTextFormField
         value={registerNum}
         onChangeText={setRegisterNum}
@@ -93,7 +94,9 @@ export function EnterpriseOptionInfoScreen({
         keyboardType="number-pad"
       />
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}><Trans>기업형태</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>기업형태</Trans>
+      </Text>
       <LightGreyTextFormField
         value={companyType}
         onChangeText={setCompanyType}
@@ -122,14 +125,20 @@ export function EnterpriseOptionInfoScreen({
           color={agency ? colors.brand : colors.grey}
         />
         <View style={{ width: 3 }} />
-        <Text style={styles.agencyText}><Trans>파견,도급 채용대행 기업입니다.</Trans></Text>
+        <Text style={styles.agencyText}>
+          <Trans>파견,도급 채용대행 기업입니다.</Trans>
+        </Text>
       </Pressable>
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}><Trans>가입자명</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>가입자명</Trans>
+      </Text>
       <LightGreyTextFormField value={name} onChangeText={setName} hintText={t`가입자명 입력`} />
       <View style={stepStyles.gap} />
       <PhoneCodeFields verification={phone} />
-      <Text style={stepStyles.label}><Trans>기업인증</Trans></Text>
+      <Text style={stepStyles.label}>
+        <Trans>기업인증</Trans>
+      </Text>
       <LightGreyTextFormField
         value={certificateNum}
         onChangeText={setCertificateNum}

@@ -16,7 +16,6 @@ import { useLoading } from '@/View/common/use_loading';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** The seeker's last sign-up step: nickname (checked once) and field of interest; sends the sign-up. */
 export function SeekerOptionInfoScreen() {
   const { t } = useLingui();

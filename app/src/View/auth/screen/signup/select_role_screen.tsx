@@ -13,7 +13,6 @@ import { colors, texts } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 import { useLingui } from '@lingui/react/macro';
 
-
 type Role = '' | '구인자' | '구직자';
 
 /** The role step: company ("구인자") or job seeker ("구직자"); also the first social sign-up step. */

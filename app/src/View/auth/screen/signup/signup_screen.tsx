@@ -12,7 +12,6 @@ import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** The first sign-up step: consent to the terms of use and to the use of personal data. */
 export function SignupScreen() {
   const { t } = useLingui();

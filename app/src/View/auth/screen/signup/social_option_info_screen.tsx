@@ -17,7 +17,6 @@ import { useLoading } from '@/View/common/use_loading';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import { useLingui } from '@lingui/react/macro';
 
-
 /** The seeker's page of a social sign-up: nickname, interest and phone; sends the sign-up. */
 export function SocialOptionInfoScreen() {
   const { t } = useLingui();
@@ -62,7 +61,11 @@ export function SocialOptionInfoScreen() {
     <StepPage
       title={t(authTexts.memberSettings)}
       loading={loading}
-      button={{ label: t(texts.next), onPress: () => void didTapNextButton(), testID: 'next-button' }}
+      button={{
+        label: t(texts.next),
+        onPress: () => void didTapNextButton(),
+        testID: 'next-button',
+      }}
     >
       <GuideText title={t`계정정보`} subtitle={t(authTexts.enterInfo)} />
       <NicknameInterestFields
