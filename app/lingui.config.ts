@@ -26,6 +26,7 @@ export default defineConfig({
   compileNamespace: 'ts',
   // Screens redraw on a language switch without a provider above them (see lingui_runtime.tsx).
   runtimeConfigModule: {
+    i18n: ['@/shared/language', 'i18n'],
     Trans: ['@/shared/lingui_runtime', 'Trans'],
     useLingui: ['@/shared/lingui_runtime', 'useLingui'],
   },

@@ -32,3 +32,9 @@ jest.mock('@react-native-kakao/user', () => ({
     throw new Error('the Kakao SDK does not run under Jest');
   },
 }));
+
+// The tests read the app in Korean: the device reports Korea's locale (jest-expo's own mock of
+// expo-localization reports en-US; the language choice has its own tests).
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'ko-KR', languageCode: 'ko', regionCode: 'KR' }],
+}));

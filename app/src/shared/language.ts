@@ -11,6 +11,9 @@ import { messages as koMessages } from '@/locale/ko/messages';
 import { deviceLanguageTags } from '@/platform/device_locales';
 import { secureStore } from '@/platform/secure_store';
 
+/** The one translation instance (what the macros compile to). */
+export { i18n };
+
 export const languages = ['ko', 'en', 'vi'] as const;
 export type Language = (typeof languages)[number];
 

@@ -4,10 +4,12 @@
  * language switch redraws every such component (memoised ones and pages kept by the navigator
  * included), and a component drawn on its own (a test) needs no provider above it.
  */
-import { type I18n, i18n } from '@lingui/core';
+import type { I18n } from '@lingui/core';
 import type { TransProps } from '@lingui/react';
 import { TransNoContext } from '@lingui/react/server';
 import { useMemo, useSyncExternalStore } from 'react';
+
+import { i18n } from './language';
 
 export interface LinguiHandle {
   i18n: I18n;

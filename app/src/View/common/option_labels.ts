@@ -4,7 +4,9 @@
  * go on the wire as they are: only what a picker or a card shows is translated. A value the app
  * does not know (one the back end sends) reads as it is.
  */
-import { i18n, type MessageDescriptor } from '@lingui/core';
+import type { MessageDescriptor } from '@lingui/core';
+
+import { i18n } from '@/shared/language';
 import { msg } from '@lingui/core/macro';
 
 const labels: Readonly<Record<string, MessageDescriptor>> = {

@@ -1,4 +1,4 @@
-import { i18n } from '@lingui/core';
+import { i18n } from '@/shared/language';
 import { MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';

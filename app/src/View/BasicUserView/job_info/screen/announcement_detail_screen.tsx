@@ -18,7 +18,7 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ApplyView } from '../component/apply_view';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
-import { Trans, useLingui } from '@lingui/react/macro';
+import { useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
@@ -177,9 +177,7 @@ function DetailBody({
         ))}
       </View>
       <View style={styles.info} testID="detail-info">
-        <Text style={styles.infoHeading}>
-          <Trans>근무 정보</Trans>
-        </Text>
+        <Text style={styles.infoHeading}>{t`근무 정보`}</Text>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.infoRow}>
             <Text style={styles.infoLabel}>{label}</Text>

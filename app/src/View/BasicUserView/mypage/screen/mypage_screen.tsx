@@ -1,5 +1,5 @@
 import { optionLabel } from '@/View/common/option_labels';
-import { i18n } from '@lingui/core';
+import { i18n } from '@/shared/language';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

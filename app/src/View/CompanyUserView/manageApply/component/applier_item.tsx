@@ -1,4 +1,4 @@
-import { i18n } from '@lingui/core';
+import { i18n } from '@/shared/language';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';

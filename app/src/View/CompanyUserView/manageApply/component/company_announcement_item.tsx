@@ -1,4 +1,4 @@
-import { i18n } from '@lingui/core';
+import { i18n } from '@/shared/language';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
