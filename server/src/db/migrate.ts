@@ -4,6 +4,8 @@ import * as m010 from './migrations/010_postings.js';
 import * as m020 from './migrations/020_resume.js';
 import * as m030 from './migrations/030_community.js';
 import * as m040 from './migrations/040_logins.js';
+import * as m050 from './migrations/050_post_heart_counts.js';
+import * as m060 from './migrations/060_list_reads.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -12,6 +14,8 @@ const migrations: Record<string, Migration> = {
   '020_resume': m020,
   '030_community': m030,
   '040_logins': m040,
+  '050_post_heart_counts': m050,
+  '060_list_reads': m060,
 };
 
 class StaticProvider implements MigrationProvider {
