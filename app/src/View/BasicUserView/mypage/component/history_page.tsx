@@ -7,6 +7,7 @@ import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { useLingui } from '@lingui/react/macro';
+import { plural } from '@lingui/core/macro';
 
 const COUNT_HEIGHT = 44;
 
@@ -60,7 +61,7 @@ export function HistoryPage<T>({
             })}
             ListHeaderComponent={
               <Text style={styles.count} testID={`${testID}-count`}>
-                {t`총 ${items.length}개`}
+                {t`${plural(items.length, { other: '총 #개' })}`}
               </Text>
             }
             contentContainerStyle={styles.list}

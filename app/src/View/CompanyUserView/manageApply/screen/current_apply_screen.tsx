@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { APPLIER_ITEM_HEIGHT, ApplierItem } from '../component/applier_item';
 import { useLingui } from '@lingui/react/macro';
+import { plural } from '@lingui/core/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CurrentApply'>;
 
@@ -56,7 +57,7 @@ export function CurrentApplyScreen({ route }: Props) {
                   <Text
                     style={styles.count}
                     testID="applier-count"
-                  >{t`총 ${appliers.length}개`}</Text>
+                  >{t`${plural(appliers.length, { other: '총 #개' })}`}</Text>
                 </View>
               }
               renderItem={({ item, index }) => (

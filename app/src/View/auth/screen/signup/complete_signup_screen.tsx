@@ -42,9 +42,10 @@ export function CompleteSignUpScreen() {
       </Text>
       <View style={{ height: height / 60 }} />
       <Text style={styles.greeting}>
-        <Text style={{ color: colors.brand }}>{SignUpService.displayName}</Text>
-        {t`님,
-회원가입을 축하합니다~`}
+        <Trans>
+          <Text style={{ color: colors.brand }}>{SignUpService.displayName}</Text>님,{'\n'}
+          회원가입을 축하합니다~
+        </Trans>
       </Text>
       <View style={{ height: height / 25 }} />
       <Image
