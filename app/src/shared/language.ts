@@ -46,13 +46,13 @@ const catalogs: Record<Language, () => Promise<Messages>> = {
   vi: async () => (await import('@/locale/vi/messages')).messages,
 };
 
-// Korean is active from the first import on, so that nothing ever draws without a catalog.
-i18n.loadAndActivate({ locale: 'ko', messages: koMessages });
-
 // The web page's language follows the app's (screen readers and the browser's translator read it).
 i18n.on('change', () => {
   if (typeof document !== 'undefined') document.documentElement.lang = i18n.locale;
 });
+
+// Korean is active from the first import on, so that nothing ever draws without a catalog.
+i18n.loadAndActivate({ locale: 'ko', messages: koMessages });
 
 let latestRequest = 0;
 

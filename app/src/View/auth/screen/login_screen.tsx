@@ -25,6 +25,7 @@ import { authTexts } from '@/View/auth/components/auth_texts';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { a11yStyles, checkedState, decorative } from '@/shared/accessibility';
+import { LanguagePicker } from '@/View/common/language_picker';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { type OutcomeReport, showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
@@ -262,6 +263,7 @@ export function LoginScreen() {
               />
             </Pressable>
           </View>
+          <LanguagePicker style={styles.language} />
           <View style={{ height: 32 }} />
         </ScrollView>
       </KeyboardDismissArea>
@@ -281,6 +283,7 @@ function LinkButton({ label, onPress }: { label: string; onPress: () => void }) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20 },
+  language: { marginTop: 24 },
   label: { color: colors.black, fontSize: 12, marginBottom: 6 },
   autoLoginRow: {
     flexDirection: 'row',

@@ -13,6 +13,7 @@ import { AuthService } from '@/Presenter/auth/auth_service';
 import { useResumeStatus } from '@/Presenter/resume/resume_loads';
 import { pushForResult } from '@/shared/navigation_results';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
+import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { ResumeProgressBar } from '@/View/common/resume_progress_bar';
@@ -162,6 +163,12 @@ export function MyPageScreen() {
             testID="mypage-apply-history"
           />
         </View>
+        <View style={styles.section}>
+          <Text style={styles.cardTitle}>
+            <Trans>언어</Trans>
+          </Text>
+          <LanguagePicker style={styles.language} />
+        </View>
         <View style={styles.rows}>
           <RowButton
             label={t`로그아웃`}
@@ -250,6 +257,7 @@ const styles = StyleSheet.create({
   progress: { marginTop: 14, marginBottom: 4 },
   visa: { fontSize: 24, fontWeight: 'bold', color: colors.brand, marginTop: 8 },
   rows: { backgroundColor: colors.white },
+  language: { marginTop: 12, justifyContent: 'flex-start' },
   separator: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 20 },
   deletion: {
     alignSelf: 'flex-end',

@@ -8,6 +8,7 @@ import { RefusedLoad, useCompanyProfile } from '@/Presenter/auth/company_loads';
 import { showToast } from '@/platform/toast';
 import { pushForResult } from '@/shared/navigation_results';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
+import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { profileHandOver } from '@/View/CompanyUserView/company_hand_overs';
@@ -117,6 +118,13 @@ export function SettingScreen() {
             accessibilityLabel={t`알림설정`}
             testID="setting-notifications"
           />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.item}>
+          <Text style={styles.itemText}>
+            <Trans>언어</Trans>
+          </Text>
+          <LanguagePicker />
         </View>
         <View style={styles.divider} />
         <Pressable
