@@ -36,12 +36,13 @@ export const appTitle = '';
 
 /** Makes the platform services ready before the first screen, in this order. */
 export async function _initialize(): Promise<void> {
+  // 0. The app's language: the one chosen on this device, else the device's own (first, so that
+  //    even a failed start-up reads in it).
+  await activateLanguage(await startupLanguage());
   // 1. Platform bindings: the settings are read (a release build refuses an insecure base URL
   //    here, before anything is sent) and the token store is opened.
   const settings = config();
   secureStore();
-  //    The app's language: the one chosen on this device, else the device's own.
-  await activateLanguage(await startupLanguage());
   // 2. The Kakao login service, synchronously.
   initializeKakao(settings.kakaoNativeAppKey);
   // 3. Naver Maps; a failed authentication is only logged and start-up goes on.

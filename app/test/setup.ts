@@ -1,8 +1,10 @@
 // First: the native halves that modules below look for when they load.
 import './native_stubs';
 
+import { messages as koMessages } from '@/locale/ko/messages';
 import { setAddressPageForTesting } from '@/platform/address_search';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { i18n } from '@/shared/language';
 
 import { trackedFetch } from './settle';
 
@@ -38,3 +40,7 @@ jest.mock('@react-native-kakao/user', () => ({
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'ko-KR', languageCode: 'ko', regionCode: 'KR' }],
 }));
+
+// The Korean catalog, as start-up loads it before the first screen: screens drawn on their own
+// read the compiled texts too.
+i18n.loadAndActivate({ locale: 'ko', messages: koMessages });

@@ -1,13 +1,13 @@
 /**
  * The app's language: Korean, English or Vietnamese. The user's choice is remembered on the
  * device; without one the device's preferred language is used when the app speaks it, else
- * Korean. Korean's catalog is part of the app; the others load when first chosen.
+ * Korean. Each language's catalog is a chunk of its own: start-up loads the one it shows before
+ * the first screen, so that a user downloads only the texts of their language.
  */
 import './plural_rules';
 
 import { i18n, type Messages } from '@lingui/core';
 
-import { messages as koMessages } from '@/locale/ko/messages';
 import { deviceLanguageTags } from '@/platform/device_locales';
 import { secureStore } from '@/platform/secure_store';
 
@@ -41,7 +41,7 @@ export function languageForLocales(tags: readonly string[]): Language {
 }
 
 const catalogs: Record<Language, () => Promise<Messages>> = {
-  ko: async () => koMessages,
+  ko: async () => (await import('@/locale/ko/messages')).messages,
   en: async () => (await import('@/locale/en/messages')).messages,
   vi: async () => (await import('@/locale/vi/messages')).messages,
 };
@@ -51,8 +51,9 @@ i18n.on('change', () => {
   if (typeof document !== 'undefined') document.documentElement.lang = i18n.locale;
 });
 
-// Korean is active from the first import on, so that nothing ever draws without a catalog.
-i18n.loadAndActivate({ locale: 'ko', messages: koMessages });
+// Korean is active from the first import on (its catalog still to come), so that a translation
+// asked for early never throws.
+i18n.loadAndActivate({ locale: 'ko', messages: {} });
 
 let latestRequest = 0;
 
@@ -60,7 +61,7 @@ let latestRequest = 0;
 export async function activateLanguage(language: Language): Promise<void> {
   const request = ++latestRequest;
   const messages = await catalogs[language]();
-  if (request !== latestRequest || i18n.locale === language) return;
+  if (request !== latestRequest) return;
   i18n.loadAndActivate({ locale: language, messages });
 }
 
