@@ -81,7 +81,13 @@ export function AnnouncementDetailScreen({ route }: Props) {
       <View style={styles.body}>
         <LoadSection load={load} failure={<LoadFailure testID="detail-failure" />}>
           {(announcement) => (
-            <ScrollView style={styles.body} testID="detail-body">
+            <ScrollView
+              style={styles.body}
+              // Reachable by keyboard on the web, where a longer translation makes it scroll.
+              focusable
+              accessibilityLabel={t`상세 정보`}
+              testID="detail-body"
+            >
               <DetailBody announcement={announcement} imagePath={imagePath} />
             </ScrollView>
           )}
