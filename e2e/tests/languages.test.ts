@@ -115,6 +115,7 @@ describe('the app in the browser’s language', () => {
         await page.getByRole('radio', { name: languageName(lang) }).getAttribute('aria-checked'),
         'true',
       );
+      await h.screenshot(page, `languages-login-${lang}`);
       await assertAccessible(page, `login (${locale})`);
       await page.getByPlaceholder(texts.passwordHint).fill('wrong-password');
       await page.getByTestId('login-button').click();
@@ -127,6 +128,7 @@ describe('the app in the browser’s language', () => {
       for (const name of Object.values(texts.tabs)) await page.getByRole('tab', { name }).waitFor();
       await shownText(page, texts.popular).waitFor();
       await shownText(page, texts.recommended).waitFor();
+      await h.screenshot(page, `languages-home-${lang}`);
       await assertAccessible(page, `home (${locale})`);
 
       // A posting's detail.
@@ -145,6 +147,7 @@ describe('the app in the browser’s language', () => {
       await page.getByRole('heading', { name: texts.myPage, exact: true }).waitFor();
       await shownText(page, texts.language).waitFor();
       await shownText(page, texts.logout).waitFor();
+      await h.screenshot(page, `languages-mypage-${lang}`);
       await assertAccessible(page, `my page (${locale})`);
 
       // The board.

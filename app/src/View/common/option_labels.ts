@@ -57,8 +57,18 @@ const labels: Readonly<Record<string, MessageDescriptor>> = {
   '기간 선택': msg`기간 선택`,
 };
 
+/** A current visa as my page stores it: "CODE(이름)", e.g. "E-9(비전문취업)". */
+const visaStatusForm = /^([A-Z]+-\d+)\((.+)\)$/;
+
 /** The value as the app's language shows it. */
 export function optionLabel(value: string): string {
-  const label = labels[value];
+  const label = labels[value] ?? visaStatusLabel(value);
   return label === undefined ? value : i18n._(label);
+}
+
+/** A visa status reads as its visa's name in another language; Korean shows it as stored. */
+function visaStatusLabel(value: string): MessageDescriptor | undefined {
+  const match = visaStatusForm.exec(value);
+  if (match === null || i18n.locale === 'ko') return undefined;
+  return labels[`${match[1]} ${match[2]}`];
 }

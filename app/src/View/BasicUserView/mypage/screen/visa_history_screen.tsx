@@ -7,6 +7,7 @@ import { colors } from '@/View/common/theme';
 
 import { HistoryPage } from '../component/history_page';
 import { useLingui } from '@lingui/react/macro';
+import { optionLabel } from '@/View/common/option_labels';
 
 const ROW_HEIGHT = 86;
 /** The date's grey, dark enough to read on the light grey box. */
@@ -35,7 +36,7 @@ function VisaHistoryRow({ entry }: { entry: VisaHistoryResponse }) {
     <View style={styles.slot}>
       <View style={styles.box} testID="visa-history-row">
         <Text style={styles.status} numberOfLines={1}>
-          {entry.visaStatus}
+          {optionLabel(entry.visaStatus)}
         </Text>
         <Text
           style={styles.date}
