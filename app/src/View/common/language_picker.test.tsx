@@ -10,10 +10,12 @@ import {
   languageKey,
   startupLanguage,
 } from '@/shared/language';
-import { msg, plural } from '@lingui/core/macro';
+import { msg } from '@lingui/core/macro';
 
 import { setUpAccountKit } from '../../../test/account_kit';
 import { renderApp } from '../../../test/render';
+
+import { countText } from './page_footer';
 
 const kit = setUpAccountKit();
 
@@ -92,15 +94,15 @@ describe('the language picker', () => {
 
 describe('the catalogs at run time', () => {
   test('counts take the plural forms of the language', async () => {
-    const items = ['a'];
-    const count = () => i18n._(msg`${plural(items.length, { other: '총 #개' })}`);
-    expect(count()).toBe('총 1개');
+    expect([countText(1, true), countText(3, false)]).toEqual(['총 1개', '총 3개 이상']);
     await activateLanguage('en');
-    expect(count()).toBe('1 item');
-    items.push('b');
-    expect(count()).toBe('2 items');
+    expect([countText(1, true), countText(2, true), countText(1, false)]).toEqual([
+      '1 item',
+      '2 items',
+      '1 item or more',
+    ]);
     await activateLanguage('vi');
-    expect(count()).toBe('Tổng cộng 2');
+    expect([countText(2, true), countText(20, false)]).toEqual(['Tổng cộng 2', 'Từ 20 trở lên']);
   });
 
   test('a text without a translation shows in Korean', async () => {

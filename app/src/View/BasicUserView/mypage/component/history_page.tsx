@@ -2,18 +2,20 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Load } from '@/Presenter/common/use_load';
+import type { Pages } from '@/Presenter/common/use_pages';
 import { LoadSection } from '@/View/common/load_section';
+import { countText, PageFooter, pagingProps } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
-import { useLingui } from '@lingui/react/macro';
-import { plural } from '@lingui/core/macro';
+import { useLingui } from '@/shared/lingui_runtime';
 
 const COUNT_HEIGHT = 44;
 
 interface Props<T> {
   title: string;
-  load: Load<T[]>;
+  /** The whole list, or a list read page by page as it scrolls. */
+  load: Load<T[]> | Pages<T>;
   /** Shown alone when no answer arrived. */
   emptyText: string;
   /** The height of every row, so that long lists stay light. */
@@ -23,10 +25,15 @@ interface Props<T> {
   testID: string;
 }
 
+function isPaged<T>(load: Load<T[]> | Pages<T>): load is Pages<T> {
+  return 'loadMore' in load;
+}
+
 /**
- * A history of my page: asked for again each time the page is shown; "총 N개" above the rows,
- * which scroll as one list. Until the answer, a spinner; without an answer, only the empty text
- * a fifth of the screen down.
+ * A history of my page: "총 N개" above the rows, which scroll as one list. A whole list is asked
+ * for again each time the page is shown; a paged one keeps its pages while a page pushed above
+ * it is open. Until the answer, a spinner; without an answer, only the empty text a fifth of the
+ * screen down.
  */
 export function HistoryPage<T>({
   title,
@@ -37,9 +44,11 @@ export function HistoryPage<T>({
   keyOf,
   testID,
 }: Props<T>) {
-  const { t } = useLingui();
+  // The count above the list redraws on a language switch.
+  useLingui();
   const { height } = useWindowDimensions();
-  useReloadOnReturn(load.reload);
+  const paged = isPaged(load) ? load : undefined;
+  useReloadOnReturn(paged === undefined ? load.reload : noReload);
   const empty = (
     <Text style={[styles.empty, { marginTop: height / 5 }]} testID={`${testID}-empty`}>
       {emptyText}
@@ -61,8 +70,12 @@ export function HistoryPage<T>({
             })}
             ListHeaderComponent={
               <Text style={styles.count} testID={`${testID}-count`}>
-                {t`${plural(items.length, { other: '총 #개' })}`}
+                {countText(items.length, paged === undefined || paged.more === 'done')}
               </Text>
+            }
+            {...(paged === undefined ? {} : pagingProps(paged))}
+            ListFooterComponent={
+              paged === undefined ? undefined : <PageFooter pages={paged} testID={testID} />
             }
             contentContainerStyle={styles.list}
             testID={`${testID}-list`}
@@ -72,6 +85,8 @@ export function HistoryPage<T>({
     </View>
   );
 }
+
+function noReload(): void {}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
