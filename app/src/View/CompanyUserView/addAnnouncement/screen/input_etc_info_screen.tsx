@@ -92,7 +92,7 @@ export function InputEtcInfoScreen({ route }: Props) {
       if (answer === undefined || answer === null) {
         showToast(t(texts.requestFailed));
       } else if (typeof answer === 'string') {
-        showToast(textMessage(answer) ?? texts.requestFailed);
+        showToast(textMessage(answer) ?? t(texts.requestFailed));
       } else if (published(answer, data !== null)) {
         resetTo(navigation, { name: 'RootTab' });
       } else {
