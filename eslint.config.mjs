@@ -68,6 +68,8 @@ export default tseslint.config(
       'e2e/screenshots/**',
       'e2e/.artifacts/**',
       '**/*.d.ts',
+      // Compiled from the .po catalogs by `npm run i18n -w app`.
+      'app/src/locale/*/messages.ts',
     ],
   },
   js.configs.recommended,

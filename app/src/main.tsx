@@ -15,11 +15,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Trans } from '@lingui/react/macro';
+
 import { config } from '@/config';
 import { debugLog } from '@/platform/logger';
 import { initializeKakao, initializeNaverMap } from '@/platform/outside_services';
 import { secureStore } from '@/platform/secure_store';
 import { beginStoredLoginCheck } from '@/Presenter/auth/session';
+import { activateLanguage, languages, startupLanguage } from '@/shared/language';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { colors } from '@/View/common/theme';
 import { AppNavigator } from '@/View/navigation/app_navigator';
@@ -27,14 +30,17 @@ import { webLinking } from '@/View/navigation/linking';
 import type { RootStackParamList } from '@/View/navigation/routes';
 import { preloadDeferredScreens } from '@/View/navigation/screen_chunks';
 
-/** The one locale the app declares; the screens' texts are Korean literals nevertheless. */
-export const supportedLocales = ['en-US'] as const;
+/** The languages the app speaks; Korean is the source and the default. */
+export const supportedLocales = languages;
 
 /** The app's own title: none (the platform shows the app's name). */
 export const appTitle = '';
 
 /** Makes the platform services ready before the first screen, in this order. */
 export async function _initialize(): Promise<void> {
+  // 0. The app's language: the one chosen on this device, else the device's own (first, so that
+  //    even a failed start-up reads in it).
+  await activateLanguage(await startupLanguage());
   // 1. Platform bindings: the settings are read (a release build refuses an insecure base URL
   //    here, before anything is sent) and the token store is opened.
   const settings = config();
@@ -104,7 +110,9 @@ export function Root() {
       {start.state === 'failed' ? (
         // Only a deployment mistake gets here (an unusable setting): say so instead of crashing.
         <>
-          <Text style={styles.failure}>앱을 시작할 수 없습니다.</Text>
+          <Text style={styles.failure}>
+            <Trans>앱을 시작할 수 없습니다.</Trans>
+          </Text>
           <Text style={styles.failureDetail}>{start.message}</Text>
         </>
       ) : null}

@@ -1,8 +1,10 @@
 // First: the native halves that modules below look for when they load.
 import './native_stubs';
 
+import { messages as koMessages } from '@/locale/ko/messages';
 import { setAddressPageForTesting } from '@/platform/address_search';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { i18n } from '@/shared/language';
 
 import { trackedFetch } from './settle';
 
@@ -32,3 +34,13 @@ jest.mock('@react-native-kakao/user', () => ({
     throw new Error('the Kakao SDK does not run under Jest');
   },
 }));
+
+// The tests read the app in Korean: the device reports Korea's locale (jest-expo's own mock of
+// expo-localization reports en-US; the language choice has its own tests).
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'ko-KR', languageCode: 'ko', regionCode: 'KR' }],
+}));
+
+// The Korean catalog, as start-up loads it before the first screen: screens drawn on their own
+// read the compiled texts too.
+i18n.loadAndActivate({ locale: 'ko', messages: koMessages });

@@ -61,8 +61,8 @@ export interface Harness {
   baseUrl: string;
   apiUrl: string;
   browser: Browser;
-  /** a new page in a context of its own (empty storage), phone-sized */
-  newPage(): Promise<Page>;
+  /** a new page in a context of its own (empty storage), phone-sized; Korean unless `locale` */
+  newPage(options?: { locale?: string }): Promise<Page>;
   /** fills localStorage as asked, then loads the app */
   openApp(page: Page, options?: OpenAppOptions): Promise<void>;
   /** a request to the API as the app would send it */
@@ -169,8 +169,8 @@ function makeHarness(
     apiUrl,
     browser,
 
-    async newPage() {
-      const context = await browser.newContext(phone);
+    async newPage(options = {}) {
+      const context = await browser.newContext({ ...phone, ...options });
       context.setDefaultTimeout(15_000);
       contexts.push(context);
       const page = await context.newPage();

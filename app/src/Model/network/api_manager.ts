@@ -12,6 +12,7 @@ import { config } from '@/config';
 import { LoginResponse } from '@/Model/model/auth/auth_model';
 import { debugLog } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
+import { currentLanguage } from '@/shared/language';
 
 export enum RequestType {
   get = 'get',
@@ -208,7 +209,11 @@ class APIManagerInstance {
     outgoing: Outgoing,
   ): Promise<Answer> {
     const url = buildUrl(config().apiBaseUrl, path, queryParameters);
-    const headers: Record<string, string> = { ...this.headers };
+    // The back end answers its messages in the app's language where it has them.
+    const headers: Record<string, string> = {
+      ...this.headers,
+      'Accept-Language': currentLanguage(),
+    };
     if (outgoing.contentType !== undefined) headers['Content-Type'] = outgoing.contentType;
     const init: RequestInit = { method: outgoing.method, headers };
     if (outgoing.body !== undefined) init.body = outgoing.body;

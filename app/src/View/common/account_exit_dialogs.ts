@@ -1,3 +1,4 @@
+import { i18n } from '@/shared/language';
 /**
  * Logout and account deletion, each behind its confirmation dialog: the seeker's my page and the
  * company's settings show the same two. Both end with the login page alone on the stack, so that
@@ -9,13 +10,14 @@ import { deleteAccount, logOut } from '@/Presenter/auth/session';
 import { type CustomDialog, showCustomDialog } from '@/View/common/custom_dialog';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
+import { msg } from '@lingui/core/macro';
 
 export const accountExitTexts = {
-  logout: '로그아웃',
-  logoutMessage: '정말 로그아웃 하시겠어요?',
-  deletion: '회원탈퇴',
-  deletionMessage: '정말 탈퇴 하시겠어요?',
-  deletionFailed: '회원탈퇴에 실패하였습니다.',
+  logout: msg`로그아웃`,
+  logoutMessage: msg`정말 로그아웃 하시겠어요?`,
+  deletion: msg`회원탈퇴`,
+  deletionMessage: msg`정말 탈퇴 하시겠어요?`,
+  deletionFailed: msg`회원탈퇴에 실패하였습니다.`,
 } as const;
 
 /** The navigator of any page: a tab page's own navigator sits inside the stack. */
@@ -37,9 +39,9 @@ function toLoginPage(navigation: AnyNavigation, dialog: CustomDialog): void {
 export function showLogoutDialog(navigation: AnyNavigation): CustomDialog {
   let ending = false;
   return showCustomDialog({
-    title: accountExitTexts.logout,
-    message: accountExitTexts.logoutMessage,
-    actionLabel: accountExitTexts.logout,
+    title: i18n._(accountExitTexts.logout),
+    message: i18n._(accountExitTexts.logoutMessage),
+    actionLabel: i18n._(accountExitTexts.logout),
     actionColor: colors.brand,
     testID: 'logout-dialog',
     onAction: (dialog) => {
@@ -57,9 +59,9 @@ export function showLogoutDialog(navigation: AnyNavigation): CustomDialog {
 export function showAccountDeletionDialog(navigation: AnyNavigation): CustomDialog {
   let deleting = false;
   return showCustomDialog({
-    title: accountExitTexts.deletion,
-    message: accountExitTexts.deletionMessage,
-    actionLabel: accountExitTexts.deletion,
+    title: i18n._(accountExitTexts.deletion),
+    message: i18n._(accountExitTexts.deletionMessage),
+    actionLabel: i18n._(accountExitTexts.deletion),
     // the readable red: white on pure red is too faint (4.0:1)
     actionColor: colors.redReadable,
     testID: 'deletion-dialog',
@@ -74,8 +76,8 @@ export function showAccountDeletionDialog(navigation: AnyNavigation): CustomDial
         }
         showOutcome(outcome, {
           serverError: 'bottom',
-          refused: accountExitTexts.deletionFailed,
-          noAnswer: accountExitTexts.deletionFailed,
+          refused: i18n._(accountExitTexts.deletionFailed),
+          noAnswer: i18n._(accountExitTexts.deletionFailed),
         });
       });
     },

@@ -6,15 +6,17 @@ import { useResultSender } from '@/shared/navigation_results';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { useLingui } from '@lingui/react/macro';
 
 /** The address search page under the app's own app bar; the choice goes back to the opener. */
 export function AddressSearchScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'AddressSearch'>) {
+  const { t } = useLingui();
   const send = useResultSender<AddressResult>(route.params.resultKey);
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="주소 검색" />
+      <SubAppBarLayout title={t`주소 검색`} />
       <AddressPage onPick={send} />
     </View>
   );

@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
 import { colors } from '@/View/common/theme';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 export interface CustomDialog {
   /** Removes the dialog; closing it twice is harmless. */
@@ -50,6 +51,7 @@ export function closeAllCustomDialogs(): void {
 }
 
 function DialogView({ options, dialog }: { options: CustomDialogOptions; dialog: CustomDialog }) {
+  const { t } = useLingui();
   const { title, message, actionLabel, actionColor, onAction, testID = 'custom-dialog' } = options;
 
   useEffect(() => {
@@ -66,7 +68,7 @@ function DialogView({ options, dialog }: { options: CustomDialogOptions; dialog:
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={dialog.close}
         accessibilityRole="button"
-        accessibilityLabel="닫기"
+        accessibilityLabel={t`닫기`}
         testID={`${testID}-backdrop`}
       />
       <View
@@ -88,7 +90,9 @@ function DialogView({ options, dialog }: { options: CustomDialogOptions; dialog:
             style={[styles.button, styles.cancel]}
             testID={`${testID}-cancel`}
           >
-            <Text style={styles.cancelLabel}>취소</Text>
+            <Text style={styles.cancelLabel}>
+              <Trans>취소</Trans>
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"

@@ -16,6 +16,7 @@ import RootSiblings from 'react-native-root-siblings';
 import { checkedState } from '@/shared/accessibility';
 
 import { colors } from './theme';
+import { useLingui } from '@lingui/react/macro';
 
 export const DROP_DOWN_ROW_HEIGHT = 44;
 const MENU_MAX_ROWS = 6;
@@ -25,6 +26,8 @@ interface Props {
   value: string;
   items: readonly string[];
   onSelect: (item: string, index: number) => void;
+  /** How an item reads (the items themselves are what is chosen). */
+  itemLabel?: (item: string) => string;
   /** What the drop-down chooses, for screen readers ("급여 기준"). */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
@@ -44,7 +47,16 @@ interface Anchor {
  * an entry hands it over and closes the list. A tap beside the list or the back key closes it
  * without a choice.
  */
-export function DropDown({ value, items, onSelect, accessibilityLabel, style, testID }: Props) {
+export function DropDown({
+  value,
+  items,
+  onSelect,
+  itemLabel = (item) => item,
+  accessibilityLabel,
+  style,
+  testID,
+}: Props) {
+  const { t } = useLingui();
   const box = useRef<View>(null);
   const menu = useRef<RootSiblings | undefined>(undefined);
   const screen = useWindowDimensions();
@@ -62,6 +74,7 @@ export function DropDown({ value, items, onSelect, accessibilityLabel, style, te
       <DropDownMenu
         items={items}
         value={value}
+        itemLabel={itemLabel}
         anchor={anchor}
         screen={screen}
         label={accessibilityLabel}
@@ -90,13 +103,13 @@ export function DropDown({ value, items, onSelect, accessibilityLabel, style, te
       ref={box}
       onPress={didTapDropDown}
       accessibilityRole="button"
-      accessibilityLabel={`${accessibilityLabel}, ${value}`}
-      accessibilityHint="목록 열기"
+      accessibilityLabel={`${accessibilityLabel}, ${itemLabel(value)}`}
+      accessibilityHint={t`목록 열기`}
       style={[styles.box, style]}
       testID={id}
     >
       <Text style={styles.value} numberOfLines={1}>
-        {value}
+        {itemLabel(value)}
       </Text>
       <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey} />
     </Pressable>
@@ -106,6 +119,7 @@ export function DropDown({ value, items, onSelect, accessibilityLabel, style, te
 function DropDownMenu({
   items,
   value,
+  itemLabel,
   anchor,
   screen,
   label,
@@ -115,6 +129,7 @@ function DropDownMenu({
 }: {
   items: readonly string[];
   value: string;
+  itemLabel: (item: string) => string;
   anchor: Anchor | undefined;
   screen: { width: number; height: number };
   label: string;
@@ -122,6 +137,7 @@ function DropDownMenu({
   onClose: () => void;
   onSelect: (item: string, index: number) => void;
 }) {
+  const { t } = useLingui();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
@@ -147,7 +163,7 @@ function DropDownMenu({
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="닫기"
+        accessibilityLabel={t`닫기`}
         testID={`${testID}-backdrop`}
       />
       <View style={[styles.menu, place, { height }]} testID={`${testID}-menu`}>
@@ -172,7 +188,7 @@ function DropDownMenu({
                 style={[styles.rowText, index === selected ? styles.rowTextSelected : null]}
                 numberOfLines={1}
               >
-                {item}
+                {itemLabel(item)}
               </Text>
             </Pressable>
           ))}

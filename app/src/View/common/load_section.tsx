@@ -11,6 +11,7 @@ import {
 import type { Load } from '@/Presenter/common/use_load';
 
 import { colors, texts } from './theme';
+import { useLingui } from '@lingui/react/macro';
 
 interface Props<T> {
   load: Load<T>;
@@ -28,11 +29,12 @@ interface Props<T> {
  * pending, its failure view only after the request failed, and the section itself otherwise.
  */
 export function LoadSection<T>({ load, failure, pendingStyle, children, testID }: Props<T>) {
+  const { t } = useLingui();
   if (load.status === 'failed') return <>{failure}</>;
   if (load.value === undefined) {
     return (
       <View style={[styles.pending, pendingStyle]} testID={testID ?? 'load-pending'}>
-        <ActivityIndicator color={colors.brand} accessibilityLabel="불러오는 중" />
+        <ActivityIndicator color={colors.brand} accessibilityLabel={t`불러오는 중`} />
       </View>
     );
   }
@@ -40,16 +42,11 @@ export function LoadSection<T>({ load, failure, pendingStyle, children, testID }
 }
 
 /** The usual failure view: a grey text centred in a strip 100 units high. */
-export function LoadFailure({
-  text = texts.loadFailed,
-  testID,
-}: {
-  text?: string;
-  testID?: string;
-}) {
+export function LoadFailure({ text, testID }: { text?: string; testID?: string }) {
+  const { t } = useLingui();
   return (
     <View style={styles.strip} testID={testID}>
-      <Text style={styles.failureText}>{text}</Text>
+      <Text style={styles.failureText}>{text ?? t(texts.loadFailed)}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from './theme';
+import { useLingui } from '@lingui/react/macro';
 
 /** A progress indicator in the brand colour laid over the page while a form is sent. */
 export function LoadingOverlay({
@@ -10,6 +11,7 @@ export function LoadingOverlay({
   visible: boolean;
   atThird?: boolean;
 }) {
+  const { t } = useLingui();
   const { height } = useWindowDimensions();
   if (!visible) return null;
   return (
@@ -21,7 +23,7 @@ export function LoadingOverlay({
       pointerEvents="auto"
       testID="loading-overlay"
     >
-      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="처리 중" />
+      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={t`처리 중`} />
     </View>
   );
 }

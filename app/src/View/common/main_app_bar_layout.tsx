@@ -6,9 +6,11 @@ import { a11yStyles, decorative } from '@/shared/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { colors, sizes } from './theme';
+import { useLingui } from '@lingui/react/macro';
 
 /** The app bar of a tab page: the title at the left, the notification bell at the right. */
 export function MainAppBarLayout({ title }: { title: string }) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -18,7 +20,7 @@ export function MainAppBarLayout({ title }: { title: string }) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="알림"
+        accessibilityLabel={t`알림`}
         testID="notification-button"
         style={[a11yStyles.tapTarget, styles.bell]}
         onPress={() => navigation.push('Notification')}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
@@ -8,12 +9,13 @@ import { colors, texts } from './theme';
 
 /** The notice bar of the tab pages: no notice is registered yet, and a tap says so. */
 export function NoticeBar({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  const { t } = useLingui();
   return (
     <Pressable
       style={[styles.notice, style]}
-      onPress={() => showToast(texts.noNoticeToast)}
+      onPress={() => showToast(t(texts.noNoticeToast))}
       accessibilityRole="button"
-      accessibilityLabel={texts.noNotice}
+      accessibilityLabel={t(texts.noNotice)}
       testID={testID}
     >
       <Image
@@ -23,7 +25,7 @@ export function NoticeBar({ style, testID }: { style?: StyleProp<ViewStyle>; tes
         // The text beside it says what the bar is.
         {...decorative}
       />
-      <Text style={styles.noticeText}>{texts.noNotice}</Text>
+      <Text style={styles.noticeText}>{t(texts.noNotice)}</Text>
     </Pressable>
   );
 }

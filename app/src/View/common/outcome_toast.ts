@@ -1,3 +1,4 @@
+import { i18n } from '@/shared/language';
 /**
  * How a form tells the user what its request came to. The screen reads the answer with the
  * Model's one outcome reader and hands the outcome here with the texts and places its
@@ -45,7 +46,7 @@ export function outcomeNotice(outcome: Outcome, report: OutcomeReport): Notice |
     report.serverError !== undefined &&
     (outcome.serverError || (report.serverErrorText === true && outcome.serverErrorText))
   ) {
-    return place(texts.serverError, report.serverError);
+    return place(i18n._(texts.serverError), report.serverError);
   }
   return place(outcome.message ?? report.refused);
 }

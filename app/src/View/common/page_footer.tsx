@@ -3,8 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Pages } from '@/Presenter/common/use_pages';
 import { a11yStyles } from '@/shared/accessibility';
+import { i18n } from '@/shared/language';
 
 import { colors, texts } from './theme';
+import { Trans, useLingui } from '@lingui/react/macro';
+import { msg, plural } from '@lingui/core/macro';
 
 export const PAGE_FOOTER_HEIGHT = 56;
 
@@ -13,25 +16,28 @@ export const PAGE_FOOTER_HEIGHT = 56;
  * failed page the failure text with a button that asks for it again (the rows above stay).
  */
 export function PageFooter<T>({ pages, testID }: { pages: Pages<T>; testID: string }) {
+  const { t } = useLingui();
   if (pages.status !== 'value' && pages.value === undefined) return null;
   if (pages.more === 'loading') {
     return (
       <View style={styles.row} testID={`${testID}-more-pending`}>
-        <ActivityIndicator color={colors.brand} accessibilityLabel="불러오는 중" />
+        <ActivityIndicator color={colors.brand} accessibilityLabel={t`불러오는 중`} />
       </View>
     );
   }
   if (pages.more === 'failed') {
     return (
       <View style={styles.row} testID={`${testID}-more-failed`}>
-        <Text style={styles.failure}>{texts.loadFailed}</Text>
+        <Text style={styles.failure}>{t(texts.loadFailed)}</Text>
         <Pressable
           onPress={pages.retry}
           style={[a11yStyles.tapTarget, styles.retry]}
           accessibilityRole="button"
           testID={`${testID}-more-retry`}
         >
-          <Text style={styles.retryText}>다시 시도</Text>
+          <Text style={styles.retryText}>
+            <Trans>다시 시도</Trans>
+          </Text>
         </Pressable>
       </View>
     );
@@ -41,7 +47,9 @@ export function PageFooter<T>({ pages, testID }: { pages: Pages<T>; testID: stri
 
 /** "총 N개" above a list; while more pages are to come it says the rows shown are not all. */
 export function countText(shown: number, complete: boolean): string {
-  return complete ? `총 ${shown}개` : `총 ${shown}개 이상`;
+  return complete
+    ? i18n._(msg`${plural(shown, { other: '총 #개' })}`)
+    : i18n._(msg`${plural(shown, { other: '총 #개 이상' })}`);
 }
 
 /** What a paged list hands its FlatList: the next page when its end comes near. */

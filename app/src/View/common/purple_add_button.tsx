@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAP_TARGET } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
+import { Trans } from '@lingui/react/macro';
 
 /**
  * The small "추가하기" button under an entry's fields. It adds nothing by itself: an entry is
@@ -13,7 +14,9 @@ export function PurpleAddButton() {
       {/* The 72 × 28 button is drawn inside a finger-sized target. */}
       <Pressable accessibilityRole="button" style={styles.target} testID="purple-add-button">
         <View style={styles.button}>
-          <Text style={styles.label}>추가하기</Text>
+          <Text style={styles.label}>
+            <Trans>추가하기</Trans>
+          </Text>
         </View>
       </Pressable>
     </View>

@@ -9,6 +9,7 @@ import { a11yStyles } from '@/shared/accessibility';
 import { LoadSection } from './load_section';
 import { colors } from './theme';
 import { useReloadOnReturn } from './use_reload_on_return';
+import { Trans } from '@lingui/react/macro';
 
 /** The recommended postings (two, from the seeker's profile), with "전체보기" to all postings. */
 export function AnnouncementRecommendView() {
@@ -24,24 +25,32 @@ export function AnnouncementRecommendView() {
       failure={
         <View style={styles.failure} testID="recommend-failure">
           <View style={{ height: height / 5 }} />
-          <Text style={styles.failureText}>지원 내역이 없습니다.</Text>
+          <Text style={styles.failureText}>
+            <Trans>지원 내역이 없습니다.</Trans>
+          </Text>
         </View>
       }
     >
       {(list) => (
         <View style={styles.section} testID="recommend-section">
           <View style={styles.header}>
-            <Text style={styles.title}>추천 공고</Text>
+            <Text style={styles.title}>
+              <Trans>추천 공고</Trans>
+            </Text>
             <Pressable
               onPress={() => navigation.push('AllAnnouncement')}
               style={[a11yStyles.tapTarget, styles.allTarget]}
               accessibilityRole="button"
               testID="recommend-all-button"
             >
-              <Text style={styles.all}>전체보기</Text>
+              <Text style={styles.all}>
+                <Trans>전체보기</Trans>
+              </Text>
             </Pressable>
           </View>
-          <Text style={styles.line}>프로필 기반으로 맞춤 공고를 추천해드려요!</Text>
+          <Text style={styles.line}>
+            <Trans>프로필 기반으로 맞춤 공고를 추천해드려요!</Trans>
+          </Text>
           {list.map((announcement) => (
             <AnnouncementItem key={announcement.id} announcement={announcement} />
           ))}

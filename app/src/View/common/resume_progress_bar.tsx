@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isCompanyAccount } from '@/Presenter/auth/session';
 import { colors } from '@/View/common/theme';
+import { useLingui } from '@lingui/react/macro';
 
 const GAP = 5;
 const RADIUS = 4;
@@ -18,6 +19,7 @@ export function ResumeProgressBar({
   /** Taken off the screen width (20 where the bar sits in a card). */
   widthReduction?: number;
 }) {
+  const { t } = useLingui();
   const { width } = useWindowDimensions();
   const count = isCompanyAccount() ? 3 : 4;
   const segmentWidth = Math.max(0, (width - 55 - widthReduction) / count);
@@ -46,8 +48,8 @@ export function ResumeProgressBar({
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="작성 단계"
-      accessibilityValue={{ min: 0, max: count, now: lit, text: `${count}단계 중 ${lit}단계` }}
+      accessibilityLabel={t`작성 단계`}
+      accessibilityValue={{ min: 0, max: count, now: lit, text: t`${count}단계 중 ${lit}단계` }}
     >
       {segments}
     </View>

@@ -1,11 +1,13 @@
+import { i18n } from '@/shared/language';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { showToast } from '@/platform/toast';
 import { subscribeToSessionExpiry } from '@/Presenter/auth/session';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { msg } from '@lingui/core/macro';
 
-export const SESSION_EXPIRED_TEXT = '다시 로그인해주세요.';
+export const SESSION_EXPIRED_TEXT = msg`다시 로그인해주세요.`;
 
 /**
  * The app shell's answer to a login the back end will not renew: the whole stack is replaced by
@@ -20,7 +22,7 @@ export function SessionExpiryWatcher({
     () =>
       subscribeToSessionExpiry(() => {
         if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-        showToast(SESSION_EXPIRED_TEXT);
+        showToast(i18n._(SESSION_EXPIRED_TEXT));
       }),
     [navigation],
   );

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useLingui } from '@lingui/react/macro';
 
 interface Props {
   visible: boolean;
@@ -34,6 +35,7 @@ export function SheetOverlay({
   children,
   testID,
 }: Props) {
+  const { t } = useLingui();
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -53,7 +55,7 @@ export function SheetOverlay({
         style={[StyleSheet.absoluteFill, placement === 'bottom' ? styles.dimLight : styles.dim]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="닫기"
+        accessibilityLabel={t`닫기`}
         testID={testID ? `${testID}-backdrop` : undefined}
       />
       <View

@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { a11yStyles } from '@/shared/accessibility';
 import { colors, sizes } from './theme';
+import { useLingui } from '@lingui/react/macro';
 
 interface Props {
   title: string;
@@ -18,6 +19,7 @@ interface Props {
 
 /** The app bar of every pushed page: centred title, back arrow at the left, actions at the right. */
 export function SubAppBarLayout({ title, actions, hideBack }: Props) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -28,7 +30,7 @@ export function SubAppBarLayout({ title, actions, hideBack }: Props) {
         {hideBack ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="뒤로가기"
+            accessibilityLabel={t`뒤로가기`}
             testID="back-button"
             style={[a11yStyles.tapTarget, styles.back]}
             onPress={() => {

@@ -1,17 +1,19 @@
+import { msg } from '@lingui/core/macro';
+
 /** Colours, sizes and the fixed texts used in several places. */
 
 export { colors } from '@/shared/colors';
 
 export const texts = {
-  loadFailed: '정보를 불러오지 못 하였습니다.',
-  serverError: '서버 오류가 발생했습니다.',
-  requestFailed: '요청에 실패하였습니다.',
-  noNotice: '등록된 공지사항 없습니다',
-  noNoticeToast: '등록된 공지사항이 없습니다!',
-  starAdded: '즐겨찾기에 추가하였습니다!',
-  starRemoved: '즐겨찾기에서 삭제하였습니다!',
-  next: '다음',
-  positionUnknown: '현재 위치를 확인할 수 없습니다.',
+  loadFailed: msg`정보를 불러오지 못 하였습니다.`,
+  serverError: msg`서버 오류가 발생했습니다.`,
+  requestFailed: msg`요청에 실패하였습니다.`,
+  noNotice: msg`등록된 공지사항 없습니다`,
+  noNoticeToast: msg`등록된 공지사항이 없습니다!`,
+  starAdded: msg`즐겨찾기에 추가하였습니다!`,
+  starRemoved: msg`즐겨찾기에서 삭제하였습니다!`,
+  next: msg`다음`,
+  positionUnknown: msg`현재 위치를 확인할 수 없습니다.`,
 } as const;
 
 export const sizes = {

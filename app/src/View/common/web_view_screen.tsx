@@ -6,6 +6,7 @@ import { isWebAddress } from '@/platform/web_view_types';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { Trans } from '@lingui/react/macro';
 
 /** An outside web page (the terms pages) under the app's own app bar. */
 export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
@@ -17,7 +18,9 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
         <WebPage url={url} title={title} />
       ) : (
         <View style={styles.message}>
-          <Text style={styles.messageText}>페이지를 열 수 없습니다.</Text>
+          <Text style={styles.messageText}>
+            <Trans>페이지를 열 수 없습니다.</Trans>
+          </Text>
         </View>
       )}
     </View>

@@ -1,3 +1,5 @@
+import { i18n } from '@/shared/language';
+import { msg } from '@lingui/core/macro';
 /**
  * The web addresses of the pages. Each page that can be reopened has one; opening an address
  * builds the stack that page sits on, with sensible pages below it, so that the back arrow and the
@@ -115,7 +117,7 @@ const ADDRESSES: readonly Address[] = [
       const found = TERMS.find((entry) => entry.key === term);
       const url = found?.url();
       if (found === undefined || url === undefined) return undefined;
-      return [...SIGNUP, { name: 'WebView', params: { title: found.title, url } }];
+      return [...SIGNUP, { name: 'WebView', params: { title: i18n._(found.title), url } }];
     },
   },
   { path: 'signup/role', audience: 'guest', open: () => SIGNUP },
@@ -194,7 +196,10 @@ const ADDRESSES: readonly Address[] = [
       if (postingIdValue === undefined) return undefined;
       return [
         ...COMPANY_POSTINGS,
-        { name: 'CurrentApply', params: { id: postingIdValue, title: title ?? '모집분야' } },
+        {
+          name: 'CurrentApply',
+          params: { id: postingIdValue, title: title ?? i18n._(msg`모집분야`) },
+        },
       ];
     },
   },

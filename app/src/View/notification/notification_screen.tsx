@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { decorative } from '@/shared/accessibility';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 /** One notification; nothing in the app produces them yet. */
 export interface NotificationEntry {
@@ -14,6 +15,7 @@ export interface NotificationEntry {
 
 /** The notification list, opened from the bell of every main app bar. */
 export function NotificationScreen() {
+  const { t } = useLingui();
   const [entries] = useState<NotificationEntry[]>([]);
   const { height } = useWindowDimensions();
 
@@ -29,16 +31,20 @@ export function NotificationScreen() {
           {...decorative}
         />
         <View style={{ height: 30 }} />
-        <Text style={styles.title}>알림이 없어요!</Text>
+        <Text style={styles.title}>
+          <Trans>알림이 없어요!</Trans>
+        </Text>
         <View style={{ height: 10 }} />
-        <Text style={styles.subtitle}>현재는 새로운 알림이 없습니다.</Text>
+        <Text style={styles.subtitle}>
+          <Trans>현재는 새로운 알림이 없습니다.</Trans>
+        </Text>
       </View>
     );
   }
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="알림" />
+      <SubAppBarLayout title={t`알림`} />
       <ScrollView contentContainerStyle={styles.content}>
         {entries.length === 0
           ? renderEmptyView()

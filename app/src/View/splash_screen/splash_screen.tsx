@@ -11,6 +11,7 @@ import { colors } from '@/View/common/theme';
 import { routesForLink } from '@/View/navigation/addresses';
 import { resetToStack } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { useLingui } from '@lingui/react/macro';
 
 /**
  * The first screen: the brand picture on purple while the token store is read, then the main
@@ -22,6 +23,7 @@ export function SplashScreen({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+  const { t } = useLingui();
   const link = route.params?.link;
 
   useEffect(() => {
@@ -62,7 +64,8 @@ export function SplashScreen({
         {...decorative}
       />
       <View style={styles.gap} />
-      <Text style={styles.text}>{'간편하고 쉬운 채용을 위한\n일터다리'}</Text>
+      <Text style={styles.text}>{t`간편하고 쉬운 채용을 위한
+일터다리`}</Text>
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 /**
  * The home of a logged-in user: a page with a bottom tab bar, five tabs for a job seeker and two
  * for a company.
@@ -27,6 +29,7 @@ import { SettingScreen } from '@/View/CompanyUserView/setting/screen/setting_scr
 import { decorative } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { msg } from '@lingui/core/macro';
 
 /** The pages of the two tab sets. */
 export type RootTabParamList = {
@@ -41,7 +44,7 @@ export type RootTabParamList = {
 
 export interface TabItem {
   name: keyof RootTabParamList;
-  label: string;
+  label: MessageDescriptor;
   icon: (selected: boolean) => ReactNode;
   page: ComponentType;
 }
@@ -66,7 +69,7 @@ function svgIcon(unselected: number, selected: number): TabItem['icon'] {
 export const basicTabBarIcons: readonly TabItem[] = [
   {
     name: 'JobInfoTab',
-    label: '채용정보',
+    label: msg`채용정보`,
     icon: svgIcon(
       require('@asset/images/tabbar_icons/unselected/job_info_icon.svg'),
       require('@asset/images/tabbar_icons/selected/job_info_icon.svg'),
@@ -75,7 +78,7 @@ export const basicTabBarIcons: readonly TabItem[] = [
   },
   {
     name: 'VisaTab',
-    label: '비자',
+    label: msg`비자`,
     icon: svgIcon(
       require('@asset/images/tabbar_icons/unselected/visa_icon.svg'),
       require('@asset/images/tabbar_icons/selected/visa_icon.svg'),
@@ -84,7 +87,7 @@ export const basicTabBarIcons: readonly TabItem[] = [
   },
   {
     name: 'HomeTab',
-    label: '홈',
+    label: msg`홈`,
     icon: svgIcon(
       require('@asset/images/tabbar_icons/unselected/home_icon.svg'),
       require('@asset/images/tabbar_icons/selected/home_icon.svg'),
@@ -93,7 +96,7 @@ export const basicTabBarIcons: readonly TabItem[] = [
   },
   {
     name: 'CommunityTab',
-    label: '커뮤니티',
+    label: msg`커뮤니티`,
     icon: svgIcon(
       require('@asset/images/tabbar_icons/unselected/community_icon.svg'),
       require('@asset/images/tabbar_icons/selected/community_icon.svg'),
@@ -102,7 +105,7 @@ export const basicTabBarIcons: readonly TabItem[] = [
   },
   {
     name: 'MyPageTab',
-    label: '마이',
+    label: msg`마이`,
     icon: svgIcon(
       require('@asset/images/tabbar_icons/unselected/mypage_icon.svg'),
       require('@asset/images/tabbar_icons/selected/mypage_icon.svg'),
@@ -114,7 +117,7 @@ export const basicTabBarIcons: readonly TabItem[] = [
 export const companyTabBarIcons: readonly TabItem[] = [
   {
     name: 'CompanyHomeTab',
-    label: '홈',
+    label: msg`홈`,
     icon: (selected) => (
       <MaterialIcons name="home" size={ICON_SIZE} color={selected ? colors.brand : colors.black} />
     ),
@@ -122,7 +125,7 @@ export const companyTabBarIcons: readonly TabItem[] = [
   },
   {
     name: 'SettingTab',
-    label: '설정',
+    label: msg`설정`,
     icon: svgIcon(
       require('@asset/images/company_tabbar_icons/unselected/setting.svg'),
       require('@asset/images/company_tabbar_icons/selected/setting.svg'),
@@ -143,6 +146,7 @@ export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'R
   const items = isCompanyUser ? companyTabBarIcons : basicTabBarIcons;
   const start = isCompanyUser ? COMPANY_START_INDEX : SEEKER_START_INDEX;
   const insets = useSafeAreaInsets();
+  const { t } = useLingui();
 
   return (
     <>
@@ -170,8 +174,8 @@ export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'R
             name={item.name}
             component={item.page}
             options={{
-              tabBarLabel: item.label,
-              tabBarAccessibilityLabel: item.label,
+              tabBarLabel: t(item.label),
+              tabBarAccessibilityLabel: t(item.label),
               tabBarButtonTestID: `tab-${item.name}`,
               tabBarIcon: ({ focused }) => item.icon(focused),
             }}

@@ -8,6 +8,9 @@ import { authTexts } from '@/View/auth/components/auth_texts';
 import { stepStyles } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
 import { outcomeNotice, showNotice } from '@/View/common/outcome_toast';
+import { useLingui } from '@lingui/react/macro';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 
 /** What a page chooses about its code check; everything else is the same on every page. */
 export interface CheckOptions {
@@ -22,8 +25,8 @@ interface CodeChannel {
   check: (target: string, code: string) => Promise<unknown>;
   /** Reads the send answer: did the code go out? */
   sent: (answer: unknown) => boolean;
-  enterTarget: string;
-  enterBoth: string;
+  enterTarget: MessageDescriptor;
+  enterBoth: MessageDescriptor;
 }
 
 const phoneChannel: CodeChannel = {
@@ -38,8 +41,8 @@ const emailChannel: CodeChannel = {
   send: (email) => SignUpService.sendEmailCode(email),
   check: (email, code) => SignUpService.validateEmailCode(email, code),
   sent: (answer) => readOutcome(answer).success,
-  enterTarget: '이메일을 입력해주세요.',
-  enterBoth: '이메일 혹은 인증코드를 입력해주세요.',
+  enterTarget: msg`이메일을 입력해주세요.`,
+  enterBoth: msg`이메일 혹은 인증코드를 입력해주세요.`,
 };
 
 export type CodeVerification = ReturnType<typeof useCodeVerification>;
@@ -49,6 +52,7 @@ export type CodeVerification = ReturnType<typeof useCodeVerification>;
  * went out; "check" marks the target verified, and the mark stays for the life of the page.
  */
 function useCodeVerification(channel: CodeChannel, { refusedText, checkToastAt }: CheckOptions) {
+  const { t } = useLingui();
   const [target, setTarget] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
@@ -56,18 +60,18 @@ function useCodeVerification(channel: CodeChannel, { refusedText, checkToastAt }
 
   async function didTapSendCodeButton() {
     if (target === '') {
-      showCenterToast(channel.enterTarget);
+      showCenterToast(t(channel.enterTarget));
       return;
     }
     Keyboard.dismiss();
     const answer = await channel.send(target);
     if (channel.sent(answer)) setCodeSent(true);
-    else showCenterToast(authTexts.sendCodeFailed);
+    else showCenterToast(t(authTexts.sendCodeFailed));
   }
 
   async function didTapCheckCodeButton() {
     if (code === '' || target === '') {
-      showCenterToast(channel.enterBoth);
+      showCenterToast(t(channel.enterBoth));
       return;
     }
     Keyboard.dismiss();
@@ -78,7 +82,7 @@ function useCodeVerification(channel: CodeChannel, { refusedText, checkToastAt }
     const at = checkToastAt ?? 'center';
     showNotice(
       nowVerified
-        ? { text: authTexts.verified, at }
+        ? { text: t(authTexts.verified), at }
         : outcomeNotice(outcome, { at, refused: refusedText }),
     );
   }
@@ -132,6 +136,7 @@ export function CodeFields({
   checkTestID,
   gapAfterCode = true,
 }: CodeFieldsProps) {
+  const { t } = useLingui();
   return (
     <>
       <Text style={stepStyles.label}>{label}</Text>
@@ -152,7 +157,7 @@ export function CodeFields({
             value={verification.code}
             onChangeText={verification.setCode}
             hintText={codeHintText}
-            buttonLabel={authTexts.verify}
+            buttonLabel={t(authTexts.verify)}
             buttonTestID={checkTestID}
             onPress={() => void verification.didTapCheckCodeButton()}
           />
@@ -169,14 +174,15 @@ type PhoneCodeFieldsProps = Omit<
 > & { sendLabel?: string };
 
 /** The phone number and its SMS code ("코드발송" unless the page names its send button otherwise). */
-export function PhoneCodeFields({ sendLabel = authTexts.sendCode, ...rest }: PhoneCodeFieldsProps) {
+export function PhoneCodeFields({ sendLabel, ...rest }: PhoneCodeFieldsProps) {
+  const { t } = useLingui();
   return (
     <CodeFields
-      label="연락처"
-      hintText={authTexts.phoneHint}
-      codeLabel="연락처 인증코드"
-      codeHintText={authTexts.phoneCodeHint}
-      sendLabel={sendLabel}
+      label={t`연락처`}
+      hintText={t(authTexts.phoneHint)}
+      codeLabel={t`연락처 인증코드`}
+      codeHintText={t(authTexts.phoneCodeHint)}
+      sendLabel={sendLabel ?? t(authTexts.sendCode)}
       {...rest}
     />
   );

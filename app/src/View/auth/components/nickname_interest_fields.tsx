@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { LightGreyTextFormField } from './light_grey_text_form_field';
 import { stepStyles } from './step_page';
 import { TextFormFieldWithPurpleButton } from './text_form_field_with_purple_button';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 interface Props {
   nickname: string;
@@ -15,23 +16,28 @@ interface Props {
 
 /** The nickname (with its duplicate check) and field-of-interest inputs of a seeker sign-up. */
 export function NicknameInterestFields(props: Props) {
+  const { t } = useLingui();
   return (
     <>
-      <Text style={stepStyles.label}>닉네임</Text>
+      <Text style={stepStyles.label}>
+        <Trans>닉네임</Trans>
+      </Text>
       <TextFormFieldWithPurpleButton
         value={props.nickname}
         onChangeText={props.onChangeNickname}
         textKeyboard
-        hintText="닉네임 입력"
-        buttonLabel="중복확인"
+        hintText={t`닉네임 입력`}
+        buttonLabel={t`중복확인`}
         onPress={props.onCheckNickname}
       />
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}>관심 직군</Text>
+      <Text style={stepStyles.label}>
+        <Trans>관심 직군</Trans>
+      </Text>
       <LightGreyTextFormField
         value={props.interest}
         onChangeText={props.onChangeInterest}
-        hintText="관심있는 직무 입력"
+        hintText={t`관심있는 직무 입력`}
       />
     </>
   );

@@ -1,3 +1,4 @@
+import { i18n } from '@/shared/language';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from '@/platform/picture';
@@ -24,6 +25,7 @@ import { authTexts } from '@/View/auth/components/auth_texts';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { a11yStyles, checkedState, decorative } from '@/shared/accessibility';
+import { LanguagePicker } from '@/View/common/language_picker';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { type OutcomeReport, showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
@@ -31,19 +33,24 @@ import { useLoading } from '@/View/common/use_loading';
 import { routesAfterLogin } from '@/View/navigation/addresses';
 import { resetTo, resetToStack, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { Trans, useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
-const LOGIN_FAILED = '로그인 요청에 실패하였습니다.';
+const LOGIN_FAILED = msg`로그인 요청에 실패하였습니다.`;
 
 /** How a login that did not succeed is told, at the bottom of the screen. */
-const loginReport: OutcomeReport = {
-  noAnswer: LOGIN_FAILED,
-  serverError: 'bottom',
-  serverErrorText: true,
-  refused: LOGIN_FAILED,
-};
+function loginReport(): OutcomeReport {
+  return {
+    noAnswer: i18n._(LOGIN_FAILED),
+    serverError: 'bottom',
+    serverErrorText: true,
+    refused: i18n._(LOGIN_FAILED),
+  };
+}
 
 /** The login form, the recovery and sign-up links, and the Kakao and Apple logins. */
 export function LoginScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   // The page a shared link named, opened after the login.
   const next = useRoute<RouteProp<RootStackParamList, 'Login'>>().params?.next;
@@ -56,18 +63,18 @@ export function LoginScreen() {
 
   async function didTapLoginButton() {
     if (id === '' || password === '') {
-      showToast('아이디 혹은 비밀번호를 입력해주세요.');
+      showToast(t`아이디 혹은 비밀번호를 입력해주세요.`);
       return;
     }
     const answer = await whileLoading(() => AuthService.login(id, password));
     const outcome = readOutcome(answer);
     if (!outcome.success) {
-      showOutcome(outcome, loginReport);
+      showOutcome(outcome, loginReport());
       return;
     }
     const login = await storeLogin(answer, 'login answer');
     if (login === undefined) {
-      showToast(LOGIN_FAILED);
+      showToast(t(LOGIN_FAILED));
       return;
     }
     resetToStack(navigation, routesAfterLogin(next, login.isCompanyUser));
@@ -91,7 +98,7 @@ export function LoginScreen() {
 
   async function didTapKakaoLoginButton() {
     if (!(await SocialLoginService.kakaoLogin())) {
-      showToast(authTexts.noSocialEmail);
+      showToast(t(authTexts.noSocialEmail));
       return;
     }
     await continueSocialLogin();
@@ -99,7 +106,7 @@ export function LoginScreen() {
 
   async function didTapAppleLoginButton() {
     if (Platform.OS === 'android') {
-      showToast('안드로이드에서 지원하지 않는 기능입니다.');
+      showToast(t`안드로이드에서 지원하지 않는 기능입니다.`);
       return;
     }
     let loggedIn: boolean;
@@ -110,12 +117,12 @@ export function LoginScreen() {
       // token carries no e-mail is reported like a login without e-mail.
       debugLog('Apple login failed', error);
       if (error instanceof Error && error.name === 'FormatError') {
-        showToast(authTexts.noSocialEmail);
+        showToast(t(authTexts.noSocialEmail));
       }
       return;
     }
     if (!loggedIn) {
-      showToast(authTexts.noSocialEmail);
+      showToast(t(authTexts.noSocialEmail));
       return;
     }
     await continueSocialLogin();
@@ -142,7 +149,7 @@ export function LoginScreen() {
       // The account type just stored decides the tabs.
       resetTo(navigation, { name: 'RootTab' });
     } else {
-      showToast('소셜로그인 요청이 실패하였습니다.');
+      showToast(t`소셜로그인 요청이 실패하였습니다.`);
     }
   }
 
@@ -163,21 +170,25 @@ export function LoginScreen() {
           />
           <View style={{ height: height / 25 }} />
 
-          <Text style={styles.label}>아이디</Text>
+          <Text style={styles.label}>
+            <Trans>아이디</Trans>
+          </Text>
           <LightGreyTextFormField
             value={id}
             onChangeText={setId}
-            hintText="아이디를 입력해주세요"
+            hintText={t`아이디를 입력해주세요`}
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
           <View style={{ height: 16 }} />
-          <Text style={styles.label}>비밀번호</Text>
+          <Text style={styles.label}>
+            <Trans>비밀번호</Trans>
+          </Text>
           <LightGreyTextFormField
             inputRef={passwordRef}
             value={password}
             onChangeText={setPassword}
             obscure
-            hintText="비밀번호를 입력해주세요"
+            hintText={t`비밀번호를 입력해주세요`}
             onSubmitEditing={() => void didTapLoginButton()}
           />
 
@@ -193,7 +204,9 @@ export function LoginScreen() {
               size={20}
               color={autoLogin ? colors.brand : colors.greyHalf}
             />
-            <Text style={styles.autoLoginText}>자동 로그인</Text>
+            <Text style={styles.autoLoginText}>
+              <Trans>자동 로그인</Trans>
+            </Text>
           </Pressable>
 
           <Pressable
@@ -202,26 +215,30 @@ export function LoginScreen() {
             onPress={() => void didTapLoginButton()}
             style={styles.loginButton}
           >
-            <Text style={styles.loginLabel}>로그인</Text>
+            <Text style={styles.loginLabel}>
+              <Trans>로그인</Trans>
+            </Text>
           </Pressable>
 
           <View style={styles.linkRow}>
-            <LinkButton label="아이디 찾기" onPress={didTapFindIDButton} />
+            <LinkButton label={t`아이디 찾기`} onPress={didTapFindIDButton} />
             <Text style={styles.separator}>|</Text>
-            <LinkButton label="비밀번호 찾기" onPress={didTapFindPWButton} />
+            <LinkButton label={t`비밀번호 찾기`} onPress={didTapFindPWButton} />
             <Text style={styles.separator}>|</Text>
-            <LinkButton label="회원가입" onPress={didTapSignupButton} />
+            <LinkButton label={t`회원가입`} onPress={didTapSignupButton} />
           </View>
 
           <View style={styles.dividerRow}>
             <View style={styles.dividerLine} />
-            <Text style={styles.or}>또는</Text>
+            <Text style={styles.or}>
+              <Trans>또는</Trans>
+            </Text>
           </View>
 
           <View style={[styles.socialRow, { marginTop: height / 30 }]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="카카오 로그인"
+              accessibilityLabel={t`카카오 로그인`}
               testID="kakao-login-button"
               onPress={() => void didTapKakaoLoginButton()}
             >
@@ -234,7 +251,7 @@ export function LoginScreen() {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Apple로 로그인"
+              accessibilityLabel={t`Apple로 로그인`}
               testID="apple-login-button"
               onPress={() => void didTapAppleLoginButton()}
             >
@@ -246,6 +263,7 @@ export function LoginScreen() {
               />
             </Pressable>
           </View>
+          <LanguagePicker style={styles.language} />
           <View style={{ height: 32 }} />
         </ScrollView>
       </KeyboardDismissArea>
@@ -265,6 +283,7 @@ function LinkButton({ label, onPress }: { label: string; onPress: () => void }) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20 },
+  language: { marginTop: 24 },
   label: { color: colors.black, fontSize: 12, marginBottom: 6 },
   autoLoginRow: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { colors } from '@/View/common/theme';
 
 import { Wheel } from './wheel';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 const WHEELS_HEIGHT = 216;
 const BAR_HEIGHT = 48;
@@ -87,6 +88,7 @@ function OpenDatePicker({
   onCancel,
   testID,
 }: Omit<Props, 'visible'>) {
+  const { t } = useLingui();
   const first = useMemo(() => dayOf(minimumDate), [minimumDate]);
   const last = useMemo(() => dayOf(maximumDate), [maximumDate]);
   const [value, setValue] = useState(() => clampDay(dayOf(initialDate), first, last));
@@ -102,7 +104,7 @@ function OpenDatePicker({
       onClose={onCancel}
       placement="bottom"
       height={WHEELS_HEIGHT + BAR_HEIGHT}
-      label="날짜 선택"
+      label={t`날짜 선택`}
       testID={testID}
     >
       <View style={styles.bar}>
@@ -112,7 +114,9 @@ function OpenDatePicker({
           style={styles.barButton}
           testID={testID ? `${testID}-cancel` : undefined}
         >
-          <Text style={styles.cancel}>취소</Text>
+          <Text style={styles.cancel}>
+            <Trans>취소</Trans>
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -120,17 +124,19 @@ function OpenDatePicker({
           style={styles.barButton}
           testID={testID ? `${testID}-confirm` : undefined}
         >
-          <Text style={styles.confirm}>확인</Text>
+          <Text style={styles.confirm}>
+            <Trans>확인</Trans>
+          </Text>
         </Pressable>
       </View>
       <View style={styles.wheels}>
         <View style={styles.wheel}>
           <Wheel
-            items={years.map((year) => `${year}년`)}
+            items={years.map((year) => t`${year}년`)}
             initialIndex={value.year - first.year}
             height={WHEELS_HEIGHT}
             onChange={(index) => change({ year: years[index] })}
-            accessibilityLabel="연도"
+            accessibilityLabel={t`연도`}
             testID={testID ? `${testID}-year` : undefined}
           />
         </View>
@@ -138,22 +144,22 @@ function OpenDatePicker({
           <Wheel
             // a new wheel when the months on offer change (the first and the last year)
             key={`${months[0]}-${months.length}`}
-            items={months.map((month) => `${month}월`)}
+            items={months.map((month) => t`${month}월`)}
             initialIndex={value.month - months[0]}
             height={WHEELS_HEIGHT}
             onChange={(index) => change({ month: months[index] })}
-            accessibilityLabel="월"
+            accessibilityLabel={t`월`}
             testID={testID ? `${testID}-month` : undefined}
           />
         </View>
         <View style={styles.wheel}>
           <Wheel
             key={`${days[0]}-${days.length}`}
-            items={days.map((day) => `${day}일`)}
+            items={days.map((day) => t`${day}일`)}
             initialIndex={value.day - days[0]}
             height={WHEELS_HEIGHT}
             onChange={(index) => change({ day: days[index] })}
-            accessibilityLabel="일"
+            accessibilityLabel={t`일`}
             testID={testID ? `${testID}-day` : undefined}
           />
         </View>

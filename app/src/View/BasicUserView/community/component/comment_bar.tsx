@@ -6,6 +6,7 @@ import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 
 import { communityTexts } from '../community_texts';
+import { useLingui } from '@lingui/react/macro';
 
 export const COMMENT_BAR_HEIGHT = 70;
 
@@ -24,6 +25,7 @@ interface Props {
  */
 export function CommentBar({ value, onChangeText, onSend }: Props) {
   const insets = useSafeAreaInsets();
+  const { t } = useLingui();
   return (
     <KeyboardAvoidingView behavior="position" style={styles.holder} pointerEvents="box-none">
       <View
@@ -34,13 +36,13 @@ export function CommentBar({ value, onChangeText, onSend }: Props) {
           <TextInput
             value={value}
             onChangeText={onChangeText}
-            placeholder={communityTexts.commentHint}
+            placeholder={t(communityTexts.commentHint)}
             placeholderTextColor={colors.grey}
             maxLength={COMMENT_MAX_LENGTH}
             returnKeyType="send"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={onSend}
-            accessibilityLabel="댓글"
+            accessibilityLabel={t`댓글`}
             style={[styles.field, a11yStyles.noFocusRing]}
             testID="comment-field"
           />
@@ -48,7 +50,7 @@ export function CommentBar({ value, onChangeText, onSend }: Props) {
             onPress={onSend}
             style={styles.send}
             accessibilityRole="button"
-            accessibilityLabel="댓글 보내기"
+            accessibilityLabel={t`댓글 보내기`}
             testID="comment-send"
           >
             <MaterialIcons name="send" size={24} color={colors.brand} />

@@ -13,12 +13,14 @@ import { communityTexts } from '../community_texts';
 import { ChildComment } from './child_comment';
 import { usePostDetail } from './post_detail_context';
 import { WriterProfileView } from './writer_profile_view';
+import { useLingui } from '@lingui/react/macro';
 
 /** The least height of a top-level comment without replies; a long text makes it taller. */
 export const COMMENT_MIN_HEIGHT = 120;
 
 /** A top-level comment: author line, text, its like button with the count, then its replies. */
 export function CommentView({ comment }: { comment: Comment }) {
+  const { t } = useLingui();
   const { postId, reload, isCommentLiked, setCommentLiked, openOptions } = usePostDetail();
   const liked = isCommentLiked(comment.id);
   const sending = useRef(false);
@@ -40,8 +42,8 @@ export function CommentView({ comment }: { comment: Comment }) {
       reload();
     }
     showOutcome(outcomeOf(succeeded), {
-      success: like ? communityTexts.commentLiked : communityTexts.commentUnliked,
-      refused: texts.requestFailed,
+      success: like ? t(communityTexts.commentLiked) : t(communityTexts.commentUnliked),
+      refused: t(texts.requestFailed),
     });
   };
 
@@ -59,7 +61,7 @@ export function CommentView({ comment }: { comment: Comment }) {
           onPress={() => void didTapLikeButton()}
           style={styles.likeButton}
           accessibilityRole="button"
-          accessibilityLabel={liked ? '댓글 좋아요 취소' : '댓글 좋아요'}
+          accessibilityLabel={liked ? t`댓글 좋아요 취소` : t`댓글 좋아요`}
           accessibilityState={{ selected: liked }}
           testID={`comment-like-${comment.id}`}
         >

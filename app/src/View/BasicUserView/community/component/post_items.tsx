@@ -6,6 +6,7 @@ import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
 
 import { communityTexts } from '../community_texts';
+import { useLingui } from '@lingui/react/macro';
 
 /** The best row's height and the size of a best card. */
 export const BEST_ROW_HEIGHT = 120;
@@ -78,6 +79,7 @@ export function CountLine({
 
 /** A card of the best row: "BEST", the post's text in two lines, writer and likes. */
 export function BestPostCard({ post, onPress }: { post: Post; onPress: () => void }) {
+  const { t } = useLingui();
   return (
     <Pressable
       style={styles.best}
@@ -85,14 +87,19 @@ export function BestPostCard({ post, onPress }: { post: Post; onPress: () => voi
       accessibilityRole="button"
       testID={`best-post-${post.id}`}
     >
-      <Text style={styles.bestLabel}>{communityTexts.best}</Text>
+      <Text style={styles.bestLabel}>{t(communityTexts.best)}</Text>
       <Text style={styles.content} numberOfLines={2}>
         {post.content}
       </Text>
       <View style={styles.row}>
         {/* black on the card's grey: the grey of the lists would read too faintly there */}
         <WriterLine writer={post.writer} color={colors.black} />
-        <CountLine icon="favorite-border" count={post.hearts} name="좋아요" color={colors.black} />
+        <CountLine
+          icon="favorite-border"
+          count={post.hearts}
+          name={t`좋아요`}
+          color={colors.black}
+        />
       </View>
     </Pressable>
   );
@@ -100,6 +107,7 @@ export function BestPostCard({ post, onPress }: { post: Post; onPress: () => voi
 
 /** A card of the Talks list: title and date, the text in two lines, writer, likes, comments. */
 export function PostCard({ post, onPress }: { post: Post; onPress: () => void }) {
+  const { t } = useLingui();
   return (
     <View style={styles.slot}>
       <Pressable
@@ -120,8 +128,8 @@ export function PostCard({ post, onPress }: { post: Post; onPress: () => void })
         <View style={styles.row}>
           <WriterLine writer={post.writer} />
           <View style={styles.counts}>
-            <CountLine icon="favorite-border" count={post.hearts} name="좋아요" />
-            <CountLine icon="chat-bubble-outline" count={post.comments} name="댓글" />
+            <CountLine icon="favorite-border" count={post.hearts} name={t`좋아요`} />
+            <CountLine icon="chat-bubble-outline" count={post.comments} name={t`댓글`} />
           </View>
         </View>
       </Pressable>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonService } from '@/Presenter/common/common_service';
 import { decorative } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
+import { useLingui } from '@lingui/react/macro';
 
 interface Props {
   name: string;
@@ -17,6 +18,7 @@ interface Props {
 
 /** The author line of a comment or reply: picture, name, date and the option button. */
 export function WriterProfileView({ name, date, onOption, optionTestID }: Props) {
+  const { t } = useLingui();
   return (
     <View style={styles.row}>
       <Image
@@ -35,7 +37,7 @@ export function WriterProfileView({ name, date, onOption, optionTestID }: Props)
         onPress={onOption}
         style={styles.option}
         accessibilityRole="button"
-        accessibilityLabel={`${name}님의 글 더보기`}
+        accessibilityLabel={t`${name}님의 글 더보기`}
         testID={optionTestID}
       >
         <MaterialIcons name="more-horiz" size={20} color={colors.grey} />

@@ -23,6 +23,7 @@ import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { communityTexts } from '../community_texts';
+import { useLingui } from '@lingui/react/macro';
 
 /** Both texts typed (a text of spaces counts). */
 export function isPostValid(title: string, content: string): boolean {
@@ -49,6 +50,7 @@ function outcomeOfPublication(result: AddPostResult): Outcome {
 /** The composer of a new post: title, the guide card, the text, and "등록". */
 export function AddPostScreen() {
   const navigation = useAppNavigation();
+  const { t } = useLingui();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [guideClosed, setGuideClosed] = useState(false);
@@ -76,19 +78,19 @@ export function AddPostScreen() {
       if (navigation.canGoBack()) navigation.goBack();
       return;
     }
-    showOutcome(outcome, { refused: communityTexts.publishFailed });
+    showOutcome(outcome, { refused: t(communityTexts.publishFailed) });
   };
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title={communityTexts.write} />
+      <SubAppBarLayout title={t(communityTexts.write)} />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         {sending ? (
           <View style={styles.sending} testID="add-post-sending">
-            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="등록 중" />
+            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={t`등록 중`} />
           </View>
         ) : (
           <ScrollView
@@ -97,11 +99,11 @@ export function AddPostScreen() {
             keyboardShouldPersistTaps="handled"
             testID="add-post-form"
           >
-            <Text style={styles.label}>{communityTexts.titleLabel}</Text>
+            <Text style={styles.label}>{t(communityTexts.titleLabel)}</Text>
             <LightGreyTextFormField
               value={title}
               onChangeText={setTitle}
-              hintText={communityTexts.titleHint}
+              hintText={t(communityTexts.titleHint)}
               testID="add-post-title"
             />
             {guideClosed ? (
@@ -109,18 +111,18 @@ export function AddPostScreen() {
             ) : (
               <GuideCard onClose={() => setGuideClosed(true)} />
             )}
-            <Text style={styles.label}>{communityTexts.contentLabel}</Text>
+            <Text style={styles.label}>{t(communityTexts.contentLabel)}</Text>
             <LightGreyTextFormField
               value={content}
               onChangeText={setContent}
-              hintText={communityTexts.contentHint}
+              hintText={t(communityTexts.contentHint)}
               lineCount={10}
               testID="add-post-content"
             />
           </ScrollView>
         )}
         <BottomButton
-          label={communityTexts.publish}
+          label={t(communityTexts.publish)}
           enabled={valid && !sending}
           onPress={() => void didTapPublishButton()}
           testID="add-post-publish"
@@ -131,12 +133,13 @@ export function AddPostScreen() {
 }
 
 function GuideCard({ onClose }: { onClose: () => void }) {
+  const { t } = useLingui();
   return (
     <View style={styles.guide} testID="add-post-guide">
       <View style={styles.guideTexts}>
         {communityTexts.guide.map((line) => (
-          <Text key={line} style={styles.guideText}>
-            {line}
+          <Text key={line.id} style={styles.guideText}>
+            {t(line)}
           </Text>
         ))}
       </View>
@@ -144,7 +147,7 @@ function GuideCard({ onClose }: { onClose: () => void }) {
         onPress={onClose}
         style={styles.guideClose}
         accessibilityRole="button"
-        accessibilityLabel="안내 닫기"
+        accessibilityLabel={t`안내 닫기`}
         testID="add-post-guide-close"
       >
         <MaterialIcons name="close" size={20} color={colors.white} />

@@ -20,6 +20,7 @@ import {
   POST_ITEM_HEIGHT,
   PostCard,
 } from '../component/post_items';
+import { useLingui } from '@lingui/react/macro';
 
 const FAB_SIZE = 56;
 
@@ -31,6 +32,7 @@ const FAB_SIZE = 56;
  */
 export function CommunityScreen() {
   const navigation = useAppNavigation();
+  const { t } = useLingui();
   const best = useBestPosts();
   const all = useAllPosts();
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -56,7 +58,7 @@ export function CommunityScreen() {
 
   return (
     <View style={styles.page}>
-      <MainAppBarLayout title={communityTexts.boardTitle} />
+      <MainAppBarLayout title={t(communityTexts.boardTitle)} />
       <FlatList
         testID="community-list"
         data={posts}
@@ -73,13 +75,13 @@ export function CommunityScreen() {
         ListHeaderComponent={
           <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
             <Text style={styles.heading} accessibilityRole="header">
-              {communityTexts.best}
+              {t(communityTexts.best)}
             </Text>
             <LoadSection load={best} failure={<LoadFailure testID="best-failure" />}>
               {(list) => <BestRow posts={list} onPress={(id) => void didTapBestPost(id)} />}
             </LoadSection>
             <Text style={styles.heading} accessibilityRole="header">
-              {communityTexts.talks}
+              {t(communityTexts.talks)}
             </Text>
             <LoadSection load={all} failure={<LoadFailure testID="talks-failure" />}>
               {() => null}
@@ -96,7 +98,7 @@ export function CommunityScreen() {
         style={styles.fab}
         onPress={didTapAddButton}
         accessibilityRole="button"
-        accessibilityLabel={communityTexts.write}
+        accessibilityLabel={t(communityTexts.write)}
         testID="add-post-button"
       >
         <MaterialIcons name="add" size={30} color={colors.white} />

@@ -31,6 +31,7 @@ import {
   type PostDetailActions,
   PostDetailContext,
 } from '../component/post_detail_context';
+import { useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PostDetail'>;
 
@@ -57,6 +58,7 @@ async function succeeded(operation: () => Promise<boolean>, what: string): Promi
 export function PostDetailScreen({ route, navigation: stack }: Props) {
   const { id, resultKey } = route.params;
   const navigation = useAppNavigation();
+  const { t } = useLingui();
   const page = usePostPage(id);
   const { reload } = page;
   const finish = useResultSender<boolean>(resultKey);
@@ -99,8 +101,8 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
       reload();
     }
     showOutcome(outcomeOf(done), {
-      success: like ? communityTexts.postLiked : communityTexts.postUnliked,
-      refused: texts.requestFailed,
+      success: like ? t(communityTexts.postLiked) : t(communityTexts.postUnliked),
+      refused: t(texts.requestFailed),
     });
   };
 
@@ -117,7 +119,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
       setCommentText('');
       reload();
     } else {
-      showOutcome(outcomeOf(false), { refused: communityTexts.commentFailed, at: 'center' });
+      showOutcome(outcomeOf(false), { refused: t(communityTexts.commentFailed), at: 'center' });
     }
   };
 
@@ -130,7 +132,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
 
   const postLines: SheetLine[] = [
     {
-      label: communityTexts.report,
+      label: t(communityTexts.report),
       icon: 'error-outline',
       color: REPORT_RED,
       testID: 'post-report',
@@ -138,13 +140,13 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
         const done = await succeeded(() => CommunityService.reportPost(id), 'post report');
         closeSheet();
         showOutcome(outcomeOf(done), {
-          success: communityTexts.postReported,
-          refused: communityTexts.postReportFailed,
+          success: t(communityTexts.postReported),
+          refused: t(communityTexts.postReportFailed),
         });
       },
     },
     {
-      label: communityTexts.delete,
+      label: t(communityTexts.delete),
       icon: 'delete-outline',
       testID: 'post-delete',
       onPress: async () => {
@@ -152,8 +154,8 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
         closeSheet();
         leaveAfterDeletion();
         showOutcome(outcomeOf(done), {
-          success: communityTexts.postDeleted,
-          refused: communityTexts.postDeleteFailed,
+          success: t(communityTexts.postDeleted),
+          refused: t(communityTexts.postDeleteFailed),
         });
       },
     },
@@ -163,7 +165,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
     ...(withReply
       ? [
           {
-            label: communityTexts.reply,
+            label: t(communityTexts.reply),
             icon: 'edit' as const,
             testID: 'comment-reply',
             onPress: () => {
@@ -174,7 +176,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
         ]
       : []),
     {
-      label: communityTexts.report,
+      label: t(communityTexts.report),
       icon: 'error-outline',
       color: REPORT_RED,
       testID: 'comment-report',
@@ -185,13 +187,13 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
         );
         closeSheet();
         showOutcome(outcomeOf(done), {
-          success: communityTexts.commentReported,
-          refused: texts.requestFailed,
+          success: t(communityTexts.commentReported),
+          refused: t(texts.requestFailed),
         });
       },
     },
     {
-      label: communityTexts.delete,
+      label: t(communityTexts.delete),
       icon: 'delete-outline',
       testID: 'comment-delete',
       onPress: async () => {
@@ -204,8 +206,8 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
         if (done) setReplyTarget((target) => (target === commentId ? undefined : target));
         reload();
         showOutcome(outcomeOf(done), {
-          success: communityTexts.commentDeleted,
-          refused: communityTexts.commentDeleteFailed,
+          success: t(communityTexts.commentDeleted),
+          refused: t(communityTexts.commentDeleteFailed),
         });
       },
     },
@@ -223,13 +225,13 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
     <PostDetailContext.Provider value={actions}>
       <View style={styles.page}>
         <SubAppBarLayout
-          title={communityTexts.boardTitle}
+          title={t(communityTexts.boardTitle)}
           actions={
             <Pressable
               onPress={() => setSheet({ kind: 'post' })}
               style={styles.barButton}
               accessibilityRole="button"
-              accessibilityLabel="게시글 더보기"
+              accessibilityLabel={t`게시글 더보기`}
               testID="post-options"
             >
               <MaterialIcons name="more-horiz" size={24} color={colors.grey} />
@@ -250,7 +252,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
                 pendingStyle={styles.postStrip}
                 failure={
                   <View style={styles.postStrip} testID="post-failure">
-                    <Text style={styles.failureText}>{communityTexts.postLoadFailed}</Text>
+                    <Text style={styles.failureText}>{t(communityTexts.postLoadFailed)}</Text>
                   </View>
                 }
               >
@@ -261,7 +263,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
                       load={page.comments}
                       failure={
                         <LoadFailure
-                          text={communityTexts.commentsLoadFailed}
+                          text={t(communityTexts.commentsLoadFailed)}
                           testID="comments-failure"
                         />
                       }
@@ -284,7 +286,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
           visible={sheet?.kind === 'post'}
           onClose={closeSheet}
           heightShare={SHEET_SHARE.post}
-          label="게시글 메뉴"
+          label={t`게시글 메뉴`}
           lines={postLines}
           testID="post-sheet"
         />
@@ -292,7 +294,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
           visible={sheet !== undefined && sheet.kind !== 'post'}
           onClose={closeSheet}
           heightShare={sheet?.kind === 'reply' ? SHEET_SHARE.reply : SHEET_SHARE.comment}
-          label={sheet?.kind === 'reply' ? '답글 메뉴' : '댓글 메뉴'}
+          label={sheet?.kind === 'reply' ? t`답글 메뉴` : t`댓글 메뉴`}
           lines={
             sheet !== undefined && sheet.kind !== 'post'
               ? commentLines(sheet.commentId, sheet.kind === 'comment')
@@ -307,6 +309,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
 
 /** The author row with the heart, then the post itself with its counts and a divider. */
 function PostBody({ post, liked, onLike }: { post: Post; liked: boolean; onLike: () => void }) {
+  const { t } = useLingui();
   return (
     <View testID="post-body">
       <View style={styles.author}>
@@ -326,7 +329,7 @@ function PostBody({ post, liked, onLike }: { post: Post; liked: boolean; onLike:
           onPress={onLike}
           style={styles.barButton}
           accessibilityRole="button"
-          accessibilityLabel={liked ? '좋아요 취소' : '좋아요'}
+          accessibilityLabel={liked ? t`좋아요 취소` : t`좋아요`}
           accessibilityState={{ selected: liked }}
           testID="post-like"
         >
@@ -345,8 +348,8 @@ function PostBody({ post, liked, onLike }: { post: Post; liked: boolean; onLike:
           {post.content}
         </Text>
         <View style={styles.counts}>
-          <CountLine icon="favorite-border" count={post.hearts} name="좋아요" />
-          <CountLine icon="chat-bubble-outline" count={post.comments} name="댓글" />
+          <CountLine icon="favorite-border" count={post.hearts} name={t`좋아요`} />
+          <CountLine icon="chat-bubble-outline" count={post.comments} name={t`댓글`} />
         </View>
       </View>
       <View style={styles.divider} />

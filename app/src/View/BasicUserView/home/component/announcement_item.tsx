@@ -11,6 +11,7 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { a11yStyles, decorative } from '@/shared/accessibility';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
+import { useLingui } from '@lingui/react/macro';
 
 /** The height of the slot a card takes in a list (the card itself is 90 high). */
 export const ANNOUNCEMENT_ITEM_HEIGHT = 100;
@@ -21,6 +22,7 @@ export const ANNOUNCEMENT_ITEM_HEIGHT = 100;
  * not flip the star back.
  */
 export function useStarToggle(id: number): { starred: boolean; didTapStarButton: () => void } {
+  const { t } = useLingui();
   const [starred, setStarred] = useState(false);
   const current = useRef(false);
   const didTapStarButton = () => {
@@ -37,8 +39,8 @@ export function useStarToggle(id: number): { starred: boolean; didTapStarButton:
       })
       .then((succeeded) =>
         showOutcome(outcomeOf(succeeded), {
-          success: current.current ? texts.starAdded : texts.starRemoved,
-          refused: texts.requestFailed,
+          success: current.current ? t(texts.starAdded) : t(texts.starRemoved),
+          refused: t(texts.requestFailed),
         }),
       );
   };
@@ -63,6 +65,7 @@ interface Props {
 
 /** The posting card of the lists: picture, name, company, place and form of work, star. */
 export function AnnouncementItem({ announcement, hideStarButton }: Props) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const { starred, didTapStarButton } = useStarToggle(announcement.id);
   const didTapAnnouncement = () => navigation.push('AnnouncementDetail', { id: announcement.id });
@@ -84,13 +87,13 @@ export function AnnouncementItem({ announcement, hideStarButton }: Props) {
           />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
-              {announcement.accoupation ?? '공고명 미등록'}
+              {announcement.accoupation ?? t`공고명 미등록`}
             </Text>
             <Text style={styles.company} numberOfLines={1}>
-              {announcement.company ?? '기업명 미등록'}
+              {announcement.company ?? t`기업명 미등록`}
             </Text>
             <Text style={styles.small} numberOfLines={1}>
-              {`${announcement.location ?? '위치 미등록'} | ${announcement.workType ?? '근무형태 미등록'}`}
+              {`${announcement.location ?? t`위치 미등록`} | ${announcement.workType ?? t`근무형태 미등록`}`}
             </Text>
           </View>
         </Pressable>
@@ -99,7 +102,7 @@ export function AnnouncementItem({ announcement, hideStarButton }: Props) {
             onPress={didTapStarButton}
             style={[a11yStyles.tapTarget, styles.star]}
             accessibilityRole="button"
-            accessibilityLabel={starred ? '즐겨찾기 해제' : '즐겨찾기'}
+            accessibilityLabel={starred ? t`즐겨찾기 해제` : t`즐겨찾기`}
             accessibilityState={{ selected: starred }}
             testID={`announcement-star-${announcement.id}`}
           >

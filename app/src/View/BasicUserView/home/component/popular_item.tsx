@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { decorative } from '@/shared/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
+import { useLingui } from '@lingui/react/macro';
 
 import { popularImagePath } from './popular_image_path';
 
@@ -34,6 +35,7 @@ interface Props {
 
 /** A tile of the popular row: a picture that opens the posting with that same picture. */
 export function PopularItem({ id, position }: Props) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const imagePath = popularImagePath(position);
   const didTapPopularItem = () => navigation.push('AnnouncementDetail', { id, imagePath });
@@ -41,7 +43,7 @@ export function PopularItem({ id, position }: Props) {
     <Pressable
       onPress={didTapPopularItem}
       accessibilityRole="button"
-      accessibilityLabel={`인기 공고 ${position + 1}`}
+      accessibilityLabel={t`인기 공고 ${position + 1}`}
       testID={`popular-item-${position}`}
       style={styles.tile}
     >

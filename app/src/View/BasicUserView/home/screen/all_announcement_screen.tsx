@@ -12,19 +12,21 @@ import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { ANNOUNCEMENT_ITEM_HEIGHT, AnnouncementItem } from '../component/announcement_item';
+import { useLingui } from '@lingui/react/macro';
 
 /**
  * Every posting, as cards, under a search bar that opens the search; page by page as the list
  * scrolls. The pages stay while a posting is open above it; a pull asks from the first page again.
  */
 export function AllAnnouncementScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const load = useAllAnnouncements();
   const refresh = usePullToRefresh(load);
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="채용정보" />
+      <SubAppBarLayout title={t`채용정보`} />
       <LoadSection load={load} failure={<LoadFailure testID="all-failure" />}>
         {(list) => (
           <FlatList

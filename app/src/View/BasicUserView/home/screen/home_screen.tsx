@@ -12,19 +12,21 @@ import { colors } from '@/View/common/theme';
 import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 
 import { PopularItem } from '../component/popular_item';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 /**
  * The seeker's home tab: notice bar, recommended postings, this week's popular postings and the
  * visa recommendations.
  */
 export function HomeScreen() {
+  const { t } = useLingui();
   // The profile is asked for once; until it arrives, and when it fails, "닉네임" stays.
   const profile = useSeekerProfile();
-  const nickname = profile.value?.nickname ?? '닉네임';
+  const nickname = profile.value?.nickname ?? t`닉네임`;
 
   return (
     <View style={styles.page}>
-      <MainAppBarLayout title="홈" />
+      <MainAppBarLayout title={t`홈`} />
       <VisaSheetHost>
         <ScrollView testID="home-scroll">
           <NoticeBar style={styles.notice} testID="home-notice-bar" />
@@ -44,8 +46,12 @@ function PopularSection() {
   useReloadOnReturn(load.reload);
   return (
     <View style={styles.popular}>
-      <Text style={styles.title}>금주의 인기 공고</Text>
-      <Text style={styles.subtitle}>인기 공고를 알려드려요!</Text>
+      <Text style={styles.title}>
+        <Trans>금주의 인기 공고</Trans>
+      </Text>
+      <Text style={styles.subtitle}>
+        <Trans>인기 공고를 알려드려요!</Trans>
+      </Text>
       <LoadSection load={load} failure={<LoadFailure testID="popular-failure" />}>
         {(list) => (
           <FlatList

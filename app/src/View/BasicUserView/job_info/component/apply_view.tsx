@@ -15,6 +15,7 @@ import { AnnouncementService } from '@/Presenter/announcement/announcement_servi
 import { showOutcome } from '@/View/common/outcome_toast';
 import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 export const APPLY_MESSAGE_LIMIT = 300;
 
@@ -26,6 +27,7 @@ interface Props {
 
 /** The application sheet: the fixed resume line and an optional message to the company. */
 export function ApplyView({ id, onClose }: Props) {
+  const { t } = useLingui();
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
 
@@ -43,7 +45,7 @@ export function ApplyView({ id, onClose }: Props) {
     // A success closes the sheet; a failure keeps it open with the text (the server's message is
     // not shown).
     if (outcome.success) onClose();
-    showOutcome(outcome, { success: '지원 되었습니다!', refused: '지원에 실패하였습니다' });
+    showOutcome(outcome, { success: t`지원 되었습니다!`, refused: t`지원에 실패하였습니다` });
   };
 
   return (
@@ -51,30 +53,42 @@ export function ApplyView({ id, onClose }: Props) {
       <View style={styles.handle} />
       <View style={styles.header}>
         <Text style={styles.headerTitle} accessibilityRole="header">
-          지원하기
+          <Trans>지원하기</Trans>
         </Text>
         <Pressable
           onPress={onClose}
           style={[a11yStyles.tapTarget, styles.close]}
           accessibilityRole="button"
-          accessibilityLabel="닫기"
+          accessibilityLabel={t`닫기`}
           testID="apply-close-button"
         >
           <MaterialIcons name="close" size={24} color={colors.black} />
         </Pressable>
       </View>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.band}>필수사항*</Text>
+        <Text style={styles.band}>
+          <Trans>필수사항*</Trans>
+        </Text>
         <View style={styles.block}>
-          <Text style={styles.label}>이력서*</Text>
+          <Text style={styles.label}>
+            <Trans>이력서*</Trans>
+          </Text>
           <View style={styles.box}>
-            <Text style={styles.boxText}>내 이력서</Text>
+            <Text style={styles.boxText}>
+              <Trans>내 이력서</Trans>
+            </Text>
           </View>
         </View>
-        <Text style={styles.band}>선택사항</Text>
+        <Text style={styles.band}>
+          <Trans>선택사항</Trans>
+        </Text>
         <View style={styles.block}>
-          <Text style={styles.label}>메세지</Text>
-          <Text style={styles.hint}>기업에게 전달되는 메세지입니다. 자유롭게 입력해주세요.</Text>
+          <Text style={styles.label}>
+            <Trans>메세지</Trans>
+          </Text>
+          <Text style={styles.hint}>
+            <Trans>기업에게 전달되는 메세지입니다. 자유롭게 입력해주세요.</Trans>
+          </Text>
           <TextInput
             testID="apply-message-field"
             value={message}
@@ -83,9 +97,9 @@ export function ApplyView({ id, onClose }: Props) {
             multiline
             numberOfLines={4}
             textAlignVertical="top"
-            placeholder="자기 소개/지원 계기/기업에 대한 관심 등을 간략하게 작성할 수 있어요. 최대 300자까지 가능합니다."
+            placeholder={t`자기 소개/지원 계기/기업에 대한 관심 등을 간략하게 작성할 수 있어요. 최대 300자까지 가능합니다.`}
             placeholderTextColor={colors.grey}
-            accessibilityLabel="메세지"
+            accessibilityLabel={t`메세지`}
             style={[styles.box, styles.field, a11yStyles.noFocusRing]}
           />
           <Text style={styles.counter} testID="apply-message-counter">
@@ -103,9 +117,11 @@ export function ApplyView({ id, onClose }: Props) {
           style={styles.button}
         >
           {sending ? (
-            <ActivityIndicator color={colors.white} accessibilityLabel="보내는 중" />
+            <ActivityIndicator color={colors.white} accessibilityLabel={t`보내는 중`} />
           ) : (
-            <Text style={styles.buttonText}>지원하기</Text>
+            <Text style={styles.buttonText}>
+              <Trans>지원하기</Trans>
+            </Text>
           )}
         </Pressable>
       </View>

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
+import { useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
 /** The text the field shows and edits, kept by the screen. */
 export interface SearchTextHolder {
@@ -24,7 +26,7 @@ interface Props {
 /** The bar (44 high, 10 above and below) as the header of a list. */
 export const SEARCH_HEADER_HEIGHT = 64;
 
-export const SEARCH_BAR_PLACEHOLDER = '찾고자하는 일자리를 입력해주세요';
+export const SEARCH_BAR_PLACEHOLDER = msg`찾고자하는 일자리를 입력해주세요`;
 
 /** The bordered search field of the posting screens. Typing alone starts no request. */
 export function CustomSearchBar({
@@ -33,6 +35,7 @@ export function CustomSearchBar({
   onSearch,
   testID = 'custom-search-bar',
 }: Props) {
+  const { t } = useLingui();
   const [ownText, setOwnText] = useState('');
   const text = controller ? controller.text : ownText;
   const setText = controller ? controller.setText : setOwnText;
@@ -44,7 +47,7 @@ export function CustomSearchBar({
         onPress={onTap}
         style={styles.bar}
         accessibilityRole="button"
-        accessibilityLabel={SEARCH_BAR_PLACEHOLDER}
+        accessibilityLabel={t(SEARCH_BAR_PLACEHOLDER)}
         testID={testID}
       >
         {icon}
@@ -54,7 +57,7 @@ export function CustomSearchBar({
           style={[styles.field, styles.fieldBox, styles.drawnField, text === '' && styles.hint]}
           numberOfLines={1}
         >
-          {text === '' ? SEARCH_BAR_PLACEHOLDER : text}
+          {text === '' ? t(SEARCH_BAR_PLACEHOLDER) : text}
         </Text>
       </Pressable>
     );
@@ -66,13 +69,13 @@ export function CustomSearchBar({
         testID={`${testID}-field`}
         value={text}
         onChangeText={setText}
-        placeholder={SEARCH_BAR_PLACEHOLDER}
+        placeholder={t(SEARCH_BAR_PLACEHOLDER)}
         placeholderTextColor={colors.grey}
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
         onSubmitEditing={(event) => onSearch?.(event.nativeEvent.text ?? text)}
-        accessibilityLabel="검색어"
+        accessibilityLabel={t`검색어`}
         style={[styles.field, styles.fieldBox, a11yStyles.noFocusRing]}
       />
     </View>

@@ -18,11 +18,13 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ApplyView } from '../component/apply_view';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
+import { useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
 
-const UNSET = '미등록';
-const WORK_FORM = '대면근무';
+const UNSET = msg`미등록`;
+const WORK_FORM = msg`대면근무`;
 
 /**
  * The working days as the summary strip shows them: a range "월-금" becomes "월" and, on the
@@ -36,6 +38,7 @@ export function layoutWorkDays(text: string): string {
 
 /** One posting in full, with its star and the application sheet. */
 export function AnnouncementDetailScreen({ route }: Props) {
+  const { t } = useLingui();
   const { id, imagePath } = route.params;
   const { height: screenHeight } = useWindowDimensions();
   const [applyOpen, setApplyOpen] = useState(false);
@@ -51,14 +54,14 @@ export function AnnouncementDetailScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <SubAppBarLayout
-        title="공고"
+        title={t`공고`}
         actions={
           <>
             <Pressable
               onPress={didTapStarButton}
               style={a11yStyles.tapTarget}
               accessibilityRole="button"
-              accessibilityLabel={star.starred ? '즐겨찾기 해제' : '즐겨찾기'}
+              accessibilityLabel={star.starred ? t`즐겨찾기 해제` : t`즐겨찾기`}
               accessibilityState={{ selected: star.starred }}
               testID="detail-star-button"
             >
@@ -67,7 +70,7 @@ export function AnnouncementDetailScreen({ route }: Props) {
             <Pressable
               style={a11yStyles.tapTarget}
               accessibilityRole="button"
-              accessibilityLabel="더보기"
+              accessibilityLabel={t`더보기`}
             >
               <MaterialIcons name="more-vert" size={24} color={colors.black} />
             </Pressable>
@@ -78,14 +81,20 @@ export function AnnouncementDetailScreen({ route }: Props) {
       <View style={styles.body}>
         <LoadSection load={load} failure={<LoadFailure testID="detail-failure" />}>
           {(announcement) => (
-            <ScrollView style={styles.body} testID="detail-body">
+            <ScrollView
+              style={styles.body}
+              // Reachable by keyboard on the web, where a longer translation makes it scroll.
+              focusable
+              accessibilityLabel={t`상세 정보`}
+              testID="detail-body"
+            >
               <DetailBody announcement={announcement} imagePath={imagePath} />
             </ScrollView>
           )}
         </LoadSection>
       </View>
       <BottomButton
-        label="지원하기"
+        label={t`지원하기`}
         onPress={() => setApplyOpen(true)}
         testID="detail-apply-button"
       />
@@ -94,7 +103,7 @@ export function AnnouncementDetailScreen({ route }: Props) {
         onClose={closeApply}
         placement="bottom"
         height={screenHeight * 0.75}
-        label="지원하기"
+        label={t`지원하기`}
         testID="apply-sheet"
       >
         <ApplyView id={id} onClose={closeApply} />
@@ -110,32 +119,33 @@ function DetailBody({
   announcement: AnnouncementResponseModel;
   imagePath: string | undefined;
 }) {
+  const { t } = useLingui();
   const { width } = useWindowDimensions();
   const source = imageSourceOf(imagePath ?? DETAIL_IMAGE_PATH);
   const summary: { icon: number; text: string; key: string }[] = [
     {
       key: 'days',
       icon: require('@asset/images/job_info/clock.svg'),
-      text: layoutWorkDays(announcement.workDay ?? UNSET),
+      text: layoutWorkDays(announcement.workDay ?? t(UNSET)),
     },
-    { key: 'form', icon: require('@asset/images/job_info/building.svg'), text: WORK_FORM },
+    { key: 'form', icon: require('@asset/images/job_info/building.svg'), text: t(WORK_FORM) },
     {
       key: 'place',
       icon: require('@asset/images/job_info/location.svg'),
-      text: announcement.location ?? UNSET,
+      text: announcement.location ?? t(UNSET),
     },
     {
       key: 'pay',
       icon: require('@asset/images/job_info/money.svg'),
-      text: announcement.salary ?? UNSET,
+      text: announcement.salary ?? t(UNSET),
     },
   ];
   const rows: [string, string][] = [
-    ['모집분야', announcement.accoupation ?? UNSET],
-    ['근무시간', announcement.workingHours ?? UNSET],
-    ['근무요일', announcement.workDay ?? UNSET],
-    ['근무형태', WORK_FORM],
-    ['급여(원화)', announcement.salary ?? UNSET],
+    [t`모집분야`, announcement.accoupation ?? t(UNSET)],
+    [t`근무시간`, announcement.workingHours ?? t(UNSET)],
+    [t`근무요일`, announcement.workDay ?? t(UNSET)],
+    [t`근무형태`, t(WORK_FORM)],
+    [t`급여(원화)`, announcement.salary ?? t(UNSET)],
   ];
   return (
     <View>
@@ -147,10 +157,10 @@ function DetailBody({
         {...decorative}
       />
       <View style={styles.titleBlock}>
-        <Text style={styles.title}>{announcement.workFiled ?? '제목없음'}</Text>
+        <Text style={styles.title}>{announcement.workFiled ?? t`제목없음`}</Text>
         <View style={styles.titleRow}>
           <Text style={styles.company} numberOfLines={1}>
-            {announcement.company ?? '회사없음'}
+            {announcement.company ?? t`회사없음`}
           </Text>
           <Text style={styles.date} testID="detail-date">
             {announcement.createdAt ? CommonService.getDateStr(announcement.createdAt) : ''}
@@ -173,7 +183,7 @@ function DetailBody({
         ))}
       </View>
       <View style={styles.info} testID="detail-info">
-        <Text style={styles.infoHeading}>근무 정보</Text>
+        <Text style={styles.infoHeading}>{t`근무 정보`}</Text>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.infoRow}>
             <Text style={styles.infoLabel}>{label}</Text>

@@ -18,9 +18,11 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 import { CustomSearchBar } from '../component/custom_search_bar';
 
 import { openMapScreen } from './map_screen';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 /** The job information tab: search, recommended postings and the postings near the seeker. */
 export function JobInfoScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const location = useRef(new Location()).current;
   const mapController = useRef<NaverMapController | undefined>(undefined);
@@ -33,13 +35,13 @@ export function JobInfoScreen() {
   const onMapReady = async (controller: NaverMapController) => {
     mapController.current = controller;
     const centre = await findMapCentre(location);
-    if (!centre.deviceKnown) showToast(texts.positionUnknown);
+    if (!centre.deviceKnown) showToast(t(texts.positionUnknown));
     await controller.moveCamera(centre.position, EASING_800);
   };
 
   return (
     <View style={styles.page}>
-      <MainAppBarLayout title="채용정보" />
+      <MainAppBarLayout title={t`채용정보`} />
       <LoadSection load={near} failure={<LoadFailure testID="near-failure" />}>
         {(postings) => (
           <ScrollView testID="job-info-scroll" keyboardShouldPersistTaps="handled">
@@ -47,17 +49,23 @@ export function JobInfoScreen() {
             <AnnouncementRecommendView />
             <View style={styles.near} testID="near-section">
               <View style={styles.header}>
-                <Text style={styles.title}>주변 공고</Text>
+                <Text style={styles.title}>
+                  <Trans>주변 공고</Trans>
+                </Text>
                 <Pressable
                   onPress={() => openMapScreen(navigation, postings)}
                   style={[a11yStyles.tapTarget, styles.allTarget]}
                   accessibilityRole="button"
                   testID="near-all-button"
                 >
-                  <Text style={styles.all}>전체보기</Text>
+                  <Text style={styles.all}>
+                    <Trans>전체보기</Trans>
+                  </Text>
                 </Pressable>
               </View>
-              <Text style={styles.line}>지도로 내 주변의 공고를 확인해봐요!</Text>
+              <Text style={styles.line}>
+                <Trans>지도로 내 주변의 공고를 확인해봐요!</Trans>
+              </Text>
               <NaverMapView
                 testID="job-info-map"
                 style={styles.map}
@@ -66,7 +74,7 @@ export function JobInfoScreen() {
                 allGesturesEnabled
                 locationButtonEnabled
                 onMapReady={(controller) => void onMapReady(controller)}
-                onLocationUnknown={() => showToast(texts.positionUnknown)}
+                onLocationUnknown={() => showToast(t(texts.positionUnknown))}
               />
             </View>
           </ScrollView>

@@ -1,3 +1,4 @@
+import { i18n } from '@/shared/language';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -25,6 +26,7 @@ import type { AppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { SheetOverlay } from '@/View/common/sheet_overlay';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementMap'>;
 
@@ -52,6 +54,7 @@ export function sheetHeightRatio(count: number): number {
  * map asks for the near postings itself.
  */
 export function MapScreen({ navigation, route }: Props) {
+  const { t } = useLingui();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [given] = useState(() => handedOver.take(route.params?.postings));
   const loaded = useNearAnnouncements(given === undefined);
@@ -67,13 +70,13 @@ export function MapScreen({ navigation, route }: Props) {
   }, [location]);
 
   useEffect(() => {
-    if (loaded.status === 'failed') showToast(texts.loadFailed);
+    if (loaded.status === 'failed') showToast(i18n._(texts.loadFailed));
   }, [loaded.status]);
 
   const onMapReady = async (ready: NaverMapController) => {
     setController(ready);
     const centre = await findMapCentre(location);
-    if (!centre.deviceKnown) showToast(texts.positionUnknown);
+    if (!centre.deviceKnown) showToast(t(texts.positionUnknown));
     void ready.moveCamera(centre.position, EASING_800);
   };
 
@@ -111,7 +114,7 @@ export function MapScreen({ navigation, route }: Props) {
   const didTapListRow = (announcement: AnnouncementResponseModel) => {
     const { latitude, longtitude } = announcement;
     if (latitude === undefined || longtitude === undefined) {
-      showCenterToast('해당 공고에 위치정보가 없습니다.');
+      showCenterToast(t`해당 공고에 위치정보가 없습니다.`);
       return;
     }
     setSheetOpen(false);
@@ -126,7 +129,7 @@ export function MapScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="주변공고" />
+      <SubAppBarLayout title={t`주변공고`} />
       <NaverMapView
         testID="map-screen-map"
         style={styles.map}
@@ -135,7 +138,7 @@ export function MapScreen({ navigation, route }: Props) {
         allGesturesEnabled
         locationButtonEnabled
         onMapReady={(ready) => void onMapReady(ready)}
-        onLocationUnknown={() => showToast(texts.positionUnknown)}
+        onLocationUnknown={() => showToast(t(texts.positionUnknown))}
       />
       <Pressable
         // A drag starts with a press: the sheet opens at the first touch (a quick tap, which
@@ -143,7 +146,7 @@ export function MapScreen({ navigation, route }: Props) {
         onPressIn={openSheet}
         onPress={openSheet}
         accessibilityRole="button"
-        accessibilityLabel={`공고 목록 (${markers.length})`}
+        accessibilityLabel={t`공고 목록 (${markers.length})`}
         testID="map-sheet-handle"
       >
         {renderHandle()}
@@ -154,7 +157,7 @@ export function MapScreen({ navigation, route }: Props) {
         onClose={closeSheet}
         placement="bottom"
         height={screenHeight * sheetHeightRatio(announcements?.length ?? 0)}
-        label="공고 목록"
+        label={t`공고 목록`}
         testID="map-sheet"
       >
         <FlatList
@@ -169,10 +172,10 @@ export function MapScreen({ navigation, route }: Props) {
             >
               <View style={styles.row}>
                 <Text style={styles.rowCompany} numberOfLines={1}>
-                  {item.company ?? '기업명'}
+                  {item.company ?? t`기업명`}
                 </Text>
                 <Text style={styles.rowName} numberOfLines={1}>
-                  {item.accoupation ?? '모집분야'}
+                  {item.accoupation ?? t`모집분야`}
                 </Text>
               </View>
               <View style={styles.divider} />
@@ -185,17 +188,21 @@ export function MapScreen({ navigation, route }: Props) {
         visible={dialogId !== undefined}
         onClose={closeDialog}
         placement="center"
-        label="공고 세부화면으로 이동하겠습니까?"
+        label={t`공고 세부화면으로 이동하겠습니까?`}
         testID="map-move-dialog"
       >
-        <Text style={styles.dialogTitle}>공고 세부화면으로 이동하겠습니까?</Text>
+        <Text style={styles.dialogTitle}>
+          <Trans>공고 세부화면으로 이동하겠습니까?</Trans>
+        </Text>
         <Pressable
           onPress={didTapMoveButton}
           accessibilityRole="button"
           testID="map-move-button"
           style={styles.dialogButton}
         >
-          <Text style={styles.dialogButtonText}>이동하기</Text>
+          <Text style={styles.dialogButtonText}>
+            <Trans>이동하기</Trans>
+          </Text>
         </Pressable>
       </SheetOverlay>
     </View>

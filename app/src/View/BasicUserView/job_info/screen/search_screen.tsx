@@ -9,6 +9,7 @@ import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { CustomSearchBar, SEARCH_HEADER_HEIGHT } from '../component/custom_search_bar';
+import { useLingui } from '@lingui/react/macro';
 
 const ROW_HEIGHT = 50;
 
@@ -18,6 +19,7 @@ const ROW_HEIGHT = 50;
  * by page as they scroll and stay while a posting is open above them.
  */
 export function SearchScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
@@ -45,7 +47,7 @@ export function SearchScreen() {
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="채용정보 검색" />
+      <SubAppBarLayout title={t`채용정보 검색`} />
       <FlatList
         testID="search-results"
         keyboardShouldPersistTaps="handled"
@@ -69,12 +71,12 @@ export function SearchScreen() {
             <ActivityIndicator
               style={styles.pending}
               color={colors.brand}
-              accessibilityLabel="불러오는 중"
+              accessibilityLabel={t`불러오는 중`}
               testID="search-pending"
             />
           ) : (
             <Text style={styles.message} testID="search-message">
-              {list === undefined ? '정보를 불러올 수 없습니다.' : '검색 결과가 없습니다.'}
+              {list === undefined ? t`정보를 불러올 수 없습니다.` : t`검색 결과가 없습니다.`}
             </Text>
           )
         }

@@ -8,6 +8,7 @@ import { countText, PageFooter, pagingProps } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
+import { useLingui } from '@/shared/lingui_runtime';
 
 const COUNT_HEIGHT = 44;
 
@@ -43,6 +44,8 @@ export function HistoryPage<T>({
   keyOf,
   testID,
 }: Props<T>) {
+  // The count above the list redraws on a language switch.
+  useLingui();
   const { height } = useWindowDimensions();
   const paged = isPaged(load) ? load : undefined;
   useReloadOnReturn(paged === undefined ? load.reload : noReload);

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/View/common/theme';
+import { useLingui } from '@lingui/react/macro';
 
 const SIZE = 60;
 
@@ -11,13 +12,14 @@ const SIZE = 60;
  * a picture just picked); the profile icon in the app's purple when there is none.
  */
 export function ProfilePhoto({ uri, testID }: { uri: string | undefined; testID?: string }) {
+  const { t } = useLingui();
   if (uri === undefined || uri === '') {
     return (
       <View
         style={styles.frame}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="프로필 사진 없음"
+        accessibilityLabel={t`프로필 사진 없음`}
         testID={testID ? `${testID}-icon` : undefined}
       >
         <MaterialIcons name="account-circle" size={SIZE} color={colors.brand} />
@@ -29,7 +31,7 @@ export function ProfilePhoto({ uri, testID }: { uri: string | undefined; testID?
       source={{ uri }}
       style={styles.frame}
       contentFit="cover"
-      accessibilityLabel="프로필 사진"
+      accessibilityLabel={t`프로필 사진`}
       testID={testID}
     />
   );

@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -15,12 +16,13 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { ResumeField, ResumeStepPage, ResumeTextField } from './resume_step_page';
 import { resumeTexts } from './resume_texts';
+import { useLingui } from '@lingui/react/macro';
 
 export interface EntryField<K extends string> {
   /** The entry's key on the wire. */
   key: K;
-  label: string;
-  hint: string;
+  label: MessageDescriptor;
+  hint: MessageDescriptor;
 }
 
 /** One of the three entry steps: its fields, where its entry comes from and where it goes. */
@@ -51,6 +53,7 @@ function emptyValues<K extends string>(fields: readonly EntryField<K>[]): Record
  * saves the whole resume; the entry stays appended when the save fails.
  */
 export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const [values, setValues] = useState(() => emptyValues(spec.fields));
   const [location, setLocation] = useState('');
@@ -80,7 +83,7 @@ export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }
       spec.fields.some((field) => values[field.key] === '') ||
       (spec.withLocation === true && location === '');
     if (incomplete) {
-      showCenterToast(resumeTexts.incomplete);
+      showCenterToast(t(resumeTexts.incomplete));
       return;
     }
     spec.append(values, location);
@@ -93,8 +96,8 @@ export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }
     }
     showOutcome(outcome, {
       at: 'center',
-      refused: resumeTexts.saveFailed,
-      noAnswer: resumeTexts.saveFailed,
+      refused: t(resumeTexts.saveFailed),
+      noAnswer: t(resumeTexts.saveFailed),
     });
   }
 
@@ -108,21 +111,21 @@ export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }
       {spec.fields.map((field) => (
         <ResumeTextField
           key={field.key}
-          label={field.label}
+          label={t(field.label)}
           value={values[field.key]}
           onChangeText={(text) => setValues((previous) => ({ ...previous, [field.key]: text }))}
-          hintText={field.hint}
+          hintText={t(field.hint)}
           testID={`resume-${field.key}`}
         />
       ))}
       {spec.withLocation ? (
-        <ResumeField label="소재지">
+        <ResumeField label={t`소재지`}>
           <InputFieldButton
-            text={location === '' ? resumeTexts.locationPlaceholder : location}
+            text={location === '' ? t(resumeTexts.locationPlaceholder) : location}
             textStyle={location === '' ? undefined : { color: colors.black, fontSize: 16 }}
             icon={<MaterialIcons name="location-on" size={20} color={colors.grey} aria-hidden />}
             onPress={() => void didTapLocation()}
-            accessibilityLabel="소재지"
+            accessibilityLabel={t`소재지`}
             testID="resume-location"
           />
         </ResumeField>

@@ -2,17 +2,22 @@ import { showCenterToast } from '@/platform/toast';
 import { ResumeService } from '@/Presenter/resume/resume_service';
 
 import { EntryStep, type EntryStepSpec } from './entry_step';
+import { msg } from '@lingui/core/macro';
 
 const career: EntryStepSpec<'dateOrPeriod' | 'organizationOrCompany' | 'contentOrPosition'> = {
   step: 3,
   fields: [
-    { key: 'dateOrPeriod', label: '일자 / 기간 (년, 월)', hint: '일자 / 기간을 입력해주세요.' },
+    {
+      key: 'dateOrPeriod',
+      label: msg`일자 / 기간 (년, 월)`,
+      hint: msg`일자 / 기간을 입력해주세요.`,
+    },
     {
       key: 'organizationOrCompany',
-      label: '단체명 / 회사명',
-      hint: '단체명 / 회사명을 입력해주세요.',
+      label: msg`단체명 / 회사명`,
+      hint: msg`단체명 / 회사명을 입력해주세요.`,
     },
-    { key: 'contentOrPosition', label: '내용 / 직위', hint: '내용 / 직위를 입력해주세요.' },
+    { key: 'contentOrPosition', label: msg`내용 / 직위`, hint: msg`내용 / 직위를 입력해주세요.` },
   ],
   savedEntry: (resume) => resume.awards?.[0],
   append: ({ contentOrPosition, dateOrPeriod, organizationOrCompany }) =>

@@ -1,14 +1,15 @@
 import { ResumeService } from '@/Presenter/resume/resume_service';
 
 import { EntryStep, type EntryStepSpec } from './entry_step';
+import { msg } from '@lingui/core/macro';
 
 const education: EntryStepSpec<'period' | 'schoolName' | 'major' | 'score'> = {
   step: 1,
   fields: [
-    { key: 'period', label: '기간 (년, 월)', hint: '기간을 입력해주세요.' },
-    { key: 'schoolName', label: '학교명 (학위)', hint: '학교명을 입력해주세요.' },
-    { key: 'major', label: '전공학과', hint: '전공학과를 입력해주세요.' },
-    { key: 'score', label: '학점 / 만점', hint: '학점 / 만점을 입력해주세요.' },
+    { key: 'period', label: msg`기간 (년, 월)`, hint: msg`기간을 입력해주세요.` },
+    { key: 'schoolName', label: msg`학교명 (학위)`, hint: msg`학교명을 입력해주세요.` },
+    { key: 'major', label: msg`전공학과`, hint: msg`전공학과를 입력해주세요.` },
+    { key: 'score', label: msg`학점 / 만점`, hint: msg`학점 / 만점을 입력해주세요.` },
   ],
   withLocation: true,
   savedEntry: (resume) => resume.educations?.[0],

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -30,6 +31,7 @@ interface Props {
  * that begins with the progress bar and the step's heading, and the fixed "다음" at the bottom.
  */
 export function ResumeStepPage({ step, headingIndex, onNext, children, overlays, testID }: Props) {
+  const { t } = useLingui();
   const heading = resumeStepHeadings[headingIndex] ?? resumeStepHeadings[0];
   return (
     <KeyboardAvoidingView
@@ -37,7 +39,7 @@ export function ResumeStepPage({ step, headingIndex, onNext, children, overlays,
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
-      <SubAppBarLayout title={resumeTexts.appBar} />
+      <SubAppBarLayout title={t(resumeTexts.appBar)} />
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -46,10 +48,10 @@ export function ResumeStepPage({ step, headingIndex, onNext, children, overlays,
         <View style={styles.progress}>
           <ResumeProgressBar step={step} />
         </View>
-        <GuideText title={heading.title} subtitle={heading.subtitle} />
+        <GuideText title={t(heading.title)} subtitle={t(heading.subtitle)} />
         {children}
       </ScrollView>
-      <BottomButton label={texts.next} onPress={onNext} testID="next-button" />
+      <BottomButton label={t(texts.next)} onPress={onNext} testID="next-button" />
       {overlays}
     </KeyboardAvoidingView>
   );

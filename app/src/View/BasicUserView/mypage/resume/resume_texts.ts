@@ -1,11 +1,13 @@
+import { msg } from '@lingui/core/macro';
+
 /** The fixed texts and lists of the resume writer. */
 
 /** The heading of each step, by step index (the personal step is given its index by its opener). */
 export const resumeStepHeadings = [
-  { title: '인적사항', subtitle: '기본 인적 사항을 적어주세요.' },
-  { title: '학력사항', subtitle: '학력 사항을 입력해주세요.' },
-  { title: '자격증 및 교육사항', subtitle: '자격증 및 교육사항을 입력해주세요.' },
-  { title: '수상경력 및 경력사항', subtitle: '수상경력 및 경력사항을 입력해주세요.' },
+  { title: msg`인적사항`, subtitle: msg`기본 인적 사항을 적어주세요.` },
+  { title: msg`학력사항`, subtitle: msg`학력 사항을 입력해주세요.` },
+  { title: msg`자격증 및 교육사항`, subtitle: msg`자격증 및 교육사항을 입력해주세요.` },
+  { title: msg`수상경력 및 경력사항`, subtitle: msg`수상경력 및 경력사항을 입력해주세요.` },
 ] as const;
 
 /** The nationalities of the personal step, shown and sent as written. */
@@ -14,8 +16,8 @@ export const nationalities = ['Korea', 'China', 'Japan', 'US', 'Africa'] as cons
 export const genders = ['남성', '여성'] as const;
 
 export const resumeTexts = {
-  appBar: '이력서 작성',
-  incomplete: '모든 항목을 입력해주세요.',
-  saveFailed: '이력서 저장에 실패하였습니다.',
-  locationPlaceholder: '소재지를 선택해주세요',
+  appBar: msg`이력서 작성`,
+  incomplete: msg`모든 항목을 입력해주세요.`,
+  saveFailed: msg`이력서 저장에 실패하였습니다.`,
+  locationPlaceholder: msg`소재지를 선택해주세요`,
 } as const;

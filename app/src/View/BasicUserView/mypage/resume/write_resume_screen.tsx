@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -21,6 +22,7 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ResumeField, ResumeStepPage, ResumeTextField } from './resume_step_page';
 import { genders, nationalities, resumeTexts } from './resume_texts';
+import { useLingui } from '@lingui/react/macro';
 
 const FIRST_DAY = new Date(1800, 0, 1);
 const LAST_DAY = new Date(3000, 0, 1);
@@ -43,6 +45,7 @@ const given = (value: string | undefined) =>
 export function WriteResumeScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'WriteResume'>) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [name, setName] = useState('');
@@ -84,7 +87,7 @@ export function WriteResumeScreen({
       nationality === undefined ||
       visa === undefined
     ) {
-      showCenterToast(resumeTexts.incomplete);
+      showCenterToast(t(resumeTexts.incomplete));
       return;
     }
     ResumeService.setPersonalInfo(name, birthDate, gender, address, nationality, visa, email);
@@ -97,8 +100,8 @@ export function WriteResumeScreen({
     }
     showOutcome(outcome, {
       at: 'center',
-      refused: resumeTexts.saveFailed,
-      noAnswer: resumeTexts.saveFailed,
+      refused: t(resumeTexts.saveFailed),
+      noAnswer: t(resumeTexts.saveFailed),
     });
   }
 
@@ -134,43 +137,43 @@ export function WriteResumeScreen({
             )}
             onSelectedItemChanged={(index) => setNationality(nationalities[index])}
             onClose={closePicker}
-            accessibilityLabel="국적"
+            accessibilityLabel={t`국적`}
             testID="nationality-picker"
           />
           <BottomWheelPicker
             visible={picker === 'visa'}
-            items={visaNames}
+            items={visaNames.map(optionLabel)}
             initialIndex={Math.max(
               0,
               visaNames.findIndex((entry) => entry === visa),
             )}
             onSelectedItemChanged={(index) => setVisa(visaNames[index])}
             onClose={closePicker}
-            accessibilityLabel="소비비자"
+            accessibilityLabel={t`소비비자`}
             testID="visa-picker"
           />
         </>
       }
     >
       <ResumeTextField
-        label="성명"
+        label={t`성명`}
         value={name}
         onChangeText={setName}
-        hintText="성명을 입력해주세요."
+        hintText={t`성명을 입력해주세요.`}
         testID="resume-name"
       />
-      <ResumeField label="생년월일">
+      <ResumeField label={t`생년월일`}>
         <InputFieldButton
-          text={birthDate ?? '생년월일을 선택해주세요'}
+          text={birthDate ?? t`생년월일을 선택해주세요`}
           textStyle={birthDate === undefined ? undefined : chosenText}
           icon={<MaterialIcons name="calendar-today" size={20} color={colors.grey} aria-hidden />}
           onPress={() => setPicker('birthDate')}
-          accessibilityLabel="생년월일"
+          accessibilityLabel={t`생년월일`}
           testID="resume-birth-date"
         />
       </ResumeField>
-      <ResumeField label="성별">
-        <View style={styles.genders} role="radiogroup" aria-label="성별">
+      <ResumeField label={t`성별`}>
+        <View style={styles.genders} role="radiogroup" aria-label={t`성별`}>
           {genders.map((option) => {
             const chosen = gender === option;
             return (
@@ -185,45 +188,47 @@ export function WriteResumeScreen({
                 ]}
                 testID={`resume-gender-${option}`}
               >
-                <Text style={chosen ? styles.genderChosen : styles.genderFaded}>{option}</Text>
+                <Text style={chosen ? styles.genderChosen : styles.genderFaded}>
+                  {optionLabel(option)}
+                </Text>
               </Pressable>
             );
           })}
         </View>
       </ResumeField>
-      <ResumeField label="현주소">
+      <ResumeField label={t`현주소`}>
         <InputFieldButton
-          text={address ?? '현 주소를 선택해주세요'}
+          text={address ?? t`현 주소를 선택해주세요`}
           textStyle={address === undefined ? undefined : chosenText}
           icon={<MaterialIcons name="location-on" size={20} color={colors.grey} aria-hidden />}
           onPress={() => void didTapAddress()}
-          accessibilityLabel="현주소"
+          accessibilityLabel={t`현주소`}
           testID="resume-address"
         />
       </ResumeField>
-      <ResumeField label="국적">
+      <ResumeField label={t`국적`}>
         <InputFieldButton
-          text={nationality ?? '국적을 입력해주세요'}
+          text={nationality ?? t`국적을 입력해주세요`}
           textStyle={nationality === undefined ? undefined : chosenText}
           onPress={() => setPicker('nationality')}
-          accessibilityLabel="국적"
+          accessibilityLabel={t`국적`}
           testID="resume-nationality"
         />
       </ResumeField>
-      <ResumeField label="소비비자">
+      <ResumeField label={t`소비비자`}>
         <InputFieldButton
-          text={visa ?? '소비비자를 입력해주세요'}
+          text={visa === undefined ? t`소비비자를 입력해주세요` : optionLabel(visa)}
           textStyle={visa === undefined ? undefined : chosenText}
           onPress={() => setPicker('visa')}
-          accessibilityLabel="소비비자"
+          accessibilityLabel={t`소비비자`}
           testID="resume-visa"
         />
       </ResumeField>
       <ResumeTextField
-        label="이메일"
+        label={t`이메일`}
         value={email}
         onChangeText={setEmail}
-        hintText="이메일을 입력해주세요."
+        hintText={t`이메일을 입력해주세요.`}
         keyboardType="email-address"
         testID="resume-email"
       />

@@ -29,14 +29,16 @@ import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ProfilePhoto } from '../component/profile_photo';
+import { Trans, useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
 /** My page hands its data to the editor this way (it stays out of the page's address). */
 export const profileHandOver = new HandOver<BasicMyPageResponse>('profile');
 
 export const editProfileTexts = {
-  title: '프로필 편집',
-  emptyNickname: '닉네임은 공란일 수 없습니다.',
-  failed: '프로필 수정에 실패하였습니다.',
+  title: msg`프로필 편집`,
+  emptyNickname: msg`닉네임은 공란일 수 없습니다.`,
+  failed: msg`프로필 수정에 실패하였습니다.`,
 } as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProfile'>;
@@ -54,13 +56,14 @@ export function EditProfileScreen({ route }: Props) {
 }
 
 function EditorOfLoadedProfile({ resultKey }: { resultKey: string | undefined }) {
+  const { t } = useLingui();
   const load = useSeekerProfile();
   return (
     <LoadSection
       load={load}
       failure={
         <View style={styles.page}>
-          <SubAppBarLayout title={editProfileTexts.title} />
+          <SubAppBarLayout title={t(editProfileTexts.title)} />
           <LoadFailure />
         </View>
       }
@@ -78,6 +81,7 @@ function ProfileEditor({
   profile: BasicMyPageResponse;
   resultKey: string | undefined;
 }) {
+  const { t } = useLingui();
   const close = useResultSender<boolean>(resultKey);
   const insets = useSafeAreaInsets();
   const [nickname, setNickname] = useState(profile.nickname);
@@ -102,8 +106,8 @@ function ProfileEditor({
       if (!uploaded.success) {
         showOutcome(uploaded, {
           at: 'center',
-          refused: editProfileTexts.failed,
-          noAnswer: editProfileTexts.failed,
+          refused: t(editProfileTexts.failed),
+          noAnswer: t(editProfileTexts.failed),
         });
         return false;
       }
@@ -113,8 +117,8 @@ function ProfileEditor({
     if (renamed.success) return true;
     showOutcome(renamed, {
       at: 'center',
-      refused: editProfileTexts.failed,
-      noAnswer: editProfileTexts.failed,
+      refused: t(editProfileTexts.failed),
+      noAnswer: t(editProfileTexts.failed),
     });
     return false;
   }
@@ -122,7 +126,7 @@ function ProfileEditor({
   async function didTapEditProfile() {
     if (saving.current) return;
     if (nickname === '') {
-      showToast(editProfileTexts.emptyNickname);
+      showToast(t(editProfileTexts.emptyNickname));
       return;
     }
     saving.current = true;
@@ -138,38 +142,44 @@ function ProfileEditor({
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <SubAppBarLayout title={editProfileTexts.title} />
+      <SubAppBarLayout title={t(editProfileTexts.title)} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable
           onPress={() => void didTapPhoto()}
           style={styles.photoGroup}
           accessibilityRole="button"
-          accessibilityLabel="사진 수정"
+          accessibilityLabel={t`사진 수정`}
           testID="edit-profile-photo"
         >
           <ProfilePhoto uri={picked?.uri ?? profile.imageUrl} testID="edit-profile-image" />
           <Text style={styles.nickname}>{profile.nickname}</Text>
-          <Text style={styles.photoHint}>사진 수정</Text>
+          <Text style={styles.photoHint}>
+            <Trans>사진 수정</Trans>
+          </Text>
         </Pressable>
-        <Field label="닉네임">
+        <Field label={t`닉네임`}>
           <LightGreyTextFormField
             value={nickname}
             onChangeText={setNickname}
-            hintText="닉네임을 입력해주세요."
+            hintText={t`닉네임을 입력해주세요.`}
             testID="edit-profile-nickname"
           />
         </Field>
         <ShownField
-          label="관심 직군"
+          label={t`관심 직군`}
           value={profile.interestJob}
-          fallback="관심직종을 불러올 수 없습니다."
+          fallback={t`관심직종을 불러올 수 없습니다.`}
         />
         <ShownField
-          label="연락처"
+          label={t`연락처`}
           value={profile.phoneNumber}
-          fallback="전화번호를 불러올 수 없습니다."
+          fallback={t`전화번호를 불러올 수 없습니다.`}
         />
-        <ShownField label="이메일" value={profile.email} fallback="이메일을 불러올 수 없습니다." />
+        <ShownField
+          label={t`이메일`}
+          value={profile.email}
+          fallback={t`이메일을 불러올 수 없습니다.`}
+        />
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
         <Pressable
@@ -178,7 +188,9 @@ function ProfileEditor({
           style={styles.save}
           testID="edit-profile-save"
         >
-          <Text style={styles.saveLabel}>수정완료</Text>
+          <Text style={styles.saveLabel}>
+            <Trans>수정완료</Trans>
+          </Text>
         </Pressable>
       </View>
       <LoadingOverlay visible={loading} />

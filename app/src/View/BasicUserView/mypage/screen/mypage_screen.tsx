@@ -1,3 +1,5 @@
+import { optionLabel } from '@/View/common/option_labels';
+import { i18n } from '@/shared/language';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +13,7 @@ import { AuthService } from '@/Presenter/auth/auth_service';
 import { useResumeStatus } from '@/Presenter/resume/resume_loads';
 import { pushForResult } from '@/shared/navigation_results';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
+import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { ResumeProgressBar } from '@/View/common/resume_progress_bar';
@@ -23,15 +26,17 @@ import { ProfilePhoto } from '../component/profile_photo';
 import { RowButton } from '../component/row_button';
 
 import { profileHandOver } from './edit_profile_screen';
+import { Trans, useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
 export const myPageTexts = {
-  noVisa: '비자를 선택해주세요',
-  nickname: '닉네임',
-  phone: '연락처',
-  loadRefused: '정보 조회에 실패하였습니다.',
-  noProfile: '기존 정보를 불러올 수 없습니다.',
-  visaSaved: '현재 비자 수정에 성공하였습니다!',
-  visaFailed: '현재 비자 수정에 실패하였습니다',
+  noVisa: msg`비자를 선택해주세요`,
+  nickname: msg`닉네임`,
+  phone: msg`연락처`,
+  loadRefused: msg`정보 조회에 실패하였습니다.`,
+  noProfile: msg`기존 정보를 불러올 수 없습니다.`,
+  visaSaved: msg`현재 비자 수정에 성공하였습니다!`,
+  visaFailed: msg`현재 비자 수정에 실패하였습니다`,
 } as const;
 
 /**
@@ -39,11 +44,12 @@ export const myPageTexts = {
  * with its picker, the two histories, logout and account deletion.
  */
 export function MyPageScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const myPage = useMyPage();
   const resume = useResumeStatus();
   const [profile, setProfile] = useState<BasicMyPageResponse>();
-  const [visaText, setVisaText] = useState<string>(myPageTexts.noVisa);
+  const [visaText, setVisaText] = useState<string>();
   const [pickerOpen, setPickerOpen] = useState(false);
   /** The visa picked last since the page opened (an index of the catalogue). */
   const picked = useRef<number | undefined>(undefined);
@@ -54,25 +60,25 @@ export function MyPageScreen() {
   // fetchData: each answer either brings the data or is reported.
   useEffect(() => {
     if (myPage.status === 'failed') {
-      showToast(texts.requestFailed);
+      showToast(i18n._(texts.requestFailed));
       return;
     }
     const result = myPage.status === 'value' ? myPage.value : undefined;
     if (result === undefined) return;
     if (result.profile !== undefined) {
       setProfile(result.profile);
-      setVisaText(result.profile.visaStatus ?? myPageTexts.noVisa);
+      setVisaText(result.profile.visaStatus ?? undefined);
       return;
     }
     showOutcome(result.outcome, {
-      noAnswer: texts.requestFailed,
-      refused: myPageTexts.loadRefused,
+      noAnswer: i18n._(texts.requestFailed),
+      refused: i18n._(myPageTexts.loadRefused),
     });
   }, [myPage.status, myPage.value]);
 
   async function didTapEditProfile() {
     if (profile === undefined) {
-      showToast(myPageTexts.noProfile);
+      showToast(t(myPageTexts.noProfile));
       return;
     }
     const handed = profileHandOver.give(profile);
@@ -84,7 +90,7 @@ export function MyPageScreen() {
 
   function didChangeVisa(index: number) {
     picked.current = index;
-    setVisaText(visaNames[index] ?? myPageTexts.noVisa);
+    setVisaText(visaNames[index]);
   }
 
   async function editCurrentVisa() {
@@ -93,66 +99,79 @@ export function MyPageScreen() {
     if (index === undefined) return;
     const outcome = readOutcome(await AuthService.editVisaStatus(visaNames[index]));
     showOutcome(outcome, {
-      success: myPageTexts.visaSaved,
-      refused: myPageTexts.visaFailed,
-      noAnswer: myPageTexts.visaFailed,
+      success: t(myPageTexts.visaSaved),
+      refused: t(myPageTexts.visaFailed),
+      noAnswer: t(myPageTexts.visaFailed),
     });
   }
 
-  const nickname = profile?.nickname ?? myPageTexts.nickname;
+  const nickname = profile?.nickname ?? t(myPageTexts.nickname);
+  const visaShown = visaText === undefined ? t(myPageTexts.noVisa) : optionLabel(visaText);
 
   return (
     <View style={styles.page}>
-      <MainAppBarLayout title="마이페이지" />
+      <MainAppBarLayout title={t`마이페이지`} />
       <ScrollView contentContainerStyle={styles.body} testID="mypage-scroll">
         {renderProfileRow(profile, () => void didTapEditProfile())}
         <Pressable
           style={styles.section}
           onPress={() => navigation.push('WriteResume', { index: 0 })}
           accessibilityRole="button"
-          accessibilityLabel="이력서 작성"
+          accessibilityLabel={t`이력서 작성`}
           testID="mypage-resume-card"
         >
           <View style={styles.cardHeader}>
             <View style={styles.grow}>
-              <Text style={styles.cardTitle}>이력서 작성</Text>
-              <Text style={styles.cardText}>이력서를 작성하면 쉽고 빠르게 지원이 가능해요!</Text>
+              <Text style={styles.cardTitle}>
+                <Trans>이력서 작성</Trans>
+              </Text>
+              <Text style={styles.cardText}>
+                <Trans>이력서를 작성하면 쉽고 빠르게 지원이 가능해요!</Trans>
+              </Text>
             </View>
             <MaterialIcons name="chevron-right" size={24} color={colors.grey} aria-hidden />
           </View>
           <View style={styles.progress}>
             <ResumeProgressBar step={resume.status} widthReduction={20} />
           </View>
-          <Text style={styles.cardText}>3분 안에 빠르게 이력서를 작성해보세요.</Text>
+          <Text style={styles.cardText}>
+            <Trans>3분 안에 빠르게 이력서를 작성해보세요.</Trans>
+          </Text>
         </Pressable>
         <Pressable
           style={styles.section}
           onPress={() => setPickerOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={`${nickname}님의 현재 비자, ${visaText}`}
+          accessibilityLabel={t`${nickname}님의 현재 비자, ${visaShown}`}
           testID="mypage-visa-card"
         >
-          <Text style={styles.cardTitle}>{`${nickname}님의 현재 비자`}</Text>
+          <Text style={styles.cardTitle}>{t`${nickname}님의 현재 비자`}</Text>
           <Text style={styles.visa} testID="mypage-visa-text">
-            {visaText}
+            {visaShown}
           </Text>
         </Pressable>
         <View style={styles.rows}>
           <RowButton
-            label="비자 히스토리"
+            label={t`비자 히스토리`}
             onPress={() => navigation.push('VisaHistory')}
             testID="mypage-visa-history"
           />
           <View style={styles.separator} />
           <RowButton
-            label="지원내역"
+            label={t`지원내역`}
             onPress={() => navigation.push('ApplyHistory')}
             testID="mypage-apply-history"
           />
         </View>
+        <View style={styles.section}>
+          <Text style={styles.cardTitle}>
+            <Trans>언어</Trans>
+          </Text>
+          <LanguagePicker style={styles.language} />
+        </View>
         <View style={styles.rows}>
           <RowButton
-            label="로그아웃"
+            label={t`로그아웃`}
             chevron={false}
             onPress={() => showLogoutDialog(navigation)}
             testID="mypage-logout"
@@ -164,16 +183,18 @@ export function MyPageScreen() {
           accessibilityRole="button"
           testID="mypage-delete-account"
         >
-          <Text style={styles.deletionText}>회원탈퇴</Text>
+          <Text style={styles.deletionText}>
+            <Trans>회원탈퇴</Trans>
+          </Text>
         </Pressable>
       </ScrollView>
       <BottomWheelPicker
         visible={pickerOpen}
-        items={visaNames}
+        items={visaNames.map(optionLabel)}
         initialIndex={picked.current ?? 0}
         onSelectedItemChanged={didChangeVisa}
         onClose={() => void editCurrentVisa()}
-        accessibilityLabel="현재 비자"
+        accessibilityLabel={t`현재 비자`}
         testID="mypage-visa-picker"
       />
     </View>
@@ -186,10 +207,10 @@ function renderProfileRow(profile: BasicMyPageResponse | undefined, onEdit: () =
       <ProfilePhoto uri={profile?.imageUrl} testID="mypage-photo" />
       <View style={[styles.grow, styles.profileTexts]}>
         <Text style={styles.nickname} numberOfLines={1}>
-          {profile?.nickname ?? myPageTexts.nickname}
+          {profile?.nickname ?? i18n._(myPageTexts.nickname)}
         </Text>
         <Text style={styles.phone} numberOfLines={1}>
-          {profile?.phoneNumber ?? myPageTexts.phone}
+          {profile?.phoneNumber ?? i18n._(myPageTexts.phone)}
         </Text>
       </View>
       <Pressable
@@ -198,7 +219,9 @@ function renderProfileRow(profile: BasicMyPageResponse | undefined, onEdit: () =
         style={styles.chip}
         testID="mypage-edit-profile"
       >
-        <Text style={styles.chipText}>프로필 편집</Text>
+        <Text style={styles.chipText}>
+          <Trans>프로필 편집</Trans>
+        </Text>
       </Pressable>
     </View>
   );
@@ -234,6 +257,7 @@ const styles = StyleSheet.create({
   progress: { marginTop: 14, marginBottom: 4 },
   visa: { fontSize: 24, fontWeight: 'bold', color: colors.brand, marginTop: 8 },
   rows: { backgroundColor: colors.white },
+  language: { marginTop: 12, justifyContent: 'flex-start' },
   separator: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 20 },
   deletion: {
     alignSelf: 'flex-end',

@@ -6,6 +6,8 @@ import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
 
 import { HistoryPage } from '../component/history_page';
+import { useLingui } from '@lingui/react/macro';
+import { optionLabel } from '@/View/common/option_labels';
 
 const ROW_HEIGHT = 86;
 /** The date's grey, dark enough to read on the light grey box. */
@@ -13,12 +15,13 @@ const DATE_GREY = '#555555';
 
 /** The seeker's changes of visa status, as the back end lists them. */
 export function VisaHistoryScreen() {
+  const { t } = useLingui();
   const load = useVisaHistory();
   return (
     <HistoryPage
-      title="비자 히스토리"
+      title={t`비자 히스토리`}
       load={load}
-      emptyText="비자 내역이 없습니다."
+      emptyText={t`비자 내역이 없습니다.`}
       rowHeight={ROW_HEIGHT}
       renderRow={(entry) => <VisaHistoryRow entry={entry} />}
       keyOf={(entry, index) => `${entry.createdAt.getTime()}-${index}`}
@@ -28,15 +31,16 @@ export function VisaHistoryScreen() {
 }
 
 function VisaHistoryRow({ entry }: { entry: VisaHistoryResponse }) {
+  const { t } = useLingui();
   return (
     <View style={styles.slot}>
       <View style={styles.box} testID="visa-history-row">
         <Text style={styles.status} numberOfLines={1}>
-          {entry.visaStatus}
+          {optionLabel(entry.visaStatus)}
         </Text>
         <Text
           style={styles.date}
-        >{`수정일자 - ${CommonService.getDateStr(entry.createdAt)} `}</Text>
+        >{t`수정일자 - ${CommonService.getDateStr(entry.createdAt)} `}</Text>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { colors } from '@/View/common/theme';
 
 import { useVisaSheets } from './visa_sheet_host';
 import { VisaTile } from './visa_tile';
+import { Trans } from '@lingui/react/macro';
 
 /**
  * The visa recommendations for the seeker called `nickname`: the same fixed visas for every
@@ -15,10 +16,13 @@ export function PrivateRecommendVisaView({ nickname }: { nickname: string }) {
   return (
     <View style={styles.section} testID="private-recommend-visa-view">
       <Text style={styles.heading} role="heading" aria-level={2}>
-        <Text style={styles.nickname}>{nickname}</Text>
-        {' 님께 추천드리는 비자'}
+        <Trans>
+          <Text style={styles.nickname}>{nickname}</Text> 님께 추천드리는 비자
+        </Trans>
       </Text>
-      <Text style={styles.subtitle}>프로필 기반으로 맞춤 공고를 추천해드려요!</Text>
+      <Text style={styles.subtitle}>
+        <Trans>프로필 기반으로 맞춤 공고를 추천해드려요!</Trans>
+      </Text>
       <ScrollView
         horizontal
         style={styles.row}

@@ -1,19 +1,22 @@
+import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VisaResponse } from '@/Model/model/visa/visa_model';
 import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
+import { useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
 export const visaSheetTexts = {
-  documents: '준비서류',
-  noDocuments: '준비서류 정보가 없습니다.',
-  duration: '기한',
-  noDuration: '기한 정보가 없습니다.',
-  description: '상세설명',
-  noDescription: '상세설명이 없습니다.',
-  target: '대상자',
-  noTarget: '대상자 정보가 없습니다.',
+  documents: msg`준비서류`,
+  noDocuments: msg`준비서류 정보가 없습니다.`,
+  duration: msg`기한`,
+  noDuration: msg`기한 정보가 없습니다.`,
+  description: msg`상세설명`,
+  noDescription: msg`상세설명이 없습니다.`,
+  target: msg`대상자`,
+  noTarget: msg`대상자 정보가 없습니다.`,
 } as const;
 
 interface Props {
@@ -31,51 +34,52 @@ interface Props {
  * paragraphs that scrolls by itself, and the "대상자" band over the visa's target.
  */
 export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Props) {
+  const { t } = useLingui();
   return (
     <View style={styles.sheet} testID="visa-sheet">
       <View style={styles.header}>
         <Text style={styles.title} role="heading" aria-level={2} testID="visa-sheet-title">
-          {visaName}
+          {optionLabel(visaName)}
         </Text>
         <Pressable
           onPress={onClose}
           style={a11yStyles.tapTarget}
           accessibilityRole="button"
-          accessibilityLabel="닫기"
+          accessibilityLabel={t`닫기`}
           testID="visa-sheet-close"
         >
           <MaterialIcons name="close" size={24} color={colors.black} />
         </Pressable>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Band text="설명" />
+        <Band text={t`설명`} />
         <ScrollView
           style={styles.box}
           contentContainerStyle={styles.boxContent}
           nestedScrollEnabled
           // Reachable by keyboard on the web, where its text may overflow the box.
           focusable
-          accessibilityLabel="설명"
+          accessibilityLabel={t`설명`}
           testID="visa-sheet-explanation"
         >
           <Paragraph
-            title={visaSheetTexts.documents}
-            text={info?.requiredDocument ?? visaSheetTexts.noDocuments}
+            title={t(visaSheetTexts.documents)}
+            text={info?.requiredDocument ?? t(visaSheetTexts.noDocuments)}
           />
           <Paragraph
-            title={visaSheetTexts.duration}
-            text={info?.duration ?? visaSheetTexts.noDuration}
+            title={t(visaSheetTexts.duration)}
+            text={info?.duration ?? t(visaSheetTexts.noDuration)}
           />
           {withDescription && (
             <Paragraph
-              title={visaSheetTexts.description}
-              text={info?.description ?? visaSheetTexts.noDescription}
+              title={t(visaSheetTexts.description)}
+              text={info?.description ?? t(visaSheetTexts.noDescription)}
             />
           )}
         </ScrollView>
-        <Band text={visaSheetTexts.target} />
+        <Band text={t(visaSheetTexts.target)} />
         <Text style={styles.target} testID="visa-sheet-target">
-          {info?.target ?? visaSheetTexts.noTarget}
+          {info?.target ?? t(visaSheetTexts.noTarget)}
         </Text>
       </ScrollView>
     </View>

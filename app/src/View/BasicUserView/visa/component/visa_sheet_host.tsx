@@ -1,3 +1,4 @@
+import { i18n } from '@/shared/language';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -8,8 +9,9 @@ import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { texts } from '@/View/common/theme';
 
 import { VisaDetailSheet } from './visa_detail_sheet';
+import { msg } from '@lingui/core/macro';
 
-export const VISA_INFO_FAILED = '정보 조회에 실패하였습니다.';
+export const VISA_INFO_FAILED = msg`정보 조회에 실패하였습니다.`;
 
 export interface VisaTap {
   /** The tapped visa's whole name, "E-9 비전문취업". */
@@ -46,11 +48,11 @@ interface OpenSheet {
 function failureText(result: Exclude<VisaInfoResult, { kind: 'info' }>): string {
   switch (result.kind) {
     case 'noAnswer':
-      return texts.requestFailed;
+      return i18n._(texts.requestFailed);
     case 'text':
       return result.text;
     case 'refused':
-      return result.message ?? VISA_INFO_FAILED;
+      return result.message ?? i18n._(VISA_INFO_FAILED);
   }
 }
 

@@ -1,3 +1,5 @@
+import { useLingui } from '@/shared/lingui_runtime';
+import { optionLabel } from '@/View/common/option_labels';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,18 +24,20 @@ interface Props {
 
 /** A light grey tile with the visa's code above its short name. */
 export function VisaTile({ visaName, onPress, loading, style, testID }: Props) {
+  // Redrawn in the new language on a switch.
+  useLingui();
   return (
     <Pressable
       style={[styles.tile, style]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={visaName}
+      accessibilityLabel={optionLabel(visaName)}
       accessibilityState={{ busy: loading }}
       aria-busy={loading}
       testID={testID}
     >
       <Text style={styles.code}>{getVisaTitle(visaName)}</Text>
-      <Text style={styles.name}>{getVisaSubTitle(visaName)}</Text>
+      <Text style={styles.name}>{getVisaSubTitle(optionLabel(visaName))}</Text>
       {loading && (
         <View style={styles.spinner} testID={testID ? `${testID}-loading` : undefined}>
           <ActivityIndicator size="small" color={colors.brand} />

@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -12,8 +13,10 @@ import { colors, sizes } from '@/View/common/theme';
 import { PrivateRecommendVisaView } from '../component/private_recommend_visa_view';
 import { useVisaSheets, VisaSheetHost } from '../component/visa_sheet_host';
 import { VisaTile } from '../component/visa_tile';
+import { Trans, useLingui } from '@lingui/react/macro';
+import { msg, t } from '@lingui/core/macro';
 
-export const VISA_VALIDATION_TOAST = '비자 인증 기능은 준비중입니다!';
+export const VISA_VALIDATION_TOAST = msg`비자 인증 기능은 준비중입니다!`;
 
 const GRID_COLUMN_SPACING = 15;
 const GRID_ROW_SPACING = 10;
@@ -34,14 +37,15 @@ export function gridMinHeight(count: number): number {
  * visa's information and opens the detail sheet.
  */
 export function VisaScreen() {
+  const { t } = useLingui();
   // setUserInfo: the nickname of the recommendations; a failure leaves "닉네임" in place.
   const profile = useSeekerProfile();
-  const nickname = profile.value?.nickname ?? '닉네임';
+  const nickname = profile.value?.nickname ?? t`닉네임`;
   const [selectedCategory, setSelectedCategory] = useState(0);
 
   return (
     <View style={styles.page}>
-      <MainAppBarLayout title="비자" />
+      <MainAppBarLayout title={t`비자`} />
       <VisaSheetHost>
         <ScrollView testID="visa-scroll" contentContainerStyle={styles.column}>
           <NoticeBar style={styles.notice} testID="visa-notice-bar" />
@@ -49,9 +53,11 @@ export function VisaScreen() {
           <PrivateRecommendVisaView nickname={nickname} />
           <View style={styles.allTypes}>
             <Text style={styles.allTypesTitle} role="heading" aria-level={2}>
-              전체 비자 유형
+              <Trans>전체 비자 유형</Trans>
             </Text>
-            <Text style={styles.allTypesSubtitle}>모든 비자 유형을 확인해보세요!</Text>
+            <Text style={styles.allTypesSubtitle}>
+              <Trans>모든 비자 유형을 확인해보세요!</Trans>
+            </Text>
           </View>
           {renderCategoryListView(selectedCategory, setSelectedCategory)}
           <VisaTypeGrid category={selectedCategory} />
@@ -65,12 +71,14 @@ function renderValidateVisaView() {
   return (
     <Pressable
       style={styles.validate}
-      onPress={() => showToast(VISA_VALIDATION_TOAST)}
+      onPress={() => showToast(t(VISA_VALIDATION_TOAST))}
       accessibilityRole="button"
-      accessibilityLabel="비자 인증하기"
+      accessibilityLabel={t`비자 인증하기`}
       testID="visa-validate-button"
     >
-      <Text style={styles.validateText}>비자 인증하기</Text>
+      <Text style={styles.validateText}>
+        <Trans>비자 인증하기</Trans>
+      </Text>
       <MaterialIcons name="chevron-right" size={22} color={colors.white} aria-hidden />
     </Pressable>
   );
@@ -86,7 +94,7 @@ function renderCategoryListView(selected: number, select: (index: number) => voi
             key={category.title}
             onPress={() => select(index)}
             accessibilityRole="tab"
-            accessibilityLabel={category.title}
+            accessibilityLabel={optionLabel(category.title)}
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             // The pill is drawn inside a finger-sized box.
@@ -95,7 +103,7 @@ function renderCategoryListView(selected: number, select: (index: number) => voi
           >
             <View style={[styles.chip, isSelected && styles.chipSelected]}>
               <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
-                {category.title}
+                {optionLabel(category.title)}
               </Text>
             </View>
           </Pressable>

@@ -6,6 +6,7 @@ import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { ResumeProgressBar } from '@/View/common/resume_progress_bar';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
+import { useLingui } from '@lingui/react/macro';
 
 interface Props {
   /** 0, 1 or 2: the segments of the progress bar lit up to this step. */
@@ -30,9 +31,10 @@ export function ComposerPage({
   children,
   testID,
 }: Props) {
+  const { t } = useLingui();
   return (
     <View style={styles.page} testID={testID}>
-      <SubAppBarLayout title="채용공고 등록" />
+      <SubAppBarLayout title={t`채용공고 등록`} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -43,7 +45,7 @@ export function ComposerPage({
         {children}
       </ScrollView>
       <BottomButton
-        label={texts.next}
+        label={t(texts.next)}
         enabled={nextEnabled}
         onPress={onNext}
         testID={`${testID}-next`}

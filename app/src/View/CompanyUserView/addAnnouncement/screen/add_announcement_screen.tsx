@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -15,20 +16,23 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ComposerPage, FieldLabel } from '../component/composer_page';
 import { basicInfoOf, GENDERS, NATIONALITY_CHOICES, NO_NATIONALITY } from '../composer_options';
+import { useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddAnnouncement'>;
 
 const FIELDS = [
-  { key: 'title', label: '공고 제목', hint: '공고 제목을 입력해주세요' },
-  { key: 'company', label: '업체명', hint: '업체명을 입력해주세요' },
-  { key: 'phoneNumber', label: '연락처', hint: '연락처를 입력해주세요' },
-  { key: 'accoupation', label: '모집 분야', hint: '모집 분야를 입력해주세요' },
+  { key: 'title', label: msg`공고 제목`, hint: msg`공고 제목을 입력해주세요` },
+  { key: 'company', label: msg`업체명`, hint: msg`업체명을 입력해주세요` },
+  { key: 'phoneNumber', label: msg`연락처`, hint: msg`연락처를 입력해주세요` },
+  { key: 'accoupation', label: msg`모집 분야`, hint: msg`모집 분야를 입력해주세요` },
 ] as const;
 
 type FieldKey = (typeof FIELDS)[number]['key'];
 
 /** Step 1 of the composer: title, company, contact, field, gender and preferred nationality. */
 export function AddAnnouncementScreen({ route }: Props) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const key = route.params?.posting;
   // "수정하기" hands the posting over; without a key the page writes a new posting.
@@ -73,30 +77,30 @@ export function AddAnnouncementScreen({ route }: Props) {
     >
       {FIELDS.map((field) => (
         <View key={field.key}>
-          <FieldLabel>{field.label}</FieldLabel>
+          <FieldLabel>{t(field.label)}</FieldLabel>
           <LightGreyTextFormField
             value={texts[field.key]}
             onChangeText={(text) => edit(field.key, text)}
-            hintText={field.hint}
+            hintText={t(field.hint)}
             keyboardType={field.key === 'phoneNumber' ? 'phone-pad' : 'default'}
             testID={`add-announcement-${field.key}`}
           />
         </View>
       ))}
-      <FieldLabel>성별</FieldLabel>
+      <FieldLabel>{t`성별`}</FieldLabel>
       <RadioButtonGroup
-        options={GENDERS}
+        options={GENDERS.map(optionLabel)}
         selected={gender}
         onSelect={setGender}
-        accessibilityLabel="성별"
+        accessibilityLabel={t`성별`}
         testID="add-announcement-gender"
       />
-      <FieldLabel>근로 희망 국적</FieldLabel>
+      <FieldLabel>{t`근로 희망 국적`}</FieldLabel>
       <RadioButtonGroup
-        options={NATIONALITY_CHOICES}
+        options={NATIONALITY_CHOICES.map(optionLabel)}
         selected={nationalityChoice}
         onSelect={setNationalityChoice}
-        accessibilityLabel="근로 희망 국적"
+        accessibilityLabel={t`근로 희망 국적`}
         testID="add-announcement-nationality-choice"
       />
       <LightGreyTextFormField
@@ -105,7 +109,7 @@ export function AddAnnouncementScreen({ route }: Props) {
           setNationality(text);
           setNextEnabled(FIELDS.every(({ key: name }) => texts[name] !== ''));
         }}
-        hintText="희망 국적이 있는 경우에만 작성해주세요."
+        hintText={t`희망 국적이 있는 경우에만 작성해주세요.`}
         testID="add-announcement-nationality"
       />
     </ComposerPage>

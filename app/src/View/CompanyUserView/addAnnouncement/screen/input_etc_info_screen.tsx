@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -23,6 +24,7 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ComposerPage, FieldLabel } from '../component/composer_page';
 import { etcInfoOf, VISAS } from '../composer_options';
+import { useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InputEtcInfo'>;
 
@@ -40,6 +42,7 @@ function published(answer: unknown, edit: boolean): boolean {
 
 /** Step 3 of the composer: workplace, description and the visa offered; publishes the posting. */
 export function InputEtcInfoScreen({ route }: Props) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const composition = useHandedOver(
     compositionHandOver,
@@ -87,13 +90,13 @@ export function InputEtcInfoScreen({ route }: Props) {
       );
       const answer = await CompanyAnnouncementService.addAnnouncement(data?.id ?? null);
       if (answer === undefined || answer === null) {
-        showToast(texts.requestFailed);
+        showToast(t(texts.requestFailed));
       } else if (typeof answer === 'string') {
-        showToast(textMessage(answer) ?? texts.requestFailed);
+        showToast(textMessage(answer) ?? t(texts.requestFailed));
       } else if (published(answer, data !== null)) {
         resetTo(navigation, { name: 'RootTab' });
       } else {
-        showOutcome(readOutcome(answer), { refused: texts.requestFailed });
+        showOutcome(readOutcome(answer), { refused: t(texts.requestFailed) });
       }
     });
 
@@ -107,52 +110,52 @@ export function InputEtcInfoScreen({ route }: Props) {
       overlay={
         <BottomWheelPicker
           visible={wheelOpen}
-          items={VISAS}
+          items={VISAS.map(optionLabel)}
           initialIndex={0}
           onSelectedItemChanged={(index) => setVisaLabel(VISAS[index])}
           onClose={closeWheel}
-          accessibilityLabel="제공 가능한 비자"
+          accessibilityLabel={t`제공 가능한 비자`}
           testID="etc-info-visa-picker"
         />
       }
     >
-      <FieldLabel>근무 장소</FieldLabel>
+      <FieldLabel>{t`근무 장소`}</FieldLabel>
       <InputFieldButton
-        text={address === '' ? '소재지를 선택해주세요' : address}
+        text={address === '' ? t`소재지를 선택해주세요` : address}
         textStyle={address === '' ? undefined : chosenStyle}
         icon={<MaterialIcons name="location-on" size={22} color={colors.grey} />}
         onPress={() => void didTapAddressButton()}
-        accessibilityLabel="근무 장소"
+        accessibilityLabel={t`근무 장소`}
         testID="etc-info-address"
       />
       <View style={styles.gap} />
       <LightGreyTextFormField
         value={detailAddress}
         onChangeText={setDetailAddress}
-        hintText="상세주소를 입력해주세요"
+        hintText={t`상세주소를 입력해주세요`}
         testID="etc-info-detail-address"
       />
-      <FieldLabel>상세 정보</FieldLabel>
+      <FieldLabel>{t`상세 정보`}</FieldLabel>
       <LightGreyTextFormField
         value={description}
         onChangeText={setDescription}
-        hintText="해당 업무에 대한 상세한 내용을 작성해주세요."
+        hintText={t`해당 업무에 대한 상세한 내용을 작성해주세요.`}
         lineCount={5}
         testID="etc-info-description"
       />
       <View style={styles.gap} />
       <TickRow
         checked={visaOffered}
-        label="비자 제공 가능"
+        label={t`비자 제공 가능`}
         onPress={didTapVisaOffered}
         testID="etc-info-visa-offered"
       />
       <View style={styles.gap} />
       <InputFieldButton
-        text={visaLabel === '' ? '제공 가능한 비자를 선택해주세요' : visaLabel}
+        text={visaLabel === '' ? t`제공 가능한 비자를 선택해주세요` : optionLabel(visaLabel)}
         textStyle={visaLabel === '' ? undefined : chosenStyle}
         onPress={() => setWheelOpen(true)}
-        accessibilityLabel="제공 가능한 비자"
+        accessibilityLabel={t`제공 가능한 비자`}
         testID="etc-info-visa"
       />
     </ComposerPage>

@@ -1,3 +1,4 @@
+import { optionLabel } from '@/View/common/option_labels';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -25,11 +26,13 @@ import {
   WORK_DAYS,
   workInfoOf,
 } from '../composer_options';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InputWorkingInfo'>;
 
 /** Step 2 of the composer: head count, pay, working hours and days, negotiable hours. */
 export function InputWorkingInfoScreen({ route }: Props) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const key = route.params?.composition ?? '';
   const composition = useHandedOver(compositionHandOver, key, navigation, 'AddAnnouncement');
@@ -66,26 +69,29 @@ export function InputWorkingInfoScreen({ route }: Props) {
   if (composition === undefined) return null;
   return (
     <ComposerPage step={1} onNext={didTapNextButton} testID="input-working-info">
-      <FieldLabel>모집인원</FieldLabel>
+      <FieldLabel>{t`모집인원`}</FieldLabel>
       <View style={styles.row}>
         <View style={styles.narrow}>
           <LightGreyTextFormField
             value={headCount}
             onChangeText={setHeadCount}
-            hintText="인원 입력"
+            hintText={t`인원 입력`}
             keyboardType="number-pad"
             testID="working-info-head-count"
           />
         </View>
-        <Text style={styles.unit}>명</Text>
+        <Text style={styles.unit}>
+          <Trans>명</Trans>
+        </Text>
       </View>
-      <FieldLabel>급여</FieldLabel>
+      <FieldLabel>{t`급여`}</FieldLabel>
       <View style={styles.row}>
         <DropDown
           value={salaryBasis}
           items={SALARY_BASES}
+          itemLabel={optionLabel}
           onSelect={setSalaryBasis}
-          accessibilityLabel="급여 기준"
+          accessibilityLabel={t`급여 기준`}
           style={styles.basis}
           testID="working-info-salary-basis"
         />
@@ -93,25 +99,28 @@ export function InputWorkingInfoScreen({ route }: Props) {
           <LightGreyTextFormField
             value={salary}
             onChangeText={setSalary}
-            hintText="금액 입력"
+            hintText={t`금액 입력`}
             testID="working-info-salary"
           />
         </View>
-        <Text style={styles.unit}>원</Text>
+        <Text style={styles.unit}>
+          <Trans>원</Trans>
+        </Text>
       </View>
-      <FieldLabel>근무 시간</FieldLabel>
+      <FieldLabel>{t`근무 시간`}</FieldLabel>
       {(
         [
-          ['start', '시작', startHalf, setStartHalf, startHour, setStartHour],
-          ['end', '종료', endHalf, setEndHalf, endHour, setEndHour],
+          ['start', t`시작`, startHalf, setStartHalf, startHour, setStartHour],
+          ['end', t`종료`, endHalf, setEndHalf, endHour, setEndHour],
         ] as const
       ).map(([name, label, half, setHalf, hour, setHour]) => (
         <View key={name} style={[styles.row, styles.hoursRow]}>
           <DropDown
             value={half}
             items={HALF_DAYS}
+            itemLabel={optionLabel}
             onSelect={setHalf}
-            accessibilityLabel={`${label} 오전 오후`}
+            accessibilityLabel={t`${label} 오전 오후`}
             style={styles.half}
             testID={`working-info-${name}-half`}
           />
@@ -122,27 +131,28 @@ export function InputWorkingInfoScreen({ route }: Props) {
               setHour(item);
               setHoursTouched(true);
             }}
-            accessibilityLabel={`${label} 시각`}
+            accessibilityLabel={t`${label} 시각`}
             style={styles.grow}
             testID={`working-info-${name}-hour`}
           />
         </View>
       ))}
-      <FieldLabel>근무 요일</FieldLabel>
+      <FieldLabel>{t`근무 요일`}</FieldLabel>
       <DropDown
         value={workDay}
         items={WORK_DAYS}
+        itemLabel={optionLabel}
         onSelect={(item) => {
           setWorkDay(item);
           setWorkDayTouched(true);
         }}
-        accessibilityLabel="근무 요일"
+        accessibilityLabel={t`근무 요일`}
         testID="working-info-work-day"
       />
       <View style={styles.gap} />
       <TickRow
         checked={negotiable}
-        label="근무 시간 협의 가능"
+        label={t`근무 시간 협의 가능`}
         onPress={() => setNegotiable((value) => !value)}
         testID="working-info-negotiable"
       />

@@ -6,6 +6,7 @@ import { decorative } from '@/shared/accessibility';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
+import { useLingui } from '@lingui/react/macro';
 
 interface Tile {
   label: string;
@@ -16,19 +17,20 @@ interface Tile {
 
 /** The company's home tab: the way into the posting composer and into the applicants. */
 export function CompanyHomeScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const side = width / 2.3;
 
   const tiles: Tile[] = [
     {
-      label: '채용공고 등록하기',
+      label: t`채용공고 등록하기`,
       picture: require('@asset/images/company_add.svg'),
       testID: 'company-home-add',
       onPress: () => navigation.push('AddAnnouncement'),
     },
     {
-      label: '공고지원자 관리하기',
+      label: t`공고지원자 관리하기`,
       picture: require('@asset/images/company_manage.svg'),
       testID: 'company-home-manage',
       onPress: () => navigation.push('ManageApply'),
@@ -37,7 +39,7 @@ export function CompanyHomeScreen() {
 
   return (
     <View style={styles.page}>
-      <MainAppBarLayout title="홈" />
+      <MainAppBarLayout title={t`홈`} />
       <View style={styles.body} role="main">
         {tiles.map((tile) => (
           <Pressable

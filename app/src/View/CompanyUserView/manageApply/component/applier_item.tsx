@@ -1,12 +1,15 @@
+import { i18n } from '@/shared/language';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
 import type { ApplicantResume } from '@/View/CompanyUserView/company_hand_overs';
 import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
+import { Trans, useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
 export const APPLIER_ITEM_HEIGHT = 104;
-const NO_INFORMATION = '정보 없음';
+const NO_INFORMATION = msg`정보 없음`;
 
 /**
  * The applicant's last education: the school of the resume's last education entry, or
@@ -15,7 +18,7 @@ const NO_INFORMATION = '정보 없음';
 export function lastEducationOf(resume: ApplicantResume | undefined): string {
   const educations = resume?.educations;
   const last = educations?.[educations.length - 1];
-  return last === undefined || last.schoolName === '' ? NO_INFORMATION : last.schoolName;
+  return last === undefined || last.schoolName === '' ? i18n._(NO_INFORMATION) : last.schoolName;
 }
 
 interface Props {
@@ -26,7 +29,8 @@ interface Props {
 
 /** One applicant: name, application date, last education, the message, and the resume button. */
 export function ApplierItem({ data, onOpenResume, testID }: Props) {
-  const name = data.resume?.name ?? '지원자명';
+  const { t } = useLingui();
+  const name = data.resume?.name ?? t`지원자명`;
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.name} numberOfLines={2}>
@@ -34,10 +38,10 @@ export function ApplierItem({ data, onOpenResume, testID }: Props) {
       </Text>
       <View style={styles.middle}>
         <Text style={styles.line} numberOfLines={1}>
-          {`[지원일시] ${CommonService.getDateStr(data.createdDate)}`}
+          {t`[지원일시] ${CommonService.getDateStr(data.createdDate)}`}
         </Text>
         <Text style={styles.grey} numberOfLines={1}>
-          {`최종학력 : ${lastEducationOf(data.resume)}`}
+          {t`최종학력 : ${lastEducationOf(data.resume)}`}
         </Text>
         {data.message ? (
           <Text style={styles.message} numberOfLines={2}>
@@ -47,13 +51,15 @@ export function ApplierItem({ data, onOpenResume, testID }: Props) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name} 이력서 열람`}
+        accessibilityLabel={t`${name} 이력서 열람`}
         onPress={onOpenResume}
         style={styles.buttonTarget}
         testID={testID ? `${testID}-resume` : undefined}
       >
         <View style={styles.button}>
-          <Text style={styles.buttonText}>이력서 열람</Text>
+          <Text style={styles.buttonText}>
+            <Trans>이력서 열람</Trans>
+          </Text>
         </View>
       </Pressable>
     </View>

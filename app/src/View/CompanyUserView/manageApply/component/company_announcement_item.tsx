@@ -1,3 +1,4 @@
+import { i18n } from '@/shared/language';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,6 +6,8 @@ import { decorative } from '@/shared/accessibility';
 
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { colors } from '@/View/common/theme';
+import { useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
 /** Room for ten rows of either kind in the lists of the posting management. */
 export const IN_PROGRESS_ITEM_HEIGHT = 140;
@@ -12,11 +15,12 @@ export const END_ITEM_HEIGHT = 100;
 
 /** The posting's name in the company's lists and above its applicants. */
 export function postingTitleOf(data: AnnouncementResponseModel): string {
-  return data.accoupation ?? '모집분야';
+  return data.accoupation ?? i18n._(msg`모집분야`);
 }
 
 /** The picture and the three lines both kinds of row show. */
 function PostingSummary({ data }: { data: AnnouncementResponseModel }) {
+  const { t } = useLingui();
   return (
     <View style={styles.summary}>
       <Image
@@ -30,10 +34,10 @@ function PostingSummary({ data }: { data: AnnouncementResponseModel }) {
           {postingTitleOf(data)}
         </Text>
         <Text style={styles.company} numberOfLines={1}>
-          {data.company ?? '기업명'}
+          {data.company ?? t`기업명`}
         </Text>
         <Text style={styles.place} numberOfLines={1}>
-          {`${data.location ?? '위치 미등록'} | ${data.workType ?? '비정규직'}`}
+          {`${data.location ?? t`위치 미등록`} | ${data.workType ?? t`비정규직`}`}
         </Text>
       </View>
     </View>
@@ -63,10 +67,11 @@ export function CompanyAnnouncementInProgressItem({
   onEdit,
   onShowApplicants,
 }: InProgressProps) {
+  const { t } = useLingui();
   const buttons: [string, () => void, string][] = [
-    ['삭제하기', onDelete, 'delete'],
-    ['수정하기', onEdit, 'edit'],
-    ['지원 현황', onShowApplicants, 'applicants'],
+    [t`삭제하기`, onDelete, 'delete'],
+    [t`수정하기`, onEdit, 'edit'],
+    [t`지원 현황`, onShowApplicants, 'applicants'],
   ];
   return (
     <View

@@ -1,3 +1,4 @@
+import { i18n } from '@/shared/language';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +8,8 @@ import { colors } from '@/View/common/theme';
 import { resumeHandOver, useHandedOver } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { Trans, useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplierResume'>;
 
@@ -15,13 +18,13 @@ type Row = [label: string, value: string];
 /** The personal rows, each with its text for a missing value. */
 function personalRows(resume: ApplicantResume | null): Row[] {
   return [
-    ['성명', resume?.name ?? '이름 없음'],
-    ['생년월일', resume?.birthDay ?? '생년월일 없음'],
-    ['성별', resume?.gender ?? '성별 없음'],
-    ['주소', resume?.address ?? '주소 없음'],
-    ['이메일', resume?.email ?? '이메일 없음'],
-    ['국적', resume?.nationality ?? '국적 없음'],
-    ['비자상태', resume?.visaStatus ?? '비자상태 없음'],
+    [i18n._(msg`성명`), resume?.name ?? i18n._(msg`이름 없음`)],
+    [i18n._(msg`생년월일`), resume?.birthDay ?? i18n._(msg`생년월일 없음`)],
+    [i18n._(msg`성별`), resume?.gender ?? i18n._(msg`성별 없음`)],
+    [i18n._(msg`주소`), resume?.address ?? i18n._(msg`주소 없음`)],
+    [i18n._(msg`이메일`), resume?.email ?? i18n._(msg`이메일 없음`)],
+    [i18n._(msg`국적`), resume?.nationality ?? i18n._(msg`국적 없음`)],
+    [i18n._(msg`비자상태`), resume?.visaStatus ?? i18n._(msg`비자상태 없음`)],
   ];
 }
 
@@ -29,29 +32,29 @@ function personalRows(resume: ApplicantResume | null): Row[] {
 function sections(resume: ApplicantResume | null): { heading: string; entries: Row[][] }[] {
   return [
     {
-      heading: '학력사항',
+      heading: i18n._(msg`학력사항`),
       entries: (resume?.educations ?? []).map((entry) => [
-        ['학교명', `${entry.schoolName} (${entry.location})`],
-        ['재학 기간', entry.period],
-        ['전공', entry.major],
-        ['취득 학점', entry.score],
+        [i18n._(msg`학교명`), `${entry.schoolName} (${entry.location})`],
+        [i18n._(msg`재학 기간`), entry.period],
+        [i18n._(msg`전공`), entry.major],
+        [i18n._(msg`취득 학점`), entry.score],
       ]),
     },
     {
-      heading: '수상경력 및 경력사항',
+      heading: i18n._(msg`수상경력 및 경력사항`),
       entries: (resume?.awards ?? []).map((entry) => [
-        ['단체명/회사명', entry.organizationOrCompany],
-        ['일자/기간', entry.dateOrPeriod],
-        ['내용/직위', entry.contentOrPosition],
+        [i18n._(msg`단체명/회사명`), entry.organizationOrCompany],
+        [i18n._(msg`일자/기간`), entry.dateOrPeriod],
+        [i18n._(msg`내용/직위`), entry.contentOrPosition],
       ]),
     },
     {
-      heading: '자격증 및 교육사항',
+      heading: i18n._(msg`자격증 및 교육사항`),
       entries: (resume?.certifications ?? []).map((entry) => [
-        ['자격증명', entry.name],
-        ['발급기관', entry.issuingOrganization],
-        ['취득일자', entry.issueDate],
-        ['점수/등급', entry.scoreOrGrade],
+        [i18n._(msg`자격증명`), entry.name],
+        [i18n._(msg`발급기관`), entry.issuingOrganization],
+        [i18n._(msg`취득일자`), entry.issueDate],
+        [i18n._(msg`점수/등급`), entry.scoreOrGrade],
       ]),
     },
   ];
@@ -68,6 +71,7 @@ function InformationRow({ row: [label, value] }: { row: Row }) {
 
 /** One applicant's resume, read only; an applicant without one reads the "없음" texts. */
 export function ApplierResumeScreen({ route }: Props) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const handed = useHandedOver(
     resumeHandOver,
@@ -80,17 +84,17 @@ export function ApplierResumeScreen({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="지원자 이력서 열람" />
+      <SubAppBarLayout title={t`지원자 이력서 열람`} />
       {/* focusable: the keyboard scrolls a page that holds nothing else to focus */}
       <ScrollView
         contentContainerStyle={styles.content}
         role="main"
-        aria-label="지원자 이력서"
+        aria-label={t`지원자 이력서`}
         focusable
         testID="applier-resume"
       >
         <Text style={styles.heading} role="heading">
-          인적사항
+          <Trans>인적사항</Trans>
         </Text>
         {personalRows(resume).map((row) => (
           <InformationRow key={row[0]} row={row} />

@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { APPLIER_ITEM_HEIGHT, ApplierItem } from '../component/applier_item';
+import { useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CurrentApply'>;
 
@@ -21,20 +22,21 @@ const HEADER_HEIGHT = 76;
  * into the resume.
  */
 export function CurrentApplyScreen({ route }: Props) {
+  const { t } = useLingui();
   const { title, id } = route.params;
   const navigation = useAppNavigation();
   const load = useApplierList(Number(id));
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="지원자 관리" />
+      <SubAppBarLayout title={t`지원자 관리`} />
       <View style={styles.page} role="main">
         <LoadSection
           load={load}
           pendingStyle={styles.centre}
           failure={
             <View style={styles.centre}>
-              <Text style={styles.failure}>{texts.loadFailed}</Text>
+              <Text style={styles.failure}>{t(texts.loadFailed)}</Text>
             </View>
           }
         >

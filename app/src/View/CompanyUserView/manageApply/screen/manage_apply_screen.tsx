@@ -20,12 +20,15 @@ import {
   IN_PROGRESS_ITEM_HEIGHT,
   postingTitleOf,
 } from '../component/company_announcement_item';
+import { useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
 const TAB_ROW_HEIGHT = 60;
-const TABS = ['진행 중', '마감'] as const;
+const TABS = [msg`진행 중`, msg`마감`] as const;
 
 /** The company's postings under "진행 중" and "마감", with their delete, edit and applicants. */
 export function ManageApplyScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const [inProgress, setInProgress] = useState(true);
   const load = useCompanyAnnouncements(inProgress);
@@ -41,19 +44,19 @@ export function ManageApplyScreen() {
     run(async () => {
       const deleted = await CompanyAnnouncementService.deleteAnnouncement(id);
       showOutcome(outcomeOf(deleted), {
-        success: '공고가 삭제되었습니다!',
-        refused: '공고 삭제에 실패하였습니다.',
+        success: t`공고가 삭제되었습니다!`,
+        refused: t`공고 삭제에 실패하였습니다.`,
       });
       reloadData();
     }, `delete-${id}`);
 
   const tabRow = (
-    <View style={styles.tabRow} role="tablist" aria-label="공고 구분">
+    <View style={styles.tabRow} role="tablist" aria-label={t`공고 구분`}>
       {TABS.map((label, index) => {
         const selected = (index === 0) === inProgress;
         return (
           <Pressable
-            key={label}
+            key={label.id}
             role="tab"
             aria-selected={selected}
             accessibilityState={{ selected }}
@@ -63,7 +66,7 @@ export function ManageApplyScreen() {
           >
             <View style={[styles.chip, selected ? styles.chipSelected : null]}>
               <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
-                {label}
+                {t(label)}
               </Text>
             </View>
           </Pressable>
@@ -76,7 +79,7 @@ export function ManageApplyScreen() {
   if (load.status === 'failed') {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.failure}>{texts.loadFailed}</Text>
+        <Text style={styles.failure}>{t(texts.loadFailed)}</Text>
       </View>
     );
   } else if (load.status === 'pending') {
@@ -85,7 +88,7 @@ export function ManageApplyScreen() {
       <>
         {load.value === undefined ? null : tabRow}
         <View style={styles.centre} testID="manage-pending">
-          <ActivityIndicator color={colors.brand} accessibilityLabel="불러오는 중" />
+          <ActivityIndicator color={colors.brand} accessibilityLabel={t`불러오는 중`} />
         </View>
       </>
     );
@@ -126,7 +129,7 @@ export function ManageApplyScreen() {
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="지원자 관리" />
+      <SubAppBarLayout title={t`지원자 관리`} />
       <View style={styles.page} role="main">
         {body}
       </View>

@@ -19,11 +19,13 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { CompanyProfilePicture } from './setting_screen';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditCompanyProfile'>;
 
 /** The company's profile: a new picture can be saved; the other fields are shown only. */
 export function EditCompanyProfileScreen({ route }: Props) {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const profile = useHandedOver(profileHandOver, route.params?.profile ?? '', navigation);
   const close = useResultSender<boolean>(route.params?.resultKey);
@@ -51,20 +53,20 @@ export function EditCompanyProfileScreen({ route }: Props) {
         close(true);
         return;
       }
-      showOutcome(readOutcome(answer), { at: 'center', refused: '프로필 수정에 실패하였습니다.' });
+      showOutcome(readOutcome(answer), { at: 'center', refused: t`프로필 수정에 실패하였습니다.` });
     });
 
   if (profile === undefined) return null;
   const fields: [label: string | undefined, hint: string, testID: string][] = [
-    ['사업자 등록번호', profile.companyRegisterNum, 'register-number'],
-    ['기업형태', profile.companyType, 'company-type'],
-    [undefined, '회사주소를 불러올 수 없습니다.', 'address'],
+    [t`사업자 등록번호`, profile.companyRegisterNum, 'register-number'],
+    [t`기업형태`, profile.companyType, 'company-type'],
+    [undefined, t`회사주소를 불러올 수 없습니다.`, 'address'],
   ];
   const fieldsAfterTick: typeof fields = [
-    ['가입자명', profile.name, 'name'],
-    ['연락처', profile.phoneNumber, 'phone'],
-    ['이메일', profile.email, 'email'],
-    ['기업인증', profile.authenticationNum, 'authentication'],
+    [t`가입자명`, profile.name, 'name'],
+    [t`연락처`, profile.phoneNumber, 'phone'],
+    [t`이메일`, profile.email, 'email'],
+    [t`기업인증`, profile.authenticationNum, 'authentication'],
   ];
   const renderField = ([label, hint, testID]: (typeof fields)[number]) => (
     <View key={testID}>
@@ -85,11 +87,11 @@ export function EditCompanyProfileScreen({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SubAppBarLayout title="설정" />
+      <SubAppBarLayout title={t`설정`} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="사진 수정"
+          accessibilityLabel={t`사진 수정`}
           onPress={() => void didTapPicture()}
           style={styles.pictureBlock}
           testID="edit-company-picture"
@@ -97,20 +99,22 @@ export function EditCompanyProfileScreen({ route }: Props) {
           <CompanyProfilePicture uri={picked?.uri ?? profile.imageUrl} />
           <View style={styles.pictureTexts}>
             <Text style={styles.name}>{profile.name}</Text>
-            <Text style={styles.hint}>사진 수정</Text>
+            <Text style={styles.hint}>
+              <Trans>사진 수정</Trans>
+            </Text>
           </View>
         </Pressable>
         {fields.map(renderField)}
         <View style={styles.gap} />
         <TickRow
           checked={agency}
-          label="파견,도급 채용대행 기업입니다."
+          label={t`파견,도급 채용대행 기업입니다.`}
           testID="edit-company-agency"
         />
         {fieldsAfterTick.map(renderField)}
       </ScrollView>
       <BottomButton
-        label="저장하기"
+        label={t`저장하기`}
         onPress={() => void didTapSaveButton()}
         testID="edit-company-save"
       />

@@ -1,3 +1,4 @@
+import { i18n } from '@/shared/language';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
@@ -7,18 +8,22 @@ import { RefusedLoad, useCompanyProfile } from '@/Presenter/auth/company_loads';
 import { showToast } from '@/platform/toast';
 import { pushForResult } from '@/shared/navigation_results';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
+import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { profileHandOver } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
+import { Trans, useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
-const PROFILE_LOAD_FAILED = '정보 조회에 실패하였습니다.';
+const PROFILE_LOAD_FAILED = msg`정보 조회에 실패하였습니다.`;
 
 /** The web's switch draws its knob in a colour of its own when on; ours stays white. */
 const webSwitchColours = { activeThumbColor: colors.white } as object;
 
 /** The profile picture: the image at `imageUrl`, or the purple profile icon without one. */
 export function CompanyProfilePicture({ uri }: { uri: string | undefined }) {
+  const { t } = useLingui();
   if (uri === undefined) {
     return (
       <View style={styles.picture} testID="profile-picture-icon">
@@ -26,7 +31,7 @@ export function CompanyProfilePicture({ uri }: { uri: string | undefined }) {
           name="account-circle"
           size={60}
           color={colors.brand}
-          accessibilityLabel="프로필 사진 없음"
+          accessibilityLabel={t`프로필 사진 없음`}
         />
       </View>
     );
@@ -36,7 +41,7 @@ export function CompanyProfilePicture({ uri }: { uri: string | undefined }) {
       source={{ uri }}
       style={styles.picture}
       contentFit="cover"
-      accessibilityLabel="프로필 사진"
+      accessibilityLabel={t`프로필 사진`}
       testID="profile-picture"
     />
   );
@@ -44,6 +49,7 @@ export function CompanyProfilePicture({ uri }: { uri: string | undefined }) {
 
 /** The company's settings tab: profile, notifications switch, logout and account deletion. */
 export function SettingScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const profile = useCompanyProfile();
   const [notifications, setNotifications] = useState(true);
@@ -52,14 +58,14 @@ export function SettingScreen() {
   useEffect(() => {
     if (profile.status !== 'failed') return;
     const refusal = profile.error instanceof RefusedLoad ? profile.error.refusal : undefined;
-    showToast(refusal ?? PROFILE_LOAD_FAILED);
+    showToast(refusal ?? i18n._(PROFILE_LOAD_FAILED));
   }, [profile.status, profile.error]);
 
   const loaded = profile.status === 'value' ? profile.value : undefined;
 
   const didTapEditProfileButton = async () => {
     if (loaded === undefined) {
-      showToast('기존 정보를 불러올 수 없습니다.');
+      showToast(t`기존 정보를 불러올 수 없습니다.`);
       return;
     }
     const saved = await pushForResult<boolean>((resultKey) =>
@@ -73,16 +79,16 @@ export function SettingScreen() {
 
   return (
     <View style={styles.page}>
-      <MainAppBarLayout title="설정" />
+      <MainAppBarLayout title={t`설정`} />
       <View role="main">
         <View style={styles.profileRow}>
           <CompanyProfilePicture uri={loaded?.imageUrl} />
           <View style={styles.profileTexts}>
             <Text style={styles.name} numberOfLines={1} testID="setting-name">
-              {loaded?.name ?? '회사명'}
+              {loaded?.name ?? t`회사명`}
             </Text>
             <Text style={styles.phone} numberOfLines={1} testID="setting-phone">
-              {loaded?.phoneNumber ?? '연락처'}
+              {loaded?.phoneNumber ?? t`연락처`}
             </Text>
           </View>
           <Pressable
@@ -92,14 +98,16 @@ export function SettingScreen() {
             testID="setting-edit-profile"
           >
             <View style={styles.chip}>
-              <Text style={styles.chipText}>프로필 편집</Text>
+              <Text style={styles.chipText}>
+                <Trans>프로필 편집</Trans>
+              </Text>
             </View>
           </Pressable>
         </View>
         <View style={styles.divider} />
         <View style={styles.item}>
           <Text style={styles.itemText} nativeID="notification-setting-label">
-            알림설정
+            <Trans>알림설정</Trans>
           </Text>
           <Switch
             value={notifications}
@@ -107,9 +115,16 @@ export function SettingScreen() {
             trackColor={{ true: colors.brand, false: colors.lightGrey }}
             thumbColor={colors.white}
             {...webSwitchColours}
-            accessibilityLabel="알림설정"
+            accessibilityLabel={t`알림설정`}
             testID="setting-notifications"
           />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.item}>
+          <Text style={styles.itemText}>
+            <Trans>언어</Trans>
+          </Text>
+          <LanguagePicker />
         </View>
         <View style={styles.divider} />
         <Pressable
@@ -118,7 +133,9 @@ export function SettingScreen() {
           style={styles.item}
           testID="setting-logout"
         >
-          <Text style={[styles.itemText, styles.logout]}>로그아웃</Text>
+          <Text style={[styles.itemText, styles.logout]}>
+            <Trans>로그아웃</Trans>
+          </Text>
         </Pressable>
         <View style={styles.divider} />
         <Pressable
@@ -127,7 +144,9 @@ export function SettingScreen() {
           style={styles.signOut}
           testID="setting-sign-out"
         >
-          <Text style={styles.signOutText}>회원탈퇴</Text>
+          <Text style={styles.signOutText}>
+            <Trans>회원탈퇴</Trans>
+          </Text>
         </Pressable>
       </View>
     </View>

@@ -4,14 +4,16 @@ import { Pressable } from 'react-native';
 import { a11yStyles } from '@/shared/accessibility';
 import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
+import { useLingui } from '@lingui/react/macro';
 
 /** The X of the recovery result pages: back to a fresh login screen, nothing else on the stack. */
 export function CloseToLoginButton() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="닫기"
+      accessibilityLabel={t`닫기`}
       testID="close-button"
       style={a11yStyles.tapTarget}
       onPress={() => resetTo(navigation, { name: 'Login' })}

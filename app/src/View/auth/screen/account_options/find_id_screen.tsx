@@ -10,32 +10,39 @@ import { resetTo } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { CloseToLoginButton } from './close_button';
+import { Trans, useLingui } from '@lingui/react/macro';
+import { msg } from '@lingui/core/macro';
 
-const NOT_FOUND = 'NOT FOUND \n(아이디 찾기 중 오류 발생)';
+const NOT_FOUND = msg`NOT FOUND \n(아이디 찾기 중 오류 발생)`;
 
 /** Find id, second page: the id of the verified phone number. */
 export function FindIDScreen({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'FindID'>) {
+  const { t } = useLingui();
   const { code, phone } = route.params;
   const lookup = useFoundId(code, phone);
   // Empty until the lookup answers.
-  const foundId = lookup.status === 'failed' ? NOT_FOUND : (lookup.value ?? '');
+  const foundId = lookup.status === 'failed' ? t(NOT_FOUND) : (lookup.value ?? '');
 
   return (
     <StepPage
-      title="아이디 찾기"
-      appBar={<SubAppBarLayout title="아이디 찾기" hideBack actions={<CloseToLoginButton />} />}
+      title={t`아이디 찾기`}
+      appBar={<SubAppBarLayout title={t`아이디 찾기`} hideBack actions={<CloseToLoginButton />} />}
       button={{
-        label: '로그인하러 가기',
+        label: t`로그인하러 가기`,
         onPress: () => resetTo(navigation, { name: 'Login' }),
         testID: 'to-login-button',
       }}
     >
       <View style={styles.body}>
-        <Text style={styles.caption}>아이디를 확인해주세요.</Text>
-        <Text style={styles.heading}>아이디</Text>
+        <Text style={styles.caption}>
+          <Trans>아이디를 확인해주세요.</Trans>
+        </Text>
+        <Text style={styles.heading}>
+          <Trans>아이디</Trans>
+        </Text>
         <Text style={styles.id} testID="found-id">
           {foundId}
         </Text>
@@ -44,7 +51,9 @@ export function FindIDScreen({
           onPress={() => navigation.push('ValidationForFindPW')}
           style={[a11yStyles.tapTarget, styles.linkTarget]}
         >
-          <Text style={styles.link}>비밀번호 찾기</Text>
+          <Text style={styles.link}>
+            <Trans>비밀번호 찾기</Trans>
+          </Text>
         </Pressable>
       </View>
     </StepPage>

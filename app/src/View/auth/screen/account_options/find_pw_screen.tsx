@@ -14,9 +14,11 @@ import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { CloseToLoginButton } from './close_button';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 /** Reset password, second page: the new password, typed twice (4 to 12 characters). */
 export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamList, 'FindPW'>) {
+  const { t } = useLingui();
   const { id } = route.params;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -28,7 +30,7 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
 
   async function didTapNextButton() {
     if (password === '' || confirmation === '') {
-      showCenterToast('비밀번호를 입력해주세요.');
+      showCenterToast(t`비밀번호를 입력해주세요.`);
       return;
     }
     const answer = await whileLoading(() => AuthService.resetPW(id, password));
@@ -36,38 +38,46 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
     // password (an earlier success does not vouch for a later, refused reset).
     showOutcome(readOutcome(answer), {
       at: 'center',
-      success: '비밀번호 재설정에 성공하였습니다!',
-      refused: texts.requestFailed,
+      success: t`비밀번호 재설정에 성공하였습니다!`,
+      refused: t(texts.requestFailed),
     });
   }
 
   return (
     <StepPage
-      title="비밀번호 찾기"
+      title={t`비밀번호 찾기`}
       loading={loading}
-      appBar={<SubAppBarLayout title="비밀번호 찾기" hideBack actions={<CloseToLoginButton />} />}
+      appBar={
+        <SubAppBarLayout title={t`비밀번호 찾기`} hideBack actions={<CloseToLoginButton />} />
+      }
       button={{
-        label: '확인',
+        label: t`확인`,
         enabled: lengthValid && bothEqual,
         onPress: () => void didTapNextButton(),
         testID: 'confirm-button',
       }}
     >
-      <Text style={styles.heading}>새로운 비밀번호를 입력해주세요.</Text>
-      <Text style={stepStyles.label}>비밀번호</Text>
+      <Text style={styles.heading}>
+        <Trans>새로운 비밀번호를 입력해주세요.</Trans>
+      </Text>
+      <Text style={stepStyles.label}>
+        <Trans>비밀번호</Trans>
+      </Text>
       <LightGreyTextFormField
         value={password}
         onChangeText={setPassword}
         obscure
-        hintText="비밀번호 입력 (4~12자)"
+        hintText={t`비밀번호 입력 (4~12자)`}
       />
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}>비밀번호 확인</Text>
+      <Text style={stepStyles.label}>
+        <Trans>비밀번호 확인</Trans>
+      </Text>
       <LightGreyTextFormField
         value={confirmation}
         onChangeText={setConfirmation}
         obscure
-        hintText="비밀번호 한번 더 입력 (4~12자)"
+        hintText={t`비밀번호 한번 더 입력 (4~12자)`}
       />
     </StepPage>
   );

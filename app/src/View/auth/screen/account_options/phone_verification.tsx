@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet } from 'react-native';
 
 import { authTexts } from '@/View/auth/components/auth_texts';
@@ -13,15 +14,17 @@ import { colors, texts } from '@/View/common/theme';
  * common failure text, shown where the page wants its check toast.
  */
 export function useRecoveryPhoneVerification(checkToastAt: 'center' | 'bottom') {
-  return usePhoneVerification({ refusedText: texts.requestFailed, checkToastAt });
+  const { t } = useLingui();
+  return usePhoneVerification({ refusedText: t(texts.requestFailed), checkToastAt });
 }
 
 /** The number and code fields of the recovery pages, each with its "인증하기" button. */
 export function RecoveryPhoneFields({ verification }: { verification: CodeVerification }) {
+  const { t } = useLingui();
   return (
     <PhoneCodeFields
       verification={verification}
-      sendLabel={authTexts.verify}
+      sendLabel={t(authTexts.verify)}
       sendTestID="send-code"
       checkTestID="check-code"
     />

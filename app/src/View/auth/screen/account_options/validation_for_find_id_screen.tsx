@@ -8,9 +8,11 @@ import {
   RecoveryPhoneFields,
   useRecoveryPhoneVerification,
 } from './phone_verification';
+import { useLingui } from '@lingui/react/macro';
 
 /** Find id, first page: proves the phone number given at sign-up with an SMS code. */
 export function ValidationForFindIDScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const phone = useRecoveryPhoneVerification('center');
 
@@ -20,16 +22,17 @@ export function ValidationForFindIDScreen() {
 
   return (
     <StepPage
-      title="아이디 찾기"
+      title={t`아이디 찾기`}
       button={{
-        label: '확인',
+        label: t`확인`,
         enabled: phone.verified,
         onPress: didTapNextButton,
         testID: 'confirm-button',
       }}
     >
       <Text style={recoveryStyles.heading}>
-        {'아이디를 찾기 위해 회원가입 시 사용하신\n휴드폰 번호를 인증해주세요.'}
+        {t`아이디를 찾기 위해 회원가입 시 사용하신
+휴드폰 번호를 인증해주세요.`}
       </Text>
       <RecoveryPhoneFields verification={phone} />
     </StepPage>

@@ -10,9 +10,11 @@ import {
   RecoveryPhoneFields,
   useRecoveryPhoneVerification,
 } from './phone_verification';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 /** Reset password, first page: the id and the phone number proved with an SMS code. */
 export function ValidationForFindPWScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const [id, setId] = useState('');
   // Only this page shows its check toast at the bottom.
@@ -24,19 +26,22 @@ export function ValidationForFindPWScreen() {
 
   return (
     <StepPage
-      title="비밀번호 찾기"
+      title={t`비밀번호 찾기`}
       button={{
-        label: '확인',
+        label: t`확인`,
         enabled: phone.verified,
         onPress: didTapNextButton,
         testID: 'confirm-button',
       }}
     >
       <Text style={recoveryStyles.heading}>
-        {'비밀번호를 찾기 위해 회원가입 시 사용하신\n휴대폰 번호를 인증해주세요.'}
+        {t`비밀번호를 찾기 위해 회원가입 시 사용하신
+휴대폰 번호를 인증해주세요.`}
       </Text>
-      <Text style={stepStyles.label}>아이디</Text>
-      <LightGreyTextFormField value={id} onChangeText={setId} hintText="아이디를 입력해주세요" />
+      <Text style={stepStyles.label}>
+        <Trans>아이디</Trans>
+      </Text>
+      <LightGreyTextFormField value={id} onChangeText={setId} hintText={t`아이디를 입력해주세요`} />
       <View style={stepStyles.gap} />
       <RecoveryPhoneFields verification={phone} />
     </StepPage>

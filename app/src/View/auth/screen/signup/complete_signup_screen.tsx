@@ -8,9 +8,11 @@ import { decorative } from '@/shared/accessibility';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 /** The end of a sign-up: greets the new member and starts the app. */
 export function CompleteSignUpScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
 
@@ -23,19 +25,27 @@ export function CompleteSignUpScreen() {
 
   return (
     <StepPage
-      title="회원가입"
+      title={t`회원가입`}
       // The sign-up is done: there is no step to go back to.
-      appBar={<SubAppBarLayout title="회원가입" hideBack />}
+      appBar={<SubAppBarLayout title={t`회원가입`} hideBack />}
       fixed
-      button={{ label: '시작하기', onPress: () => void didTapNextButton(), testID: 'start-button' }}
+      button={{
+        label: t`시작하기`,
+        onPress: () => void didTapNextButton(),
+        testID: 'start-button',
+      }}
     >
       <View style={{ height: height / 30 }} />
       <View style={{ height: height / 40 }} />
-      <Text style={styles.title}>회원가입 완료!</Text>
+      <Text style={styles.title}>
+        <Trans>회원가입 완료!</Trans>
+      </Text>
       <View style={{ height: height / 60 }} />
       <Text style={styles.greeting}>
-        <Text style={{ color: colors.brand }}>{SignUpService.displayName}</Text>
-        {'님,\n회원가입을 축하합니다~'}
+        <Trans>
+          <Text style={{ color: colors.brand }}>{SignUpService.displayName}</Text>님,{'\n'}
+          회원가입을 축하합니다~
+        </Trans>
       </Text>
       <View style={{ height: height / 25 }} />
       <Image

@@ -18,12 +18,14 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { Trans, useLingui } from '@lingui/react/macro';
 
 /** The company's last sign-up step (ordinary and social): company details; sends the sign-up. */
 export function EnterpriseOptionInfoScreen({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'EnterpriseOptionInfo'>) {
+  const { t } = useLingui();
   const isSocial = route.params?.isSocial === true;
   const [registerNum, setRegisterNum] = useState('');
   const [address, setAddress] = useState('');
@@ -64,45 +66,49 @@ export function EnterpriseOptionInfoScreen({
     else
       showOutcome(outcome, {
         at: 'center',
-        noAnswer: { text: authTexts.joinFailed, at: 'bottom' },
+        noAnswer: { text: t(authTexts.joinFailed), at: 'bottom' },
         serverError: 'bottom',
-        refused: authTexts.signupFailed,
+        refused: t(authTexts.signupFailed),
       });
   }
 
   return (
     <StepPage
-      title={authTexts.infoTitle}
+      title={t(authTexts.infoTitle)}
       loading={loading}
       button={{
-        label: texts.next,
+        label: t(texts.next),
         enabled: inputComplete,
         onPress: () => void didTapNextButton(),
         testID: 'next-button',
       }}
     >
-      <GuideText title="기업정보" subtitle={authTexts.enterInfo} />
-      <Text style={stepStyles.label}>사업자 등록번호</Text>
+      <GuideText title={t`기업정보`} subtitle={t(authTexts.enterInfo)} />
+      <Text style={stepStyles.label}>
+        <Trans>사업자 등록번호</Trans>
+      </Text>
       <LightGreyTextFormField
         value={registerNum}
         onChangeText={setRegisterNum}
-        hintText="-제외 숫자 입력"
+        hintText={t`-제외 숫자 입력`}
         keyboardType="number-pad"
       />
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}>기업형태</Text>
+      <Text style={stepStyles.label}>
+        <Trans>기업형태</Trans>
+      </Text>
       <LightGreyTextFormField
         value={companyType}
         onChangeText={setCompanyType}
-        hintText="기업형태 입력"
+        hintText={t`기업형태 입력`}
       />
       <View style={stepStyles.gap} />
       <TextFormFieldWithPurpleButton
         value={address}
         onChangeText={setAddress}
         enabled={false}
-        hintText="회사주소"
-        buttonLabel="주소검색"
+        hintText={t`회사주소`}
+        buttonLabel={t`주소검색`}
         onPress={() => void didTapAddressSearchButton()}
       />
       <View style={stepStyles.gap} />
@@ -119,18 +125,24 @@ export function EnterpriseOptionInfoScreen({
           color={agency ? colors.brand : colors.grey}
         />
         <View style={{ width: 3 }} />
-        <Text style={styles.agencyText}>파견,도급 채용대행 기업입니다.</Text>
+        <Text style={styles.agencyText}>
+          <Trans>파견,도급 채용대행 기업입니다.</Trans>
+        </Text>
       </Pressable>
       <View style={stepStyles.gap} />
-      <Text style={stepStyles.label}>가입자명</Text>
-      <LightGreyTextFormField value={name} onChangeText={setName} hintText="가입자명 입력" />
+      <Text style={stepStyles.label}>
+        <Trans>가입자명</Trans>
+      </Text>
+      <LightGreyTextFormField value={name} onChangeText={setName} hintText={t`가입자명 입력`} />
       <View style={stepStyles.gap} />
       <PhoneCodeFields verification={phone} />
-      <Text style={stepStyles.label}>기업인증</Text>
+      <Text style={stepStyles.label}>
+        <Trans>기업인증</Trans>
+      </Text>
       <LightGreyTextFormField
         value={certificateNum}
         onChangeText={setCertificateNum}
-        hintText="사업자등록증명원 발급번호 입력"
+        hintText={t`사업자등록증명원 발급번호 입력`}
       />
     </StepPage>
   );

@@ -14,9 +14,11 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import { useAppNavigation } from '@/View/navigation/navigation';
+import { useLingui } from '@lingui/react/macro';
 
 /** The seeker's last sign-up step: nickname (checked once) and field of interest; sends the sign-up. */
 export function SeekerOptionInfoScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const [nickname, setNickname] = useState('');
   const [interest, setInterest] = useState('');
@@ -26,20 +28,20 @@ export function SeekerOptionInfoScreen() {
 
   async function didTapNickNameValidationButton() {
     if (nickname === '') {
-      showCenterToast(authTexts.enterNickname);
+      showCenterToast(t(authTexts.enterNickname));
       return;
     }
     Keyboard.dismiss();
     const outcome = readOutcome(await SignUpService.validateNickname(nickname));
     // A server failure is said first; in every case the answer's own message follows.
-    if (outcome.serverError) showToast(texts.serverError);
+    if (outcome.serverError) showToast(t(texts.serverError));
     else if (outcome.success) setNicknameConfirmed(true);
-    showOutcome(outcome, { at: 'center', noAnswer: texts.requestFailed });
+    showOutcome(outcome, { at: 'center', noAnswer: t(texts.requestFailed) });
   }
 
   async function didTapNextButton() {
     if (interest === '') {
-      showCenterToast('관심 직군을 입력해주세요.');
+      showCenterToast(t`관심 직군을 입력해주세요.`);
       return;
     }
     Keyboard.dismiss();
@@ -55,12 +57,12 @@ export function SeekerOptionInfoScreen() {
       showOutcome(outcome, {
         at: 'center',
         serverError: 'bottom',
-        refused: authTexts.signupFailed,
+        refused: t(authTexts.signupFailed),
       });
       return;
     }
     if ((await storeLogin(answer, 'sign-up answer')) === undefined) {
-      showCenterToast(authTexts.signupFailed);
+      showCenterToast(t(authTexts.signupFailed));
       return;
     }
     navigation.push('CompleteSignUp');
@@ -68,16 +70,16 @@ export function SeekerOptionInfoScreen() {
 
   return (
     <StepPage
-      title={authTexts.infoTitle}
+      title={t(authTexts.infoTitle)}
       loading={loading}
       button={{
-        label: texts.next,
+        label: t(texts.next),
         enabled: nicknameConfirmed,
         onPress: () => void didTapNextButton(),
         testID: 'next-button',
       }}
     >
-      <GuideText title="추가정보" subtitle={authTexts.enterInfo} />
+      <GuideText title={t`추가정보`} subtitle={t(authTexts.enterInfo)} />
       <NicknameInterestFields
         nickname={nickname}
         onChangeNickname={setNickname}

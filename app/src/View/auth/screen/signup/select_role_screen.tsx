@@ -11,6 +11,7 @@ import { checkedState, decorative } from '@/shared/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { useLingui } from '@lingui/react/macro';
 
 type Role = '' | '구인자' | '구직자';
 
@@ -19,6 +20,7 @@ export function SelectRoleScreen({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'SelectRole'>) {
+  const { t } = useLingui();
   const isSocial = route.params?.isSocial === true;
   const { width, height } = useWindowDimensions();
   const [role, setRole] = useState<Role>('');
@@ -48,13 +50,13 @@ export function SelectRoleScreen({
   const side = width / 2;
   return (
     <StepPage
-      title={authTexts.memberSettings}
-      button={{ label: texts.next, enabled: chosen, onPress: didTapNextButton }}
+      title={t(authTexts.memberSettings)}
+      button={{ label: t(texts.next), enabled: chosen, onPress: didTapNextButton }}
     >
-      <GuideText title="가입하기" subtitle="구인자 혹은 구직자인지 선택해주세요." />
-      <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel="가입 유형">
+      <GuideText title={t`가입하기`} subtitle={t`구인자 혹은 구직자인지 선택해주세요.`} />
+      <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={t`가입 유형`}>
         <RoleButton
-          label="구인자 가입하기"
+          label={t`구인자 가입하기`}
           icon={require('@asset/images/auth/enterprise_icon.svg')}
           selected={role === '구인자'}
           side={side}
@@ -62,7 +64,7 @@ export function SelectRoleScreen({
         />
         <View style={{ height: height / 50 }} />
         <RoleButton
-          label="구직자 가입하기"
+          label={t`구직자 가입하기`}
           icon={require('@asset/images/auth/seeker_icon.svg')}
           selected={role === '구직자'}
           side={side}

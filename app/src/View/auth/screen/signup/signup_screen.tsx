@@ -10,9 +10,11 @@ import { checkedState, decorative, TAP_TARGET } from '@/shared/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
+import { useLingui } from '@lingui/react/macro';
 
 /** The first sign-up step: consent to the terms of use and to the use of personal data. */
 export function SignupScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const [consents, setConsents] = useState<[boolean, boolean]>([false, false]);
   // Both consents are required ("[필수]"): the agree-all tick and "다음" need both.
@@ -42,14 +44,14 @@ export function SignupScreen() {
 
   return (
     <StepPage
-      title={authTexts.memberSettings}
+      title={t(authTexts.memberSettings)}
       fixed
-      button={{ label: texts.next, enabled: allAgreed, onPress: didTapNextButton }}
+      button={{ label: t(texts.next), enabled: allAgreed, onPress: didTapNextButton }}
     >
-      <GuideText title="이용 약관" subtitle="이용 약관에 동의해주세요." />
+      <GuideText title={t`이용 약관`} subtitle={t`이용 약관에 동의해주세요.`} />
       <View style={{ flex: 1 }} />
       <TermRow
-        title="모두 동의하기"
+        title={t`모두 동의하기`}
         checked={allAgreed}
         onToggle={didTapAllAgreeButton}
         testID="agree-all"
@@ -57,11 +59,11 @@ export function SignupScreen() {
       {TERMS.map((term, index) => (
         <TermRow
           key={term.key}
-          title={term.title}
-          tag="[필수]"
+          title={t(term.title)}
+          tag={t`[필수]`}
           checked={consents[index]}
           onToggle={() => didTapConsent(index as 0 | 1)}
-          onView={() => didTapViewTermButton(term.title, term.url())}
+          onView={() => didTapViewTermButton(t(term.title), term.url())}
           testID={`agree-${index}`}
         />
       ))}
@@ -85,6 +87,7 @@ function TermRow({
   onView?: () => void;
   testID: string;
 }) {
+  const { t } = useLingui();
   return (
     <View style={styles.row}>
       <Pressable
@@ -106,7 +109,7 @@ function TermRow({
       {onView ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${title} 보기`}
+          accessibilityLabel={t`${title} 보기`}
           testID={`${testID}-view`}
           onPress={onView}
           style={styles.chevron}

@@ -15,9 +15,11 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import { useAppNavigation } from '@/View/navigation/navigation';
+import { useLingui } from '@lingui/react/macro';
 
 /** The seeker's page of a social sign-up: nickname, interest and phone; sends the sign-up. */
 export function SocialOptionInfoScreen() {
+  const { t } = useLingui();
   const navigation = useAppNavigation();
   const [nickname, setNickname] = useState('');
   const [interest, setInterest] = useState('');
@@ -28,12 +30,12 @@ export function SocialOptionInfoScreen() {
 
   async function didTapNickNameValidationButton() {
     if (nickname === '') {
-      showCenterToast(authTexts.enterNickname);
+      showCenterToast(t(authTexts.enterNickname));
       return;
     }
     Keyboard.dismiss();
     const outcome = readOutcome(await SignUpService.validateNickname(nickname));
-    showOutcome(outcome, { at: 'center', noAnswer: texts.requestFailed });
+    showOutcome(outcome, { at: 'center', noAnswer: t(texts.requestFailed) });
   }
 
   async function didTapNextButton() {
@@ -50,18 +52,22 @@ export function SocialOptionInfoScreen() {
     else
       showOutcome(outcome, {
         at: 'center',
-        noAnswer: authTexts.joinFailed,
-        refused: authTexts.signupFailed,
+        noAnswer: t(authTexts.joinFailed),
+        refused: t(authTexts.signupFailed),
       });
   }
 
   return (
     <StepPage
-      title={authTexts.memberSettings}
+      title={t(authTexts.memberSettings)}
       loading={loading}
-      button={{ label: texts.next, onPress: () => void didTapNextButton(), testID: 'next-button' }}
+      button={{
+        label: t(texts.next),
+        onPress: () => void didTapNextButton(),
+        testID: 'next-button',
+      }}
     >
-      <GuideText title="계정정보" subtitle={authTexts.enterInfo} />
+      <GuideText title={t`계정정보`} subtitle={t(authTexts.enterInfo)} />
       <NicknameInterestFields
         nickname={nickname}
         onChangeNickname={setNickname}

@@ -1,0 +1,74 @@
+/**
+ * How the fixed option values read in the app's language. The values themselves (visa names,
+ * the composer's choices, genders) are what the back end stores and the postings show, so they
+ * go on the wire as they are: only what a picker or a card shows is translated. A value the app
+ * does not know (one the back end sends) reads as it is.
+ */
+import type { MessageDescriptor } from '@lingui/core';
+
+import { i18n } from '@/shared/language';
+import { msg } from '@lingui/core/macro';
+
+const labels: Readonly<Record<string, MessageDescriptor>> = {
+  // Visa names keep their codes in every language.
+  'C-4 단기취업': msg`C-4 단기취업`,
+  'D-10 구직활동': msg`D-10 구직활동`,
+  'E-1 교수': msg`E-1 교수`,
+  'E-2 회화지도': msg`E-2 회화지도`,
+  'E-3 연구': msg`E-3 연구`,
+  'E-4 기술지도': msg`E-4 기술지도`,
+  'E-5 전문직업': msg`E-5 전문직업`,
+  'E-6 예술흥행': msg`E-6 예술흥행`,
+  'E-7 특정활동': msg`E-7 특정활동`,
+  'E-8 계절근로': msg`E-8 계절근로`,
+  'E-9 비전문취업': msg`E-9 비전문취업`,
+  'E-10 선원취업': msg`E-10 선원취업`,
+  'H-1 관광취업': msg`H-1 관광취업`,
+  'H-2 방문취업': msg`H-2 방문취업`,
+  'D-2 유학': msg`D-2 유학`,
+  'D-4 일반연수': msg`D-4 일반연수`,
+  // The visa tab's categories.
+  전체: msg`전체`,
+  취업: msg`취업`,
+  학업: msg`학업`,
+  // Genders (the resume's and the composer's).
+  '성별 무관': msg`성별 무관`,
+  여성: msg`여성`,
+  남성: msg`남성`,
+  // The composer's choices.
+  '희망 국적 없음': msg`희망 국적 없음`,
+  희망국적없음: msg`희망국적없음`,
+  선택: msg`선택`,
+  시급: msg`시급`,
+  일급: msg`일급`,
+  주급: msg`주급`,
+  월급: msg`월급`,
+  연봉: msg`연봉`,
+  오전: msg`오전`,
+  오후: msg`오후`,
+  주1일: msg`주1일`,
+  주2일: msg`주2일`,
+  주3일: msg`주3일`,
+  주4일: msg`주4일`,
+  주5일: msg`주5일`,
+  주6일: msg`주6일`,
+  주7일: msg`주7일`,
+  기준: msg`기준`,
+  '기간 선택': msg`기간 선택`,
+};
+
+/** A current visa as my page stores it: "CODE(이름)", e.g. "E-9(비전문취업)". */
+const visaStatusForm = /^([A-Z]+-\d+)\((.+)\)$/;
+
+/** The value as the app's language shows it. */
+export function optionLabel(value: string): string {
+  const label = labels[value] ?? visaStatusLabel(value);
+  return label === undefined ? value : i18n._(label);
+}
+
+/** A visa status reads as its visa's name in another language; Korean shows it as stored. */
+function visaStatusLabel(value: string): MessageDescriptor | undefined {
+  const match = visaStatusForm.exec(value);
+  if (match === null || i18n.locale === 'ko') return undefined;
+  return labels[`${match[1]} ${match[2]}`];
+}
