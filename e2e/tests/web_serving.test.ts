@@ -61,20 +61,32 @@ describe('the web build on the wire', () => {
     for (const script of scripts) await assertSentPrecompressed(baseUrl, script);
   });
 
-  test('the login page runs only the scripts of index.html; a stored login loads the deferred pages at once', async () => {
+  test('the login page runs only the scripts of index.html and its language; a stored login loads the deferred pages at once', async () => {
     const firstLoad = await scriptsOfIndex(h.server.baseUrl);
     const chunks = readdirSync(path.join(distDir, SCRIPTS_DIR))
       .filter((name) => name.endsWith('.js'))
       .map((name) => SCRIPTS_DIR + name);
     const deferred = chunks.filter((chunk) => /\/deferred_screens-[0-9a-f]+\.js$/.test(chunk));
     assert.equal(deferred.length, 1, `one chunk of deferred pages among ${chunks.join(', ')}`);
+    const catalogs = chunks.filter((chunk) => /\/messages-[0-9a-f]+\.js$/.test(chunk));
+    assert.equal(
+      catalogs.length,
+      3,
+      `a catalog chunk for each language among ${chunks.join(', ')}`,
+    );
 
     const fresh = await h.newPage();
     const askedFresh = recordScripts(fresh);
     await h.openApp(fresh);
     await fresh.getByPlaceholder('아이디를 입력해주세요').waitFor();
     await fresh.waitForLoadState('networkidle');
-    assert.deepEqual([...askedFresh].sort(), [...firstLoad].sort());
+    // besides index.html's scripts, only the catalog of the language shown
+    const askedCatalogs = askedFresh.filter((script) => catalogs.includes(script));
+    assert.equal(askedCatalogs.length, 1, `asked for ${askedFresh.join(', ')}`);
+    assert.deepEqual(
+      askedFresh.filter((script) => !catalogs.includes(script)).sort(),
+      [...firstLoad].sort(),
+    );
 
     const seeker = await h.apiLogin('demo', 'demo1234!');
     const stored = await h.newPage();
