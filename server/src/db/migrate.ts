@@ -4,6 +4,7 @@ import * as m010 from './migrations/010_postings.js';
 import * as m020 from './migrations/020_resume.js';
 import * as m030 from './migrations/030_community.js';
 import * as m040 from './migrations/040_logins.js';
+import * as m060 from './migrations/060_shared_state.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -12,6 +13,7 @@ const migrations: Record<string, Migration> = {
   '020_resume': m020,
   '030_community': m030,
   '040_logins': m040,
+  '060_shared_state': m060,
 };
 
 class StaticProvider implements MigrationProvider {
