@@ -21,10 +21,18 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addPrimaryKeyConstraint('dev_outbox_pk', ['channel', 'target'])
     .execute();
   await db.schema.createIndex('dev_outbox_sent').on('dev_outbox').column('sent_at').execute();
+
+  // each code sent drops the codes older than a day: by this index, not by reading them all
+  await db.schema
+    .createIndex('verification_codes_created')
+    .on('verification_codes')
+    .column('created_at')
+    .execute();
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function down(db: Kysely<any>): Promise<void> {
+  await db.schema.dropIndex('verification_codes_created').execute();
   await db.schema.dropTable('dev_outbox').execute();
   await db.schema.dropTable('rate_limits').execute();
 }
