@@ -4,7 +4,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { loadConfig } from '../src/config.js';
-import { type Client, outboxKey, startInProcess, startServer, type TestServer } from './harness.js';
+import {
+  type Client,
+  outboxKey,
+  startCluster,
+  startInProcess,
+  startServer,
+  type TestServer,
+} from './harness.js';
 
 const TOO_MANY = '요청이 너무 많습니다. 잠시 후 다시 시도해주세요.';
 
@@ -126,4 +133,18 @@ describe('the TRUST_PROXY setting', () => {
       assert.throws(() => load(value), /TRUST_PROXY lists the addresses/);
     });
   }
+});
+
+describe('several processes behind one address', () => {
+  test(
+    'need PostgreSQL: on the SQLite file the cluster does not start',
+    { skip: process.env.DATABASE_URL ? 'runs on SQLite only' : false },
+    async () => {
+      await assert.rejects(startCluster(2, { seed: false }), (error: Error) => {
+        assert.match(error.message, /exited with 1/);
+        assert.match(error.message, /several processes share one PostgreSQL database/);
+        return true;
+      });
+    },
+  );
 });
