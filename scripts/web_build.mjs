@@ -2,8 +2,11 @@
 // Used by `npm start`, the browser tests and the benchmarks.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = path.join(repoRoot, 'app');
@@ -52,6 +55,67 @@ export function webBuildStaleReason(dir = appDir) {
   return null;
 }
 
+/** Files of these kinds are sent compressed; pictures are compressed already. */
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|map|svg|txt|xml|ico|ttf|otf|webmanifest)$/i;
+/** Below this size a compressed copy saves less than it costs the client to unpack. */
+const COMPRESS_MIN_BYTES = 1024;
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** @param {string} dir @returns {string[]} every file under the folder */
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : entry.isFile() ? [full] : [];
+  });
+}
+
+/** @param {string} file @returns {number | null} */
+function mtimeOf(file) {
+  return existsSync(file) ? statSync(file).mtimeMs : null;
+}
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside each text file of the build, at the
+ * strongest settings (the server sends them as they are, chosen by the client's
+ * Accept-Encoding), and removes copies whose file is gone. A copy newer than its file is
+ * kept. Answers how many files it compressed.
+ * @param {string} [dir] the build folder
+ * @returns {Promise<number>}
+ */
+export async function precompressWebBuild(dir = distDir) {
+  const files = filesUnder(dir);
+  const present = new Set(files);
+  const stale = files.filter((f) => /\.(br|gz)$/.test(f) && !present.has(f.slice(0, -3)));
+  await Promise.all(stale.map((f) => rm(f, { force: true })));
+  const sources = files.filter(
+    (f) => COMPRESSIBLE.test(f) && statSync(f).size >= COMPRESS_MIN_BYTES,
+  );
+  let compressed = 0;
+  await Promise.all(
+    sources.map(async (file) => {
+      const built = statSync(file).mtimeMs;
+      const brFile = `${file}.br`;
+      const gzFile = `${file}.gz`;
+      if ((mtimeOf(brFile) ?? -1) >= built && (mtimeOf(gzFile) ?? -1) >= built) return;
+      const bytes = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(bytes, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+        gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
+      ]);
+      await Promise.all([writeFile(brFile, br), writeFile(gzFile, gz)]);
+      compressed += 1;
+    }),
+  );
+  return compressed;
+}
+
 /**
  * Builds the web app with Expo when it is stale. `quiet` keeps the
  * exporter's output to itself unless the build fails. Answers whether it built.
@@ -60,7 +124,11 @@ export function webBuildStaleReason(dir = appDir) {
  */
 export async function ensureWebBuild({ quiet = false, log = console.log } = {}) {
   const reason = webBuildStaleReason();
-  if (reason === null) return false;
+  if (reason === null) {
+    // a build made by hand (npx expo export) still gets its compressed copies
+    if (!existsSync(path.join(distDir, 'index.html.br'))) await precompressWebBuild();
+    return false;
+  }
   log(`Building the web app (${reason}) ...`);
   const started = Date.now();
   await new Promise((resolve, reject) => {
@@ -79,6 +147,13 @@ export async function ensureWebBuild({ quiet = false, log = console.log } = {}) 
     });
   });
   if (builtAt(distDir) === null) throw new Error('the web build wrote no app/dist/index.html');
+  await precompressWebBuild();
   log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return true;
+}
+
+// `node scripts/web_build.mjs --precompress`: the compressed copies of a build made just before
+if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes('--precompress')) {
+  const count = await precompressWebBuild();
+  console.log(`Compressed ${count} files of the web build (brotli and gzip).`);
 }

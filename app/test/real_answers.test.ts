@@ -453,6 +453,66 @@ describe('community', () => {
     expect(thread.children.map((c) => c.content)).toEqual(['답글']);
     expect(thread.heartMember).toHaveLength(1);
   });
+
+  test('likes taken back, a comment report, and the deletions of a comment and a post', async () => {
+    const added = await server.request('POST', '/community/post', {
+      token: seeker,
+      body: new AddPost({ title: '삭제 시험', content: '곧 지워집니다' }).toJson(),
+    });
+    readAnswer('POST /community/post', added, (b) => GeneralResponseModel.fromJson(b));
+    const [post] = readAnswer(
+      'GET /community/boards',
+      await server.request('GET', '/community/boards', { token: seeker }),
+      listOf((item) => Post.fromJson(item)),
+    );
+    const comments = `/community/boards/${post.id}/comments`;
+    await server.request('POST', comments, {
+      token: seeker,
+      body: { content: '지울 댓글', parentId: null, postId: 0 },
+    });
+    const [own] = readAnswer(
+      `GET ${comments}`,
+      await server.request('GET', comments, { token: seeker }),
+      listOf((item) => Comment.fromJson(item)),
+    );
+    const steps: [string, string, string, unknown][] = [
+      [seeker, 'POST', `/community/boards/${post.id}/hearts`, undefined],
+      [seeker, 'DELETE', `/community/boards/${post.id}/hearts`, undefined],
+      [seeker, 'POST', `${comments}/${own.id}/hearts`, undefined],
+      [seeker, 'DELETE', `${comments}/${own.id}/hearts`, undefined],
+      [
+        company,
+        'POST',
+        '/report/comment',
+        { boardId: post.id, commentId: own.id, reportMessage: 'reportMessage' },
+      ],
+      [seeker, 'DELETE', `${comments}/${own.id}`, undefined],
+      [seeker, 'DELETE', `/community/boards/${post.id}`, undefined],
+    ];
+    for (const [token, method, path, body] of steps) {
+      const answer = await server.request(method, path, { token, body });
+      expect(
+        readAnswer(`${method} ${path}`, answer, (b) => GeneralResponse.fromJson(b)).isSuccess,
+      ).toBe(true);
+    }
+    // someone else's post: refused in the envelope the service reads
+    const me = readAnswer(
+      'GET /mypage',
+      await server.request('GET', '/mypage', { token: seeker }),
+      (b) => BasicMyPageResponse.fromJson(GeneralResponse.fromJson(b).data),
+    );
+    const others = readAnswer(
+      'GET /community/boards',
+      await server.request('GET', '/community/boards', { token: seeker }),
+      listOf((item) => Post.fromJson(item)),
+    ).filter((p) => p.writer !== me.nickname);
+    expect(others.length).toBeGreaterThan(0);
+    const refused = await server.request('DELETE', `/community/boards/${others[0].id}`, {
+      token: seeker,
+    });
+    expect(refused.status).toBe(403);
+    expect(GeneralResponse.fromJson(refused.body).status).toBe('fail');
+  });
 });
 
 describe('company postings and applicants', () => {

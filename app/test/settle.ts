@@ -42,7 +42,8 @@ export async function settleRequests(limitMs = 1500): Promise<void> {
   try {
     const deadline = Date.now() + limitMs;
     let quiet = 0;
-    while (quiet < 3 && Date.now() < deadline) {
+    // Five quiet rounds: on a busy machine a list's batch of rows can take a while to draw.
+    while (quiet < 5 && Date.now() < deadline) {
       if (inFlight.size > 0) {
         quiet = 0;
         await Promise.race([Promise.allSettled([...inFlight.keys()]), pause(20)]);

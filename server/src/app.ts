@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -8,6 +9,7 @@ import type { Config } from './config.js';
 import type { Database } from './db/database.js';
 import type { Dialect } from './db/sql_helpers.js';
 import type { RouteDeps } from './deps.js';
+import { registerAnswerLanguage } from './http/answer_language.js';
 import { createAuthGuards } from './http/auth_guard.js';
 import { ApiError, MESSAGES, registerErrorHandler } from './http/errors.js';
 import { registerTextGuard, withSafeRequestLog } from './http/request_hygiene.js';
@@ -35,6 +37,8 @@ import { createVerificationService } from './services/verification.js';
 import { registerWeb } from './web/static.js';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
+/** Answers from this size on are compressed (brotli or gzip, as the client accepts). */
+export const COMPRESS_THRESHOLD_BYTES = 1024;
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
 
 export interface AppInput {
@@ -57,6 +61,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   });
   app.setValidatorCompiler(validatorCompiler);
   registerErrorHandler(app);
+  registerAnswerLanguage(app);
   registerTextGuard(app);
   app.decorateRequest('account', null);
 
@@ -90,6 +95,11 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     // counted in the database, so that the limits hold across every server process
     store: databaseRateLimitStore(db, clock),
     errorResponseBuilder: () => new ApiError(429, MESSAGES.tooManyRequests),
+  });
+  // the web build's files come precompressed from the build; this compresses the rest
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: COMPRESS_THRESHOLD_BYTES,
   });
   await app.register(cookie);
   await app.register(multipart, {

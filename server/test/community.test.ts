@@ -1,8 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { deleteAccount } from '../src/data/accounts.js';
-import type { CommentJson as Comment, PostJson as Post } from '../src/data/community.js';
-import { startServer, type TestServer } from './harness.js';
+import { createSeeker, deleteAccount } from '../src/data/accounts.js';
+import {
+  addPostHeart,
+  type CommentJson as Comment,
+  createPost,
+  getPost,
+  type PostJson as Post,
+  removePostHeart,
+  topPosts,
+} from '../src/data/community.js';
+import { migrateToLatest } from '../src/db/migrate.js';
+import { MESSAGES } from '../src/http/errors.js';
+import { COMMUNITY_MESSAGES } from '../src/routes/community.js';
+import { freshDatabase, startServer, type TestServer } from './harness.js';
 import {
   makeCompany,
   makeSeeker,
@@ -123,6 +134,16 @@ describe('community routes', () => {
       assert.deepEqual(Object.keys(answer.body), ['success', 'message']);
       assert.equal(answer.body.success, false);
       assert.match(answer.body.message, /[가-힣]/);
+    }
+    // a text over its length says so; the longest texts are taken
+    for (const [body, status, message] of [
+      [{ title: '가'.repeat(201), content: '내용' }, 400, COMMUNITY_MESSAGES.postTooLong],
+      [{ title: '제목', content: '나'.repeat(10001) }, 400, COMMUNITY_MESSAGES.postTooLong],
+      [{ title: 7, content: '나'.repeat(10001) }, 400, MESSAGES.badRequest],
+      [{ title: '가'.repeat(200), content: '나'.repeat(10000) }, 200, '게시글이 등록되었습니다.'],
+    ] as const) {
+      const answer = await server.request('POST', '/community/post', { token: writer.token, body });
+      assert.deepEqual([answer.status, answer.body.message], [status, message]);
     }
   });
 
@@ -418,5 +439,62 @@ describe('community routes', () => {
     }
     // the post and its comment are still there
     assert.equal((await comments(post.id)).length, 1);
+  });
+});
+
+describe('the hearts a post keeps', () => {
+  test('hearts given before the count existed are counted; the count follows every change', async () => {
+    const database = await freshDatabase();
+    try {
+      const { db } = database;
+      await migrateToLatest(db, '040_logins');
+      const ids: number[] = [];
+      for (const name of ['하나', '둘', '셋']) {
+        ids.push(
+          await createSeeker(db, {
+            loginId: `heart${name}${process.pid}`,
+            password: 'heart-pass-1!',
+            email: `heart${ids.length}${process.pid}@example.com`,
+            phoneNumber: `0105555000${ids.length}`,
+            nickname: `하트${name}`,
+            interestJob: null,
+            latitude: null,
+            longitude: null,
+            oauthProvider: null,
+          }),
+        );
+      }
+      const [first, second, third] = ids as [number, number, number];
+      const at = '2024-03-05T10:00:00.000Z';
+      const older = await createPost(db, first, '이전 글', '내용', at);
+      const newer = await createPost(db, first, '새 글', '내용', '2024-03-06T10:00:00.000Z');
+      await db
+        .insertInto('post_hearts')
+        .values(ids.map((id) => ({ post_id: older, account_id: id, created_at: at })))
+        .execute();
+      await migrateToLatest(db);
+
+      const hearts = async () =>
+        Object.fromEntries((await topPosts(db, 3)).map((post) => [post.title, post.hearts]));
+      assert.deepEqual(await hearts(), { '이전 글': 3, '새 글': 0 });
+      // a heart given twice counts once; a heart taken back twice counts once
+      await addPostHeart(db, newer, second, at);
+      await addPostHeart(db, newer, second, at);
+      await removePostHeart(db, older, third);
+      await removePostHeart(db, older, third);
+      assert.deepEqual(await hearts(), { '이전 글': 2, '새 글': 1 });
+      // the hearts of a deleted account go with it
+      assert.equal((await deleteAccount(db, second)).deleted, true);
+      assert.deepEqual(await hearts(), { '이전 글': 1, '새 글': 0 });
+      // among equals the newer post comes first
+      await addPostHeart(db, newer, third, at);
+      assert.deepEqual(
+        (await topPosts(db, 3)).map((post) => post.title),
+        ['새 글', '이전 글'],
+      );
+      assert.equal((await getPost(db, newer))?.hearts, 1);
+    } finally {
+      await database.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { sql } from 'kysely';
-import { nearCandidatesQuery } from '../src/data/postings.js';
+import { near, nearCandidatesQuery } from '../src/data/postings.js';
 import { distanceKm } from '../src/services/geo.js';
 import { startServer, type TestServer } from './harness.js';
 import {
@@ -232,6 +232,12 @@ describe('seeker posting routes', () => {
       assert.ok(distanceKm(home, { latitude: p.latitude, longitude: p.longtitude }) <= 10);
     }
     assert.ok(!ids(answer.body).includes(at102) && !ids(answer.body).includes(corner));
+    // the nearest two come from a circle widened only as far as it must be
+    const two = await near(tdb.db, home, 10, 2);
+    assert.deepEqual(
+      two.map((p) => p.id),
+      [at05, at3],
+    );
 
     // a seeker without a stored position gets an empty list, not an error
     const nowhere = await makeSeeker(server, tdb);
@@ -249,7 +255,7 @@ describe('seeker posting routes', () => {
       const text = plan.rows.map((r) => r.detail).join('\n');
       assert.match(
         text,
-        /SEARCH postings USING INDEX postings_position \(latitude>\? AND latitude<\?\)/,
+        /SEARCH postings USING (COVERING )?INDEX postings_position \(latitude>\? AND latitude<\?\)/,
       );
       assert.doesNotMatch(text, /SCAN postings/);
     } else {
@@ -284,6 +290,13 @@ describe('seeker posting routes', () => {
       assert.equal(answer.status, 200, keyword);
       assertGeneral(answer.body, 'success');
       for (const p of answer.body.data as unknown[]) assertPostingShape(p);
+      // a page of one means the same: the first of the whole answer
+      const first = await server.request('GET', '/announcement/search', {
+        token: seeker.token,
+        query: { keyword, size: 1 },
+      });
+      assert.equal(first.status, 200, keyword);
+      assert.deepEqual(ids(first.body), ids(answer.body).slice(0, 1), keyword);
       return ids(answer.body).sort((x, y) => x - y);
     };
     const sorted = (...list: number[]) => list.sort((x, y) => x - y);

@@ -1,7 +1,9 @@
 import type { CommentWire, Post, Wire } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/database.js';
+import { newestFirst } from '../db/keyset.js';
 import { accountsPerId, toCount } from '../db/sql_helpers.js';
+import { type Page, type PageRequest, pageOf } from '../http/paging.js';
 import type { AccountKind } from '../db/tables/accounts.js';
 import { displayNameOf, isUniqueViolation } from './accounts.js';
 
@@ -46,13 +48,9 @@ function postsQuery(db: Db) {
       'a.kind as writerKind',
       'a.nickname as writerNickname',
       'a.name as writerName',
+      'p.heart_count as hearts',
     ])
     .select((eb) => [
-      eb
-        .selectFrom('post_hearts as h')
-        .select(eb.fn.countAll<number>().as('n'))
-        .whereRef('h.post_id', '=', 'p.id')
-        .as('hearts'),
       eb
         .selectFrom('community_comments as c')
         .select(eb.fn.countAll<number>().as('n'))
@@ -77,19 +75,17 @@ function toPostJson(row: PostQueryRow): PostJson {
   };
 }
 
-/** Every post, newest first. */
-export async function listPosts(db: Db): Promise<PostJson[]> {
-  const rows = await postsQuery(db)
-    .orderBy('p.created_at', 'desc')
-    .orderBy('p.id', 'desc')
-    .execute();
-  return rows.map(toPostJson);
+/** Every post, newest first: the whole board, or one page of it. */
+export async function listPosts(db: Db, page: PageRequest | null): Promise<Page<PostJson>> {
+  const rows = await newestFirst(postsQuery(db), 'p.created_at', 'p.id', page).execute();
+  const cut = pageOf(rows, page);
+  return { items: cut.items.map(toPostJson), next: cut.next };
 }
 
-/** The posts with the most hearts (newest first among equals). */
+/** The posts with the most hearts (newest first among equals): a read of the best index. */
 export async function topPosts(db: Db, limit = 3): Promise<PostJson[]> {
   const rows = await postsQuery(db)
-    .orderBy('hearts', 'desc')
+    .orderBy('p.heart_count', 'desc')
     .orderBy('p.created_at', 'desc')
     .orderBy('p.id', 'desc')
     .limit(limit)

@@ -4,6 +4,7 @@ import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { Config } from '../config.js';
 import type { Dialect } from './sql_helpers.js';
+import { withStatementCache } from './statement_cache.js';
 import type { AccountTables } from './tables/accounts.js';
 import type { CommunityTables } from './tables/community.js';
 import type { PostingTables } from './tables/postings.js';
@@ -37,6 +38,8 @@ export function openDatabase(config: Config): OpenedDatabase {
   file.pragma('synchronous = FULL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) });
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withStatementCache(file) }),
+  });
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }

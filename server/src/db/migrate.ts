@@ -4,7 +4,9 @@ import * as m010 from './migrations/010_postings.js';
 import * as m020 from './migrations/020_resume.js';
 import * as m030 from './migrations/030_community.js';
 import * as m040 from './migrations/040_logins.js';
-import * as m060 from './migrations/060_shared_state.js';
+import * as m050 from './migrations/050_post_heart_counts.js';
+import * as m060 from './migrations/060_list_reads.js';
+import * as m070 from './migrations/070_shared_state.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -13,7 +15,9 @@ const migrations: Record<string, Migration> = {
   '020_resume': m020,
   '030_community': m030,
   '040_logins': m040,
-  '060_shared_state': m060,
+  '050_post_heart_counts': m050,
+  '060_list_reads': m060,
+  '070_shared_state': m070,
 };
 
 class StaticProvider implements MigrationProvider {

@@ -8,6 +8,7 @@ import {
   type Wire,
 } from '@ilteodari/contract';
 import { type JsonSchema, schemaOf } from '@ilteodari/contract/json-schema';
+import type { Message } from '../i18n/messages.js';
 import type { SessionService } from '../services/sessions.js';
 import type { TokenClaims, TokenPair } from '../services/tokens.js';
 
@@ -44,19 +45,32 @@ export const modelAnswer = schemaOf(GeneralResponseModel);
 /** A login answer. */
 export const loginSchema = schemaOf(LoginResponse);
 
-export function general(status: string, message: string): GeneralBody<null>;
-export function general<T>(status: string, message: string, data: T): GeneralBody<T>;
-export function general(status: string, message: string, data: unknown = null): GeneralBody {
+/*
+ * The messages of the answers below are Korean texts of the catalog; they leave the server
+ * in the language of the request (answer_language.ts).
+ */
+
+export function general(status: string, message: Message): GeneralBody<null>;
+export function general<T>(status: string, message: Message, data: T): GeneralBody<T>;
+export function general(status: string, message: Message, data: unknown = null): GeneralBody {
   return { status, message, data };
 }
 
-export function ok(message: string): GeneralBody<null>;
-export function ok<T>(message: string, data: T): GeneralBody<T>;
-export function ok(message: string, data: unknown = null): GeneralBody {
+export function ok(message: Message): GeneralBody<null>;
+export function ok<T>(message: Message, data: T): GeneralBody<T>;
+export function ok(message: Message, data: unknown = null): GeneralBody {
   return general('success', message, data);
 }
 
-export function model(success: boolean, message: string): ModelBody {
+/** The SMS route's answer: its HTTP status as a text beside the message. */
+export function smsBody(
+  httpStatus: number,
+  message: Message,
+): { statusCode: string; message: string } {
+  return { statusCode: String(httpStatus), message };
+}
+
+export function model(success: boolean, message: Message): ModelBody {
   return { success, message };
 }
 
@@ -64,13 +78,13 @@ export function model(success: boolean, message: string): ModelBody {
 export async function loginAnswer(
   sessions: SessionService,
   claims: TokenClaims,
-  message: string,
+  message: Message,
 ): Promise<LoginBody> {
   return loginBody(claims, await sessions.start(claims), message);
 }
 
 /** A token pair in the login shape. */
-export function loginBody(claims: TokenClaims, pair: TokenPair, message: string): LoginBody {
+export function loginBody(claims: TokenClaims, pair: TokenPair, message: Message): LoginBody {
   return {
     success: true,
     message,
@@ -87,7 +101,7 @@ export const SERVER_ERROR_MESSAGE = '서버 오류가 발생했습니다.';
 /** Every key of a login answer, null; the refusal sets the two required ones. */
 const LOGIN_NULLS = Object.fromEntries(Object.keys(LoginResponse.fields).map((key) => [key, null]));
 
-/** The body of a refused request in the shape of the route's envelope. */
+/** The body of a refused request in the shape of the route's envelope, its message as written. */
 export function failBody(
   envelope: Envelope,
   httpStatus: number,

@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type Text, translate } from '../i18n/messages.js';
+import { requestLanguage } from './answer_language.js';
 import { type Envelope, failBody } from './envelopes.js';
 
 declare module 'fastify' {
@@ -8,13 +10,14 @@ declare module 'fastify' {
   }
 }
 
-/** A refusal with an HTTP status and a Korean message for the user. */
+/** A refusal with an HTTP status and a text of the catalog for the user. */
 export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
-    message: string,
+    readonly text: Text,
   ) {
-    super(message);
+    // the Korean text, for the log and for whoever reads the error itself
+    super(translate(text, 'ko'));
     this.name = 'ApiError';
   }
 }
@@ -36,17 +39,22 @@ export function envelopeOf(request: FastifyRequest): Envelope {
   return request.routeOptions.config?.envelope ?? 'general';
 }
 
+/**
+ * Answers a refusal in the route's envelope, its text in the request's language; a null
+ * text is an unexpected failure, answered as a plain server error.
+ */
 export function sendFail(
   request: FastifyRequest,
   reply: FastifyReply,
   httpStatus: number,
-  message: string,
+  text: Text | null,
 ): FastifyReply {
+  const message = text === null ? '' : translate(text, requestLanguage(request));
   return reply.code(httpStatus).send(failBody(envelopeOf(request), httpStatus, message));
 }
 
-function messageFor(error: FastifyError): { status: number; message: string } {
-  if (error instanceof ApiError) return { status: error.statusCode, message: error.message };
+function messageFor(error: FastifyError): { status: number; message: Text | null } {
+  if (error instanceof ApiError) return { status: error.statusCode, message: error.text };
   if (error.validation !== undefined) return { status: 400, message: MESSAGES.badRequest };
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
@@ -70,12 +78,12 @@ function messageFor(error: FastifyError): { status: number; message: string } {
   if (status === 415) return { status: 415, message: MESSAGES.unsupportedMedia };
   if (status === 429) return { status, message: MESSAGES.tooManyRequests };
   if (status >= 400 && status < 500) return { status, message: MESSAGES.badRequest };
-  return { status: 500, message: '' };
+  return { status: 500, message: null };
 }
 
 /**
  * Every error leaves the server in the envelope of the route it happened on,
- * with an HTTP error status and a Korean message; unexpected errors are
+ * with an HTTP error status and a message in the client's language; unexpected errors are
  * logged and answered with a plain 500 that reveals nothing.
  */
 export function registerErrorHandler(app: FastifyInstance): void {

@@ -1,5 +1,6 @@
 import { normalizeEmail } from '../data/accounts.js';
 import { toE164 } from '../services/phone_numbers.js';
+import type { Message } from '../i18n/messages.js';
 import { ApiError } from './errors.js';
 
 /** JSON-schema pieces for the account bodies. */
@@ -83,7 +84,7 @@ export function requireNickname(nickname: string): string {
 }
 
 /** A text the form requires; 400 with the given message when blank. */
-export function requireText(value: string, message: string): string {
+export function requireText(value: string, message: Message): string {
   if (value.trim() === '') throw new ApiError(400, message);
   return value;
 }

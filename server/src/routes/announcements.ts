@@ -20,6 +20,7 @@ import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import { pageQueryFields, pageRequestOf, sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
 
 export const APPLY_MESSAGE_MAX = 300;
@@ -50,8 +51,11 @@ export const idParams = schemaOf(
 /** A seeker's application: the message as typed, also when empty. */
 const applyBody = schemaOf(record('ApplyBody', { message: t.text() }), { open: true });
 
+/** A list that pages when asked (size, cursor). */
+export const listQuery = schemaOf(record('ListQuery', pageQueryFields), { open: true });
+
 const searchQuery = schemaOf(
-  record('SearchQuery', { keyword: t.text({ maxLength: 100 }).optional() }),
+  record('SearchQuery', { keyword: t.text({ maxLength: 100 }).optional(), ...pageQueryFields }),
   { open: true },
 );
 
@@ -75,10 +79,27 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       response: { 200: postingListAnswer },
     },
   });
+  /** A list that answers page by page when asked (size, cursor; the next cursor in X-Next-Cursor). */
+  const pagedListRoute = (summary: string) => ({
+    ...seekerOnly,
+    schema: {
+      summary: `${summary} (size, cursor로 페이지 단위 조회)`,
+      tags: ['announcement'],
+      security: [{ bearer: [] }],
+      querystring: listQuery,
+      response: { 200: postingListAnswer },
+    },
+  });
 
   return async (app) => {
-    app.get('/announcement', listRoute('진행 중인 모든 공고 (최신순)'), async () =>
-      ok('공고 목록을 불러왔습니다.', await listOpen(db)),
+    app.get(
+      '/announcement',
+      pagedListRoute('진행 중인 모든 공고 (최신순)'),
+      async (request, reply) =>
+        ok(
+          '공고 목록을 불러왔습니다.',
+          sendPage(reply, await listOpen(db, pageRequestOf(request.query))),
+        ),
     );
 
     app.get(
@@ -115,22 +136,28 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       {
         ...seekerOnly,
         schema: {
-          summary: '제목, 모집분야, 기업명, 위치로 공고 검색',
+          summary: '제목, 모집분야, 기업명, 위치로 공고 검색 (size, cursor로 페이지 단위 조회)',
           tags: ['announcement'],
           security: [{ bearer: [] }],
           querystring: searchQuery,
           response: { 200: postingListAnswer },
         },
       },
-      async (request) =>
-        ok('검색 결과를 불러왔습니다.', await search(db, request.query.keyword ?? '')),
+      async (request, reply) => {
+        const page = pageRequestOf(request.query);
+        const found = await search(db, request.query.keyword ?? '', page);
+        return ok('검색 결과를 불러왔습니다.', sendPage(reply, found));
+      },
     );
 
     app.get(
       '/announcement/mypage',
-      listRoute('구직자의 지원 내역 (최근 지원순)'),
-      async (request) =>
-        ok('지원 내역을 불러왔습니다.', await applicationHistory(db, accountOf(request).id)),
+      pagedListRoute('구직자의 지원 내역 (최근 지원순)'),
+      async (request, reply) => {
+        const page = pageRequestOf(request.query);
+        const history = await applicationHistory(db, accountOf(request).id, page);
+        return ok('지원 내역을 불러왔습니다.', sendPage(reply, history));
+      },
     );
 
     // A closed posting stays readable here, so that the application history opens it.

@@ -19,6 +19,7 @@ import {
   ok,
 } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import { type Phrase, phrase } from '../i18n/messages.js';
 import type { ContractRoutes } from '../http/route_types.js';
 import {
   type PhoneCode,
@@ -36,10 +37,11 @@ export const WRONG_CREDENTIALS = '아이디 또는 비밀번호가 일치하지 
 export const SIGNED_IN = '로그인에 성공하였습니다.';
 const RESET_NOT_VERIFIED = '가입 시 사용한 휴대폰 번호로 인증을 먼저 완료해주세요.';
 
-/** The wait of a throttled sign-in, in words. */
-function tooManySignins(seconds: number): string {
-  const wait = seconds < 60 ? `${seconds}초` : `${Math.ceil(seconds / 60)}분`;
-  return `로그인 시도가 너무 많습니다. ${wait} 후 다시 시도해주세요.`;
+/** The wait of a throttled sign-in, in words: "로그인 시도가 너무 많습니다. 30초 후 다시 시도해주세요." */
+function tooManySignins(seconds: number): Phrase {
+  return seconds < 60
+    ? phrase('signinWaitSeconds', { seconds })
+    : phrase('signinWaitMinutes', { minutes: Math.ceil(seconds / 60) });
 }
 
 /** The body that carries a refresh token, with or without the word Bearer. */

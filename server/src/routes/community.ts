@@ -30,9 +30,10 @@ import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, model, modelAnswer, ok } from '../http/envelopes.js';
-import { ApiError } from '../http/errors.js';
+import { ApiError, MESSAGES } from '../http/errors.js';
 import type { ContractRoutes } from '../http/route_types.js';
-import { id32, idParams } from './announcements.js';
+import { pageRequestOf, sendPage } from '../http/paging.js';
+import { id32, idParams, listQuery } from './announcements.js';
 
 export const COMMUNITY_MESSAGES = {
   postNotFound: '존재하지 않는 게시글입니다.',
@@ -41,6 +42,7 @@ export const COMMUNITY_MESSAGES = {
   notPostOwner: '본인이 작성한 게시글만 삭제할 수 있습니다.',
   notCommentOwner: '본인이 작성한 댓글만 삭제할 수 있습니다.',
   postRequired: '제목과 내용을 입력해주세요.',
+  postTooLong: `제목은 ${TITLE_MAX}자, 내용은 ${CONTENT_MAX}자까지 쓸 수 있습니다.`,
   commentRequired: '댓글 내용을 입력해주세요.',
 } as const;
 
@@ -97,13 +99,14 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
         preHandler: auth.requireAccount,
         config: { envelope: 'bare' },
         schema: {
-          summary: '모든 게시글 (최신순)',
+          summary: '모든 게시글 (최신순; size, cursor로 페이지 단위 조회)',
           tags,
           security,
+          querystring: listQuery,
           response: { 200: listSchemaOf(Post) },
         },
       },
-      async () => listPosts(db),
+      async (request, reply) => sendPage(reply, await listPosts(db, pageRequestOf(request.query))),
     );
 
     app.get(
@@ -126,6 +129,8 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       {
         preHandler: auth.requireAccount,
         config: { envelope: 'model' },
+        // a text over its length is told apart from a body of the wrong shape
+        attachValidation: true,
         schema: {
           summary: '새 게시글',
           tags,
@@ -135,6 +140,13 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
         },
       },
       async (request) => {
+        const invalid = request.validationError;
+        if (invalid !== undefined) {
+          const tooLong = (invalid.validation as { keyword: string }[]).every(
+            (problem) => problem.keyword === 'maxLength',
+          );
+          throw new ApiError(400, tooLong ? COMMUNITY_MESSAGES.postTooLong : MESSAGES.badRequest);
+        }
         const { title, content } = request.body;
         if (isBlank(title) || isBlank(content)) {
           throw new ApiError(400, COMMUNITY_MESSAGES.postRequired);

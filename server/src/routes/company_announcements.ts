@@ -18,7 +18,8 @@ import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import type { ContractRoutes } from '../http/route_types.js';
-import { idParams, postingListAnswer, requirePosting } from './announcements.js';
+import { pageRequestOf, sendPage } from '../http/paging.js';
+import { idParams, listQuery, postingListAnswer, requirePosting } from './announcements.js';
 
 export const COMPANY_POSTING_MESSAGES = {
   notOwner: '본인이 등록한 공고만 관리할 수 있습니다.',
@@ -141,16 +142,21 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
         preHandler: auth.requireCompany,
         config: { envelope: 'general' },
         schema: {
-          summary: '자사 공고의 지원자 목록 (최근 지원순, 이력서 포함)',
+          summary:
+            '자사 공고의 지원자 목록 (최근 지원순, 이력서 포함; size, cursor로 페이지 단위 조회)',
           tags,
           security,
           params: idParams,
+          querystring: listQuery,
           response: { 200: generalSchema(listSchemaOf(ApplierResponse)) },
         },
       },
-      async (request) => {
+      async (request, reply) => {
         const row = await ownPosting(request);
-        const applications = await applicationsOf(db, row.id);
+        const applications = sendPage(
+          reply,
+          await applicationsOf(db, row.id, pageRequestOf(request.query)),
+        );
         const resumes = await resumesOf(
           db,
           applications.map((a) => a.seekerId),

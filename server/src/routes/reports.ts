@@ -5,6 +5,7 @@ import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { Message } from '../i18n/messages.js';
 import { generalNoData, id32 } from './announcements.js';
 import { COMMUNITY_MESSAGES } from './community.js';
 
@@ -30,7 +31,7 @@ export function reportRoutes(deps: RouteDeps): FastifyPluginAsync {
       url: string,
       summary: string,
       properties: Record<keyof Body, object>,
-      twice: string,
+      twice: Message,
       file: (body: Body, reporterId: number, at: string) => Promise<boolean>,
     ): void {
       app.post<{ Body: Body }>(

@@ -13,6 +13,7 @@ import {
 import type { Database } from '../db/database.js';
 import type { CodeChannel } from '../db/tables/accounts.js';
 import type { RouteDeps } from '../deps.js';
+import { requestLanguage } from '../http/answer_language.js';
 import { proofClientOf, proofSecretFor, setProofCookie } from '../http/client_cookies.js';
 import {
   generalNoData,
@@ -21,8 +22,10 @@ import {
   model,
   modelAnswer,
   ok,
+  smsBody,
 } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import type { Message } from '../i18n/messages.js';
 import type { ContractRoutes } from '../http/route_types.js';
 import {
   CONFLICT_MESSAGES,
@@ -83,7 +86,7 @@ interface Registration {
   nickname: string | null;
 }
 
-const NOT_VERIFIED: Record<CodeChannel, string> = {
+const NOT_VERIFIED: Record<CodeChannel, Message> = {
   sms: SIGNUP_MESSAGES.phoneNotVerified,
   email: SIGNUP_MESSAGES.emailNotVerified,
 };
@@ -269,8 +272,8 @@ export function signupRoutes(deps: RouteDeps): ContractRoutes {
       },
       async (request, reply) => {
         const phone = requirePhone(request.body.to);
-        await verification.send('sms', phone);
-        return reply.code(202).send({ statusCode: '202', message: '인증번호가 발송되었습니다.' });
+        await verification.send('sms', phone, requestLanguage(request));
+        return reply.code(202).send(smsBody(202, '인증번호가 발송되었습니다.'));
       },
     );
 
@@ -296,7 +299,7 @@ export function signupRoutes(deps: RouteDeps): ContractRoutes {
       },
       async (request) => {
         const email = requireEmail(request.body.email);
-        await verification.send('email', email);
+        await verification.send('email', email, requestLanguage(request));
         return ok('인증번호가 발송되었습니다.');
       },
     );

@@ -5,6 +5,8 @@ import type { Database } from '../db/database.js';
 import { countAll, dialectOf, toCount } from '../db/sql_helpers.js';
 import type { CodeChannel } from '../db/tables/accounts.js';
 import { ApiError } from '../http/errors.js';
+import type { Language } from '../i18n/languages.js';
+import { phrase, translate } from '../i18n/messages.js';
 import type { Outbox } from './outbox.js';
 
 export const CODE_MESSAGES = {
@@ -19,19 +21,18 @@ export const CODE_MESSAGES = {
 
 export const MAIL_SUBJECT = '[일터다리] 이메일 인증번호';
 
-export function smsText(code: string, minutes: number): string {
-  return `[일터다리] 인증번호 [${code}]를 입력해주세요. (${minutes}분 안에 입력)`;
+/* The texts of the codes, in the language of the request that asked for the code. */
+
+export function smsText(code: string, minutes: number, language: Language = 'ko'): string {
+  return translate(phrase('smsCode', { code, minutes }), language);
 }
 
-export function mailText(code: string, minutes: number): string {
-  return [
-    '안녕하세요, 일터다리입니다.',
-    '',
-    `이메일 인증번호는 [${code}] 입니다.`,
-    `${minutes}분 안에 앱의 인증번호 입력란에 입력해주세요.`,
-    '',
-    '본인이 요청하지 않았다면 이 메일을 무시해주세요.',
-  ].join('\n');
+export function mailSubject(language: Language = 'ko'): string {
+  return translate(MAIL_SUBJECT, language);
+}
+
+export function mailText(code: string, minutes: number, language: Language = 'ko'): string {
+  return translate(phrase('mailCode', { code, minutes }), language);
 }
 
 /**
@@ -57,8 +58,11 @@ export const RESET_PROOF_SECONDS = 10 * 60;
  * client's proof cookie, of which only a keyed hash is stored.
  */
 export interface VerificationService {
-  /** Creates a new code for the number or address and sends it; 429 over the hourly limit. */
-  send(channel: CodeChannel, target: string): Promise<void>;
+  /**
+   * Creates a new code for the number or address and sends it, its text in the language
+   * given (Korean by default); 429 over the hourly limit.
+   */
+  send(channel: CodeChannel, target: string, language?: Language): Promise<void>;
   /**
    * Checks an entered code against the last one sent and binds the proof to the client;
    * throws ApiError when it is refused.
@@ -146,7 +150,7 @@ export function createVerificationService(
   }
 
   return {
-    async send(channel, target) {
+    async send(channel, target, language = 'ko') {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const now = clock();
       // the hour's count and the new code in one step, so that parallel requests on any
@@ -183,8 +187,12 @@ export function createVerificationService(
       await db.deleteFrom('verification_codes').where('created_at', '<', since(86400)).execute();
       const minutes = Math.max(1, Math.round(config.codeTtlSeconds / 60));
       try {
-        if (channel === 'sms') await outbox.sendSms(target, smsText(code, minutes), code);
-        else await outbox.sendEmail(target, MAIL_SUBJECT, mailText(code, minutes), code);
+        if (channel === 'sms') {
+          await outbox.sendSms(target, smsText(code, minutes, language), code);
+        } else {
+          const text = mailText(code, minutes, language);
+          await outbox.sendEmail(target, mailSubject(language), text, code);
+        }
       } catch {
         // a code that did not go out was never sent: the one before stays the latest, and
         // the hour's count is what it was (the outbox has logged why)

@@ -66,6 +66,26 @@ const PRIVACY_TERMS = page(
 <p>이용자는 언제든지 자신의 정보를 조회·수정하거나 탈퇴를 통해 삭제를 요청할 수 있습니다.</p>`,
 );
 
+/** The hashed bundle and assets of the build: a new build gives them new names. */
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+/** index.html names the current bundle, so it is checked with the server on every load. */
+export const NO_CACHE = 'no-cache';
+
+/** A file whose name carries its content's hash (entry-<hash>.js, name.<hash>.png). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+/** The Cache-Control of a file of the build, by its path under the build folder. */
+export function cacheControlFor(relativePath: string): string | null {
+  const file = relativePath
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
+  const hashedFolder = file.startsWith('_expo/static/') || file.startsWith('assets/');
+  if (hashedFolder && HASHED_NAME.test(file)) return IMMUTABLE_CACHE;
+  if (file === 'index.html' || file.endsWith('/index.html')) return NO_CACHE;
+  return null;
+}
+
 function webBuildPresent(webDir: string): boolean {
   const index = path.join(webDir, 'index.html');
   return existsSync(index) && statSync(index).isFile();
@@ -87,11 +107,18 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
   );
 
   if (hasBuild) {
+    const root = path.resolve(webDir);
     await app.register(fastifyStatic, {
-      root: webDir,
+      root,
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      // the build writes .br and .gz beside each text file; the one the client accepts is sent
+      preCompressed: true,
+      setHeaders: (reply, filePath) => {
+        const cacheControl = cacheControlFor(path.relative(root, filePath));
+        if (cacheControl !== null) reply.header('cache-control', cacheControl);
+      },
     });
   } else {
     app.get('/', { schema: { hide: true } }, async (_request, reply) =>

@@ -18,6 +18,10 @@ beforeAll(() =>
 
 const home: StackRoute = { name: 'RootTab' };
 const jobsTab: StackRoute = { name: 'RootTab', state: { routes: [{ name: 'JobInfoTab' }] } };
+const communityTab: StackRoute = {
+  name: 'RootTab',
+  state: { routes: [{ name: 'CommunityTab' }] },
+};
 const signupStart: StackRoute[] = [{ name: 'Login' }, { name: 'Signup' }];
 
 describe('opening an address once the stored login is known', () => {
@@ -79,6 +83,22 @@ describe('opening an address once the stored login is known', () => {
     ],
     ['the company settings for a seeker', '/settings', SEEKER, [home]],
     ['the notifications', '/notifications', COMPANY, [home, { name: 'Notification' }]],
+    // the community's pages sit on the board
+    [
+      'a post',
+      '/community/posts/31',
+      SEEKER,
+      [communityTab, { name: 'PostDetail', params: { id: 31 } }],
+    ],
+    [
+      'a post without a login',
+      '/community/posts/31',
+      GUEST,
+      [{ name: 'Login', params: { next: '/community/posts/31' } }],
+    ],
+    ['not a post id', '/community/posts/-1', SEEKER, [home]],
+    ['the composer', '/community/new', SEEKER, [communityTab, { name: 'AddPost' }]],
+    ['the board', '/community', SEEKER, [communityTab]],
     // a refreshed sign-up or recovery starts again at its first step
     ['the terms step', '/signup', GUEST, signupStart],
     ['the account step', '/signup/account', GUEST, signupStart],
@@ -228,6 +248,12 @@ describe('the address of a stack', () => {
       ],
       '/postings/3?picture=5',
     ],
+    [
+      'a post keeps the key of its waiting opener out of the address',
+      [communityTab, { name: 'PostDetail', params: { id: 31, resultKey: 'result-4' } }],
+      '/community/posts/31',
+    ],
+    ['the composer', [communityTab, { name: 'AddPost' }], '/community/new'],
     [
       'the map keeps no postings in its address',
       [jobsTab, { name: 'AnnouncementMap', params: { postings: 'handed-over-1' } }],

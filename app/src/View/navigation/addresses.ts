@@ -72,7 +72,10 @@ const RESUME_WRITER: StackRoute[] = [
 
 const MAX_ROW_ID = 2 ** 31 - 1;
 
-/** A posting id as the address writes it: a positive decimal integer of the 32-bit range. */
+/**
+ * A posting's or a post's id as the address writes it: a positive decimal integer of the 32-bit
+ * range.
+ */
 function postingId(text: string | undefined): number | undefined {
   if (text === undefined || !/^[1-9][0-9]{0,9}$/.test(text)) return undefined;
   const id = Number(text);
@@ -217,6 +220,22 @@ const ADDRESSES: readonly Address[] = [
     audience: 'seeker',
     open: () => [tabShell('MyPageTab'), { name: 'ApplyHistory' }],
   },
+
+  // Community: its pages sit on the board; a reopened post has no opener waiting for it
+  {
+    path: 'community/new',
+    audience: 'seeker',
+    open: () => [tabShell('CommunityTab'), { name: 'AddPost' }],
+  },
+  {
+    path: 'community/posts/:id',
+    audience: 'seeker',
+    open: ({ id }) => {
+      const postId = postingId(id);
+      if (postId === undefined) return undefined;
+      return [tabShell('CommunityTab'), { name: 'PostDetail', params: { id: postId } }];
+    },
+  },
 ];
 
 /** A page on the stack as the navigation state holds it. */
@@ -321,6 +340,15 @@ function addressOfRoute(route: StateRoute): { path: string; params?: LinkParams 
       return { path: 'mypage/visa-history' };
     case 'ApplyHistory':
       return { path: 'mypage/applications' };
+
+    case 'AddPost':
+      return { path: 'community/new' };
+    case 'PostDetail': {
+      const id = route.params?.id;
+      return id === undefined
+        ? undefined
+        : { path: 'community/posts/:id', params: { id: String(id) } };
+    }
     default: {
       // Every page of the stack decides here whether and where it has an address.
       const unhandled: never = route;

@@ -13,6 +13,8 @@ import { SelectRoleScreen } from '@/View/auth/screen/signup/select_role_screen';
 import { SignupScreen } from '@/View/auth/screen/signup/signup_screen';
 import { SocialOptionInfoScreen } from '@/View/auth/screen/signup/social_option_info_screen';
 import { AddressSearchScreen } from '@/View/common/address_search_screen';
+import { AddPostScreen } from '@/View/BasicUserView/community/screen/add_post_screen';
+import { PostDetailScreen } from '@/View/BasicUserView/community/screen/post_detail_screen';
 import { AllAnnouncementScreen } from '@/View/BasicUserView/home/screen/all_announcement_screen';
 import { AnnouncementDetailScreen } from '@/View/BasicUserView/job_info/screen/announcement_detail_screen';
 import { MapScreen } from '@/View/BasicUserView/job_info/screen/map_screen';
@@ -102,6 +104,10 @@ export function AppNavigator({
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="VisaHistory" component={VisaHistoryScreen} />
       <Stack.Screen name="ApplyHistory" component={ApplyHistoryScreen} />
+
+      {/* Community */}
+      <Stack.Screen name="AddPost" component={AddPostScreen} />
+      <Stack.Screen name="PostDetail" component={PostDetailScreen} />
     </Stack.Navigator>
   );
 }

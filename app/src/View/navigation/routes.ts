@@ -66,6 +66,11 @@ export type RootStackParamList = {
   EditProfile: { resultKey?: string; profile?: string } | undefined;
   VisaHistory: undefined;
   ApplyHistory: undefined;
+
+  // Community
+  AddPost: undefined;
+  /** `resultKey`: given by an opener that waits for the result (true after a deletion). */
+  PostDetail: { id: number; resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

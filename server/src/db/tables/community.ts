@@ -7,6 +7,8 @@ export interface CommunityPostsTable {
   title: string;
   content: string;
   hits: Generated<number>;
+  /** the rows of post_hearts of this post, kept by triggers */
+  heart_count: Generated<number>;
   created_at: string;
   modified_at: string;
 }

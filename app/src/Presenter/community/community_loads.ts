@@ -1,0 +1,70 @@
+/**
+ * The community loads of the board and the post detail: each pairs a `CommunityService` read
+ * with its record reader and gives the screen a typed state (pending / failed / value) with
+ * `reload()`. No answer, an error answer and an answer that does not read as its records all
+ * fail the load alike.
+ */
+import { useCallback, useRef, useState } from 'react';
+
+import { Comment } from '@/Model/model/community/comment_model';
+import { Post, PostDetailResponse } from '@/Model/model/community/post_model';
+import { asArray, FormatError } from '@/Model/model/json';
+import { type Load, useLoad } from '@/Presenter/common/use_load';
+
+import { CommunityService } from './community_service';
+
+function answered(answer: unknown): unknown {
+  if (answer === undefined || answer === null) throw new FormatError('no answer from the server');
+  return answer;
+}
+
+/** A bare JSON array of posts, each read in order. */
+export function readPosts(answer: unknown): Post[] {
+  return asArray(answered(answer), 'the post list').map((item) => Post.fromJson(item));
+}
+
+/** The post of a post detail answer. */
+export function readPostDetail(answer: unknown): Post {
+  return new Post(PostDetailResponse.fromJson(answered(answer)).data);
+}
+
+/** A bare JSON array of top-level comments with their replies. */
+export function readComments(answer: unknown): Comment[] {
+  return asArray(answered(answer), 'the comment list').map((item) => Comment.fromJson(item));
+}
+
+/** Every post of the board (the Talks list). */
+export function useAllPosts(): Load<Post[]> {
+  return useLoad(async () => readPosts(await CommunityService.getAllPosts()));
+}
+
+/** The three best posts (the BEST row). */
+export function useBestPosts(): Load<Post[]> {
+  return useLoad(async () => readPosts(await CommunityService.getTop3Posts()));
+}
+
+export interface PostPage {
+  post: Load<Post>;
+  /** Asked for once the post has arrived; a post that fails asks for no comments. */
+  comments: Load<Comment[]>;
+  /** Asks for the post and then its comments again. */
+  reload: () => void;
+}
+
+/** One post with its comments, asked for again together on `reload()`. */
+export function usePostPage(postId: number): PostPage {
+  const [generation, setGeneration] = useState(0);
+  const postRequest = useRef<Promise<Post> | undefined>(undefined);
+  // Both loads start in the same commit, the post first: the comments wait for its answer.
+  const post = useLoad(() => {
+    const request = CommunityService.getPostDetail(postId).then(readPostDetail);
+    postRequest.current = request;
+    return request;
+  }, [postId, generation]);
+  const comments = useLoad(async () => {
+    await postRequest.current;
+    return readComments(await CommunityService.getCommentsOfPost(postId));
+  }, [postId, generation]);
+  const reload = useCallback(() => setGeneration((value) => value + 1), []);
+  return { post, comments, reload };
+}

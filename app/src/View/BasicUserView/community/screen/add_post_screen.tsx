@@ -1,0 +1,173 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { GeneralResponseModel } from '@/Model/model/general_model';
+import { type Outcome, readOutcome } from '@/Model/model/outcome';
+import { debugLog } from '@/platform/logger';
+import { type AddPostResult, CommunityService } from '@/Presenter/community/community_service';
+import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { BottomButton } from '@/View/common/bottom_button';
+import { showOutcome } from '@/View/common/outcome_toast';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { colors } from '@/View/common/theme';
+import { useAppNavigation } from '@/View/navigation/navigation';
+
+import { communityTexts } from '../community_texts';
+
+/** Both texts typed (a text of spaces counts). */
+export function isPostValid(title: string, content: string): boolean {
+  return title.length > 0 && content.length > 0;
+}
+
+/**
+ * What a publication came to: the answer read as the success answer is, the server's text, or
+ * no answer. A model without a message of its own brings none.
+ */
+function outcomeOfPublication(result: AddPostResult): Outcome {
+  if (result instanceof GeneralResponseModel) {
+    return readOutcome({
+      success: result.success,
+      message: result.message === '' ? undefined : result.message,
+    });
+  }
+  if (typeof result === 'string') return readOutcome({ success: false, message: result });
+  return readOutcome(undefined);
+}
+
+/** The composer of a new post: title, the guide card, the text, and "등록". */
+export function AddPostScreen() {
+  const navigation = useAppNavigation();
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [guideClosed, setGuideClosed] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const valid = isPostValid(title, content);
+
+  const didTapPublishButton = async () => {
+    if (!valid || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    let result: AddPostResult;
+    try {
+      result = await CommunityService.addPost(title, content);
+    } catch (error) {
+      // an answer that does not read is a failure like no answer: the form comes back
+      debugLog('the new post answer could not be read', error);
+      result = undefined;
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+    const outcome = outcomeOfPublication(result);
+    if (outcome.success) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    showOutcome(outcome, { refused: communityTexts.publishFailed });
+  };
+
+  return (
+    <View style={styles.page}>
+      <SubAppBarLayout title={communityTexts.write} />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {sending ? (
+          <View style={styles.sending} testID="add-post-sending">
+            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="등록 중" />
+          </View>
+        ) : (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.form}
+            keyboardShouldPersistTaps="handled"
+            testID="add-post-form"
+          >
+            <Text style={styles.label}>{communityTexts.titleLabel}</Text>
+            <LightGreyTextFormField
+              value={title}
+              onChangeText={setTitle}
+              hintText={communityTexts.titleHint}
+              testID="add-post-title"
+            />
+            {guideClosed ? (
+              <View style={styles.guideGap} />
+            ) : (
+              <GuideCard onClose={() => setGuideClosed(true)} />
+            )}
+            <Text style={styles.label}>{communityTexts.contentLabel}</Text>
+            <LightGreyTextFormField
+              value={content}
+              onChangeText={setContent}
+              hintText={communityTexts.contentHint}
+              lineCount={10}
+              testID="add-post-content"
+            />
+          </ScrollView>
+        )}
+        <BottomButton
+          label={communityTexts.publish}
+          enabled={valid && !sending}
+          onPress={() => void didTapPublishButton()}
+          testID="add-post-publish"
+        />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function GuideCard({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.guide} testID="add-post-guide">
+      <View style={styles.guideTexts}>
+        {communityTexts.guide.map((line) => (
+          <Text key={line} style={styles.guideText}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <Pressable
+        onPress={onClose}
+        style={styles.guideClose}
+        accessibilityRole="button"
+        accessibilityLabel="안내 닫기"
+        testID="add-post-guide-close"
+      >
+        <MaterialIcons name="close" size={20} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  sending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
+  label: { fontSize: 13, color: colors.grey, marginTop: 10, marginBottom: 8 },
+  guide: {
+    height: 130,
+    marginTop: 20,
+    marginBottom: 10,
+    borderRadius: 10,
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    paddingLeft: 16,
+  },
+  guideTexts: { flex: 1, justifyContent: 'center', gap: 6 },
+  guideText: { color: colors.white, fontSize: 13 },
+  // the X sits in the card's top right corner, in a finger-sized box
+  guideClose: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  guideGap: { height: 20 },
+});

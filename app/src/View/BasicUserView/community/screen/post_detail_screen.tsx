@@ -1,0 +1,374 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Comment } from '@/Model/model/community/comment_model';
+import type { Post } from '@/Model/model/community/post_model';
+import { outcomeOf } from '@/Model/model/outcome';
+import { debugLog } from '@/platform/logger';
+import { CommonService } from '@/Presenter/common/common_service';
+import { usePostPage } from '@/Presenter/community/community_loads';
+import { CommunityService } from '@/Presenter/community/community_service';
+import { decorative } from '@/shared/accessibility';
+import { useResultSender } from '@/shared/navigation_results';
+import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
+import { LoadFailure, LoadSection } from '@/View/common/load_section';
+import { showOutcome } from '@/View/common/outcome_toast';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
+import { colors, texts } from '@/View/common/theme';
+import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
+import type { RootStackParamList } from '@/View/navigation/routes';
+
+import { communityTexts, REPORT_RED } from '../community_texts';
+import { COMMENT_BAR_HEIGHT, CommentBar } from '../component/comment_bar';
+import { CommentView } from '../component/comment_view';
+import { OptionSheet, type SheetLine } from '../component/option_sheet';
+import { CountLine } from '../component/post_items';
+import {
+  type OptionTarget,
+  type PostDetailActions,
+  PostDetailContext,
+} from '../component/post_detail_context';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PostDetail'>;
+
+type OpenSheet = { kind: 'post' } | OptionTarget;
+
+/** The share of the screen's height each option sheet takes. */
+const SHEET_SHARE = { post: 0.2, comment: 0.25, reply: 0.15 } as const;
+
+/** A boolean operation whose answer could not be read counts as a failure. */
+async function succeeded(operation: () => Promise<boolean>, what: string): Promise<boolean> {
+  try {
+    return await operation();
+  } catch (error) {
+    debugLog(`the ${what} answer could not be read`, error);
+    return false;
+  }
+}
+
+/**
+ * One post with its comments and replies: likes, comments and replies from the comment bar, and
+ * the option sheets that report or delete the post, a comment or a reply. The post and then its
+ * comments are asked for when the screen opens and after every change (`reload`).
+ */
+export function PostDetailScreen({ route, navigation: stack }: Props) {
+  const { id, resultKey } = route.params;
+  const navigation = useAppNavigation();
+  const page = usePostPage(id);
+  const { reload } = page;
+  const finish = useResultSender<boolean>(resultKey);
+
+  const [liked, setLiked] = useState(false);
+  const [replyTarget, setReplyTarget] = useState<number | undefined>(undefined);
+  const [commentText, setCommentText] = useState('');
+  const [sheet, setSheet] = useState<OpenSheet | undefined>(undefined);
+  const [likedComments, setLikedComments] = useState<ReadonlySet<number>>(() => new Set());
+  const likeSending = useRef(false);
+  const commentSending = useRef(false);
+
+  const closeSheet = useCallback(() => setSheet(undefined), []);
+
+  const actions = useMemo<PostDetailActions>(
+    () => ({
+      postId: id,
+      reload,
+      isCommentLiked: (commentId) => likedComments.has(commentId),
+      setCommentLiked: (commentId, value) =>
+        setLikedComments((previous) => {
+          const next = new Set(previous);
+          if (value) next.add(commentId);
+          else next.delete(commentId);
+          return next;
+        }),
+      openOptions: (target) => setSheet(target),
+    }),
+    [id, reload, likedComments],
+  );
+
+  const didTapLikeButton = async () => {
+    if (likeSending.current) return;
+    likeSending.current = true;
+    const like = !liked;
+    const done = await succeeded(() => CommunityService.likePost(id, like), 'post like');
+    likeSending.current = false;
+    if (done) {
+      setLiked(like);
+      reload();
+    }
+    showOutcome(outcomeOf(done), {
+      success: like ? communityTexts.postLiked : communityTexts.postUnliked,
+      refused: texts.requestFailed,
+    });
+  };
+
+  const didTapSendButton = async () => {
+    Keyboard.dismiss();
+    if (commentText === '' || commentSending.current) return;
+    commentSending.current = true;
+    const done = await succeeded(
+      () => CommunityService.addComment(commentText, replyTarget ?? null, id),
+      'new comment',
+    );
+    commentSending.current = false;
+    if (done) {
+      setCommentText('');
+      reload();
+    } else {
+      showOutcome(outcomeOf(false), { refused: communityTexts.commentFailed, at: 'center' });
+    }
+  };
+
+  /** Closes the screen after a deletion, with true for an opener that waits for it. */
+  const leaveAfterDeletion = () => {
+    const canGoBack = stack.canGoBack();
+    finish(true);
+    if (!canGoBack) resetTo(navigation, { name: 'RootTab' });
+  };
+
+  const postLines: SheetLine[] = [
+    {
+      label: communityTexts.report,
+      icon: 'error-outline',
+      color: REPORT_RED,
+      testID: 'post-report',
+      onPress: async () => {
+        const done = await succeeded(() => CommunityService.reportPost(id), 'post report');
+        closeSheet();
+        showOutcome(outcomeOf(done), {
+          success: communityTexts.postReported,
+          refused: communityTexts.postReportFailed,
+        });
+      },
+    },
+    {
+      label: communityTexts.delete,
+      icon: 'delete-outline',
+      testID: 'post-delete',
+      onPress: async () => {
+        const done = await succeeded(() => CommunityService.deletePost(id), 'post deletion');
+        closeSheet();
+        leaveAfterDeletion();
+        showOutcome(outcomeOf(done), {
+          success: communityTexts.postDeleted,
+          refused: communityTexts.postDeleteFailed,
+        });
+      },
+    },
+  ];
+
+  const commentLines = (commentId: number, withReply: boolean): SheetLine[] => [
+    ...(withReply
+      ? [
+          {
+            label: communityTexts.reply,
+            icon: 'edit' as const,
+            testID: 'comment-reply',
+            onPress: () => {
+              closeSheet();
+              setReplyTarget(commentId);
+            },
+          },
+        ]
+      : []),
+    {
+      label: communityTexts.report,
+      icon: 'error-outline',
+      color: REPORT_RED,
+      testID: 'comment-report',
+      onPress: async () => {
+        const done = await succeeded(
+          () => CommunityService.reportReview(id, commentId),
+          'comment report',
+        );
+        closeSheet();
+        showOutcome(outcomeOf(done), {
+          success: communityTexts.commentReported,
+          refused: texts.requestFailed,
+        });
+      },
+    },
+    {
+      label: communityTexts.delete,
+      icon: 'delete-outline',
+      testID: 'comment-delete',
+      onPress: async () => {
+        const done = await succeeded(
+          () => CommunityService.deleteReview(id, commentId),
+          'comment deletion',
+        );
+        closeSheet();
+        // replies can no longer go to a comment that is gone
+        if (done) setReplyTarget((target) => (target === commentId ? undefined : target));
+        reload();
+        showOutcome(outcomeOf(done), {
+          success: communityTexts.commentDeleted,
+          refused: communityTexts.commentDeleteFailed,
+        });
+      },
+    },
+  ];
+
+  // The comments on screen stay while the page is asked for again; a failure takes them away.
+  const shownComments: Comment[] =
+    page.post.status !== 'failed' &&
+    page.post.value !== undefined &&
+    page.comments.status !== 'failed'
+      ? (page.comments.value ?? [])
+      : [];
+
+  return (
+    <PostDetailContext.Provider value={actions}>
+      <View style={styles.page}>
+        <SubAppBarLayout
+          title={communityTexts.boardTitle}
+          actions={
+            <Pressable
+              onPress={() => setSheet({ kind: 'post' })}
+              style={styles.barButton}
+              accessibilityRole="button"
+              accessibilityLabel="게시글 더보기"
+              testID="post-options"
+            >
+              <MaterialIcons name="more-horiz" size={24} color={colors.grey} />
+            </Pressable>
+          }
+        />
+        <KeyboardDismissArea>
+          <FlatList
+            testID="post-detail-list"
+            data={shownComments}
+            keyExtractor={(comment) => String(comment.id)}
+            renderItem={({ item }) => <CommentView comment={item} />}
+            initialNumToRender={10}
+            windowSize={7}
+            ListHeaderComponent={
+              <LoadSection
+                load={page.post}
+                pendingStyle={styles.postStrip}
+                failure={
+                  <View style={styles.postStrip} testID="post-failure">
+                    <Text style={styles.failureText}>{communityTexts.postLoadFailed}</Text>
+                  </View>
+                }
+              >
+                {(post) => (
+                  <View>
+                    <PostBody post={post} liked={liked} onLike={() => void didTapLikeButton()} />
+                    <LoadSection
+                      load={page.comments}
+                      failure={
+                        <LoadFailure
+                          text={communityTexts.commentsLoadFailed}
+                          testID="comments-failure"
+                        />
+                      }
+                    >
+                      {() => null}
+                    </LoadSection>
+                  </View>
+                )}
+              </LoadSection>
+            }
+            ListFooterComponent={<View style={styles.footer} />}
+          />
+        </KeyboardDismissArea>
+        <CommentBar
+          value={commentText}
+          onChangeText={setCommentText}
+          onSend={() => void didTapSendButton()}
+        />
+        <OptionSheet
+          visible={sheet?.kind === 'post'}
+          onClose={closeSheet}
+          heightShare={SHEET_SHARE.post}
+          label="게시글 메뉴"
+          lines={postLines}
+          testID="post-sheet"
+        />
+        <OptionSheet
+          visible={sheet !== undefined && sheet.kind !== 'post'}
+          onClose={closeSheet}
+          heightShare={sheet?.kind === 'reply' ? SHEET_SHARE.reply : SHEET_SHARE.comment}
+          label={sheet?.kind === 'reply' ? '답글 메뉴' : '댓글 메뉴'}
+          lines={
+            sheet !== undefined && sheet.kind !== 'post'
+              ? commentLines(sheet.commentId, sheet.kind === 'comment')
+              : []
+          }
+          testID={sheet?.kind === 'reply' ? 'reply-sheet' : 'comment-sheet'}
+        />
+      </View>
+    </PostDetailContext.Provider>
+  );
+}
+
+/** The author row with the heart, then the post itself with its counts and a divider. */
+function PostBody({ post, liked, onLike }: { post: Post; liked: boolean; onLike: () => void }) {
+  return (
+    <View testID="post-body">
+      <View style={styles.author}>
+        <Image
+          source={require('@asset/images/sample_image.png')}
+          style={styles.authorPicture}
+          contentFit="cover"
+          {...decorative}
+        />
+        <View style={styles.authorTexts}>
+          <Text style={styles.writer} numberOfLines={1}>
+            {post.writer}
+          </Text>
+          <Text style={styles.date}>{CommonService.getDateStr(post.modifiedDate)}</Text>
+        </View>
+        <Pressable
+          onPress={onLike}
+          style={styles.barButton}
+          accessibilityRole="button"
+          accessibilityLabel={liked ? '좋아요 취소' : '좋아요'}
+          accessibilityState={{ selected: liked }}
+          testID="post-like"
+        >
+          <MaterialIcons
+            name={liked ? 'favorite' : 'favorite-border'}
+            size={26}
+            color={liked ? colors.pink : colors.grey}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.post}>
+        <Text style={styles.title} accessibilityRole="header" testID="post-title">
+          {post.title}
+        </Text>
+        <Text style={styles.content} selectable testID="post-content">
+          {post.content}
+        </Text>
+        <View style={styles.counts}>
+          <CountLine icon="favorite-border" count={post.hearts} name="좋아요" />
+          <CountLine icon="chat-bubble-outline" count={post.comments} name="댓글" />
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  postStrip: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  failureText: { color: colors.grey, fontSize: 14 },
+  author: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8 },
+  authorPicture: { width: 36, height: 36, borderRadius: 18 },
+  authorTexts: { flex: 1, marginLeft: 10, paddingVertical: 12 },
+  writer: { fontSize: 15, fontWeight: '600', color: colors.black },
+  date: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  post: { paddingHorizontal: 20, paddingBottom: 14, gap: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  content: { fontSize: 15, lineHeight: 23, color: colors.black },
+  counts: { flexDirection: 'row', gap: 12 },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginBottom: 8 },
+  // the gap after the comments, and the room the comment bar takes over the bottom edge
+  footer: { height: 30 + COMMENT_BAR_HEIGHT },
+});

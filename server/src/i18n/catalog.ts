@@ -1,0 +1,623 @@
+import type { TranslatedLanguage } from './languages.js';
+
+/**
+ * The translations of a Korean text. A language left out answers in Korean; the catalog
+ * test fails on it, so none is left out for long.
+ */
+export type Translations = { readonly [L in TranslatedLanguage]?: string };
+
+/** A text with named values: `{name}` stands for a value, in every language. */
+export type Template = { readonly ko: string } & Translations;
+
+/*
+ * Every text the server sends to a user, keyed by its Korean text: the routes write the
+ * Korean text itself, and the compiler accepts it only when it is a key here.
+ *
+ * For translators: short toasts, in the voice of the app ("Please …" for a request, a plain
+ * sentence for a result). The same Korean word is always translated the same way:
+ *
+ *   Korean        English                    Vietnamese
+ *   공고          job posting                tin tuyển dụng
+ *   지원 / 지원자  apply, application / applicant   ứng tuyển / ứng viên
+ *   마감          closed                     đã đóng
+ *   즐겨찾기      favorites                  mục yêu thích
+ *   구직자        job seeker                 người tìm việc
+ *   기업 회원      company account            tài khoản doanh nghiệp
+ *   로그인 / 로그아웃  log in / log out        đăng nhập / đăng xuất
+ *   회원가입      sign up                    đăng ký
+ *   회원탈퇴      delete the account         xóa tài khoản
+ *   아이디        ID                         ID
+ *   비밀번호      password                   mật khẩu
+ *   닉네임        nickname                   biệt danh
+ *   인증 / 인증번호  verify / verification code   xác thực / mã xác thực
+ *   휴대폰        phone                      điện thoại
+ *   이메일        email                      email
+ *   소셜 계정     social account             tài khoản mạng xã hội
+ *   이력서        resume                     hồ sơ xin việc
+ *   마이페이지    My page                    Trang của tôi
+ *   비자          visa                       visa
+ *   게시글 / 댓글 / 답글  post / comment / reply   bài viết / bình luận / trả lời
+ *   좋아요        like                       thích
+ *   신고          report                     báo cáo
+ *   일터다리      일터다리 (the app's name, as the phone shows it)
+ *
+ * Visa names keep their codes: "E-9 비전문취업" is "E-9 Non-professional Employment".
+ */
+export const CATALOG = {
+  // requests in general
+  '요청 형식이 올바르지 않습니다.': {
+    en: 'The request is not valid.',
+    vi: 'Yêu cầu không hợp lệ.',
+  },
+  '잘못된 페이지 요청입니다. 첫 페이지부터 다시 불러와주세요.': {
+    en: 'This page request is not valid. Please load the list again from the first page.',
+    vi: 'Yêu cầu trang không hợp lệ. Vui lòng tải lại danh sách từ trang đầu.',
+  },
+  '로그인이 필요합니다.': {
+    en: 'Please log in.',
+    vi: 'Vui lòng đăng nhập.',
+  },
+  '접근 권한이 없습니다.': {
+    en: 'You do not have access.',
+    vi: 'Bạn không có quyền truy cập.',
+  },
+  '요청한 정보를 찾을 수 없습니다.': {
+    en: 'The requested information was not found.',
+    vi: 'Không tìm thấy thông tin được yêu cầu.',
+  },
+  '요청한 주소를 찾을 수 없습니다.': {
+    en: 'The requested address was not found.',
+    vi: 'Không tìm thấy địa chỉ được yêu cầu.',
+  },
+  '허용되지 않은 요청입니다.': {
+    en: 'This request is not allowed.',
+    vi: 'Yêu cầu này không được phép.',
+  },
+  '지원하지 않는 요청 형식입니다.': {
+    en: 'This request format is not supported.',
+    vi: 'Định dạng yêu cầu không được hỗ trợ.',
+  },
+  '요청 본문이 너무 큽니다. 1MB 이하로 보내주세요.': {
+    en: 'The request is too large. Please send 1 MB or less.',
+    vi: 'Yêu cầu quá lớn. Vui lòng gửi tối đa 1 MB.',
+  },
+  '파일 크기는 5MB 이하여야 합니다.': {
+    en: 'The file must be 5 MB or smaller.',
+    vi: 'Tệp phải có dung lượng tối đa 5 MB.',
+  },
+  '요청이 너무 많습니다. 잠시 후 다시 시도해주세요.': {
+    en: 'Too many requests. Please try again later.',
+    vi: 'Quá nhiều yêu cầu. Vui lòng thử lại sau.',
+  },
+  '서버 오류가 발생했습니다.': {
+    en: 'A server error occurred.',
+    vi: 'Đã xảy ra lỗi máy chủ.',
+  },
+  '허용되지 않는 문자가 포함되어 있습니다.': {
+    en: 'The text contains characters that are not allowed.',
+    vi: 'Nội dung có ký tự không được phép.',
+  },
+
+  // form fields
+  '전화번호를 입력해주세요.': {
+    en: 'Please enter your phone number.',
+    vi: 'Vui lòng nhập số điện thoại.',
+  },
+  '전화번호 형식이 올바르지 않습니다.': {
+    en: 'The phone number is not valid.',
+    vi: 'Số điện thoại không hợp lệ.',
+  },
+  '이메일을 입력해주세요.': {
+    en: 'Please enter your email.',
+    vi: 'Vui lòng nhập email.',
+  },
+  '이메일 형식이 올바르지 않습니다.': {
+    en: 'The email address is not valid.',
+    vi: 'Địa chỉ email không hợp lệ.',
+  },
+  '비밀번호를 입력해주세요.': {
+    en: 'Please enter your password.',
+    vi: 'Vui lòng nhập mật khẩu.',
+  },
+  '비밀번호는 4자 이상이어야 합니다.': {
+    en: 'The password must be at least 4 characters.',
+    vi: 'Mật khẩu phải có ít nhất 4 ký tự.',
+  },
+  '비밀번호는 128자 이하여야 합니다.': {
+    en: 'The password must be at most 128 characters.',
+    vi: 'Mật khẩu chỉ được tối đa 128 ký tự.',
+  },
+  '아이디를 입력해주세요.': {
+    en: 'Please enter your ID.',
+    vi: 'Vui lòng nhập ID.',
+  },
+  '닉네임을 입력해주세요.': {
+    en: 'Please enter a nickname.',
+    vi: 'Vui lòng nhập biệt danh.',
+  },
+  '닉네임은 20자 이하로 입력해주세요.': {
+    en: 'Please enter a nickname of 20 characters or fewer.',
+    vi: 'Vui lòng nhập biệt danh tối đa 20 ký tự.',
+  },
+  '이미 사용 중인 아이디입니다.': {
+    en: 'This ID is already in use.',
+    vi: 'ID này đã được sử dụng.',
+  },
+  '이미 가입된 이메일입니다.': {
+    en: 'This email is already registered.',
+    vi: 'Email này đã được đăng ký.',
+  },
+  '이미 가입된 소셜 계정입니다.': {
+    en: 'This social account is already registered.',
+    vi: 'Tài khoản mạng xã hội này đã được đăng ký.',
+  },
+  '이미 사용 중인 닉네임입니다.': {
+    en: 'This nickname is already in use.',
+    vi: 'Biệt danh này đã được sử dụng.',
+  },
+  '이미 가입된 정보가 있습니다.': {
+    en: 'An account with these details already exists.',
+    vi: 'Thông tin này đã được đăng ký.',
+  },
+
+  // logins
+  '아이디 또는 비밀번호가 일치하지 않습니다.': {
+    en: 'The ID or password is incorrect.',
+    vi: 'ID hoặc mật khẩu không đúng.',
+  },
+  '로그인에 성공하였습니다.': {
+    en: 'You are logged in.',
+    vi: 'Đăng nhập thành công.',
+  },
+  '로그인이 연장되었습니다.': {
+    en: 'Your login has been extended.',
+    vi: 'Đã gia hạn phiên đăng nhập.',
+  },
+  '로그아웃되었습니다.': {
+    en: 'You are logged out.',
+    vi: 'Đã đăng xuất.',
+  },
+  '로그인 정보가 만료되었거나 올바르지 않습니다. 다시 로그인해주세요.': {
+    en: 'Your login has expired or is not valid. Please log in again.',
+    vi: 'Phiên đăng nhập đã hết hạn hoặc không hợp lệ. Vui lòng đăng nhập lại.',
+  },
+  '이미 사용된 로그인 정보입니다. 안전을 위해 다시 로그인해주세요.': {
+    en: 'This login was already used. For your safety, please log in again.',
+    vi: 'Thông tin đăng nhập này đã được dùng. Để an toàn, vui lòng đăng nhập lại.',
+  },
+  '존재하지 않는 계정입니다. 다시 로그인해주세요.': {
+    en: 'This account does not exist. Please log in again.',
+    vi: 'Tài khoản không tồn tại. Vui lòng đăng nhập lại.',
+  },
+  '구직자 회원만 이용할 수 있습니다.': {
+    en: 'Only job seeker accounts can use this.',
+    vi: 'Chỉ tài khoản người tìm việc mới dùng được chức năng này.',
+  },
+  '기업 회원만 이용할 수 있습니다.': {
+    en: 'Only company accounts can use this.',
+    vi: 'Chỉ tài khoản doanh nghiệp mới dùng được chức năng này.',
+  },
+
+  // social login
+  '소셜 로그인 인증 정보가 없습니다. 다시 로그인해주세요.': {
+    en: 'The social login details are missing. Please log in again.',
+    vi: 'Thiếu thông tin đăng nhập mạng xã hội. Vui lòng đăng nhập lại.',
+  },
+  '소셜 로그인 인증 정보가 올바르지 않거나 만료되었습니다. 다시 로그인해주세요.': {
+    en: 'The social login details are not valid or have expired. Please log in again.',
+    vi: 'Thông tin đăng nhập mạng xã hội không hợp lệ hoặc đã hết hạn. Vui lòng đăng nhập lại.',
+  },
+  '소셜 계정의 이메일을 확인할 수 없습니다.': {
+    en: "The social account's email could not be confirmed.",
+    vi: 'Không thể xác nhận email của tài khoản mạng xã hội.',
+  },
+  '소셜 계정의 이메일과 요청한 이메일이 일치하지 않습니다.': {
+    en: "The email does not match the social account's email.",
+    vi: 'Email không khớp với email của tài khoản mạng xã hội.',
+  },
+  '소셜 로그인 확인 중 오류가 발생했습니다. 잠시 후 다시 시도해주세요.': {
+    en: 'The social login could not be checked. Please try again later.',
+    vi: 'Đã xảy ra lỗi khi kiểm tra đăng nhập mạng xã hội. Vui lòng thử lại sau.',
+  },
+  '가입된 소셜 계정이 없습니다. 회원가입을 진행해주세요.': {
+    en: 'This social account is not registered. Please sign up.',
+    vi: 'Tài khoản mạng xã hội này chưa được đăng ký. Vui lòng đăng ký.',
+  },
+
+  // codes by SMS and e-mail
+  '인증번호가 발송되었습니다.': {
+    en: 'A verification code has been sent.',
+    vi: 'Đã gửi mã xác thực.',
+  },
+  '인증에 성공하였습니다.': {
+    en: 'Verification complete.',
+    vi: 'Xác thực thành công.',
+  },
+  '인증번호 요청이 너무 많습니다. 1시간 후 다시 시도해주세요.': {
+    en: 'Too many code requests. Please try again in 1 hour.',
+    vi: 'Bạn đã yêu cầu mã quá nhiều lần. Vui lòng thử lại sau 1 giờ.',
+  },
+  '인증번호를 먼저 요청해주세요.': {
+    en: 'Please request a verification code first.',
+    vi: 'Vui lòng yêu cầu mã xác thực trước.',
+  },
+  '인증번호가 만료되었습니다. 인증번호를 다시 받아주세요.': {
+    en: 'The verification code has expired. Please get a new code.',
+    vi: 'Mã xác thực đã hết hạn. Vui lòng nhận mã mới.',
+  },
+  '인증번호 입력 횟수를 초과하였습니다. 인증번호를 다시 받아주세요.': {
+    en: 'Too many wrong entries. Please get a new code.',
+    vi: 'Bạn đã nhập sai quá số lần cho phép. Vui lòng nhận mã mới.',
+  },
+  '인증번호가 일치하지 않습니다.': {
+    en: 'The verification code is incorrect.',
+    vi: 'Mã xác thực không đúng.',
+  },
+  '다른 기기에서 인증된 번호입니다. 인증번호를 다시 받아주세요.': {
+    en: 'This code was verified on another device. Please get a new code.',
+    vi: 'Mã này đã được xác thực trên thiết bị khác. Vui lòng nhận mã mới.',
+  },
+  '인증번호 발송에 실패하였습니다. 잠시 후 다시 시도해주세요.': {
+    en: 'The verification code could not be sent. Please try again later.',
+    vi: 'Không gửi được mã xác thực. Vui lòng thử lại sau.',
+  },
+  '[일터다리] 이메일 인증번호': {
+    en: '[일터다리] Email verification code',
+    vi: '[일터다리] Mã xác thực email',
+  },
+
+  // sign-up
+  '휴대폰 인증이 필요합니다. 인증번호를 받아 인증해주세요.': {
+    en: 'Phone verification is required. Please get a code and verify your phone.',
+    vi: 'Cần xác thực điện thoại. Vui lòng nhận mã và xác thực.',
+  },
+  '이메일 인증이 필요합니다. 인증번호를 받아 인증해주세요.': {
+    en: 'Email verification is required. Please get a code and verify your email.',
+    vi: 'Cần xác thực email. Vui lòng nhận mã và xác thực.',
+  },
+  '기업 정보를 모두 입력해주세요.': {
+    en: 'Please fill in all company details.',
+    vi: 'Vui lòng nhập đầy đủ thông tin doanh nghiệp.',
+  },
+  '회원가입에 성공하였습니다.': {
+    en: 'Sign-up complete.',
+    vi: 'Đăng ký thành công.',
+  },
+  '사용 가능한 닉네임입니다.': {
+    en: 'This nickname is available.',
+    vi: 'Biệt danh này có thể sử dụng.',
+  },
+
+  // finding the id, resetting the password, deleting the account
+  '휴대폰 인증을 먼저 완료해주세요.': {
+    en: 'Please verify your phone first.',
+    vi: 'Vui lòng xác thực điện thoại trước.',
+  },
+  '해당 번호로 가입된 아이디가 없습니다.': {
+    en: 'No ID is registered with this number.',
+    vi: 'Không có ID nào được đăng ký bằng số này.',
+  },
+  '아이디 찾기에 성공하였습니다.': {
+    en: 'Your ID was found.',
+    vi: 'Đã tìm thấy ID.',
+  },
+  '존재하지 않는 아이디입니다.': {
+    en: 'This ID does not exist.',
+    vi: 'ID không tồn tại.',
+  },
+  '가입 시 사용한 휴대폰 번호로 인증을 먼저 완료해주세요.': {
+    en: 'Please first verify the phone number you signed up with.',
+    vi: 'Vui lòng xác thực số điện thoại đã dùng khi đăng ký trước.',
+  },
+  '비밀번호가 변경되었습니다.': {
+    en: 'Your password has been changed.',
+    vi: 'Đã đổi mật khẩu.',
+  },
+  '존재하지 않는 계정입니다.': {
+    en: 'This account does not exist.',
+    vi: 'Tài khoản không tồn tại.',
+  },
+  '회원탈퇴가 완료되었습니다.': {
+    en: 'Your account has been deleted.',
+    vi: 'Đã xóa tài khoản.',
+  },
+
+  // my page and profile pictures
+  '회원 정보를 찾을 수 없습니다.': {
+    en: 'Your account details were not found.',
+    vi: 'Không tìm thấy thông tin tài khoản.',
+  },
+  '마이페이지 조회에 성공하였습니다.': {
+    en: 'My page loaded.',
+    vi: 'Đã tải Trang của tôi.',
+  },
+  '닉네임이 변경되었습니다.': {
+    en: 'Your nickname has been changed.',
+    vi: 'Đã đổi biệt danh.',
+  },
+  '올바른 비자 종류가 아닙니다.': {
+    en: 'This is not a valid visa type.',
+    vi: 'Loại visa không hợp lệ.',
+  },
+  '현재 비자가 변경되었습니다.': {
+    en: 'Your current visa has been changed.',
+    vi: 'Đã đổi visa hiện tại.',
+  },
+  '비자 히스토리 조회에 성공하였습니다.': {
+    en: 'Visa history loaded.',
+    vi: 'Đã tải lịch sử visa.',
+  },
+  '사진 업로드 형식이 올바르지 않습니다.': {
+    en: 'The photo upload is not valid.',
+    vi: 'Dữ liệu tải ảnh lên không hợp lệ.',
+  },
+  '사진은 multipart/form-data의 file 항목으로 보내주세요.': {
+    en: 'Please send the photo as the file field of multipart/form-data.',
+    vi: 'Vui lòng gửi ảnh trong trường file của multipart/form-data.',
+  },
+  '업로드할 사진이 없습니다.': {
+    en: 'There is no photo to upload.',
+    vi: 'Không có ảnh để tải lên.',
+  },
+  'PNG, JPEG, WebP 형식의 사진만 올릴 수 있습니다.': {
+    en: 'Only PNG, JPEG and WebP photos can be uploaded.',
+    vi: 'Chỉ có thể tải lên ảnh PNG, JPEG hoặc WebP.',
+  },
+  '프로필 사진이 변경되었습니다.': {
+    en: 'Your profile photo has been changed.',
+    vi: 'Đã đổi ảnh đại diện.',
+  },
+  '사진을 찾을 수 없습니다.': {
+    en: 'The photo was not found.',
+    vi: 'Không tìm thấy ảnh.',
+  },
+
+  // visa guide
+  '해당 비자 정보를 찾을 수 없습니다.': {
+    en: 'No information was found for this visa.',
+    vi: 'Không tìm thấy thông tin về visa này.',
+  },
+  '비자 정보 조회에 성공하였습니다.': {
+    en: 'Visa information loaded.',
+    vi: 'Đã tải thông tin visa.',
+  },
+
+  // resume
+  '이력서가 저장되었습니다.': {
+    en: 'Your resume has been saved.',
+    vi: 'Đã lưu hồ sơ xin việc.',
+  },
+  '저장된 이력서가 없습니다.': {
+    en: 'No resume has been saved yet.',
+    vi: 'Chưa có hồ sơ xin việc nào được lưu.',
+  },
+  '이력서를 불러왔습니다.': {
+    en: 'Resume loaded.',
+    vi: 'Đã tải hồ sơ xin việc.',
+  },
+
+  // job postings for seekers
+  '존재하지 않는 공고입니다.': {
+    en: 'This job posting does not exist.',
+    vi: 'Tin tuyển dụng không tồn tại.',
+  },
+  '마감된 공고입니다.': {
+    en: 'This job posting is closed.',
+    vi: 'Tin tuyển dụng này đã đóng.',
+  },
+  '마감된 공고에는 지원할 수 없습니다.': {
+    en: 'You cannot apply to a closed job posting.',
+    vi: 'Không thể ứng tuyển vào tin tuyển dụng đã đóng.',
+  },
+  '이미 지원한 공고입니다.': {
+    en: 'You have already applied to this job posting.',
+    vi: 'Bạn đã ứng tuyển vào tin tuyển dụng này.',
+  },
+  '메세지는 300자 이하로 입력해주세요.': {
+    en: 'Please enter a message of 300 characters or fewer.',
+    vi: 'Vui lòng nhập lời nhắn tối đa 300 ký tự.',
+  },
+  '공고 목록을 불러왔습니다.': {
+    en: 'Job postings loaded.',
+    vi: 'Đã tải danh sách tin tuyển dụng.',
+  },
+  '추천 공고를 불러왔습니다.': {
+    en: 'Recommended job postings loaded.',
+    vi: 'Đã tải tin tuyển dụng đề xuất.',
+  },
+  '인기 공고를 불러왔습니다.': {
+    en: 'Popular job postings loaded.',
+    vi: 'Đã tải tin tuyển dụng phổ biến.',
+  },
+  '등록된 위치 정보가 없어 주변 공고를 찾을 수 없습니다.': {
+    en: 'No location is saved, so nearby job postings cannot be found.',
+    vi: 'Chưa có vị trí nên không thể tìm tin tuyển dụng gần bạn.',
+  },
+  '주변 공고를 불러왔습니다.': {
+    en: 'Nearby job postings loaded.',
+    vi: 'Đã tải tin tuyển dụng gần bạn.',
+  },
+  '검색 결과를 불러왔습니다.': {
+    en: 'Search results loaded.',
+    vi: 'Đã tải kết quả tìm kiếm.',
+  },
+  '지원 내역을 불러왔습니다.': {
+    en: 'Application history loaded.',
+    vi: 'Đã tải lịch sử ứng tuyển.',
+  },
+  '지원이 완료되었습니다.': {
+    en: 'Your application has been sent.',
+    vi: 'Đã gửi đơn ứng tuyển.',
+  },
+  '즐겨찾기에 추가되었습니다.': {
+    en: 'Added to favorites.',
+    vi: 'Đã thêm vào mục yêu thích.',
+  },
+  '즐겨찾기에서 삭제되었습니다.': {
+    en: 'Removed from favorites.',
+    vi: 'Đã xóa khỏi mục yêu thích.',
+  },
+
+  // job postings of a company
+  '본인이 등록한 공고만 관리할 수 있습니다.': {
+    en: 'You can only manage your own job postings.',
+    vi: 'Bạn chỉ có thể quản lý tin tuyển dụng của mình.',
+  },
+  '공고 제목, 업체명, 모집 분야를 입력해주세요.': {
+    en: 'Please enter the posting title, company name and job field.',
+    vi: 'Vui lòng nhập tiêu đề tin, tên công ty và lĩnh vực tuyển dụng.',
+  },
+  '마감된 공고는 수정할 수 없습니다.': {
+    en: 'A closed job posting cannot be edited.',
+    vi: 'Không thể sửa tin tuyển dụng đã đóng.',
+  },
+  '진행 중인 공고를 불러왔습니다.': {
+    en: 'Open job postings loaded.',
+    vi: 'Đã tải tin tuyển dụng đang mở.',
+  },
+  '마감된 공고를 불러왔습니다.': {
+    en: 'Closed job postings loaded.',
+    vi: 'Đã tải tin tuyển dụng đã đóng.',
+  },
+  '공고가 등록되었습니다.': {
+    en: 'Your job posting has been published.',
+    vi: 'Đã đăng tin tuyển dụng.',
+  },
+  '공고가 수정되었습니다.': {
+    en: 'Your job posting has been updated.',
+    vi: 'Đã cập nhật tin tuyển dụng.',
+  },
+  '이미 마감된 공고입니다.': {
+    en: 'This job posting is already closed.',
+    vi: 'Tin tuyển dụng này đã đóng từ trước.',
+  },
+  '공고가 삭제되었습니다.': {
+    en: 'Your job posting has been deleted.',
+    vi: 'Đã xóa tin tuyển dụng.',
+  },
+  '지원자 목록을 불러왔습니다.': {
+    en: 'Applicants loaded.',
+    vi: 'Đã tải danh sách ứng viên.',
+  },
+
+  // community
+  '존재하지 않는 게시글입니다.': {
+    en: 'This post does not exist.',
+    vi: 'Bài viết không tồn tại.',
+  },
+  '존재하지 않는 댓글입니다.': {
+    en: 'This comment does not exist.',
+    vi: 'Bình luận không tồn tại.',
+  },
+  '답글을 달 댓글을 찾을 수 없습니다.': {
+    en: 'The comment to reply to was not found.',
+    vi: 'Không tìm thấy bình luận để trả lời.',
+  },
+  '본인이 작성한 게시글만 삭제할 수 있습니다.': {
+    en: 'You can only delete your own posts.',
+    vi: 'Bạn chỉ có thể xóa bài viết của mình.',
+  },
+  '본인이 작성한 댓글만 삭제할 수 있습니다.': {
+    en: 'You can only delete your own comments.',
+    vi: 'Bạn chỉ có thể xóa bình luận của mình.',
+  },
+  '제목과 내용을 입력해주세요.': {
+    en: 'Please enter a title and content.',
+    vi: 'Vui lòng nhập tiêu đề và nội dung.',
+  },
+  '제목은 200자, 내용은 10000자까지 쓸 수 있습니다.': {
+    en: 'The title can be up to 200 characters and the content up to 10000.',
+    vi: 'Tiêu đề được tối đa 200 ký tự, nội dung tối đa 10000 ký tự.',
+  },
+  '댓글 내용을 입력해주세요.': {
+    en: 'Please enter a comment.',
+    vi: 'Vui lòng nhập nội dung bình luận.',
+  },
+  '게시글이 등록되었습니다.': {
+    en: 'Your post has been published.',
+    vi: 'Đã đăng bài viết.',
+  },
+  '게시글을 불러왔습니다.': {
+    en: 'Post loaded.',
+    vi: 'Đã tải bài viết.',
+  },
+  '게시글이 삭제되었습니다.': {
+    en: 'Your post has been deleted.',
+    vi: 'Đã xóa bài viết.',
+  },
+  '댓글이 등록되었습니다.': {
+    en: 'Your comment has been posted.',
+    vi: 'Đã đăng bình luận.',
+  },
+  '댓글이 삭제되었습니다.': {
+    en: 'Your comment has been deleted.',
+    vi: 'Đã xóa bình luận.',
+  },
+  '좋아요를 눌렀습니다.': {
+    en: 'You liked this post.',
+    vi: 'Đã thích bài viết.',
+  },
+  '좋아요를 취소했습니다.': {
+    en: 'You no longer like this post.',
+    vi: 'Đã bỏ thích bài viết.',
+  },
+  '댓글에 좋아요를 눌렀습니다.': {
+    en: 'You liked this comment.',
+    vi: 'Đã thích bình luận.',
+  },
+  '댓글 좋아요를 취소했습니다.': {
+    en: 'You no longer like this comment.',
+    vi: 'Đã bỏ thích bình luận.',
+  },
+  '신고가 접수되었습니다.': {
+    en: 'Your report has been received.',
+    vi: 'Đã tiếp nhận báo cáo.',
+  },
+  '이미 신고한 게시글입니다.': {
+    en: 'You have already reported this post.',
+    vi: 'Bạn đã báo cáo bài viết này.',
+  },
+  '이미 신고한 댓글입니다.': {
+    en: 'You have already reported this comment.',
+    vi: 'Bạn đã báo cáo bình luận này.',
+  },
+} as const satisfies Record<string, Translations>;
+
+/** The texts that carry values, keyed by a name. */
+export const PHRASES = {
+  signinWaitSeconds: {
+    ko: '로그인 시도가 너무 많습니다. {seconds}초 후 다시 시도해주세요.',
+    en: 'Too many login attempts. Please try again in {seconds} sec.',
+    vi: 'Bạn đã thử đăng nhập quá nhiều lần. Vui lòng thử lại sau {seconds} giây.',
+  },
+  signinWaitMinutes: {
+    ko: '로그인 시도가 너무 많습니다. {minutes}분 후 다시 시도해주세요.',
+    en: 'Too many login attempts. Please try again in {minutes} min.',
+    vi: 'Bạn đã thử đăng nhập quá nhiều lần. Vui lòng thử lại sau {minutes} phút.',
+  },
+  smsCode: {
+    ko: '[일터다리] 인증번호 [{code}]를 입력해주세요. ({minutes}분 안에 입력)',
+    en: '[일터다리] Your verification code is [{code}]. Enter it within {minutes} min.',
+    vi: '[일터다리] Mã xác thực của bạn là [{code}]. Vui lòng nhập trong {minutes} phút.',
+  },
+  mailCode: {
+    ko: `안녕하세요, 일터다리입니다.
+
+이메일 인증번호는 [{code}] 입니다.
+{minutes}분 안에 앱의 인증번호 입력란에 입력해주세요.
+
+본인이 요청하지 않았다면 이 메일을 무시해주세요.`,
+    en: `Hello from 일터다리.
+
+Your email verification code is [{code}].
+Please enter it in the app within {minutes} min.
+
+If you did not ask for this code, please ignore this email.`,
+    vi: `Xin chào, đây là 일터다리.
+
+Mã xác thực email của bạn là [{code}].
+Vui lòng nhập mã vào ứng dụng trong {minutes} phút.
+
+Nếu bạn không yêu cầu mã này, vui lòng bỏ qua email này.`,
+  },
+} as const satisfies Record<string, Template>;

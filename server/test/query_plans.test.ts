@@ -1,0 +1,158 @@
+/**
+ * The list and home queries read through their indexes: the plans the database makes for
+ * them, on a database of the dialect under test with a few thousand postings and the
+ * statistics of its tables (PostgreSQL with its sequential scans forbidden, so that it
+ * shows the index path it has).
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { CompiledQuery, type Compilable, type Kysely, sql } from 'kysely';
+import {
+  listOpenQuery,
+  recentlyStarredQuery,
+  recommendedMatchesQuery,
+  searchQuery,
+} from '../src/data/postings.js';
+import type { Database, OpenedDatabase } from '../src/db/database.js';
+import { migrateToLatest } from '../src/db/migrate.js';
+import { createCompany } from '../src/data/accounts.js';
+import { freshDatabase } from './harness.js';
+import { TEST_PASSWORD } from './domain_fixtures.js';
+
+const POSTINGS = 3000;
+
+/** Postings of one company, a rare word in a few of them, and stars over the last weeks. */
+async function fill(db: Kysely<Database>): Promise<void> {
+  const companyId = await createCompany(db, {
+    loginId: 'plancompany',
+    password: TEST_PASSWORD,
+    email: 'plan@example.com',
+    phoneNumber: '01099990000',
+    name: '계획',
+    companyRegisterNum: '1234567890',
+    companyType: '주식회사',
+    authenticationNum: '1111-2222',
+    isAgency: false,
+    oauthProvider: null,
+  });
+  const start = Date.parse('2024-01-01T00:00:00.000Z');
+  const rows = Array.from({ length: POSTINGS }, (_, i) => {
+    const at = new Date(start + i * 3_600_000).toISOString();
+    return {
+      company_id: companyId,
+      company: `회사 ${i % 40}`,
+      title: i % 1000 === 7 ? `특수용접공 모집 ${i}` : `생산직 사원 모집 ${i}`,
+      work_filed: i % 1000 === 7 ? `특수용접공 모집 ${i}` : `생산직 사원 모집 ${i}`,
+      accoupation: ['제조 생산', '물류 상하차', '농업', '건설 보조'][i % 4] ?? null,
+      location: `경기도 시 ${i % 30}동`,
+      latitude: 37 + (i % 100) / 100,
+      longitude: 127 + (i % 97) / 100,
+      delete_yn: i % 10 === 0 ? 1 : 0,
+      created_at: at,
+      updated_at: at,
+    };
+  });
+  for (let i = 0; i < rows.length; i += 200) {
+    await db
+      .insertInto('postings')
+      .values(rows.slice(i, i + 200))
+      .execute();
+  }
+  const stars = Array.from({ length: 600 }, (_, i) => ({
+    posting_id: 1 + ((i * 7) % POSTINGS),
+    account_id: companyId,
+    created_at: new Date(start + (POSTINGS - 600 + i) * 3_600_000).toISOString(),
+  }));
+  for (let i = 0; i < stars.length; i += 200) {
+    await db
+      .insertInto('posting_stars')
+      .values(stars.slice(i, i + 200))
+      .onConflict((oc) => oc.doNothing())
+      .execute();
+  }
+  await sql`analyze`.execute(db);
+}
+
+const page = { size: 20, after: { createdAt: '2024-03-01T00:00:00.000Z', id: 1400 } };
+
+/**
+ * The plan of the query; on PostgreSQL `forbid` names more of its plan kinds to turn off
+ * (for so few rows it may rather read a whole index and sort; turning that off shows whether
+ * the index can serve the query in its order).
+ */
+async function planOf(
+  opened: OpenedDatabase,
+  query: Compilable,
+  forbid: string[] = [],
+): Promise<string> {
+  const compiled = query.compile();
+  const explain = (db: Kysely<Database>, prefix: string) =>
+    db.executeQuery<Record<string, unknown>>(
+      CompiledQuery.raw(`${prefix} ${compiled.sql}`, [...compiled.parameters]),
+    );
+  if (opened.dialect === 'sqlite') {
+    const plan = await explain(opened.db, 'explain query plan');
+    return plan.rows.map((r) => String(r.detail)).join('\n');
+  }
+  return opened.db.transaction().execute(async (trx) => {
+    for (const kind of ['seqscan', ...forbid]) {
+      await sql.raw(`set local enable_${kind} = off`).execute(trx);
+    }
+    const plan = await explain(trx, 'explain');
+    return plan.rows.map((r) => String(r['QUERY PLAN'])).join('\n');
+  });
+}
+
+describe('query plans of the lists', () => {
+  let opened: OpenedDatabase;
+  before(async () => {
+    opened = await freshDatabase();
+    await migrateToLatest(opened.db);
+    await fill(opened.db);
+  });
+  after(async () => {
+    await opened?.close();
+  });
+
+  const sqlite = () => opened.dialect === 'sqlite';
+
+  test('a page of the open postings starts at its cursor on the list index, without a sort', async () => {
+    for (const p of [page, { size: 20, after: null }, null]) {
+      const plan = await planOf(opened, listOpenQuery(opened.db, p), ['bitmapscan', 'sort']);
+      assert.match(plan, /postings_open_created/, plan);
+      if (sqlite()) assert.doesNotMatch(plan, /TEMP B-TREE|SCAN postings/, plan);
+      else assert.doesNotMatch(plan, /Sort/, plan);
+    }
+  });
+
+  test('a search of three characters or more asks the trigram index; a shorter one walks the list index', async () => {
+    // (PostgreSQL may rather walk the list for so few rows; it shows the trigram path all the same)
+    const long = await planOf(opened, searchQuery(opened.db, '용접공', page), [
+      'indexscan',
+      'nestloop',
+    ]);
+    if (sqlite())
+      assert.match(long, /VIRTUAL TABLE INDEX .*posting_search|posting_search VIRTUAL TABLE/, long);
+    else assert.match(long, /posting_trigrams_grams/, long);
+
+    const short = await planOf(opened, searchQuery(opened.db, '용접', page), [
+      'bitmapscan',
+      'sort',
+    ]);
+    assert.match(short, /postings_open_created/, short);
+    if (sqlite()) assert.doesNotMatch(short, /TEMP B-TREE/, short);
+  });
+
+  test('popular counts the stars of the window on their time index; recommendations walk the list index', async () => {
+    const since = new Date(Date.parse('2024-01-01T00:00:00.000Z') + (POSTINGS - 168) * 3_600_000);
+    const popular = await planOf(opened, recentlyStarredQuery(opened.db, since.toISOString(), 10));
+    assert.match(popular, /posting_stars_recent/, popular);
+
+    const recommended = await planOf(opened, recommendedMatchesQuery(opened.db, ['제조', '물류']), [
+      'bitmapscan',
+      'sort',
+    ]);
+    assert.match(recommended, /postings_open_created/, recommended);
+    if (sqlite()) assert.doesNotMatch(recommended, /TEMP B-TREE/, recommended);
+  });
+});
