@@ -13,7 +13,10 @@
 //
 // Settings: SOAK_SECONDS (600), SOAK_USERS (50), SOAK_THINK_MS (mean pause, 100),
 // SOAK_SAMPLE_SECONDS (10), SOAK_WARMUP_SECONDS (a fifth of the run). It ends with 1 when a
-// request answered 5xx or failed on the network, or memory or handles kept growing.
+// request answered 5xx or failed on the network, when after the warm-up the heap (after a
+// collection) grew by more than 1 MB a minute and 4 MB in all, the RSS by more than 4 MB a
+// minute and 16 MB in all, or the open handles of the run's second half outnumbered those
+// of its first by more than 5.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,9 +37,14 @@ const users = Math.round(setting('SOAK_USERS', 50));
 const thinkMs = setting('SOAK_THINK_MS', 100);
 const sampleSeconds = setting('SOAK_SAMPLE_SECONDS', Math.min(10, Math.max(1, seconds / 30)));
 const warmupSeconds = setting('SOAK_WARMUP_SECONDS', seconds / 5);
-/** Growth after the warm-up that still counts as flat, per minute. */
+/**
+ * Growth after the warm-up that still counts as flat: per minute, and over the whole run
+ * (so that the noise of a few samples in a short run is not taken for a leak).
+ */
 const FLAT_HEAP_MB_PER_MIN = 1;
+const FLAT_HEAP_MB = 4;
 const FLAT_RSS_MB_PER_MIN = 4;
+const FLAT_RSS_MB = 16;
 const FLAT_HANDLES = 5;
 
 const adminUrl = process.env.DATABASE_URL || null;
@@ -481,8 +489,13 @@ async function soak(dialect) {
     if (failures.serverErrors > 0 || failures.network > 0) {
       problems.push(`failed requests: ${failures.examples.join(' | ')}`);
     }
-    if (memory.heapSlopeMbPerMin > FLAT_HEAP_MB_PER_MIN) problems.push('the heap kept growing');
-    if (memory.rssSlopeMbPerMin > FLAT_RSS_MB_PER_MIN) problems.push('the RSS kept growing');
+    const warmMinutes = (warm.at(-1)?.minute ?? 0) - (warm[0]?.minute ?? 0);
+    const grows = (slopePerMin, perMin, overall) =>
+      slopePerMin > perMin && slopePerMin * warmMinutes > overall;
+    if (grows(memory.heapSlopeMbPerMin, FLAT_HEAP_MB_PER_MIN, FLAT_HEAP_MB))
+      problems.push('the heap kept growing');
+    if (grows(memory.rssSlopeMbPerMin, FLAT_RSS_MB_PER_MIN, FLAT_RSS_MB))
+      problems.push('the RSS kept growing');
     // the pool's connections and the timers come and go with the load: handles grow when
     // the second half of the run needs more of them than the first half ever did
     const half = Math.floor(warm.length / 2);
