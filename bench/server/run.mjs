@@ -23,6 +23,10 @@ const repoRoot = path.resolve(here, '..', '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
 const CONNECTIONS = (process.env.BENCH_CONNECTIONS ?? '16,64').split(',').map(Number);
+// BENCH_ROUTES: only the routes whose name holds one of these words (e.g. "signin,popular")
+const ROUTE_WORDS = (process.env.BENCH_ROUTES ?? '').split(',').filter((w) => w !== '');
+const chosen = (route) =>
+  ROUTE_WORDS.length === 0 || ROUTE_WORDS.some((w) => route.name.includes(w));
 const PROBE_EVERY_MS = 25;
 const SIGNIN_ACCOUNTS = 256;
 /** Targets of the benchmark. */
@@ -228,7 +232,7 @@ async function benchDatabase(dialect, adminUrl) {
           await bare.stop();
         }
       }
-      for (const route of routes) {
+      for (const route of routes.filter(chosen)) {
         // warm the route (plans, caches) before it is measured
         for (let i = 0; i < 20; i += 1) {
           await call(route.url, {

@@ -1,5 +1,5 @@
-import { randomUUID } from 'node:crypto';
-import { jwtVerify, SignJWT } from 'jose';
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { SignJWT } from 'jose';
 import type { AccountKind } from '../db/tables/accounts.js';
 
 export interface TokenPair {
@@ -68,25 +68,23 @@ export function createTokenService(
       .sign(secret);
   }
 
-  async function verify(
+  /*
+   * Checked on the event loop with node:crypto rather than through WebCrypto: WebCrypto's HMAC
+   * runs on libuv's thread pool, where every authenticated request then waited behind the
+   * password hashes of concurrent sign-ins. An HS256 check takes microseconds.
+   */
+  function verify(
     token: string,
     typ: 'access' | 'refresh',
-  ): Promise<{ payload: Record<string, unknown>; claims: AccessClaims } | null> {
-    try {
-      const { payload } = await jwtVerify(token, secret, {
-        algorithms: ['HS256'],
-        issuer: ISSUER,
-        currentDate: clock(),
-      });
-      const id = Number(payload.sub);
-      if (payload.typ !== typ || !Number.isSafeInteger(id) || id <= 0) return null;
-      const kind: unknown = payload.kind;
-      if (kind !== 'seeker' && kind !== 'company') return null;
-      if (typeof payload.fam !== 'string' || !FAMILY_ID.test(payload.fam)) return null;
-      return { payload, claims: { accountId: id, kind, family: payload.fam } };
-    } catch {
-      return null;
-    }
+  ): { payload: Record<string, unknown>; claims: AccessClaims } | null {
+    const payload = verifiedPayload(token, secret, seconds());
+    if (payload === null || payload.iss !== ISSUER) return null;
+    const id = Number(payload.sub);
+    if (payload.typ !== typ || !Number.isSafeInteger(id) || id <= 0) return null;
+    const kind: unknown = payload.kind;
+    if (kind !== 'seeker' && kind !== 'company') return null;
+    if (typeof payload.fam !== 'string' || !FAMILY_ID.test(payload.fam)) return null;
+    return { payload, claims: { accountId: id, kind, family: payload.fam } };
   }
 
   return {
@@ -98,17 +96,57 @@ export function createTokenService(
         expiresIn: lifetimes.accessTtlSeconds,
       };
     },
-    async verifyAccess(token) {
-      return (await verify(token, 'access'))?.claims ?? null;
+    verifyAccess(token) {
+      return Promise.resolve(verify(token, 'access')?.claims ?? null);
     },
-    async verifyRefresh(token) {
-      const verified = await verify(token, 'refresh');
-      if (verified === null) return null;
+    verifyRefresh(token) {
+      const verified = verify(token, 'refresh');
+      if (verified === null) return Promise.resolve(null);
       const generation = verified.payload.gen;
       if (typeof generation !== 'number' || !Number.isSafeInteger(generation) || generation < 0) {
-        return null;
+        return Promise.resolve(null);
       }
-      return { ...verified.claims, generation };
+      return Promise.resolve({ ...verified.claims, generation });
     },
   };
+}
+
+const BASE64URL_PART = /^[A-Za-z0-9_-]+$/;
+
+function decodeJson(part: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The payload of a compact HS256 token whose signature matches and whose times hold at `now`
+ * (seconds); null for anything else. Only HS256 is accepted, whatever the header says.
+ */
+export function verifiedPayload(
+  token: string,
+  secret: Uint8Array,
+  now: number,
+): Record<string, unknown> | null {
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  const [headerPart, payloadPart, signaturePart] = parts as [string, string, string];
+  if (![headerPart, payloadPart, signaturePart].every((p) => BASE64URL_PART.test(p))) return null;
+  const header = decodeJson(headerPart);
+  if (header === null || header.alg !== 'HS256' || 'crit' in header) return null;
+  const expected = createHmac('sha256', secret).update(`${headerPart}.${payloadPart}`).digest();
+  const given = Buffer.from(signaturePart, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  const payload = decodeJson(payloadPart);
+  if (payload === null) return null;
+  const { exp, nbf, iat } = payload;
+  if (typeof exp !== 'number' || !Number.isFinite(exp) || exp <= now) return null;
+  if (nbf !== undefined && (typeof nbf !== 'number' || nbf > now)) return null;
+  if (iat !== undefined && typeof iat !== 'number') return null;
+  return payload;
 }
