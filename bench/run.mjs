@@ -2,6 +2,7 @@
 //
 //   npm run bench             every benchmark
 //   npm run bench -- server   the server's throughput and latency (bench/server/run.mjs)
+//   npm run bench -- lists    the lists in Chromium at 60 to 100,000 postings (bench/lists/run.mjs)
 //
 // The server benchmark runs on SQLite and, when the PostgreSQL binaries are on PATH, on a
 // throw-away PostgreSQL cluster as well (the one the server's PostgreSQL tests use).
@@ -23,6 +24,11 @@ const BENCHMARKS = {
       : [process.execPath, [script]];
     return spawnSync(command[0], command[1], { stdio: 'inherit', cwd: repoRoot }).status ?? 1;
   },
+  lists: () =>
+    spawnSync(process.execPath, [path.join(repoRoot, 'bench', 'lists', 'run.mjs')], {
+      stdio: 'inherit',
+      cwd: repoRoot,
+    }).status ?? 1,
 };
 
 const asked = process.argv.slice(2);

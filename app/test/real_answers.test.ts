@@ -309,6 +309,32 @@ describe('postings', () => {
     );
     expect(history.map((p) => p.id)).toContain(first.id);
   });
+
+  const readPosts = (body: unknown) => listOf((item) => Post.fromJson(item))(body);
+  test.each<[string, Record<string, string>, (body: unknown) => { id: number }[]]>([
+    ['/announcement', {}, readAnnouncementList],
+    ['/announcement/search', { keyword: '' }, readAnnouncementList],
+    ['/community/boards', {}, readPosts],
+  ])(
+    'GET %s page by page: each page reads as the list, the next one follows',
+    async (path, query, reader) => {
+      const page = async (cursor?: string) => {
+        const answer = await server.request('GET', path, {
+          token: seeker,
+          query: { ...query, size: '1', ...(cursor === undefined ? {} : { cursor }) },
+        });
+        return { rows: readAnswer(`GET ${path} (a page)`, answer, reader), next: answer.next };
+      };
+      const first = await page();
+      expect(first.rows).toHaveLength(1);
+      if (first.next === null) throw new Error(`GET ${path} has no second page`);
+      const second = await page(first.next);
+      expect(second.rows).toHaveLength(1);
+      const [one] = first.rows;
+      const [two] = second.rows;
+      expect(two.id).not.toBe(one.id);
+    },
+  );
 });
 
 /** The data of a success envelope, read as the screens read it. */

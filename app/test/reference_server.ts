@@ -15,6 +15,8 @@ export interface Answer {
   status: number;
   /** the decoded JSON body, or the text when the answer is not JSON */
   body: unknown;
+  /** the next page's cursor of a paged list (its X-Next-Cursor header), null when absent */
+  next: string | null;
 }
 
 export interface ReferenceServer {
@@ -112,7 +114,7 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
       if ((response.headers.get('content-type') ?? '').includes('json') && text !== '') {
         body = JSON.parse(text);
       }
-      return { status: response.status, body };
+      return { status: response.status, body, next: response.headers.get('x-next-cursor') };
     },
     async lastCode(channel, target) {
       const answer = await server.request('GET', '/dev/outbox');

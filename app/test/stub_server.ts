@@ -23,6 +23,8 @@ export interface StubAnswer {
   body?: unknown;
   raw?: string;
   contentType?: string;
+  /** Further response headers. */
+  headers?: Record<string, string>;
   /** Closes the connection without any answer (the client sees no response). */
   drop?: boolean;
 }
@@ -77,6 +79,7 @@ export async function startStubServer(): Promise<StubServer> {
         res.writeHead(answer.status ?? 200, {
           'Content-Type':
             answer.contentType ?? (answer.raw !== undefined ? 'text/plain' : 'application/json'),
+          ...answer.headers,
         });
         res.end(text);
       })();

@@ -268,4 +268,51 @@ describe('seeker postings', () => {
     await page.getByTestId('map-sheet').waitFor({ state: 'detached' });
     assert.deepEqual(h.pageErrors(page), []);
   });
+  test('"채용정보" asks its next page when scrolled to the end, and the older postings follow', async () => {
+    // More postings than one page of 20 holds, far from the demo seeker's neighbourhood.
+    const demo = (await list('/announcement', seeker.accessToken)).length;
+    for (let n = demo; n < 25; n += 1) {
+      const answer = await h.api('POST', '/announcement/post', {
+        token: company.accessToken,
+        body: {
+          accoupation: `스크롤 생산직 ${n}`,
+          company: '스크롤정밀',
+          detailMessage: '조립',
+          gender: '성별 무관',
+          interestCountry: '희망국적없음',
+          location: '부산광역시 강서구 1',
+          latitude: 35.1,
+          longtitude: 128.9,
+          phoneNumber: '0511234567',
+          recruitNumber: 1,
+          salary: '2,500,000',
+          title: `스크롤 시험 공고 ${n}`,
+          visaStatus: true,
+          visaCategory: 'E-9 비전문취업',
+          workDay: '주5일',
+          workingHours: '09:00 - 18:00',
+          workingHoursConsultationStatus: false,
+        },
+      });
+      assert.equal(answer.status, 200, 'the company publishes a posting');
+    }
+    const all = await list('/announcement', seeker.accessToken);
+    const twentyFirst = all[20];
+    assert.ok(twentyFirst, 'there is a second page');
+
+    const page = await h.newPage();
+    await h.openApp(page, { token: seeker, path: '/postings' });
+    const rows = page.getByTestId('all-announcements');
+    await page.getByTestId(`announcement-item-${all[0]?.id}`).waitFor();
+    const nextPage = page.waitForRequest((request) => /[?&]cursor=/.test(request.url()));
+    await rows.hover();
+    await page.mouse.wheel(0, 5000);
+    const asked = new URL((await nextPage).url());
+    assert.equal(asked.pathname, '/api/announcement');
+    assert.equal(asked.searchParams.get('size'), '20');
+    await page.mouse.wheel(0, 5000);
+    await page.getByTestId(`announcement-item-${twentyFirst.id}`).waitFor();
+    await assertAccessible(page, 'all postings, second page');
+    assert.deepEqual(h.pageErrors(page), []);
+  });
 });

@@ -4,7 +4,7 @@ import { jsonFixture } from '@ilteodari/contract/samples';
 
 import type { AnnouncementJson } from '@/Model/model/announcement/announcement_response_model';
 
-import type { StubServer } from '../stub_server';
+import type { StubHandler, StubServer } from '../stub_server';
 
 /** A posting as the back end sends it: every key of the contract, in its order. */
 export function posting(
@@ -50,4 +50,24 @@ export function gate<T>(value: T): { promise: Promise<T>; open: () => void } {
 /** Every request of `method path` the stub has seen so far. */
 export function requestsTo(server: StubServer, method: string, path: string) {
   return server.requests.filter((request) => request.method === method && request.path === path);
+}
+
+/**
+ * A list route that pages as the back end does: `size` rows after `cursor`, the next page's
+ * cursor in `X-Next-Cursor` (absent on the last page), and the whole list without either.
+ * `wrap` makes the answer's body from a page of rows (an envelope, or the bare array).
+ */
+export function pagedRoute(
+  rows: unknown[],
+  wrap: (page: unknown[]) => unknown = (page) => ok(page),
+): StubHandler {
+  return (request) => {
+    const { size, cursor } = request.query;
+    if (size === undefined && cursor === undefined) return { body: wrap(rows) };
+    const start = cursor === undefined ? 0 : Number(cursor.replace(/^after-/, ''));
+    const end = start + Number(size ?? 20);
+    const headers: Record<string, string> =
+      end < rows.length ? { 'X-Next-Cursor': `after-${end}` } : {};
+    return { body: wrap(rows.slice(start, end)), headers };
+  };
 }

@@ -8,7 +8,14 @@ import {
   type StubServer,
 } from '../../../test/stub_server';
 
-import { APIManager, HttpError, requestOrErrorBody, RequestType, StoreKeys } from './api_manager';
+import {
+  APIManager,
+  HttpError,
+  pageOrErrorBody,
+  requestOrErrorBody,
+  RequestType,
+  StoreKeys,
+} from './api_manager';
 
 /** Wraps the in-memory store and writes down every operation in the order it was started. */
 class RecordingStore implements SecureStore {
@@ -163,6 +170,48 @@ describe('request on the wire', () => {
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).response).toBeUndefined();
     await expect(requestOrErrorBody(RequestType.get, '/announcement')).resolves.toBeUndefined();
+  });
+});
+
+describe('requestPage', () => {
+  test('sends size and cursor beside the query and reads the next cursor from X-Next-Cursor', async () => {
+    const page = { status: 'success', message: '성공', data: [{ id: 1 }] };
+    server.on('GET', '/announcement/search', (request) =>
+      request.query.cursor === 'c1'
+        ? { body: page }
+        : { body: page, headers: { 'X-Next-Cursor': 'c1' } },
+    );
+    await expect(
+      APIManager.requestPage('/announcement/search', { size: 20 }, { keyword: '용접' }),
+    ).resolves.toEqual({ data: page, next: 'c1' });
+    await expect(
+      APIManager.requestPage(
+        '/announcement/search',
+        { size: 20, cursor: 'c1' },
+        { keyword: '용접' },
+      ),
+    ).resolves.toEqual({ data: page, next: null });
+    expect(server.requests.map((request) => request.query)).toEqual([
+      { keyword: '용접', size: '20' },
+      { keyword: '용접', size: '20', cursor: 'c1' },
+    ]);
+    // The plain request keeps its result: the body alone.
+    await expect(APIManager.request(RequestType.get, '/announcement/search')).resolves.toEqual(
+      page,
+    );
+  });
+
+  test('an error answer gives its body and no next page by the service convention', async () => {
+    const refusal = { status: 'fail', message: '잘못된 페이지 요청입니다.', data: null };
+    server.on('GET', '/announcement', {
+      status: 400,
+      body: refusal,
+      headers: { 'X-Next-Cursor': 'x' },
+    });
+    await expect(pageOrErrorBody('/announcement', { size: 20, cursor: 'bad' })).resolves.toEqual({
+      data: refusal,
+      next: null,
+    });
   });
 });
 

@@ -73,6 +73,21 @@ const BEARER = /^Bearer /;
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
 
+/** The response header that carries the next page's cursor; absent on a list's last page. */
+export const NEXT_CURSOR_HEADER = 'X-Next-Cursor';
+
+/** Which page of a list to ask for: `size` rows after `cursor` (left out for the first page). */
+export interface PageQuery {
+  size: number;
+  cursor?: string;
+}
+
+/** One page of a list answer: the decoded body and the next page's cursor (null on the last). */
+export interface AnswerPage {
+  data: unknown;
+  next: string | null;
+}
+
 /** Decodes a response body: JSON when it parses as JSON, else the text itself; empty gives null. */
 export async function decodeBody(response: Response): Promise<unknown> {
   const text = await response.text();
@@ -104,6 +119,12 @@ interface Outgoing {
   contentType?: string;
 }
 
+/** A 2xx answer: the decoded body and the next page's cursor, when the answer carried one. */
+interface Answer {
+  data: unknown;
+  next: string | null;
+}
+
 class APIManagerInstance {
   /** The header set sent with every request; replaced by `setToken`. */
   private headers: Record<string, string> = {};
@@ -126,15 +147,29 @@ class APIManagerInstance {
       outgoing.contentType = 'application/json';
       outgoing.body = JSON.stringify(body);
     }
-    return this.send(path, queryParameters, outgoing);
+    return (await this.send(path, queryParameters, outgoing)).data;
+  }
+
+  /**
+   * GETs one page of a list: the page's `size` and `cursor` join the query, and the answer's
+   * `X-Next-Cursor` header says where the next page starts (null on the last page). Fails as
+   * `request` does.
+   */
+  async requestPage(
+    path: string,
+    page: PageQuery,
+    queryParameters?: QueryParameters | null,
+  ): Promise<AnswerPage> {
+    const query: QueryParameters = { ...queryParameters, size: page.size, cursor: page.cursor };
+    return this.send(path, query, { method: 'GET' });
   }
 
   /**
    * POSTs a multipart form (the profile picture) with the same header set as every request;
    * fetch sets the multipart content type with its boundary from the form.
    */
-  upload(path: string, form: FormData): Promise<unknown> {
-    return this.send(path, undefined, { method: 'POST', body: form });
+  async upload(path: string, form: FormData): Promise<unknown> {
+    return (await this.send(path, undefined, { method: 'POST', body: form })).data;
   }
 
   /** Called with no argument each time a refused renewal ended the login. Returns the unsubscribe. */
@@ -147,7 +182,7 @@ class APIManagerInstance {
     path: string,
     queryParameters: QueryParameters | null | undefined,
     outgoing: Outgoing,
-  ): Promise<unknown> {
+  ): Promise<Answer> {
     await this.setToken();
     const sentAuthorization = this.headers.authorization;
     try {
@@ -171,7 +206,7 @@ class APIManagerInstance {
     path: string,
     queryParameters: QueryParameters | null | undefined,
     outgoing: Outgoing,
-  ): Promise<unknown> {
+  ): Promise<Answer> {
     const url = buildUrl(config().apiBaseUrl, path, queryParameters);
     const headers: Record<string, string> = { ...this.headers };
     if (outgoing.contentType !== undefined) headers['Content-Type'] = outgoing.contentType;
@@ -193,7 +228,8 @@ class APIManagerInstance {
     if (response.status < 200 || response.status > 299) {
       throw new HttpError({ status: response.status, data });
     }
-    return data;
+    const next = response.headers.get(NEXT_CURSOR_HEADER);
+    return { data, next: next === null || next === '' ? null : next };
   }
 
   /**
@@ -379,6 +415,23 @@ export async function requestOrErrorBody(
     return await APIManager.request(type, path, queryParameters, body);
   } catch (error) {
     if (error instanceof HttpError) return error.response?.data;
+    throw error;
+  }
+}
+
+/**
+ * One page of a list by the same convention: on an HTTP error the error's body with no next
+ * page, undefined data when no answer arrived.
+ */
+export async function pageOrErrorBody(
+  path: string,
+  page: PageQuery,
+  queryParameters?: QueryParameters | null,
+): Promise<AnswerPage> {
+  try {
+    return await APIManager.requestPage(path, page, queryParameters);
+  } catch (error) {
+    if (error instanceof HttpError) return { data: error.response?.data, next: null };
     throw error;
   }
 }

@@ -7,6 +7,7 @@ import { type DependencyList } from 'react';
 import { readAnnouncementList } from '@/Model/model/announcement/announcement_list';
 import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { type Load, useLoad } from '@/Presenter/common/use_load';
+import { type Pages, readPage, usePages } from '@/Presenter/common/use_pages';
 
 import { AnnouncementService } from './announcement_service';
 
@@ -24,17 +25,20 @@ export function useAnnouncementList(
   return useLoad(async () => readAnnouncementList(await request()), deps);
 }
 
-export function useAllAnnouncements(): Load<AnnouncementList> {
-  return useAnnouncementList(() => AnnouncementService.getAllAnnouncements());
+/** Every posting, newest first, page by page as the list scrolls. */
+export function useAllAnnouncements(): Pages<AnnouncementResponseModel> {
+  return usePages((page) =>
+    readPage(AnnouncementService.getAnnouncementPage(page), page, readAnnouncementList),
+  );
 }
 
 export function useRecommendTwoAnnouncements(): Load<AnnouncementList> {
   return useAnnouncementList(() => AnnouncementService.getRecommendTwoAnnouncements());
 }
 
-/** The popular postings; `deps` name what makes the section draw anew (the nickname). */
-export function usePopularAnnouncements(deps: DependencyList = []): Load<AnnouncementList> {
-  return useAnnouncementList(() => AnnouncementService.getPopularAnnouncements(), deps);
+/** This week's popular postings, asked for once per drawing of the home. */
+export function usePopularAnnouncements(): Load<AnnouncementList> {
+  return useAnnouncementList(() => AnnouncementService.getPopularAnnouncements());
 }
 
 /** The postings near the seeker; `enabled` false asks nothing (the opener handed them over). */
@@ -46,9 +50,17 @@ export function useNearAnnouncements(enabled = true): Load<AnnouncementList> {
   );
 }
 
-/** The search results for `keyword`, asked again whenever the keyword changes. */
-export function useSearchAnnouncements(keyword: string): Load<AnnouncementList> {
-  return useAnnouncementList(() => AnnouncementService.searchAnnouncements(keyword), [keyword]);
+/** The search results for `keyword`, page by page; from the first page again when it changes. */
+export function useSearchAnnouncements(keyword: string): Pages<AnnouncementResponseModel> {
+  return usePages(
+    (page) =>
+      readPage(
+        AnnouncementService.searchAnnouncementPage(keyword, page),
+        page,
+        readAnnouncementList,
+      ),
+    [keyword],
+  );
 }
 
 /** One posting: the detail answer is the posting itself; anything else fails the load. */

@@ -1,7 +1,10 @@
 import { GeneralResponse } from '@/Model/model/general_model';
 import {
+  type AnswerPage,
   APIManager,
   HttpError,
+  pageOrErrorBody,
+  type PageQuery,
   type QueryParameters,
   RequestType,
 } from '@/Model/network/api_manager';
@@ -24,6 +27,11 @@ class AnnouncementServiceInstance {
     return this.raw(this.announcementPath);
   }
 
+  /** One page of every posting, newest first (the error's body on an HTTP error). */
+  getAnnouncementPage(page: PageQuery): Promise<AnswerPage> {
+    return pageOrErrorBody(this.announcementPath, page);
+  }
+
   getRecommendTwoAnnouncements(): Promise<unknown> {
     return this.raw(this.recommendTwoPath);
   }
@@ -40,6 +48,11 @@ class AnnouncementServiceInstance {
   /** The keyword goes out as typed, also when it is empty. */
   searchAnnouncements(keyword: string): Promise<unknown> {
     return this.raw(this.searchPath, { keyword });
+  }
+
+  /** One page of the search results for `keyword`, sent as typed. */
+  searchAnnouncementPage(keyword: string, page: PageQuery): Promise<AnswerPage> {
+    return pageOrErrorBody(this.searchPath, page, { keyword });
   }
 
   /** The answer is the posting object itself, not an envelope. */

@@ -9,6 +9,7 @@ import {
   readCompanyAnnouncementList,
 } from '@/Model/model/announcement/company_lists';
 import { type Load, useLoad } from '@/Presenter/common/use_load';
+import { type Pages, readPage, usePages } from '@/Presenter/common/use_pages';
 
 import { CompanyAnnouncementService } from './company_announcement_service';
 
@@ -25,10 +26,10 @@ export function useCompanyAnnouncements(inProgress: boolean): Load<AnnouncementR
   );
 }
 
-/** The applicants of the posting `id`, newest first as the back end sends them. */
-export function useApplierList(id: number): Load<ApplierResponse[]> {
-  return useLoad(
-    async () => readApplierList(await CompanyAnnouncementService.getApplierList(id)),
+/** The applicants of the posting `id`, newest first as the back end sends them, page by page. */
+export function useApplierList(id: number): Pages<ApplierResponse> {
+  return usePages(
+    (page) => readPage(CompanyAnnouncementService.getApplierPage(id, page), page, readApplierList),
     [id],
   );
 }

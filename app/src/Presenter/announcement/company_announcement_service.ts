@@ -1,6 +1,13 @@
 import { AnnouncementAddModel } from '@/Model/model/announcement/announcement_add_model';
 import { GeneralResponse } from '@/Model/model/general_model';
-import { APIManager, HttpError, RequestType } from '@/Model/network/api_manager';
+import {
+  type AnswerPage,
+  APIManager,
+  HttpError,
+  pageOrErrorBody,
+  type PageQuery,
+  RequestType,
+} from '@/Model/network/api_manager';
 
 /** Where the address search placed the workplace, when it had a position for the address. */
 export interface WorkplacePosition {
@@ -57,6 +64,11 @@ class CompanyAnnouncementServiceInstance {
 
   getApplierList(id: number): Promise<unknown> {
     return this.raw(RequestType.get, `${this.applyPath}/${id}`);
+  }
+
+  /** One page of the posting's applicants, newest first. */
+  getApplierPage(id: number, page: PageQuery): Promise<AnswerPage> {
+    return pageOrErrorBody(`${this.applyPath}/${id}`, page);
   }
 
   /** Step 1: the posting's title, company, contact, field, gender and preferred nationality. */

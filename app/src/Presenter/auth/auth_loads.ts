@@ -11,6 +11,7 @@ import { type Outcome, readOutcome, statusOf } from '@/Model/model/outcome';
 import { VisaHistoryResponse } from '@/Model/model/visa/visa_model';
 import { debugLog } from '@/platform/logger';
 import { type Load, useLoad } from '@/Presenter/common/use_load';
+import { type Pages, readPage, usePages } from '@/Presenter/common/use_pages';
 
 import { AuthService } from './auth_service';
 
@@ -95,7 +96,9 @@ export function useVisaHistory(): Load<VisaHistoryResponse[]> {
   return useLoad(async () => readVisaHistory(await AuthService.getVisaHistory()));
 }
 
-/** The postings the seeker applied to, read by the posting-list rule. */
-export function useApplyHistory(): Load<AnnouncementResponseModel[]> {
-  return useLoad(async () => readAnnouncementList(await AuthService.getApplyHistory()));
+/** The postings the seeker applied to, read by the posting-list rule, page by page. */
+export function useApplyHistory(): Pages<AnnouncementResponseModel> {
+  return usePages((page) =>
+    readPage(AuthService.getApplyHistoryPage(page), page, readAnnouncementList),
+  );
 }

@@ -9,6 +9,9 @@ import {
   APIManager,
   HttpError,
   RequestType,
+  type AnswerPage,
+  pageOrErrorBody,
+  type PageQuery,
   requestOrErrorBody,
 } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
@@ -113,6 +116,11 @@ class AuthServiceInstance {
 
   getApplyHistory(): Promise<unknown> {
     return requestOrErrorBody(RequestType.get, paths.applyHistory);
+  }
+
+  /** One page of the postings the seeker applied to, newest application first. */
+  getApplyHistoryPage(page: PageQuery): Promise<AnswerPage> {
+    return pageOrErrorBody(paths.applyHistory, page);
   }
 }
 

@@ -10,6 +10,7 @@ import { Comment } from '@/Model/model/community/comment_model';
 import { Post, PostDetailResponse } from '@/Model/model/community/post_model';
 import { asArray, FormatError } from '@/Model/model/json';
 import { type Load, useLoad } from '@/Presenter/common/use_load';
+import { type Pages, readPage, usePages } from '@/Presenter/common/use_pages';
 
 import { CommunityService } from './community_service';
 
@@ -33,9 +34,9 @@ export function readComments(answer: unknown): Comment[] {
   return asArray(answered(answer), 'the comment list').map((item) => Comment.fromJson(item));
 }
 
-/** Every post of the board (the Talks list). */
-export function useAllPosts(): Load<Post[]> {
-  return useLoad(async () => readPosts(await CommunityService.getAllPosts()));
+/** The posts of the board (the Talks list), newest first, page by page as it scrolls. */
+export function useAllPosts(): Pages<Post> {
+  return usePages((page) => readPage(CommunityService.getPostPage(page), page, readPosts, false));
 }
 
 /** The three best posts (the BEST row). */

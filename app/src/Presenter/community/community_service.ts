@@ -2,7 +2,13 @@ import { AddPost } from '@/Model/model/community/post_model';
 import { GeneralResponse, GeneralResponseModel } from '@/Model/model/general_model';
 import { isJsonObject } from '@/Model/model/json';
 import { statusOf } from '@/Model/model/outcome';
-import { APIManager, HttpError, RequestType } from '@/Model/network/api_manager';
+import {
+  type AnswerPage,
+  APIManager,
+  HttpError,
+  type PageQuery,
+  RequestType,
+} from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
 
 /**
@@ -30,6 +36,18 @@ class CommunityServiceInstance {
   /** Every post: a JSON array of posts. */
   getAllPosts(): Promise<unknown> {
     return this.read(this.boardsPath, true);
+  }
+
+  /** One page of the posts, newest first: a JSON array of posts and the next page's cursor. */
+  async getPostPage(page: PageQuery): Promise<AnswerPage> {
+    try {
+      return await APIManager.requestPage(this.boardsPath, page);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      if (error.response === undefined) return { data: undefined, next: null };
+      debugLog('response -> ', error.response);
+      throw error;
+    }
   }
 
   /** The three best posts: a JSON array of posts. */

@@ -57,10 +57,16 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('등록된 공지사항이 없습니다!')).toBeTruthy();
   });
 
-  test('requests the popular postings again when the nickname arrives', async () => {
+  test('asks for each section once when it is drawn, also after the nickname arrived', async () => {
     home();
-    await waitFor(() => expect(requestsTo(server, 'GET', '/mypage')).toHaveLength(1));
-    await waitFor(() => expect(requestsTo(server, 'GET', '/announcement/popular').length).toBe(2));
+    expect(await screen.findByTestId('popular-item-0')).toBeTruthy();
+    expect(await screen.findAllByText('민수', { exact: false })).not.toHaveLength(0);
+    // Late requests (a section drawn again once the nickname is in) would have left by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const counts = (paths: string[]) => paths.map((path) => requestsTo(server, 'GET', path).length);
+    expect(counts(['/mypage', '/announcement/recommend/two', '/announcement/popular'])).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   test('a failed profile request leaves the popular postings requested once', async () => {

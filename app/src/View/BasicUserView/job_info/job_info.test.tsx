@@ -122,7 +122,7 @@ describe('SearchScreen', () => {
     const app = renderApp({ name: 'AnnouncementSearch' });
     expect(await screen.findByText('직무7')).toBeTruthy();
     expect(requestsTo(server, 'GET', '/announcement/search').map((r) => r.rawQuery)).toEqual([
-      '?keyword=',
+      '?keyword=&size=20',
     ]);
     server.on('GET', '/announcement/search', { body: ok([posting(9, { accoupation: '용접' })]) });
     const field = screen.getByTestId('custom-search-bar-field');
@@ -134,6 +134,7 @@ describe('SearchScreen', () => {
     expect(screen.queryByText('직무7')).toBeNull();
     expect(requestsTo(server, 'GET', '/announcement/search')[1].query).toEqual({
       keyword: '용접',
+      size: '20',
     });
     // The same keyword submitted again searches again.
     fireEvent(field, 'submitEditing', { nativeEvent: { text: '용접' } });

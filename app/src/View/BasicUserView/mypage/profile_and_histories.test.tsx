@@ -215,7 +215,7 @@ describe('the histories', () => {
     expect(screen.queryAllByTestId('visa-history-row')).toHaveLength(0);
   });
 
-  test('the application history: cards without a star that open their posting; asked again on return', async () => {
+  test('the application history: cards without a star that open their posting; kept on return', async () => {
     server.on('GET', '/announcement/mypage', { body: ok([posting(5), posting(8)]) });
     server.on('GET', '/announcement/5', { body: posting(5) });
     const app = renderApp({ name: 'RootTab' }, { name: 'ApplyHistory' });
@@ -227,7 +227,9 @@ describe('the histories', () => {
     await screen.findByText('제목5');
     expect(app.currentRoute()).toMatchObject({ name: 'AnnouncementDetail', params: { id: 5 } });
     act(() => app.navigation.goBack());
-    await waitFor(() => expect(requestsTo(server, 'GET', '/announcement/mypage')).toHaveLength(2));
+    expect(await screen.findByText('총 2개')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requestsTo(server, 'GET', '/announcement/mypage')).toHaveLength(1);
   });
 
   test('an application history that is not a success shows "총 0개" and no cards', async () => {

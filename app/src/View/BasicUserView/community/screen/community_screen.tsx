@@ -8,6 +8,7 @@ import { useAllPosts, useBestPosts } from '@/Presenter/community/community_loads
 import { pushForResult } from '@/shared/navigation_results';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
+import { PageFooter, pagingProps } from '@/View/common/page_footer';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
@@ -23,9 +24,10 @@ import {
 const FAB_SIZE = 56;
 
 /**
- * The community tab: the three best posts in a row and every post below them, with the button
- * that opens the composer. Both lists are asked for when the board is drawn anew: when it opens,
- * when its tab is chosen again, and after a post opened from the best row was deleted.
+ * The community tab: the three best posts in a row and every post below them (page by page as
+ * the list scrolls), with the button that opens the composer. Both lists are asked for when the
+ * board is drawn anew, the posts from their first page: when it opens, when its tab is chosen
+ * again, and after a post opened from the best row was deleted.
  */
 export function CommunityScreen() {
   const navigation = useAppNavigation();
@@ -67,6 +69,7 @@ export function CommunityScreen() {
         })}
         initialNumToRender={8}
         windowSize={7}
+        {...pagingProps(all)}
         ListHeaderComponent={
           <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
             <Text style={styles.heading} accessibilityRole="header">
@@ -83,7 +86,11 @@ export function CommunityScreen() {
             </LoadSection>
           </View>
         }
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <PageFooter pages={all} testID="community-list" />
+          </View>
+        }
       />
       <Pressable
         style={styles.fab}

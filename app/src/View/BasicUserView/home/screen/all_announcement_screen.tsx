@@ -6,18 +6,21 @@ import {
   SEARCH_HEADER_HEIGHT,
 } from '@/View/BasicUserView/job_info/component/custom_search_bar';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
+import { PageFooter, pagingProps, usePullToRefresh } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { ANNOUNCEMENT_ITEM_HEIGHT, AnnouncementItem } from '../component/announcement_item';
 
-/** Every posting, as cards, under a search bar that opens the search. */
+/**
+ * Every posting, as cards, under a search bar that opens the search; page by page as the list
+ * scrolls. The pages stay while a posting is open above it; a pull asks from the first page again.
+ */
 export function AllAnnouncementScreen() {
   const navigation = useAppNavigation();
   const load = useAllAnnouncements();
-  useReloadOnReturn(load.reload);
+  const refresh = usePullToRefresh(load);
 
   return (
     <View style={styles.page}>
@@ -36,6 +39,9 @@ export function AllAnnouncementScreen() {
             })}
             initialNumToRender={10}
             windowSize={7}
+            {...pagingProps(load)}
+            {...refresh}
+            ListFooterComponent={<PageFooter pages={load} testID="all-announcements" />}
             ListHeaderComponent={
               <View style={styles.header}>
                 <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />

@@ -29,7 +29,7 @@ export function HomeScreen() {
         <ScrollView testID="home-scroll">
           <NoticeBar style={styles.notice} testID="home-notice-bar" />
           <AnnouncementRecommendView />
-          <PopularSection nickname={nickname} />
+          <PopularSection />
           <PrivateRecommendVisaView nickname={nickname} />
           <View style={{ height: 30 }} />
         </ScrollView>
@@ -38,9 +38,9 @@ export function HomeScreen() {
   );
 }
 
-/** This week's popular postings; requested again when the nickname arrives. */
-function PopularSection({ nickname }: { nickname: string }) {
-  const load = usePopularAnnouncements([nickname]);
+/** This week's popular postings, asked for once each time the home is drawn. */
+function PopularSection() {
+  const load = usePopularAnnouncements();
   useReloadOnReturn(load.reload);
   return (
     <View style={styles.popular}>

@@ -3,9 +3,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { useSearchAnnouncements } from '@/Presenter/announcement/announcement_loads';
+import { PageFooter, pagingProps } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { CustomSearchBar, SEARCH_HEADER_HEIGHT } from '../component/custom_search_bar';
@@ -14,7 +14,8 @@ const ROW_HEIGHT = 50;
 
 /**
  * The keyword search. It searches with the empty keyword when it opens; submitting the field
- * searches again with its text and the answer replaces the results shown.
+ * searches again with its text and the answer replaces the results shown. The results come page
+ * by page as they scroll and stay while a posting is open above them.
  */
 export function SearchScreen() {
   const navigation = useAppNavigation();
@@ -22,7 +23,6 @@ export function SearchScreen() {
   const [keyword, setKeyword] = useState('');
   const load = useSearchAnnouncements(keyword);
   const { reload } = load;
-  useReloadOnReturn(reload);
   const list = load.status === 'failed' ? undefined : load.value;
 
   const fetchData = (typed: string) => {
@@ -57,6 +57,8 @@ export function SearchScreen() {
           offset: SEARCH_HEADER_HEIGHT + ROW_HEIGHT * index,
           index,
         })}
+        {...pagingProps(load)}
+        ListFooterComponent={<PageFooter pages={load} testID="search-results" />}
         ListHeaderComponent={
           <View style={styles.header}>
             <CustomSearchBar controller={{ text, setText }} onSearch={fetchData} />

@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Load } from '@/Presenter/common/use_load';
+import type { Pages } from '@/Presenter/common/use_pages';
 import { LoadSection } from '@/View/common/load_section';
+import { countText, PageFooter, pagingProps } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
@@ -11,7 +13,8 @@ const COUNT_HEIGHT = 44;
 
 interface Props<T> {
   title: string;
-  load: Load<T[]>;
+  /** The whole list, or a list read page by page as it scrolls. */
+  load: Load<T[]> | Pages<T>;
   /** Shown alone when no answer arrived. */
   emptyText: string;
   /** The height of every row, so that long lists stay light. */
@@ -21,10 +24,15 @@ interface Props<T> {
   testID: string;
 }
 
+function isPaged<T>(load: Load<T[]> | Pages<T>): load is Pages<T> {
+  return 'loadMore' in load;
+}
+
 /**
- * A history of my page: asked for again each time the page is shown; "총 N개" above the rows,
- * which scroll as one list. Until the answer, a spinner; without an answer, only the empty text
- * a fifth of the screen down.
+ * A history of my page: "총 N개" above the rows, which scroll as one list. A whole list is asked
+ * for again each time the page is shown; a paged one keeps its pages while a page pushed above
+ * it is open. Until the answer, a spinner; without an answer, only the empty text a fifth of the
+ * screen down.
  */
 export function HistoryPage<T>({
   title,
@@ -36,7 +44,8 @@ export function HistoryPage<T>({
   testID,
 }: Props<T>) {
   const { height } = useWindowDimensions();
-  useReloadOnReturn(load.reload);
+  const paged = isPaged(load) ? load : undefined;
+  useReloadOnReturn(paged === undefined ? load.reload : noReload);
   const empty = (
     <Text style={[styles.empty, { marginTop: height / 5 }]} testID={`${testID}-empty`}>
       {emptyText}
@@ -58,8 +67,12 @@ export function HistoryPage<T>({
             })}
             ListHeaderComponent={
               <Text style={styles.count} testID={`${testID}-count`}>
-                {`총 ${items.length}개`}
+                {countText(items.length, paged === undefined || paged.more === 'done')}
               </Text>
+            }
+            {...(paged === undefined ? {} : pagingProps(paged))}
+            ListFooterComponent={
+              paged === undefined ? undefined : <PageFooter pages={paged} testID={testID} />
             }
             contentContainerStyle={styles.list}
             testID={`${testID}-list`}
@@ -69,6 +82,8 @@ export function HistoryPage<T>({
     </View>
   );
 }
+
+function noReload(): void {}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useApplierList } from '@/Presenter/announcement/company_announcement_loads';
 import { LoadSection } from '@/View/common/load_section';
+import { countText, PageFooter, pagingProps } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
 import { resumeHandOver } from '@/View/CompanyUserView/company_hand_overs';
@@ -15,7 +16,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CurrentApply'>;
 
 const HEADER_HEIGHT = 76;
 
-/** The applicants of one posting, newest first, each with a way into the resume. */
+/**
+ * The applicants of one posting, newest first, page by page as the list scrolls, each with a way
+ * into the resume.
+ */
 export function CurrentApplyScreen({ route }: Props) {
   const { title, id } = route.params;
   const navigation = useAppNavigation();
@@ -46,15 +50,16 @@ export function CurrentApplyScreen({ route }: Props) {
               })}
               initialNumToRender={10}
               windowSize={7}
+              {...pagingProps(load)}
+              ListFooterComponent={<PageFooter pages={load} testID="applier-list" />}
               ListHeaderComponent={
                 <View style={styles.header}>
                   <Text style={styles.title} numberOfLines={1}>
                     {title}
                   </Text>
-                  <Text
-                    style={styles.count}
-                    testID="applier-count"
-                  >{`총 ${appliers.length}개`}</Text>
+                  <Text style={styles.count} testID="applier-count">
+                    {countText(appliers.length, load.more === 'done')}
+                  </Text>
                 </View>
               }
               renderItem={({ item, index }) => (
