@@ -6,11 +6,22 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 /**
+ * The icon families are imported by their own paths (`@expo/vector-icons/MaterialIcons`): the
+ * package's index pulls the glyph tables and fonts of every family into the bundle. Every rule
+ * below repeats it, since a later `no-restricted-imports` replaces an earlier one.
+ */
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the icon family by its own path (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the package's index brings every family into the bundle.",
+};
+
+/**
  * The client's layers: View draws, Presenter decides and loads, Model speaks to the back end,
  * platform wraps the device. An import that crosses a layer the wrong way is an error.
  */
 function forbid(group, message) {
-  return ['error', { patterns: [{ group, message }] }];
+  return ['error', { paths: [iconBarrel], patterns: [{ group, message }] }];
 }
 
 const layers = [
@@ -51,6 +62,8 @@ export default tseslint.config(
       '**/node_modules/**',
       'app/dist/**',
       'app/.expo/**',
+      // the benchmarks' bare app, kept as plain as a new project
+      'bench/baseline-app/**',
       'server/data/**',
       'e2e/screenshots/**',
       'e2e/.artifacts/**',
@@ -83,6 +96,10 @@ export default tseslint.config(
       // Static asset requires are how the bundler finds pictures.
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel] }] },
   },
   ...layers,
   {

@@ -1,8 +1,13 @@
 // The benchmarks, each printing its figures and its ratio to a baseline measured in the same run.
 //
-//   npm run bench             every benchmark
-//   npm run bench -- server   the server's throughput and latency (bench/server/run.mjs)
-//   npm run bench -- lists    the lists in Chromium at 60 to 100,000 postings (bench/lists/run.mjs)
+//   npm run bench                 every benchmark
+//   npm run bench -- server       the server's throughput and latency (bench/server/run.mjs)
+//   npm run bench -- lists        the lists in Chromium at 60 to 100,000 postings (bench/lists/run.mjs)
+//   npm run bench -- startup      the client's start-up in Chromium (bench/client/startup.mts)
+//   npm run bench -- bundle       the web build's JavaScript (bench/client/bundle.mts)
+//   npm run bench -- lighthouse   Lighthouse's performance score (bench/client/lighthouse.mts)
+//
+// The client benchmarks compare the app with the bare app of bench/baseline-app, built the same way.
 //
 // The server benchmark runs on SQLite and, when the PostgreSQL binaries are on PATH, on a
 // throw-away PostgreSQL cluster as well (the one the server's PostgreSQL tests use).
@@ -11,6 +16,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** A client benchmark: TypeScript run through tsx. */
+function client(name) {
+  return () =>
+    spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(repoRoot, 'bench', 'client', `${name}.mts`)],
+      { stdio: 'inherit', cwd: repoRoot },
+    ).status ?? 1;
+}
+
 const BENCHMARKS = {
   server: () => {
     const script = path.join(repoRoot, 'bench', 'server', 'run.mjs');
@@ -29,6 +44,9 @@ const BENCHMARKS = {
       stdio: 'inherit',
       cwd: repoRoot,
     }).status ?? 1,
+  startup: client('startup'),
+  bundle: client('bundle'),
+  lighthouse: client('lighthouse'),
 };
 
 const asked = process.argv.slice(2);

@@ -13,7 +13,7 @@ export const appDir = path.join(repoRoot, 'app');
 export const distDir = path.join(appDir, 'dist');
 
 /** What the web build is made from: folders are walked, missing entries are skipped. */
-const SOURCES = ['src', 'asset', 'app.json', 'index.ts', 'package.json'];
+const SOURCES = ['src', 'asset', 'app.json', 'index.ts', 'package.json', 'metro.config.js'];
 
 /** @param {string} entry @returns {number} */
 function newestMtime(entry) {
@@ -116,6 +116,48 @@ export async function precompressWebBuild(dir = distDir) {
   return compressed;
 }
 
+/** The chunk of the pages the login page does not draw (`app/src/View/navigation/deferred_screens.ts`). */
+const DEFERRED_CHUNK = /^deferred_screens-[0-9a-f]+\.js$/;
+const SCRIPTS_DIR = '/_expo/static/js/web/';
+const DEFERRED_MARK = 'data-deferred-chunk';
+
+/**
+ * Names the deferred chunk in index.html, so that the browser fetches it beside the first
+ * scripts: at once (`preload`) when a login is stored (the app's web store keeps it in
+ * localStorage under `ilteodari.`), otherwise when idle (`prefetch`, fetched and not run, ready
+ * for the login's answer). The app itself asks for the chunk when it needs it; this only starts
+ * the download earlier. Answers whether index.html was changed.
+ * @param {string} [dir] the build folder
+ * @returns {Promise<boolean>}
+ */
+export async function linkDeferredChunk(dir = distDir) {
+  const scripts = path.join(dir, SCRIPTS_DIR);
+  const chunk = existsSync(scripts)
+    ? readdirSync(scripts).find((f) => DEFERRED_CHUNK.test(f))
+    : undefined;
+  const indexFile = path.join(dir, 'index.html');
+  if (chunk === undefined || !existsSync(indexFile)) return false;
+  const html = await readFile(indexFile, 'utf8');
+  if (html.includes(DEFERRED_MARK)) return false;
+  const href = JSON.stringify(SCRIPTS_DIR + chunk);
+  const script =
+    `<script ${DEFERRED_MARK}>(function(){var l=document.createElement('link'),s;` +
+    `try{s=localStorage.getItem('ilteodari.accessTokenKey')||localStorage.getItem('ilteodari.refreshTokenKey')}catch(e){}` +
+    `l.rel=s?'preload':'prefetch';l.as='script';l.href=${href};document.head.appendChild(l)})()</script>`;
+  await writeFile(indexFile, html.replace('</head>', `${script}\n</head>`));
+  return true;
+}
+
+/**
+ * What follows every export: the deferred chunk named in index.html, then the compressed copies.
+ * @param {string} [dir] the build folder
+ * @returns {Promise<number>} how many files were compressed
+ */
+export async function finishWebBuild(dir = distDir) {
+  await linkDeferredChunk(dir);
+  return precompressWebBuild(dir);
+}
+
 /**
  * Builds the web app with Expo when it is stale. `quiet` keeps the
  * exporter's output to itself unless the build fails. Answers whether it built.
@@ -126,7 +168,7 @@ export async function ensureWebBuild({ quiet = false, log = console.log } = {}) 
   const reason = webBuildStaleReason();
   if (reason === null) {
     // a build made by hand (npx expo export) still gets its compressed copies
-    if (!existsSync(path.join(distDir, 'index.html.br'))) await precompressWebBuild();
+    if (!existsSync(path.join(distDir, 'index.html.br'))) await finishWebBuild();
     return false;
   }
   log(`Building the web app (${reason}) ...`);
@@ -147,13 +189,13 @@ export async function ensureWebBuild({ quiet = false, log = console.log } = {}) 
     });
   });
   if (builtAt(distDir) === null) throw new Error('the web build wrote no app/dist/index.html');
-  await precompressWebBuild();
+  await finishWebBuild();
   log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return true;
 }
 
 // `node scripts/web_build.mjs --precompress`: the compressed copies of a build made just before
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes('--precompress')) {
-  const count = await precompressWebBuild();
+  const count = await finishWebBuild();
   console.log(`Compressed ${count} files of the web build (brotli and gzip).`);
 }

@@ -19,11 +19,13 @@ import { config } from '@/config';
 import { debugLog } from '@/platform/logger';
 import { initializeKakao, initializeNaverMap } from '@/platform/outside_services';
 import { secureStore } from '@/platform/secure_store';
+import { beginStoredLoginCheck } from '@/Presenter/auth/session';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { colors } from '@/View/common/theme';
 import { AppNavigator } from '@/View/navigation/app_navigator';
 import { webLinking } from '@/View/navigation/linking';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { preloadDeferredScreens } from '@/View/navigation/screen_chunks';
 
 /** The one locale the app declares; the screens' texts are Korean literals nevertheless. */
 export const supportedLocales = ['en-US'] as const;
@@ -110,8 +112,19 @@ export function Root() {
   );
 }
 
-/** Starts the UI; phones need the root component registered synchronously. */
+/**
+ * Starts the UI; phones need the root component registered synchronously. The stored login is
+ * read meanwhile, not after the first frame: with a login stored, the pages behind it (the web
+ * build's chunk) start loading at once, so the home's requests leave as early as they can.
+ */
 export function main(): void {
+  beginStoredLoginCheck().then(
+    (stored) => {
+      if (stored) void preloadDeferredScreens().catch(() => undefined);
+    },
+    // the splash reads the store again and reports it
+    () => undefined,
+  );
   registerRootComponent(Root);
 }
 

@@ -1,4 +1,4 @@
-// The lint rule that keeps the client's layers, tried on small source texts through ESLint's
+// The lint rules that keep the client's layers and its bundle, tried on small source texts through ESLint's
 // Node API with the repository's own configuration.
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -77,6 +77,21 @@ const cases = [
     'a platform layer importing the shared colours',
     'platform/stand_ins/pane.tsx',
     "import '@/shared/colors';",
+    false,
+  ],
+  // the icon package's index carries every family: each layer's rule refuses it too
+  ...['View/a/screen.tsx', 'Presenter/a/load.tsx', 'platform/a/pane.tsx', 'main.tsx'].map(
+    (file) => [
+      `${file.split('/')[0]} importing the icon barrel`,
+      file,
+      "import { MaterialIcons } from '@expo/vector-icons';",
+      true,
+    ],
+  ),
+  [
+    'a screen importing one icon family by its path',
+    'View/a/screen.tsx',
+    "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
     false,
   ],
 ];

@@ -108,3 +108,8 @@ export async function refusedBaseUrl(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/api`;
 }
+
+/** The HTML error page a gateway in front of the server answers with. */
+export const GATEWAY_PAGE =
+  '<!doctype html><html><head><title>500 Internal Server Error</title></head>' +
+  '<body><h1>500 Internal Server Error</h1><hr><p>gateway</p></body></html>';

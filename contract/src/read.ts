@@ -64,8 +64,15 @@ function recordOf(field: AnyField): AnyRecord {
   return field.record();
 }
 
-/** Reads one present, non-null value; `where` names it in the error. */
-function readValue(field: AnyField, value: unknown, where: string): unknown {
+/**
+ * How many records and lists deep an answer may nest. The deepest record of the contract (a
+ * comment thread) is a few levels; an answer nested far deeper is refused as malformed rather
+ * than walked until the stack runs out.
+ */
+export const MAX_NESTING = 32;
+
+/** Reads one present, non-null value; `where` names it in the error, `depth` counts the nesting. */
+function readValue(field: AnyField, value: unknown, where: string, depth: number): unknown {
   const wrong = (what: string) => new FormatError(`${where} must be ${what}`);
   switch (field.kind) {
     case 'text':
@@ -90,15 +97,15 @@ function readValue(field: AnyField, value: unknown, where: string): unknown {
       return value.map((element: unknown, index) => {
         const at = `${where}[${index}]`;
         if (element === null || element === undefined) throw new FormatError(`${at} is null`);
-        return readValue(item, element, at);
+        return readValue(item, element, at, depth + 1);
       });
     }
     case 'record':
-      return readFields(recordOf(field), value, where);
+      return readFields(recordOf(field), value, where, depth + 1);
     case 'either': {
       for (const choice of field.choices ?? []) {
         try {
-          return readValue(choice, value, where);
+          return readValue(choice, value, where, depth);
         } catch (error) {
           if (!(error instanceof FormatError)) throw error;
         }
@@ -112,8 +119,9 @@ function readValue(field: AnyField, value: unknown, where: string): unknown {
   }
 }
 
-function readFields(decl: AnyRecord, value: unknown, where: string): JsonObject {
+function readFields(decl: AnyRecord, value: unknown, where: string, depth = 0): JsonObject {
   if (!isObject(value)) throw new FormatError(`${where} is not a JSON object`);
+  if (depth > MAX_NESTING) throw new FormatError(`${decl.name} is nested too deeply`);
   const result: JsonObject = {};
   for (const [key, field] of Object.entries(decl.fields)) {
     const raw = value[key];
@@ -124,7 +132,7 @@ function readFields(decl: AnyRecord, value: unknown, where: string): JsonObject 
       else if (!mayBeAbsent(field)) throw new FormatError(`${at} is missing in ${decl.name}`);
       continue;
     }
-    const read = readValue(field, raw, at);
+    const read = readValue(field, raw, at, depth);
     if (!field.isUnkept) result[key] = read;
   }
   return result;

@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ensureWebBuild } from '../../scripts/web_build.mjs';
 import { launchChromium, phone } from './browser.js';
+import { type FaultProxy, startFaultProxy } from './fault_proxy.js';
 import { type AppServer, type ServerOptions, startAppServer } from './server.js';
 
 export const screenshotDir = path.resolve(
@@ -56,6 +57,7 @@ export interface Outbox {
 
 export interface Harness {
   server: AppServer;
+  /** where the browser opens the app (the fault proxy's address when there is one) */
   baseUrl: string;
   apiUrl: string;
   browser: Browser;
@@ -77,12 +79,20 @@ export interface Harness {
   screenshot(page: Page, name: string): Promise<string>;
   /** uncaught errors of the page's scripts so far */
   pageErrors(page: Page): string[];
+  /** the proxy between the browser and the server, when the harness was started with faults */
+  faults: FaultProxy | undefined;
   close(): Promise<void>;
 }
 
 const SEED_PATH = '/__e2e_storage_seed__';
 
-export async function startHarness(options: { server?: ServerOptions } = {}): Promise<Harness> {
+/**
+ * `faults`: the browser reaches the server through a fault proxy (see fault_proxy.ts), whose
+ * faults the journey switches; the harness's own API calls go to the server directly.
+ */
+export async function startHarness(
+  options: { server?: ServerOptions; faults?: { slowMs?: number } } = {},
+): Promise<Harness> {
   await ensureWebBuild({ quiet: true, log: (line) => console.error(line) });
 
   const cleanups: (() => Promise<void>)[] = [];
@@ -102,17 +112,29 @@ export async function startHarness(options: { server?: ServerOptions } = {}): Pr
   try {
     const server = await startAppServer(options.server);
     cleanups.push(() => server.stop());
+    let faults: FaultProxy | undefined;
+    if (options.faults !== undefined) {
+      const proxy = await startFaultProxy(server.baseUrl, options.faults);
+      cleanups.push(() => proxy.close());
+      faults = proxy;
+    }
     const browser = await launchChromium();
     cleanups.push(() => browser.close());
-    return makeHarness(server, browser, close);
+    return makeHarness(server, browser, close, faults);
   } catch (error) {
     await close().catch(() => undefined);
     throw error;
   }
 }
 
-function makeHarness(server: AppServer, browser: Browser, close: () => Promise<void>): Harness {
-  const { baseUrl, apiUrl } = server;
+function makeHarness(
+  server: AppServer,
+  browser: Browser,
+  close: () => Promise<void>,
+  faults: FaultProxy | undefined,
+): Harness {
+  const { apiUrl } = server;
+  const baseUrl = faults?.baseUrl ?? server.baseUrl;
   const contexts: BrowserContext[] = [];
   const errors = new WeakMap<Page, string[]>();
 
@@ -227,6 +249,8 @@ function makeHarness(server: AppServer, browser: Browser, close: () => Promise<v
     },
 
     pageErrors: (page) => [...(errors.get(page) ?? [])],
+
+    faults,
 
     async close() {
       for (const context of contexts.splice(0)) await context.close().catch(() => undefined);

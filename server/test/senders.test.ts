@@ -18,6 +18,14 @@ import {
   startSmtpStub,
 } from './sender_stubs.js';
 
+/** The server's log once a line matching `pattern` is in it (log lines may trail the answer). */
+async function logWith(server: TestServer, pattern: RegExp): Promise<string> {
+  for (let waited = 0; !pattern.test(server.output()) && waited < 5000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return server.output();
+}
+
 const SEND_FAILED = CODE_MESSAGES.sendFailed;
 
 /** The six digits between the brackets of a code message. */
@@ -73,7 +81,7 @@ describe('code mails over SMTP', () => {
 
     // the code goes to the mailbox only: not to the development outbox, not to the log
     assert.deepEqual((await server.outbox()).email, {});
-    const log = server.output();
+    const log = await logWith(server, /mail sent to ne\*\*\*@example\.com/);
     assert.match(log, /mail sent to ne\*\*\*@example\.com/);
     assert.ok(!log.includes(code), 'the log holds the code');
     assert.ok(!log.includes('newcomer@example.com'), 'the log holds the address');
@@ -96,7 +104,7 @@ describe('code mails over SMTP', () => {
       'bounce@example.com',
     ]);
     assert.equal(rows.length, 0);
-    const log = server.output();
+    const log = await logWith(server, /mail to bo\*\*\*@example\.com failed: .*550/);
     assert.match(log, /mail to bo\*\*\*@example\.com failed: .*550/);
     assert.ok(!log.includes('bounce@example.com'), 'the log holds the address');
   });
@@ -192,7 +200,7 @@ describe('SMS through the provider', () => {
     });
     assert.equal(checked.body.status, 'success');
 
-    const log = server.output();
+    const log = await logWith(server, /SMS sent to 010\*\*\*\*1001/);
     assert.match(log, /SMS sent to 010\*\*\*\*1001/);
     for (const secret of [first.code, second.code, '01055551001', apiSecret]) {
       assert.ok(!log.includes(secret), `the log holds ${secret}`);
@@ -230,9 +238,10 @@ describe('SMS through the provider', () => {
       const over = await server.request('POST', '/sms/send', { body: { to: phone } });
       assert.equal(over.status, 429);
 
-      const log = server.output();
       const masked = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
-      assert.match(log, new RegExp(`SMS to ${masked.replace(/\*/g, '\\*')} failed`));
+      const failedLine = new RegExp(`SMS to ${masked.replace(/\*/g, '\\*')} failed`);
+      const log = await logWith(server, failedLine);
+      assert.match(log, failedLine);
       assert.ok(!log.includes(failed.code), 'the log holds the failed code');
       assert.ok(!log.includes(phone), 'the log holds the number');
     });

@@ -65,6 +65,22 @@ export function outcomeOf(succeeded: boolean): Outcome {
   };
 }
 
+/** The longest plain-text answer shown to the user as it is. */
+export const MAX_TEXT_MESSAGE = 300;
+
+/**
+ * A plain-text answer (not JSON) as a message for the user: the text when it reads as one, or
+ * undefined for a page of markup (a gateway's HTML error page) or a text too long for a toast, so
+ * that the screen says its own text instead.
+ */
+export function textMessage(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '' || trimmed.length > MAX_TEXT_MESSAGE || trimmed.startsWith('<')) {
+    return undefined;
+  }
+  return trimmed;
+}
+
 /** The SMS-code answer: the code went out when its `statusCode` is the text "202". */
 export function isCodeSent(answer: unknown): boolean {
   return isJsonObject(answer) && answer.statusCode === '202';

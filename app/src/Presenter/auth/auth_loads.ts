@@ -34,12 +34,13 @@ export function useSeekerProfile(): Load<BasicMyPageResponse> {
  * success with a text; anything else fails.
  */
 export function useFoundId(code: string, phone: string): Load<string> {
-  return useLoad(async () => {
-    const answer = await AuthService.findId(code, phone);
-    const data = statusOf(answer) === 'success' ? GeneralResponse.fromJson(answer).data : undefined;
-    if (typeof data !== 'string') throw new FormatError('no id found');
-    return data;
-  }, [code, phone]);
+  return useLoad(async () => readFoundId(await AuthService.findId(code, phone)), [code, phone]);
+}
+
+export function readFoundId(answer: unknown): string {
+  const data = statusOf(answer) === 'success' ? GeneralResponse.fromJson(answer).data : undefined;
+  if (typeof data !== 'string') throw new FormatError('no id found');
+  return data;
 }
 
 /** What my page's fetch came to: the seeker's data, or the outcome to report. */

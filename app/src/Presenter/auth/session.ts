@@ -35,12 +35,26 @@ function runSessionEnd(): void {
 
 APIManager.onSessionExpired(runSessionEnd);
 
+/** The read of the stored login begun as the app's code loads, until the splash takes it. */
+let earlyCheck: Promise<boolean> | undefined;
+
+/**
+ * Start-up, before the first frame: begins reading the stored login (as `checkStoredLogin`) so
+ * that the answer is there, or on its way, when the splash asks; gives that read.
+ */
+export function beginStoredLoginCheck(): Promise<boolean> {
+  earlyCheck ??= APIManager.checkToken();
+  return earlyCheck;
+}
+
 /**
  * Start-up: true when a login is stored (either token). Also reads the account type; nothing is
- * asked of the server.
+ * asked of the server. Takes the read begun by `beginStoredLoginCheck` when there is one.
  */
 export function checkStoredLogin(): Promise<boolean> {
-  return APIManager.checkToken();
+  const early = earlyCheck;
+  earlyCheck = undefined;
+  return early ?? APIManager.checkToken();
 }
 
 /** The account type of the stored login (true for a company), as last read from the store. */

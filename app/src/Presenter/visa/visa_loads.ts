@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { GeneralResponse } from '@/Model/model/general_model';
-import { readOutcome } from '@/Model/model/outcome';
+import { readOutcome, textMessage } from '@/Model/model/outcome';
 import { VisaResponse } from '@/Model/model/visa/visa_model';
 
 import { VisaService } from './visa_service';
@@ -15,7 +15,7 @@ export type VisaInfoResult =
   | { kind: 'info'; info: VisaResponse }
   /** No answer arrived. */
   | { kind: 'noAnswer' }
-  /** The answer is a plain text rather than a JSON object. */
+  /** The answer is a plain text rather than a JSON object, short and not a page of markup. */
   | { kind: 'text'; text: string }
   /**
    * Any other answer: a refusal with the answer's own `message` when it brings one, or a success
@@ -25,7 +25,10 @@ export type VisaInfoResult =
 
 export function readVisaInfo(answer: unknown): VisaInfoResult {
   if (answer === undefined || answer === null) return { kind: 'noAnswer' };
-  if (typeof answer === 'string') return { kind: 'text', text: answer };
+  if (typeof answer === 'string') {
+    const text = textMessage(answer);
+    return text === undefined ? { kind: 'refused', message: undefined } : { kind: 'text', text };
+  }
   const outcome = readOutcome(answer);
   if (!outcome.success) return { kind: 'refused', message: outcome.message };
   try {

@@ -2,7 +2,12 @@ import { setConfigForTesting } from '@/config';
 import { APIManager, StoreKeys } from '@/Model/network/api_manager';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
-import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
+import {
+  GATEWAY_PAGE,
+  refusedBaseUrl,
+  startStubServer,
+  type StubServer,
+} from '../../../test/stub_server';
 import { visaAnswer, visaInfo } from '../../../test/visa/fixtures';
 
 import { fetchVisaInfo } from './visa_loads';
@@ -104,6 +109,16 @@ describe('fetchVisaInfo', () => {
       { kind: 'refused', message: undefined },
     ],
     ['an empty error body', { status: 502, raw: '' }, { kind: 'noAnswer' }],
+    [
+      "a gateway's HTML error page",
+      { status: 500, raw: GATEWAY_PAGE },
+      { kind: 'refused', message: undefined },
+    ],
+    [
+      'a text too long for a toast',
+      { status: 503, raw: '점검'.repeat(2000) },
+      { kind: 'refused', message: undefined },
+    ],
   ] as const)('%s', async (_n, answer, expected) => {
     server.on('GET', '/visa', answer);
     await expect(fetchVisaInfo('E-9 비전문취업')).resolves.toEqual(expected);

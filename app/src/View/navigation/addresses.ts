@@ -9,7 +9,7 @@
  * its opener's. The map opened from its address gets no postings handed over.
  */
 import { TERMS } from '@/View/auth/components/terms';
-import { popularImagePath } from '@/View/BasicUserView/home/component/popular_item';
+import { popularImagePath } from '@/View/BasicUserView/home/component/popular_image_path';
 import type { RootTabParamList } from '@/View/tabbar/root_tab';
 
 import type { RootStackParamList, RouteName, StackRoute } from './routes';

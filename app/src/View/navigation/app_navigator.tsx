@@ -1,48 +1,57 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FindIDScreen } from '@/View/auth/screen/account_options/find_id_screen';
-import { FindPWScreen } from '@/View/auth/screen/account_options/find_pw_screen';
-import { ValidationForFindIDScreen } from '@/View/auth/screen/account_options/validation_for_find_id_screen';
-import { ValidationForFindPWScreen } from '@/View/auth/screen/account_options/validation_for_find_pw_screen';
 import { LoginScreen } from '@/View/auth/screen/login_screen';
-import { AccountInfoScreen } from '@/View/auth/screen/signup/account_info_screen';
-import { CompleteSignUpScreen } from '@/View/auth/screen/signup/complete_signup_screen';
-import { EnterpriseOptionInfoScreen } from '@/View/auth/screen/signup/enterprise_option_info_screen';
-import { SeekerOptionInfoScreen } from '@/View/auth/screen/signup/seeker_option_info_screen';
-import { SelectRoleScreen } from '@/View/auth/screen/signup/select_role_screen';
-import { SignupScreen } from '@/View/auth/screen/signup/signup_screen';
-import { SocialOptionInfoScreen } from '@/View/auth/screen/signup/social_option_info_screen';
-import { AddressSearchScreen } from '@/View/common/address_search_screen';
-import { AddPostScreen } from '@/View/BasicUserView/community/screen/add_post_screen';
-import { PostDetailScreen } from '@/View/BasicUserView/community/screen/post_detail_screen';
-import { AllAnnouncementScreen } from '@/View/BasicUserView/home/screen/all_announcement_screen';
-import { AnnouncementDetailScreen } from '@/View/BasicUserView/job_info/screen/announcement_detail_screen';
-import { MapScreen } from '@/View/BasicUserView/job_info/screen/map_screen';
-import { SearchScreen } from '@/View/BasicUserView/job_info/screen/search_screen';
-import { InputCareerInfoScreen } from '@/View/BasicUserView/mypage/resume/input_career_info_screen';
-import { InputCertificationInfoScreen } from '@/View/BasicUserView/mypage/resume/input_certification_info_screen';
-import { InputEducationInfoScreen } from '@/View/BasicUserView/mypage/resume/input_education_info_screen';
-import { WriteResumeScreen } from '@/View/BasicUserView/mypage/resume/write_resume_screen';
-import { ApplyHistoryScreen } from '@/View/BasicUserView/mypage/screen/apply_history_screen';
-import { EditProfileScreen } from '@/View/BasicUserView/mypage/screen/edit_profile_screen';
-import { VisaHistoryScreen } from '@/View/BasicUserView/mypage/screen/visa_history_screen';
 import { colors } from '@/View/common/theme';
-import { AddAnnouncementScreen } from '@/View/CompanyUserView/addAnnouncement/screen/add_announcement_screen';
-import { InputEtcInfoScreen } from '@/View/CompanyUserView/addAnnouncement/screen/input_etc_info_screen';
-import { InputWorkingInfoScreen } from '@/View/CompanyUserView/addAnnouncement/screen/input_working_info_screen';
-import { ApplierResumeScreen } from '@/View/CompanyUserView/manageApply/screen/applier_resume_screen';
-import { CurrentApplyScreen } from '@/View/CompanyUserView/manageApply/screen/current_apply_screen';
-import { ManageApplyScreen } from '@/View/CompanyUserView/manageApply/screen/manage_apply_screen';
-import { EditCompanyProfileScreen } from '@/View/CompanyUserView/setting/screen/edit_company_profile_screen';
-import { WebViewScreen } from '@/View/common/web_view_screen';
-import { NotificationScreen } from '@/View/notification/notification_screen';
 import { SplashScreen } from '@/View/splash_screen/splash_screen';
-import { RootTab } from '@/View/tabbar/root_tab';
 
 import { guardHistoryReplays } from './history_guard';
 import type { RootStackParamList } from './routes';
+import { deferredScreen, usePreloadDeferredScreensOnInput } from './screen_chunks';
+
+// The pages the login page does not draw: the web build loads them when first needed.
+const AddPostScreen = deferredScreen('AddPostScreen');
+const PostDetailScreen = deferredScreen('PostDetailScreen');
+const AllAnnouncementScreen = deferredScreen('AllAnnouncementScreen');
+const AnnouncementDetailScreen = deferredScreen('AnnouncementDetailScreen');
+const MapScreen = deferredScreen('MapScreen');
+const SearchScreen = deferredScreen('SearchScreen');
+const InputCareerInfoScreen = deferredScreen('InputCareerInfoScreen');
+const InputCertificationInfoScreen = deferredScreen('InputCertificationInfoScreen');
+const InputEducationInfoScreen = deferredScreen('InputEducationInfoScreen');
+const WriteResumeScreen = deferredScreen('WriteResumeScreen');
+const ApplyHistoryScreen = deferredScreen('ApplyHistoryScreen');
+const EditProfileScreen = deferredScreen('EditProfileScreen');
+const VisaHistoryScreen = deferredScreen('VisaHistoryScreen');
+const AddAnnouncementScreen = deferredScreen('AddAnnouncementScreen');
+const InputEtcInfoScreen = deferredScreen('InputEtcInfoScreen');
+const InputWorkingInfoScreen = deferredScreen('InputWorkingInfoScreen');
+const ApplierResumeScreen = deferredScreen('ApplierResumeScreen');
+const CurrentApplyScreen = deferredScreen('CurrentApplyScreen');
+const ManageApplyScreen = deferredScreen('ManageApplyScreen');
+const EditCompanyProfileScreen = deferredScreen('EditCompanyProfileScreen');
+const NotificationScreen = deferredScreen('NotificationScreen');
+const RootTab = deferredScreen('RootTab');
+const FindIDScreen = deferredScreen('FindIDScreen');
+const FindPWScreen = deferredScreen('FindPWScreen');
+const ValidationForFindIDScreen = deferredScreen('ValidationForFindIDScreen');
+const ValidationForFindPWScreen = deferredScreen('ValidationForFindPWScreen');
+const AccountInfoScreen = deferredScreen('AccountInfoScreen');
+const CompleteSignUpScreen = deferredScreen('CompleteSignUpScreen');
+const EnterpriseOptionInfoScreen = deferredScreen('EnterpriseOptionInfoScreen');
+const SeekerOptionInfoScreen = deferredScreen('SeekerOptionInfoScreen');
+const SelectRoleScreen = deferredScreen('SelectRoleScreen');
+const SignupScreen = deferredScreen('SignupScreen');
+const SocialOptionInfoScreen = deferredScreen('SocialOptionInfoScreen');
+const AddressSearchScreen = deferredScreen('AddressSearchScreen');
+const WebViewScreen = deferredScreen('WebViewScreen');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The login page, which starts loading the pages behind the login as soon as the user types. */
+function LoginPage() {
+  usePreloadDeferredScreensOnInput();
+  return <LoginScreen />;
+}
 
 /** The navigation stack of the app; every page draws its own app bar. */
 export function AppNavigator({
@@ -67,7 +76,7 @@ export function AppNavigator({
       <Stack.Screen name="WebView" component={WebViewScreen} />
 
       {/* Accounts */}
-      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Login" component={LoginPage} />
       <Stack.Screen name="AddressSearch" component={AddressSearchScreen} />
       <Stack.Screen name="Signup" component={SignupScreen} />
       <Stack.Screen name="SelectRole" component={SelectRoleScreen} />

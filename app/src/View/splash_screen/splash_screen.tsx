@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/platform/picture';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -44,11 +44,10 @@ export function SplashScreen({
         ),
       );
     }
-    // Started once the first frame is drawn, so that the splash shows at once.
-    const frame = requestAnimationFrame(() => void checkToken());
+    // The store's read began as the app started (`beginStoredLoginCheck`): its answer is taken.
+    void checkToken();
     return () => {
       open = false;
-      cancelAnimationFrame(frame);
     };
   }, [navigation, link]);
 

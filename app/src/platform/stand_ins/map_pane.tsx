@@ -7,12 +7,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { NaverMapController } from '../naver_map/controller';
 import { MapButton, moveToDevicePosition } from '../naver_map/location_button';
 import type { MapPosition, NaverMapMarker } from '../naver_map/marker';
 import type { NaverMapViewProps } from '../naver_map/view_props';
+
+import { PinPicture } from './pin_picture';
 
 /** Layout units per degree of latitude at the starting zoom (about 22 units per km). */
 export const DEFAULT_UNITS_PER_DEGREE = 2400;
@@ -219,7 +220,7 @@ function MarkerView({
         height: image.height,
       }}
     >
-      <SvgXml xml={image.svgXml} width={image.width} height={image.height} />
+      <PinPicture xml={image.svgXml} width={image.width} height={image.height} />
     </Pressable>
   );
 }

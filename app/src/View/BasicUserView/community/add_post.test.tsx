@@ -7,6 +7,7 @@ import { gate, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
 import { renderApp } from '../../../../test/render';
 import {
+  GATEWAY_PAGE,
   refusedBaseUrl,
   startStubServer,
   type StubAnswer,
@@ -136,6 +137,7 @@ describe('AddPostScreen', () => {
     ],
     ['a refusal without a message', '예약에 실패하였습니다.', { status: 502, raw: 'Bad Gateway' }],
     ['an answer that does not read', '예약에 실패하였습니다.', { body: { ok: true } }],
+    ["a gateway's HTML page", '예약에 실패하였습니다.', { raw: GATEWAY_PAGE }],
     [
       'a model without a message',
       '예약에 실패하였습니다.',

@@ -9,7 +9,7 @@ import { POSTING_BODY_KEYS, signInCompany } from '../../../../test/company/setup
 import { gate, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts } from '../../../../test/postings/setup_seeker';
 import { renderApp } from '../../../../test/render';
-import { startStubServer, type StubServer } from '../../../../test/stub_server';
+import { GATEWAY_PAGE, startStubServer, type StubServer } from '../../../../test/stub_server';
 
 let server: StubServer;
 let toasts: ToastEvent[];
@@ -278,6 +278,12 @@ describe('step 3 and the publication', () => {
       '점검 중입니다',
     ],
     ['an error without an envelope', { status: 502, raw: 'Bad Gateway' }, 'Bad Gateway'],
+    ["a gateway's HTML error page", { status: 500, raw: GATEWAY_PAGE }, '요청에 실패하였습니다.'],
+    [
+      'a text too long for a toast',
+      { status: 503, raw: '점검'.repeat(2000) },
+      '요청에 실패하였습니다.',
+    ],
   ])('%s keeps step 3 open with a toast', async (_n, answer, toast) => {
     server.on('POST', '/announcement/post', answer);
     const app = openNew();

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/platform/picture';
 import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { GeneralResponseModel } from '@/Model/model/general_model';
-import { type Outcome, readOutcome } from '@/Model/model/outcome';
+import { type Outcome, readOutcome, textMessage } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import { type AddPostResult, CommunityService } from '@/Presenter/community/community_service';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
@@ -40,7 +40,9 @@ function outcomeOfPublication(result: AddPostResult): Outcome {
       message: result.message === '' ? undefined : result.message,
     });
   }
-  if (typeof result === 'string') return readOutcome({ success: false, message: result });
+  if (typeof result === 'string') {
+    return readOutcome({ success: false, message: textMessage(result) });
+  }
   return readOutcome(undefined);
 }
 

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { decorative } from '@/shared/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
+import { popularImagePath } from './popular_image_path';
+
 /** The pictures the detail page can be given by path, and the one it shows otherwise. */
 const pictures: Record<string, ImageSource | number> = {
   'asset/images/sample_company_image/1.png': require('@asset/images/sample_company_image/1.png'),
@@ -16,10 +18,7 @@ const pictures: Record<string, ImageSource | number> = {
 
 export const DETAIL_IMAGE_PATH = 'asset/images/sample_detail_image.png';
 
-/** The tile picture of the popular row: 1 to 5, cycling along the row. */
-export function popularImagePath(position: number): string {
-  return `asset/images/sample_company_image/${(position % 5) + 1}.png`;
-}
+export { popularImagePath };
 
 /** The picture of an image path; an address on the web is loaded from there. */
 export function imageSourceOf(path: string): ImageSource | number {

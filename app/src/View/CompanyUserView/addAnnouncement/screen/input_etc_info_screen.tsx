@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readOutcome } from '@/Model/model/outcome';
+import { readOutcome, textMessage } from '@/Model/model/outcome';
 import {
   CompanyAnnouncementService,
   type WorkplacePosition,
@@ -89,7 +89,7 @@ export function InputEtcInfoScreen({ route }: Props) {
       if (answer === undefined || answer === null) {
         showToast(texts.requestFailed);
       } else if (typeof answer === 'string') {
-        showToast(answer);
+        showToast(textMessage(answer) ?? texts.requestFailed);
       } else if (published(answer, data !== null)) {
         resetTo(navigation, { name: 'RootTab' });
       } else {

@@ -1,0 +1,82 @@
+/**
+ * The JavaScript of the app's web build against the bare baseline app's, both built with the same
+ * export command: what the login page loads (the scripts index.html names) and all of it (every
+ * chunk), raw, gzip (level 9) and brotli (quality 11), as the build's precompressed copies are
+ * made. Target: the login page's gzip within 1.3 × the baseline's.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { appDist, baselineDist, ensureBuilds } from './builds.mjs';
+
+const TARGET = 1.3;
+const SCRIPTS = '/_expo/static/js/web/';
+
+interface Sizes {
+  files: number;
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+function sizesOf(dist: string, scripts: string[]): Sizes {
+  const total: Sizes = { files: scripts.length, raw: 0, gzip: 0, brotli: 0 };
+  for (const script of scripts) {
+    const bytes = readFileSync(path.join(dist, script));
+    total.raw += bytes.length;
+    total.gzip += zlib.gzipSync(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }).length;
+    total.brotli += zlib.brotliCompressSync(bytes, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+    }).length;
+  }
+  return total;
+}
+
+function firstLoad(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (match) => match[1] ?? '',
+  );
+}
+
+function everyScript(dist: string): string[] {
+  return readdirSync(path.join(dist, SCRIPTS))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => SCRIPTS + name);
+}
+
+const bytes = (value: number) => value.toLocaleString('en-US');
+
+await ensureBuilds();
+const rows: [string, Sizes, Sizes][] = [
+  [
+    'the login page loads',
+    sizesOf(appDist, firstLoad(appDist)),
+    sizesOf(baselineDist, firstLoad(baselineDist)),
+  ],
+  [
+    'all JS of the build',
+    sizesOf(appDist, everyScript(appDist)),
+    sizesOf(baselineDist, everyScript(baselineDist)),
+  ],
+];
+console.log(
+  `\nBundle, ${new Date().toISOString().slice(0, 10)} (bytes; gzip level 9, brotli 11)\n`,
+);
+console.log(
+  '| JS | ours: files, raw / gzip / brotli | bare: files, raw / gzip / brotli | gzip ratio | brotli ratio |',
+);
+console.log('|---|---|---|---|---|');
+for (const [what, ours, bare] of rows) {
+  console.log(
+    `| ${what} | ${ours.files}, ${bytes(ours.raw)} / ${bytes(ours.gzip)} / ${bytes(ours.brotli)} | ` +
+      `${bare.files}, ${bytes(bare.raw)} / ${bytes(bare.gzip)} / ${bytes(bare.brotli)} | ` +
+      `${(ours.gzip / bare.gzip).toFixed(2)} | ${(ours.brotli / bare.brotli).toFixed(2)} |`,
+  );
+}
+const ratio = (rows[0]?.[1].gzip ?? NaN) / (rows[0]?.[2].gzip ?? NaN);
+console.log(
+  `\nTarget: the login page's gzip ≤ ${TARGET} × the baseline's: ${ratio.toFixed(2)}, ${ratio <= TARGET ? 'met' : 'missed'}`,
+);
+process.exitCode = ratio <= TARGET ? 0 : 1;
