@@ -26,7 +26,9 @@ import { communityRoutes } from './routes/community.js';
 import { companyAnnouncementRoutes } from './routes/company_announcements.js';
 import { reportRoutes } from './routes/reports.js';
 import { resumeRoutes } from './routes/resume.js';
-import { createOutbox, type Outbox } from './services/outbox.js';
+import { databaseCodeStore } from './services/dev_code_store.js';
+import { createOutbox, discardCodes, type Outbox } from './services/outbox.js';
+import { databaseRateLimitStore } from './services/rate_limit_store.js';
 import { createSessionService } from './services/sessions.js';
 import { createSigninThrottle } from './services/signin_throttle.js';
 import { createSocialProofService } from './services/social_proof.js';
@@ -53,7 +55,9 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   const app = Fastify({
     logger: withSafeRequestLog(input.logger ?? { level: config.logLevel }, config.logLevel),
     bodyLimit: BODY_LIMIT_BYTES,
-    trustProxy: false,
+    // behind a proxy, the client address of the limits and the https of the cookies come
+    // from its X-Forwarded-For and X-Forwarded-Proto, believed only from the proxies named
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
   });
   app.setValidatorCompiler(validatorCompiler);
   registerErrorHandler(app);
@@ -85,8 +89,11 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
       },
     },
   });
+  const clock = input.clock ?? (() => new Date());
   await app.register(rateLimit, {
     global: false,
+    // counted in the database, so that the limits hold across every server process
+    store: databaseRateLimitStore(db, clock),
     errorResponseBuilder: () => new ApiError(429, MESSAGES.tooManyRequests),
   });
   // the web build's files come precompressed from the build; this compresses the rest
@@ -99,7 +106,6 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10, parts: 12 },
   });
 
-  const clock = input.clock ?? (() => new Date());
   const tokens = createTokenService(
     config.jwtSecret,
     {
@@ -108,7 +114,9 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     },
     clock,
   );
-  const outbox = input.outbox ?? createOutbox(config, app.log);
+  const outbox =
+    input.outbox ??
+    createOutbox(config, app.log, config.devOutbox ? databaseCodeStore(db, clock) : discardCodes);
   app.addHook('onClose', () => outbox.close());
   const deps: RouteDeps = {
     db,

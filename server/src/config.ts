@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { isIP } from 'node:net';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +34,11 @@ export interface Config {
   signinRateLimit: number;
   /** Requests per minute and client address on the code-sending routes. */
   codeRateLimit: number;
+  /**
+   * The proxies whose X-Forwarded-For and X-Forwarded-Proto are believed (addresses, CIDR
+   * ranges, or loopback / linklocal / uniquelocal); empty: the peer is the client.
+   */
+  trustProxy: string[];
   /** Lifetime of an access token. */
   accessTokenTtlSeconds: number;
   /** Lifetime of a refresh token; each refresh gives a new one. */
@@ -109,6 +115,26 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min:
     throw new Error(`${name} must be an integer of at least ${min}`);
   }
   return value;
+}
+
+const PROXY_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/** TRUST_PROXY: a comma-separated list of proxy addresses or ranges; anything else stops the start. */
+function trustProxySetting(env: NodeJS.ProcessEnv): string[] {
+  const entries = listSetting(env, 'TRUST_PROXY');
+  for (const entry of entries) {
+    const [address = '', bits, ...rest] = entry.split('/');
+    const family = isIP(address);
+    const prefixOk =
+      bits === undefined ||
+      (/^\d{1,3}$/.test(bits) && Number(bits) <= (family === 6 ? 128 : 32) && rest.length === 0);
+    if (PROXY_RANGES.has(entry) || (family !== 0 && prefixOk)) continue;
+    throw new Error(
+      `TRUST_PROXY lists the addresses of the proxies in front of the server ` +
+        `(e.g. 127.0.0.1,10.0.0.0/8 or loopback); "${entry}" is none`,
+    );
+  }
+  return entries;
 }
 
 function isLoopbackHost(hostname: string): boolean {
@@ -242,6 +268,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     codeMaxAttempts: intSetting(env, 'CODE_MAX_ATTEMPTS', 5, 1),
     signinRateLimit: intSetting(env, 'SIGNIN_RATE_LIMIT', 30, 1),
     codeRateLimit: intSetting(env, 'CODE_RATE_LIMIT', 20, 1),
+    trustProxy: trustProxySetting(env),
     accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 3600, 1),
     refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 14 * 24 * 3600, 1),
     devSocialLogin: env.DEV_SOCIAL_LOGIN === '1',

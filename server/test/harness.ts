@@ -52,6 +52,8 @@ export interface StartOptions {
   env?: Record<string, string>;
   /** seed the demo data (default true) */
   seed?: boolean;
+  /** runs on the fresh data folder and database before the server starts (a restore) */
+  prepare?: (place: { dataDir: string; databaseUrl: string | null }) => Promise<void>;
 }
 
 /** One device talking to the server, with its own cookies. */
@@ -139,7 +141,23 @@ function waitForExit(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => child.once('exit', () => resolve()));
 }
 
-async function launch(res: Resources): Promise<TestServer> {
+/** What starts the server: one process (src/main.ts), or the cluster of src/cluster.ts. */
+interface Entry {
+  script: string;
+  /** the line that says the server is ready, with its address in the first group */
+  ready: RegExp;
+}
+
+const SINGLE: Entry = {
+  script: 'src/main.ts',
+  ready: /ilteodari server listening at (http:\/\/[^\s"]+)/,
+};
+const CLUSTER: Entry = {
+  script: 'src/cluster.ts',
+  ready: /ilteodari cluster listening at (http:\/\/[^\s"]+)/,
+};
+
+async function launch(res: Resources, entry: Entry = SINGLE): Promise<TestServer> {
   const env: NodeJS.ProcessEnv = {
     PATH: process.env.PATH,
     HOME: process.env.HOME,
@@ -153,7 +171,7 @@ async function launch(res: Resources): Promise<TestServer> {
     ...(res.databaseUrl !== null ? { DATABASE_URL: res.databaseUrl } : {}),
     ...res.env,
   };
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', entry.script], {
     cwd: serverDir,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -170,7 +188,7 @@ async function launch(res: Resources): Promise<TestServer> {
     }, 60_000);
     child.stdout.on('data', (chunk: string) => {
       output += chunk;
-      const match = /ilteodari server listening at (http:\/\/[^\s"]+)/.exec(output);
+      const match = entry.ready.exec(output);
       if (match?.[1] !== undefined) {
         clearTimeout(timer);
         resolve(match[1]);
@@ -197,13 +215,20 @@ async function launch(res: Resources): Promise<TestServer> {
       child.kill('SIGKILL');
       await waitForExit(child);
     },
-    restart: () => launch(res),
+    restart: () => launch(res, entry),
   };
   return server;
 }
 
-/** Sends requests to the API and keeps the cookies the answers set. */
-export function makeClient(apiUrl: string): Client {
+/**
+ * Sends requests to the API and keeps the cookies the answers set. `apiUrl` may be a
+ * function that picks the API address of each request (a client spread over several
+ * server processes); `headers` go with every request (a proxy's X-Forwarded-For).
+ */
+export function makeClient(
+  apiUrl: string | (() => string),
+  defaults: { headers?: Record<string, string> } = {},
+): Client {
   const jar = new Map<string, string>();
 
   function keepCookies(response: Response): void {
@@ -223,10 +248,10 @@ export function makeClient(apiUrl: string): Client {
     apiPath: string,
     options: RequestOptions = {},
   ): Promise<Answer> {
-    const url = new URL(apiUrl + apiPath);
+    const url = new URL((typeof apiUrl === 'string' ? apiUrl : apiUrl()) + apiPath);
     for (const [key, value] of Object.entries(options.query ?? {}))
       url.searchParams.set(key, String(value));
-    const headers: Record<string, string> = { accept: 'application/json' };
+    const headers: Record<string, string> = { accept: 'application/json', ...defaults.headers };
     if (jar.size > 0) {
       headers.cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
     }
@@ -396,7 +421,40 @@ export function outboxKey(phone: string): string {
 export async function startServer(options: StartOptions = {}): Promise<TestServer> {
   const res = await createResources(options);
   try {
+    await options.prepare?.({ dataDir: res.dataDir, databaseUrl: res.databaseUrl });
     return await launch(res);
+  } catch (error) {
+    await releaseResources(res);
+    throw error;
+  }
+}
+
+export interface ClusterServer extends TestServer {
+  /** the process ids of the server processes listening now */
+  processes(): number[];
+}
+
+/** `npm run start:cluster` with WORKERS processes behind one address (PostgreSQL only). */
+export async function startCluster(
+  workers: number,
+  options: StartOptions = {},
+): Promise<ClusterServer> {
+  const res = await createResources({ ...options, env: { ...options.env, WORKERS: `${workers}` } });
+  try {
+    const server = await launch(res, CLUSTER);
+    return {
+      ...server,
+      processes() {
+        const alive = new Set<number>();
+        for (const [, pid, event] of server
+          .output()
+          .matchAll(/ilteodari cluster: process (\d+) (listening|ended)/g)) {
+          if (event === 'listening') alive.add(Number(pid));
+          else alive.delete(Number(pid));
+        }
+        return [...alive];
+      },
+    };
   } catch (error) {
     await releaseResources(res);
     throw error;

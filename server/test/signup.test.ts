@@ -82,6 +82,20 @@ describe('SMS and e-mail codes', () => {
     );
   });
 
+  test('twenty sends of one number at once: four more go out, the rest are refused', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        server.request('POST', '/sms/send', { body: { to: '01055550004' } }),
+      ),
+    );
+    const statuses = answers.map((a) => a.status).sort();
+    assert.deepEqual(statuses, [...Array(4).fill(202), ...Array(16).fill(429)]);
+    const rows = await server.query('SELECT id FROM verification_codes WHERE target = ?', [
+      '+821055550004',
+    ]);
+    assert.equal(rows.length, 5);
+  });
+
   test('after five wrong entries even the right code is refused', async () => {
     await server.request('POST', '/auth/mail', { body: { email: 'Guess@Example.com' } });
     const code = (await server.outbox()).email['guess@example.com'] ?? '';

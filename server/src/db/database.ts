@@ -9,9 +9,11 @@ import type { AccountTables } from './tables/accounts.js';
 import type { CommunityTables } from './tables/community.js';
 import type { PostingTables } from './tables/postings.js';
 import type { ResumeTables } from './tables/resume.js';
+import type { SharedStateTables } from './tables/shared_state.js';
 
 /** Every table of the back end, composed from the domain table files. */
-export interface Database extends AccountTables, PostingTables, ResumeTables, CommunityTables {}
+export interface Database
+  extends AccountTables, PostingTables, ResumeTables, CommunityTables, SharedStateTables {}
 
 export interface OpenedDatabase {
   db: Kysely<Database>;

@@ -32,10 +32,47 @@ export interface Outbox {
    * The last code sent per number (a Korean one in its national digits, "01012345678") and
    * per address, of the channels the development outbox serves.
    */
-  lastCodes(): { sms: Record<string, string>; email: Record<string, string> };
+  lastCodes(): Promise<LastCodes>;
   readonly senders: OutboxSenders;
   /** Ends the senders' open connections. */
   close(): Promise<void>;
+}
+
+export interface LastCodes {
+  sms: Record<string, string>;
+  email: Record<string, string>;
+}
+
+/**
+ * Where the development outbox keeps the last code per number and address: the database
+ * when GET /api/dev/outbox is served (every server process answers it alike), nowhere
+ * otherwise.
+ */
+export interface DevCodeStore {
+  keep(channel: 'sms' | 'email', target: string, code: string): Promise<void>;
+  lastCodes(): Promise<LastCodes>;
+}
+
+/** A store that keeps nothing (no route reads the codes). */
+export const discardCodes: DevCodeStore = {
+  keep: () => Promise.resolve(),
+  lastCodes: () => Promise.resolve({ sms: {}, email: {} }),
+};
+
+/** A store in this process's memory. */
+export function memoryCodeStore(): DevCodeStore {
+  const kept = { sms: new Map<string, string>(), email: new Map<string, string>() };
+  return {
+    keep(channel, target, code) {
+      kept[channel].set(target, code);
+      return Promise.resolve();
+    },
+    lastCodes: () =>
+      Promise.resolve({
+        sms: Object.fromEntries(kept.sms),
+        email: Object.fromEntries(kept.email),
+      }),
+  };
 }
 
 /** What the senders write to the server's log: never a code, never a whole address. */
@@ -47,34 +84,25 @@ export interface SenderLog {
 interface DevOutbox {
   sms: SmsSender;
   email: MailSender;
-  lastCodes: Outbox['lastCodes'];
 }
 
 /**
- * The development outbox: nothing leaves the machine; every message is
- * written to the server's log, and the last code per number and address is
- * kept for GET /api/dev/outbox.
+ * The development outbox: nothing leaves the machine; every message is written to the
+ * server's log, and the last code per number and address goes to the store.
  */
-function createDevOutbox(log: SenderLog): DevOutbox {
-  const sms = new Map<string, string>();
-  const email = new Map<string, string>();
+function createDevOutbox(log: SenderLog, codes: DevCodeStore): DevOutbox {
   return {
     sms: {
-      send(to, text, code) {
-        sms.set(displayPhone(to), code);
+      async send(to, text, code) {
+        await codes.keep('sms', displayPhone(to), code);
         log.info(`[dev outbox] SMS to ${to}: ${text}`);
-        return Promise.resolve();
       },
     },
     email: {
-      send(to, subject, text, code) {
-        email.set(to, code);
+      async send(to, subject, text, code) {
+        await codes.keep('email', to, code);
         log.info(`[dev outbox] mail to ${to}: ${subject} / ${text}`);
-        return Promise.resolve();
       },
-    },
-    lastCodes() {
-      return { sms: Object.fromEntries(sms), email: Object.fromEntries(email) };
     },
   };
 }
@@ -84,14 +112,18 @@ function createDevOutbox(log: SenderLog): DevOutbox {
  * SMTP when the server and sender are set, each channel through the development outbox
  * otherwise.
  */
-export function createOutbox(config: Pick<Config, 'mail' | 'sms'>, log: SenderLog): Outbox {
-  const dev = createDevOutbox(log);
+export function createOutbox(
+  config: Pick<Config, 'mail' | 'sms'>,
+  log: SenderLog,
+  codes: DevCodeStore = memoryCodeStore(),
+): Outbox {
+  const dev = createDevOutbox(log, codes);
   const sms = config.sms === null ? dev.sms : createSolapiSms(config.sms, log);
   const email = config.mail === null ? dev.email : createSmtpMailer(config.mail, log);
   return {
     sendSms: (to, text, code) => sms.send(to, text, code),
     sendEmail: (to, subject, text, code) => email.send(to, subject, text, code),
-    lastCodes: dev.lastCodes,
+    lastCodes: () => codes.lastCodes(),
     senders: {
       sms: config.sms === null ? 'development' : 'solapi',
       email: config.mail === null ? 'development' : 'smtp',

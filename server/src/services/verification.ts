@@ -1,8 +1,8 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Kysely, Transaction } from 'kysely';
+import { type Kysely, sql, type Transaction } from 'kysely';
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
-import { countAll, toCount } from '../db/sql_helpers.js';
+import { countAll, dialectOf, toCount } from '../db/sql_helpers.js';
 import type { CodeChannel } from '../db/tables/accounts.js';
 import { ApiError } from '../http/errors.js';
 import type { Language } from '../i18n/languages.js';
@@ -33,6 +33,21 @@ export function mailSubject(language: Language = 'ko'): string {
 
 export function mailText(code: string, minutes: number, language: Language = 'ko'): string {
   return translate(phrase('mailCode', { code, minutes }), language);
+}
+
+/**
+ * Holds the codes of one number or address for the rest of the transaction. PostgreSQL
+ * takes a lock on the target's hash, which every server process respects; SQLite's
+ * transaction already holds the one connection (and the file's write lock when it writes).
+ */
+async function lockTarget(
+  trx: Transaction<Database>,
+  channel: CodeChannel,
+  target: string,
+): Promise<void> {
+  if (dialectOf(trx) !== 'postgres') return;
+  const key = `code\n${channel}\n${target}`;
+  await sql`SELECT pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(trx);
 }
 
 /** How long a checked code counts for a password reset. */
@@ -136,37 +151,40 @@ export function createVerificationService(
 
   return {
     async send(channel, target, language = 'ko') {
-      const sent = await db
-        .selectFrom('verification_codes')
-        .select(countAll.as('n'))
-        .where('channel', '=', channel)
-        .where('target', '=', target)
-        .where('created_at', '>', since(3600))
-        .executeTakeFirstOrThrow();
-      if (toCount(sent.n) >= config.codeSendsPerHour)
-        throw new ApiError(429, CODE_MESSAGES.tooManySends);
-
-      // codes older than a day are of no further use
-      await db.deleteFrom('verification_codes').where('created_at', '<', since(86400)).execute();
-
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const now = clock();
-      // the code is stored before it goes out, so that parallel requests see it in the count
-      const { id } = await db
-        .insertInto('verification_codes')
-        .values({
-          channel,
-          target,
-          code_hash: hashCode(channel, target, code),
-          created_at: now.toISOString(),
-          expires_at: new Date(now.getTime() + config.codeTtlSeconds * 1000).toISOString(),
-          attempts: 0,
-          verified_at: null,
-          used_at: null,
-          client_hash: null,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
+      // the hour's count and the new code in one step, so that parallel requests on any
+      // process cannot all take the last place: the code is stored before it goes out
+      const id = await db.transaction().execute(async (trx) => {
+        await lockTarget(trx, channel, target);
+        const sent = await trx
+          .selectFrom('verification_codes')
+          .select(countAll.as('n'))
+          .where('channel', '=', channel)
+          .where('target', '=', target)
+          .where('created_at', '>', since(3600))
+          .executeTakeFirstOrThrow();
+        if (toCount(sent.n) >= config.codeSendsPerHour) return null;
+        const row = await trx
+          .insertInto('verification_codes')
+          .values({
+            channel,
+            target,
+            code_hash: hashCode(channel, target, code),
+            created_at: now.toISOString(),
+            expires_at: new Date(now.getTime() + config.codeTtlSeconds * 1000).toISOString(),
+            attempts: 0,
+            verified_at: null,
+            used_at: null,
+            client_hash: null,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return row.id;
+      });
+      if (id === null) throw new ApiError(429, CODE_MESSAGES.tooManySends);
+      // codes older than a day are of no further use
+      await db.deleteFrom('verification_codes').where('created_at', '<', since(86400)).execute();
       const minutes = Math.max(1, Math.round(config.codeTtlSeconds / 60));
       try {
         if (channel === 'sms') {
