@@ -7,7 +7,6 @@
 //
 //   npm run bench                                  (both databases, 10 s per measurement)
 //   BENCH_SECONDS=3 BENCH_SIZES=1000 node bench/run.mjs server
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import autocannon from 'autocannon';
 import pg from 'pg';
+import { startProcess } from '../lib/process.mjs';
 import { openSeeder, RARE_WORD } from './seed.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -31,41 +31,6 @@ const PROBE_EVERY_MS = 25;
 const SIGNIN_ACCOUNTS = 256;
 /** Targets of the benchmark. */
 const TARGETS = { throughputRatio: 0.3, p99Growth: 3, waitMs: 50 };
-
-/** Starts a node program that prints "... listening at URL"; answers the URL and the process. */
-function startProcess(args, env, cwd) {
-  const child = spawn(process.execPath, args, {
-    cwd,
-    env: { PATH: process.env.PATH, HOME: process.env.HOME, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const url = new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no start in 120 s:\n${output}`)), 120_000);
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /listening at (http:\/\/[^\s"]+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`ended with ${code}:\n${output}`));
-    });
-  });
-  return {
-    url,
-    async stop() {
-      if (child.exitCode !== null || child.signalCode !== null) return;
-      child.kill('SIGTERM');
-      await new Promise((resolve) => child.once('exit', resolve));
-    },
-  };
-}
 
 function startServer(dataDir, databaseUrl) {
   return startProcess(
