@@ -1,6 +1,7 @@
 /**
  * The JavaScript of the app's web build against the bare baseline app's, both built with the same
- * export command: what the login page loads (the scripts index.html names) and all of it (every
+ * export command: what the login page loads (the scripts index.html names, and the catalog of the
+ * language it shows, counted as the largest of them) and all of it (every
  * chunk), raw, gzip (level 9) and brotli (quality 11), as the build's precompressed copies are
  * made. Target: the login page's gzip within 1.3 × the baseline's.
  */
@@ -35,9 +36,14 @@ function sizesOf(dist: string, scripts: string[]): Sizes {
 
 function firstLoad(dist: string): string[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+  const named = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
     (match) => match[1] ?? '',
   );
+  // start-up loads one language's catalog before the first screen: count the largest
+  const catalogs = everyScript(dist)
+    .filter((script) => /\/messages-[0-9a-f]+\.js$/.test(script))
+    .sort((a, b) => sizesOf(dist, [b]).gzip - sizesOf(dist, [a]).gzip);
+  return catalogs[0] === undefined ? named : [...named, catalogs[0]];
 }
 
 function everyScript(dist: string): string[] {
