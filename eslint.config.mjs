@@ -50,7 +50,7 @@ const layers = [
     rules: {
       'no-restricted-imports': forbid(
         ['@/View', '@/View/*', '**/View', '**/View/*'],
-        'Platform layers sit below the screens: they may not import View (shared pieces live in src/shared).',
+        'Platform layers sit below the screens: they may not import View (shared pieces live in src/common).',
       ),
     },
   },

@@ -26,8 +26,8 @@ export default defineConfig({
   compileNamespace: 'ts',
   // Screens redraw on a language switch without a provider above them (see lingui_runtime.tsx).
   runtimeConfigModule: {
-    i18n: ['@/shared/language', 'i18n'],
-    Trans: ['@/shared/lingui_runtime', 'Trans'],
-    useLingui: ['@/shared/lingui_runtime', 'useLingui'],
+    i18n: ['@/common/language', 'i18n'],
+    Trans: ['@/common/lingui_runtime', 'Trans'],
+    useLingui: ['@/common/lingui_runtime', 'useLingui'],
   },
 });

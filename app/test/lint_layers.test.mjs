@@ -76,7 +76,7 @@ const cases = [
   [
     'a platform layer importing the shared colours',
     'platform/stand_ins/pane.tsx',
-    "import '@/shared/colors';",
+    "import '@/common/colors';",
     false,
   ],
   // the icon package's index carries every family: each layer's rule refuses it too

@@ -4,7 +4,7 @@ import './native_stubs';
 import { messages as koMessages } from '@/locale/ko/messages';
 import { setAddressPageForTesting } from '@/platform/address_search';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 
 import { trackedFetch } from './settle';
 

@@ -7,7 +7,7 @@
  */
 import { createElement } from 'react';
 
-import { pushForResult } from '@/shared/navigation_results';
+import { pushForResult } from '@/common/navigation_results';
 
 import { type AddressPageChoice, chooseAddressPage } from './outside_service_choice';
 import { platformName } from './platform_name';

@@ -11,7 +11,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { colors } from '@/shared/colors';
+import { colors } from '@/common/colors';
 
 import type { AddressResult } from './address_search';
 import { geocodeAddress } from './geocoder';

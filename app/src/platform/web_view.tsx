@@ -2,7 +2,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '@/shared/colors';
+import { colors } from '@/common/colors';
 
 import { type WebPageProps } from './web_view_types';
 

@@ -12,7 +12,7 @@ import { config } from '@/config';
 import { LoginResponse } from '@/Model/model/auth/auth_model';
 import { debugLog } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
-import { currentLanguage } from '@/shared/language';
+import { currentLanguage } from '@/common/language';
 
 export enum RequestType {
   get = 'get',

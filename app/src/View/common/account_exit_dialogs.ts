@@ -1,4 +1,4 @@
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 /**
  * Logout and account deletion, each behind its confirmation dialog: the seeker's my page and the
  * company's settings show the same two. Both end with the login page alone on the stack, so that

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AddressPage, type AddressResult } from '@/platform/address_search';
-import { useResultSender } from '@/shared/navigation_results';
+import { useResultSender } from '@/common/navigation_results';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
-import { checkedState } from '@/shared/accessibility';
+import { checkedState } from '@/common/accessibility';
 
 import { colors } from './theme';
 import { useLingui } from '@lingui/react/macro';

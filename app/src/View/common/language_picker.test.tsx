@@ -9,7 +9,7 @@ import {
   languageForLocales,
   languageKey,
   startupLanguage,
-} from '@/shared/language';
+} from '@/common/language';
 import { msg } from '@lingui/core/macro';
 
 import { setUpAccountKit } from '../../../test/account_kit';

@@ -1,8 +1,8 @@
 import { type StyleProp, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { debugLog } from '@/platform/logger';
-import { checkedState, TAP_TARGET } from '@/shared/accessibility';
-import { chooseLanguage, currentLanguage, languageNames, languages } from '@/shared/language';
+import { checkedState, TAP_TARGET } from '@/common/accessibility';
+import { chooseLanguage, currentLanguage, languageNames, languages } from '@/common/language';
 
 import { colors } from './theme';
 import { useLingui } from '@lingui/react/macro';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { a11yStyles, decorative } from '@/shared/accessibility';
+import { a11yStyles, decorative } from '@/common/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { colors, sizes } from './theme';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { showToast } from '@/platform/toast';
-import { decorative } from '@/shared/accessibility';
+import { decorative } from '@/common/accessibility';
 
 import { colors, texts } from './theme';
 

@@ -1,4 +1,4 @@
-import { activateLanguage } from '@/shared/language';
+import { activateLanguage } from '@/common/language';
 
 import { optionLabel } from './option_labels';
 

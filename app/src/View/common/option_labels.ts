@@ -6,7 +6,7 @@
  */
 import type { MessageDescriptor } from '@lingui/core';
 
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 import { msg } from '@lingui/core/macro';
 
 const labels: Readonly<Record<string, MessageDescriptor>> = {

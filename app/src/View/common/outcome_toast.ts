@@ -1,4 +1,4 @@
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 /**
  * How a form tells the user what its request came to. The screen reads the answer with the
  * Model's one outcome reader and hands the outcome here with the texts and places its

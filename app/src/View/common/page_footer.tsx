@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Pages } from '@/Presenter/common/use_pages';
-import { a11yStyles } from '@/shared/accessibility';
-import { i18n } from '@/shared/language';
+import { a11yStyles } from '@/common/accessibility';
+import { i18n } from '@/common/language';
 
 import { colors, texts } from './theme';
 import { Trans, useLingui } from '@lingui/react/macro';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TAP_TARGET } from '@/shared/accessibility';
+import { TAP_TARGET } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 import { Trans } from '@lingui/react/macro';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { checkedState } from '@/shared/accessibility';
+import { checkedState } from '@/common/accessibility';
 
 import { colors } from './theme';
 

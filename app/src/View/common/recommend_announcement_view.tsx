@@ -4,7 +4,7 @@ import { useRecommendTwoAnnouncements } from '@/Presenter/announcement/announcem
 import { AnnouncementItem } from '@/View/BasicUserView/home/component/announcement_item';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
-import { a11yStyles } from '@/shared/accessibility';
+import { a11yStyles } from '@/common/accessibility';
 
 import { LoadSection } from './load_section';
 import { colors } from './theme';

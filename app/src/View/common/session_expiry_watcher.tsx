@@ -1,4 +1,4 @@
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 

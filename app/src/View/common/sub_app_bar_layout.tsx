@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/View/navigation/navigation';
 
-import { a11yStyles } from '@/shared/accessibility';
+import { a11yStyles } from '@/common/accessibility';
 import { colors, sizes } from './theme';
 import { useLingui } from '@lingui/react/macro';
 

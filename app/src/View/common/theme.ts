@@ -2,7 +2,7 @@ import { msg } from '@lingui/core/macro';
 
 /** Colours, sizes and the fixed texts used in several places. */
 
-export { colors } from '@/shared/colors';
+export { colors } from '@/common/colors';
 
 export const texts = {
   loadFailed: msg`정보를 불러오지 못 하였습니다.`,

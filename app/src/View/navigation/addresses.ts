@@ -1,4 +1,4 @@
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 import { msg } from '@lingui/core/macro';
 /**
  * The web addresses of the pages. Each page that can be reopened has one; opening an address

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/platform/logger';
 import { checkStoredLogin, isCompanyAccount } from '@/Presenter/auth/session';
-import { decorative } from '@/shared/accessibility';
+import { decorative } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 import { routesForLink } from '@/View/navigation/addresses';
 import { resetToStack } from '@/View/navigation/navigation';

@@ -26,7 +26,7 @@ import { CommunityScreen } from '@/View/BasicUserView/community/screen/community
 import { MyPageScreen } from '@/View/BasicUserView/mypage/screen/mypage_screen';
 import { CompanyHomeScreen } from '@/View/CompanyUserView/home/screen/company_home_screen';
 import { SettingScreen } from '@/View/CompanyUserView/setting/screen/setting_screen';
-import { decorative } from '@/shared/accessibility';
+import { decorative } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 import { msg } from '@lingui/core/macro';

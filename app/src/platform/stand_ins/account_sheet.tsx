@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
-import { a11yStyles } from '@/shared/accessibility';
-import { colors } from '@/shared/colors';
+import { a11yStyles } from '@/common/accessibility';
+import { colors } from '@/common/colors';
 
 /** The user closed the sheet without logging in. */
 export class SocialLoginCancelled extends Error {

@@ -7,8 +7,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { a11yStyles } from '@/shared/accessibility';
-import { colors } from '@/shared/colors';
+import { a11yStyles } from '@/common/accessibility';
+import { colors } from '@/common/colors';
 
 import type { AddressResult } from '../address_search';
 

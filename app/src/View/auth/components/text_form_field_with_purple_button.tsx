@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { a11yStyles, TAP_TARGET } from '@/shared/accessibility';
+import { a11yStyles, TAP_TARGET } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 
 export interface TextFormFieldWithPurpleButtonProps {

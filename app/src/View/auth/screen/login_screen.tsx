@@ -1,4 +1,4 @@
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from '@/platform/picture';
@@ -24,7 +24,7 @@ import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
-import { a11yStyles, checkedState, decorative } from '@/shared/accessibility';
+import { a11yStyles, checkedState, decorative } from '@/common/accessibility';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { type OutcomeReport, showOutcome } from '@/View/common/outcome_toast';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonService } from '@/Presenter/common/common_service';
-import { decorative } from '@/shared/accessibility';
+import { decorative } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 import { useLingui } from '@lingui/react/macro';
 

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/Model/model/community/post_model';
 import { useAllPosts, useBestPosts } from '@/Presenter/community/community_loads';
-import { pushForResult } from '@/shared/navigation_results';
+import { pushForResult } from '@/common/navigation_results';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { PageFooter, pagingProps } from '@/View/common/page_footer';

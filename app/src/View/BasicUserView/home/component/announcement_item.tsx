@@ -8,7 +8,7 @@ import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
 import { showOutcome } from '@/View/common/outcome_toast';
-import { a11yStyles, decorative } from '@/shared/accessibility';
+import { a11yStyles, decorative } from '@/common/accessibility';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import { useLingui } from '@lingui/react/macro';

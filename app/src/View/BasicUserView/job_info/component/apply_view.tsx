@@ -13,7 +13,7 @@ import {
 import { outcomeOf } from '@/Model/model/outcome';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
 import { showOutcome } from '@/View/common/outcome_toast';
-import { a11yStyles } from '@/shared/accessibility';
+import { a11yStyles } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 import { Trans, useLingui } from '@lingui/react/macro';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { a11yStyles } from '@/shared/accessibility';
+import { a11yStyles } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 import { useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';

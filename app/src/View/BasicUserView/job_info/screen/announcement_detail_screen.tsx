@@ -9,7 +9,7 @@ import { useAnnouncementDetail } from '@/Presenter/announcement/announcement_loa
 import { CommonService } from '@/Presenter/common/common_service';
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
 import { DETAIL_IMAGE_PATH, imageSourceOf } from '@/View/BasicUserView/home/component/popular_item';
-import { a11yStyles, decorative } from '@/shared/accessibility';
+import { a11yStyles, decorative } from '@/common/accessibility';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';

@@ -1,4 +1,4 @@
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -19,7 +19,7 @@ import {
 } from '@/Presenter/announcement/announcement_loads';
 import { Location } from '@/Presenter/common/location';
 import { findMapCentre } from '@/Presenter/common/map_centre';
-import { HandOver } from '@/shared/hand_over';
+import { HandOver } from '@/common/hand_over';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
 import type { AppNavigation } from '@/View/navigation/navigation';

@@ -8,7 +8,7 @@ import { countText, PageFooter, pagingProps } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
-import { useLingui } from '@/shared/lingui_runtime';
+import { useLingui } from '@/common/lingui_runtime';
 
 const COUNT_HEIGHT = 44;
 

@@ -9,7 +9,7 @@ import { visaNames } from '@/Model/model/visa/visa_type';
 import { openAddressSearch } from '@/platform/address_search';
 import { showCenterToast } from '@/platform/toast';
 import { CommonService } from '@/Presenter/common/common_service';
-import { checkedState } from '@/shared/accessibility';
+import { checkedState } from '@/common/accessibility';
 import { useSavedResume } from '@/Presenter/resume/resume_loads';
 import { ResumeService } from '@/Presenter/resume/resume_service';
 import { InputFieldButton } from '@/View/common/input_field_button';

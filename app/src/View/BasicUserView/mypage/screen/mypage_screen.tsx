@@ -1,5 +1,5 @@
 import { optionLabel } from '@/View/common/option_labels';
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +11,7 @@ import { showToast } from '@/platform/toast';
 import { useMyPage } from '@/Presenter/auth/auth_loads';
 import { AuthService } from '@/Presenter/auth/auth_service';
 import { useResumeStatus } from '@/Presenter/resume/resume_loads';
-import { pushForResult } from '@/shared/navigation_results';
+import { pushForResult } from '@/common/navigation_results';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VisaResponse } from '@/Model/model/visa/visa_model';
-import { a11yStyles } from '@/shared/accessibility';
+import { a11yStyles } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 import { useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';

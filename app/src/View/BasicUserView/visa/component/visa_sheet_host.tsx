@@ -1,4 +1,4 @@
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { useLingui } from '@/shared/lingui_runtime';
+import { useLingui } from '@/common/lingui_runtime';
 import { optionLabel } from '@/View/common/option_labels';
 import {
   ActivityIndicator,

@@ -1,4 +1,4 @@
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';

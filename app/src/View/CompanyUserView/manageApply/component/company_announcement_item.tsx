@@ -1,8 +1,8 @@
-import { i18n } from '@/shared/language';
+import { i18n } from '@/common/language';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/shared/accessibility';
+import { decorative } from '@/common/accessibility';
 
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { colors } from '@/View/common/theme';

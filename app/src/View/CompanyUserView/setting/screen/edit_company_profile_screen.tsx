@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { statusOf, readOutcome } from '@/Model/model/outcome';
 import { AuthService } from '@/Presenter/auth/auth_service';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
-import { useResultSender } from '@/shared/navigation_results';
+import { useResultSender } from '@/common/navigation_results';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadingOverlay } from '@/View/common/loading_overlay';

@@ -12,7 +12,7 @@ import { PhoneCodeFields, usePhoneVerification } from '@/View/auth/components/co
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
-import { checkedState } from '@/shared/accessibility';
+import { checkedState } from '@/common/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';

@@ -7,7 +7,7 @@ import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { StepPage } from '@/View/auth/components/step_page';
-import { checkedState, decorative } from '@/shared/accessibility';
+import { checkedState, decorative } from '@/common/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
