@@ -68,7 +68,7 @@ export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }
     for (const field of spec.fields) filled[field.key] = entry[field.key];
     setValues(filled);
     if (spec.withLocation) setLocation(entry.location ?? '');
-    // the spec is fixed for the screen
+    // the step's fields never change while the screen is open
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saved.status, saved.value]);
 
