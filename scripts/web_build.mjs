@@ -13,7 +13,17 @@ export const appDir = path.join(repoRoot, 'app');
 export const distDir = path.join(appDir, 'dist');
 
 /** What the web build is made from: folders are walked, missing entries are skipped. */
-const SOURCES = ['src', 'asset', 'app.json', 'index.ts', 'package.json', 'metro.config.js'];
+const SOURCES = [
+  'src',
+  'asset',
+  'app.json',
+  'app.config.ts',
+  'index.ts',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+  'lingui.config.ts',
+];
 
 /** @param {string} entry @returns {number} */
 function newestMtime(entry) {
