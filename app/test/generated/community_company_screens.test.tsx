@@ -10,7 +10,7 @@ import type { InitialRoute } from '../render';
 import { startStubServer, type StubServer } from '../stub_server';
 
 import { envelope, generatedAnswers } from './answers';
-import { checkScreen, recordSection, type Section } from './screen_runner';
+import { checkScreen, recordSection, seekerTab, toastOnFailure } from './screen_runner';
 
 const postingList = generatedAnswers(records.AnnouncementResponseModel, envelope, { listOf: true });
 const posts = generatedAnswers(records.Post, (list) => list, { listOf: true });
@@ -18,22 +18,6 @@ const postDetail = generatedAnswers(records.Post, envelope);
 const comments = generatedAnswers(records.Comment, (list) => list, { listOf: true });
 const companyProfile = generatedAnswers(records.CompanyMyPageResponse, envelope);
 const appliers = generatedAnswers(records.ApplierResponse, envelope, { listOf: true });
-
-const seekerTab = (tab: string) =>
-  ({
-    name: 'RootTab',
-    params: { isCompanyUser: false },
-    state: { routes: [{ name: tab }] },
-  }) as InitialRoute;
-
-/** A section whose page reports any unreadable answer by a toast. */
-function toastOnFailure(name: string, from: number, value: string): Section {
-  return {
-    name,
-    from,
-    rests: { valid: [value], refused: ['toast:*'], broken: ['toast:*'], junk: [value, 'toast:*'] },
-  };
-}
 
 let server: StubServer;
 beforeAll(async () => {

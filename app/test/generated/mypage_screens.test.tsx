@@ -2,32 +2,15 @@
 import * as records from '@ilteodari/contract';
 
 import { signInSeeker } from '../postings/setup_seeker';
-import type { InitialRoute } from '../render';
 import { startStubServer, type StubServer } from '../stub_server';
 
 import { envelope, generatedAnswers } from './answers';
-import { checkScreen, listSection, type Section } from './screen_runner';
+import { checkScreen, listSection, seekerTab, toastOnFailure } from './screen_runner';
 
 const profile = generatedAnswers(records.BasicMyPageResponse, envelope);
 const resume = generatedAnswers(records.ResumeResponseModel, envelope);
 const visaHistory = generatedAnswers(records.VisaHistoryResponse, envelope, { listOf: true });
 const postingList = generatedAnswers(records.AnnouncementResponseModel, envelope, { listOf: true });
-
-const seekerTab = (tab: string) =>
-  ({
-    name: 'RootTab',
-    params: { isCompanyUser: false },
-    state: { routes: [{ name: tab }] },
-  }) as InitialRoute;
-
-/** A section whose page reports any unreadable answer by a toast. */
-function toastOnFailure(name: string, from: number, value: string): Section {
-  return {
-    name,
-    from,
-    rests: { valid: [value], refused: ['toast:*'], broken: ['toast:*'], junk: [value, 'toast:*'] },
-  };
-}
 
 let server: StubServer;
 beforeAll(async () => {

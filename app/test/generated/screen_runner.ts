@@ -83,6 +83,23 @@ export function toastSection(
   };
 }
 
+/** The seeker's tab shell opened on one tab. */
+export const seekerTab = (tab: string) =>
+  ({
+    name: 'RootTab',
+    params: { isCompanyUser: false },
+    state: { routes: [{ name: tab }] },
+  }) as InitialRoute;
+
+/** A section whose page reports any unreadable answer by a toast. */
+export function toastOnFailure(name: string, from: number, value: string): Section {
+  return {
+    name,
+    from,
+    rests: { valid: [value], refused: ['toast:*'], broken: ['toast:*'], junk: [value, 'toast:*'] },
+  };
+}
+
 export interface ScreenSpec {
   routes: InitialRoute[];
   generated: GeneratedRoute[];
