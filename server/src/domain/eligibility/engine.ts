@@ -234,12 +234,18 @@ export interface VisaScopeGroup {
 export interface VisaScope {
   readonly visa: VisaCode;
   readonly scope: EligibilityTextId;
-  /** by result, most favourable first, then in the order of the industries */
+  /** possible, conditional, not allowed, unknown; within each, in the order of the industries */
   readonly groups: readonly VisaScopeGroup[];
   readonly version: string;
 }
 
-const FAVOURABLE_FIRST: readonly EligibilityResult[] = [...STRICTNESS].reverse();
+/** The order of the visa sheet: what the visa may do first, what the posting decides last. */
+const SHEET_ORDER: readonly EligibilityResult[] = [
+  'possible',
+  'conditional',
+  'not_allowed',
+  'unknown',
+];
 
 /**
  * What a visa may do, from the same rules: the answer for a posting of each industry that
@@ -277,7 +283,7 @@ export function visaScopeOf(visa: string | null, ruleSet: RuleSet = RULE_SET): V
       });
   }
   const ordered = [...groups.values()].sort(
-    (a, b) => FAVOURABLE_FIRST.indexOf(a.result) - FAVOURABLE_FIRST.indexOf(b.result),
+    (a, b) => SHEET_ORDER.indexOf(a.result) - SHEET_ORDER.indexOf(b.result),
   );
   return { visa: code, scope: entry.scope, groups: ordered, version: ruleSet.version };
 }
