@@ -9,6 +9,7 @@ import {
   visaScopeOf,
 } from '../src/domain/eligibility/engine.js';
 import { INDUSTRIES, industryOf } from '../src/domain/eligibility/industries.js';
+import { acceptedPostingKindsOf } from '../src/domain/eligibility/posting_kinds.js';
 import { regionOfAddress } from '../src/domain/eligibility/regions.js';
 import type { RuleSet } from '../src/domain/eligibility/rule_types.js';
 import { RULE_SET } from '../src/domain/eligibility/rules.js';
@@ -550,6 +551,7 @@ describe('visa names', () => {
     ['E-9(비전문취업)', 'E-9'],
     ['E-9', 'E-9'],
     [' e9 ', 'E-9'],
+    ['E-9비전문취업', 'E-9'],
     ['E-10(선원취업)', 'E-10'],
     ['E-1 교수', 'E-1'],
     ['E-7-4 숙련기능', 'E-7-4'],
@@ -658,5 +660,85 @@ describe('what a visa may do', () => {
     assert.equal(scope.groups[0]?.industries.length, INDUSTRIES.length);
     assert.equal(visaScopeOf('G-1'), null);
     assert.equal(visaScopeOf(null), null);
+  });
+});
+
+describe('the kinds of posting a visa may apply to, for a filter in the database', () => {
+  const kind = (industry: string | null, simpleLabour: boolean | null, offered: boolean) => ({
+    industry,
+    simpleLabour,
+    offered,
+  });
+
+  test('E-9: its sectors whether offered or not, never the others', () => {
+    const kinds = acceptedPostingKindsOf('E-9(비전문취업)');
+    assert.ok(kinds);
+    assert.deepEqual(kinds.offeredAs, ['E-9']);
+    assert.deepEqual(kinds.depending, []);
+    for (const offered of [true, false]) {
+      assert.deepEqual(
+        kinds.always.filter((k) => k.industry === 'manufacturing' && k.offered === offered),
+        [true, false, null].map((labour) => kind('manufacturing', labour, offered)),
+      );
+    }
+    const industries = new Set<string | null>(kinds.always.map((k) => k.industry));
+    for (const outside of ['retail_distribution', 'restaurant_cashier', 'other', null]) {
+      assert.ok(!industries.has(outside), String(outside));
+    }
+  });
+
+  test('tied visas only when offered; F-4 simple labour only in the opened jobs', () => {
+    const e2 = acceptedPostingKindsOf('E-2 회화지도');
+    assert.ok(e2 && e2.always.length > 0 && e2.always.every((k) => k.offered));
+    assert.ok(
+      e2.always.some((k) => k.industry === null),
+      'an offered E-2 needs no industry',
+    );
+    assert.deepEqual(acceptedPostingKindsOf('E-7-4')?.offeredAs, ['E-7-4', 'E-7']);
+
+    const f4 = acceptedPostingKindsOf('F-4');
+    assert.ok(f4);
+    const simple = f4.always.filter((k) => k.simpleLabour === true && !k.offered);
+    assert.deepEqual(
+      simple.map((k) => k.industry),
+      ['restaurant_kitchen', 'restaurant_hall', 'restaurant_cashier', 'lodging_cleaning_kitchen'],
+    );
+    assert.equal(acceptedPostingKindsOf('G-1'), null);
+  });
+
+  test('a rule on the region or the hours that bars a posting makes its kinds depend on them', () => {
+    const barred: RuleSet = {
+      ...RULE_SET,
+      rules: [
+        ...RULE_SET.rules,
+        {
+          id: 'test-region-bar',
+          visas: ['E-9'],
+          when: { industryIn: ['lodging_cleaning_kitchen'], regionIn: ['gyeonggi'] },
+          result: 'not_allowed',
+          reasons: ['e9.outside'],
+          source: 'test',
+          checked: '2027-01-01',
+        },
+        {
+          id: 'test-hours-bar',
+          visas: ['D-2'],
+          when: { weeklyHoursOver: 52 },
+          result: 'not_allowed',
+          reasons: ['study.construction'],
+          source: 'test',
+          checked: '2027-01-01',
+        },
+      ],
+    };
+    const e9 = acceptedPostingKindsOf('E-9', barred);
+    assert.ok(e9);
+    assert.deepEqual(
+      new Set(e9.depending.map((k) => k.industry)),
+      new Set(['lodging_cleaning_kitchen']),
+    );
+    assert.ok(!e9.always.some((k) => k.industry === 'lodging_cleaning_kitchen'));
+    const d2 = acceptedPostingKindsOf('D-2', barred);
+    assert.ok(d2 && d2.always.length === 0 && d2.depending.length > 0);
   });
 });

@@ -47,9 +47,10 @@ function isVisaCode(value: string): value is VisaCode {
 
 /**
  * A code at the start of a stored visa: a letter, a number and an optional sub-type
- * ("E-9", "e9", "E-7-4", "F-2-R", "D-2-1"), ended by the text's end, a blank or "(".
+ * ("E-9", "e9", "E-7-4", "F-2-R", "D-2-1"), ended by the text's end, a blank, "(" or the
+ * Korean name written right after it ("E-9비전문취업").
  */
-const LEADING_CODE = /^([A-Za-z])-?(\d{1,2})(?:-([A-Za-z0-9]{1,2}))?(?=$|[\s(])/;
+const LEADING_CODE = /^([A-Za-z])-?(\d{1,2})(?:-([A-Za-z0-9]{1,2}))?(?=$|[\s(]|[\uac00-\ud7a3])/;
 
 /**
  * The code of a stored visa in any of its forms: "E-9 비전문취업", "E-9(비전문취업)", "E-9",
