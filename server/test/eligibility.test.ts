@@ -312,6 +312,12 @@ const ROWS: Row[] = [
     { result: 'conditional', conditions: STUDY },
   ],
   [
+    'D-2, hours that are no number',
+    'D-2',
+    { industry: 'restaurant_hall', weeklyHours: Number.NaN },
+    { result: 'conditional', conditions: STUDY },
+  ],
+  [
     'D-2 in delivery',
     'D-2',
     { industry: 'transport_delivery' },

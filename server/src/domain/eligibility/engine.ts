@@ -162,7 +162,10 @@ export function evaluateEligibility(
   const facts: Facts = {
     industry: industryOf(query.industry)?.code ?? null,
     simpleLabour: query.simpleLabour === null ? 'unstated' : query.simpleLabour ? 'yes' : 'no',
-    weeklyHours: query.weeklyHours,
+    weeklyHours:
+      query.weeklyHours !== null && Number.isFinite(query.weeklyHours) && query.weeklyHours >= 0
+        ? query.weeklyHours
+        : null,
     region: query.region,
     offeredSame: offered !== null && entry.offeredAs.includes(offered),
   };
