@@ -68,11 +68,3 @@ export function visaCodeOf(stored: string | null | undefined): VisaCode | null {
   if (sub !== null && isVisaCode(sub)) return sub;
   return isVisaCode(family) ? family : null;
 }
-
-export type VisaName = (typeof VISA_NAMES)[number];
-
-export function visaNameOf(code: VisaCode): VisaName {
-  const name = VISA_NAMES.find((v) => v.code === code);
-  if (name === undefined) throw new Error(`no visa ${code}`);
-  return name;
-}
