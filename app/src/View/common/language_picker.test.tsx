@@ -8,8 +8,8 @@ import {
   i18n,
   languageForLocales,
   languageKey,
-  startupLanguage,
 } from '@/common/language';
+import { startupLanguage } from '@/platform/language_choice';
 import { msg } from '@lingui/core/macro';
 
 import { setUpAccountKit } from '../../../test/account_kit';

@@ -2,7 +2,8 @@ import { type StyleProp, Pressable, StyleSheet, Text, View, type ViewStyle } fro
 
 import { debugLog } from '@/platform/logger';
 import { checkedState, TAP_TARGET } from '@/common/accessibility';
-import { chooseLanguage, currentLanguage, languageNames, languages } from '@/common/language';
+import { currentLanguage, languageNames, languages } from '@/common/language';
+import { chooseLanguage } from '@/platform/language_choice';
 
 import { colors } from './theme';
 import { useLingui } from '@lingui/react/macro';

@@ -28,19 +28,8 @@ import { CompanyHomeScreen } from '@/View/CompanyUserView/home/screen/company_ho
 import { SettingScreen } from '@/View/CompanyUserView/setting/screen/setting_screen';
 import { decorative } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
-import type { RootStackParamList } from '@/View/navigation/routes';
+import type { RootStackParamList, RootTabParamList } from '@/View/navigation/routes';
 import { msg } from '@lingui/core/macro';
-
-/** The pages of the two tab sets. */
-export type RootTabParamList = {
-  JobInfoTab: undefined;
-  VisaTab: undefined;
-  HomeTab: undefined;
-  CommunityTab: undefined;
-  MyPageTab: undefined;
-  CompanyHomeTab: undefined;
-  SettingTab: undefined;
-};
 
 export interface TabItem {
   name: keyof RootTabParamList;

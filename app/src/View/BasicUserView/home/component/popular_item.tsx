@@ -5,7 +5,7 @@ import { decorative } from '@/common/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import { useLingui } from '@lingui/react/macro';
 
-import { popularImagePath } from './popular_image_path';
+import { popularImagePath } from '@/View/common/popular_image_path';
 
 /** The pictures the detail page can be given by path, and the one it shows otherwise. */
 const pictures: Record<string, ImageSource | number> = {

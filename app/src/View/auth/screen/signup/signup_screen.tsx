@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StepPage } from '@/View/auth/components/step_page';
 import { authTexts } from '@/View/auth/components/auth_texts';
-import { TERMS } from '@/View/auth/components/terms';
+import { TERMS } from '@/View/common/terms';
 import { checkedState, decorative, TAP_TARGET } from '@/common/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
