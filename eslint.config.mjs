@@ -158,11 +158,28 @@ const viewFeatures = [
   },
 ];
 
+/**
+ * What the routes still take from db, found in place: the clock's text (`nowIso`), a stored
+ * flag's reading (`fromDbBool`), the transaction type of the sign-up and its code channel. Each is
+ * to come through data; nothing is to be added here.
+ */
+const routesRemainingDb = ['db/sql_helpers.*', 'db/database.*', 'db/tables/accounts.*'];
+
 const serverLayers = [
   only(
     'server',
     'routes/**',
-    ['routes/**', 'services/**', 'data/**', 'domain/**', 'http/**', 'i18n/**', 'config.*', 'deps.*'],
+    [
+      'routes/**',
+      'services/**',
+      'data/**',
+      'domain/**',
+      'http/**',
+      'i18n/**',
+      'config.*',
+      'deps.*',
+      ...routesRemainingDb,
+    ],
     'Routes import services, data, domain, http, i18n and config: the database is reached through data.',
   ),
   only(

@@ -33,6 +33,7 @@ import { createSessionService } from './services/sessions.js';
 import { createSigninThrottle } from './services/signin_throttle.js';
 import { createSocialProofService } from './services/social_proof.js';
 import { createTokenService } from './services/tokens.js';
+import { createAccessCheck } from './services/access.js';
 import { createVerificationService } from './services/verification.js';
 import { registerWeb } from './web/static.js';
 
@@ -128,7 +129,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     socialProof: createSocialProofService(config, clock, app.log),
     outbox,
     verification: createVerificationService(db, config, outbox, clock),
-    auth: createAuthGuards(db, tokens),
+    auth: createAuthGuards(createAccessCheck(db, tokens)),
     clock,
   };
 

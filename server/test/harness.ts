@@ -23,7 +23,7 @@ import { loadConfig } from '../src/config.js';
 import { openDatabase, type OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { seedIfEmpty } from '../src/seed/seed.js';
-import { displayPhone, toE164 } from '../src/services/phone_numbers.js';
+import { displayPhone, toE164 } from '../src/domain/phone_numbers.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { encodeCursor } from '../src/http/paging.js';
+import { encodeCursor } from '../src/db/keyset.js';
 import { type Answer, startServer, type TestServer } from './harness.js';
 import {
   assertPostingShape,

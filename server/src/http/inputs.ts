@@ -1,5 +1,5 @@
-import { normalizeEmail } from '../data/accounts.js';
-import { toE164 } from '../services/phone_numbers.js';
+import { normalizeEmail } from '../domain/email_addresses.js';
+import { toE164 } from '../domain/phone_numbers.js';
 import type { Message } from '../i18n/messages.js';
 import { ApiError } from './errors.js';
 

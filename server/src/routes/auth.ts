@@ -18,7 +18,7 @@ import {
   modelAnswer,
   ok,
 } from '../http/envelopes.js';
-import { ApiError } from '../http/errors.js';
+import { ApiError, refusalOf } from '../http/errors.js';
 import { type Phrase, phrase } from '../i18n/messages.js';
 import type { ContractRoutes } from '../http/route_types.js';
 import {
@@ -28,7 +28,7 @@ import {
   requirePhone,
   schemaText,
 } from '../http/inputs.js';
-import { burnPasswordCheck, hashPassword, verifyPassword } from '../services/passwords.js';
+import { burnPasswordCheck, hashPassword, verifyPassword } from '../domain/passwords.js';
 import { SESSION_MESSAGES } from '../services/sessions.js';
 import { removeImage } from '../services/uploads.js';
 import { RESET_PROOF_SECONDS } from '../services/verification.js';
@@ -131,7 +131,7 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
           await auth.requireAccount.call(app, request, reply);
         } catch (error) {
           // an access token that has run out: the refresh token still names the login
-          if (!(error instanceof ApiError) || error.statusCode !== 401 || refreshToken === null)
+          if (refusalOf(error)?.status !== 401 || refreshToken === null)
             throw error;
           await sessions.endByRefresh(refreshToken);
           return model(true, SESSION_MESSAGES.loggedOut);

@@ -32,8 +32,9 @@ import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError, MESSAGES } from '../http/errors.js';
 import type { ContractRoutes } from '../http/route_types.js';
-import { pageRequestOf, sendPage } from '../http/paging.js';
-import { id32, idParams, listQuery } from './announcements.js';
+import { pageRequestOf } from '../data/paging.js';
+import { sendPage } from '../http/paging.js';
+import { id32, idParams, listQuery } from './route_schemas.js';
 
 export const COMMUNITY_MESSAGES = {
   postNotFound: '존재하지 않는 게시글입니다.',

@@ -18,8 +18,10 @@ import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import type { ContractRoutes } from '../http/route_types.js';
-import { pageRequestOf, sendPage } from '../http/paging.js';
-import { idParams, listQuery, postingListAnswer, requirePosting } from './announcements.js';
+import { pageRequestOf } from '../data/paging.js';
+import { sendPage } from '../http/paging.js';
+import { requirePosting } from './announcements.js';
+import { idParams, listQuery, postingListAnswer } from './route_schemas.js';
 
 export const COMPANY_POSTING_MESSAGES = {
   notOwner: '본인이 등록한 공고만 관리할 수 있습니다.',

@@ -42,7 +42,7 @@ import {
   requireText,
   schemaText,
 } from '../http/inputs.js';
-import { hashPassword } from '../services/passwords.js';
+import { hashPassword } from '../domain/passwords.js';
 
 export const SIGNUP_MESSAGES = {
   phoneNotVerified: '휴대폰 인증이 필요합니다. 인증번호를 받아 인증해주세요.',
