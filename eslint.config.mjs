@@ -49,7 +49,15 @@ const appLayers = [
   only(
     'app',
     'View/**',
-    ['View/**', 'Presenter/**', 'Model/model/**', 'platform/**', 'common/**', 'locale/**', 'config.*'],
+    [
+      'View/**',
+      'Presenter/**',
+      'Model/model/**',
+      'platform/**',
+      'common/**',
+      'locale/**',
+      'config.*',
+    ],
     'Screens reach the back end through the Presenter (its loads, services and session), never through Model/network.',
   ),
   only(
@@ -202,7 +210,12 @@ const serverLayers = [
     'http is the frame: it imports domain, i18n and config, never services, data or routes.',
   ),
   only('server', 'domain/**', ['domain/**', 'i18n/**'], 'domain imports i18n alone.'),
-  only('server', ['i18n/**', 'config.*'], ['i18n/**', 'config.*'], 'i18n and config import no layer.'),
+  only(
+    'server',
+    ['i18n/**', 'config.*'],
+    ['i18n/**', 'config.*'],
+    'i18n and config import no layer.',
+  ),
 ];
 
 const importSettings = (project) => ({

@@ -331,7 +331,11 @@ describe('profile pictures', () => {
     const answerBody = (await answer.json()) as { status: unknown; message: unknown };
     // past its login check, the upload finds no account to store the picture for
     assert.equal(answer.status, 404);
-    assert.deepEqual(answerBody, { status: 'fail', message: '존재하지 않는 계정입니다.', data: null });
+    assert.deepEqual(answerBody, {
+      status: 'fail',
+      message: '존재하지 않는 계정입니다.',
+      data: null,
+    });
     assert.deepEqual(
       uploadsOf(server).filter((name) => !before.has(name)),
       [],

@@ -90,7 +90,11 @@ export async function loginAnswer<Claims extends { kind: string }>(
 }
 
 /** A login's tokens in the login shape. */
-export function loginBody(claims: { kind: string }, pair: LoginTokens, message: Message): LoginBody {
+export function loginBody(
+  claims: { kind: string },
+  pair: LoginTokens,
+  message: Message,
+): LoginBody {
   return {
     success: true,
     message,

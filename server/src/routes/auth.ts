@@ -131,8 +131,7 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
           await auth.requireAccount.call(app, request, reply);
         } catch (error) {
           // an access token that has run out: the refresh token still names the login
-          if (refusalOf(error)?.status !== 401 || refreshToken === null)
-            throw error;
+          if (refusalOf(error)?.status !== 401 || refreshToken === null) throw error;
           await sessions.endByRefresh(refreshToken);
           return model(true, SESSION_MESSAGES.loggedOut);
         }

@@ -74,7 +74,8 @@ export function createSessionService(
         refreshTtlSeconds,
       });
       if (rotation === 'reused') throw new DomainError('unauthenticated', SESSION_MESSAGES.reused);
-      if (rotation === 'refused') throw new DomainError('unauthenticated', SESSION_MESSAGES.invalid);
+      if (rotation === 'refused')
+        throw new DomainError('unauthenticated', SESSION_MESSAGES.invalid);
       const pair = await tokens.issue({ ...claims, generation: claims.generation + 1 });
       return { claims: { accountId: claims.accountId, kind: claims.kind }, pair };
     },

@@ -56,7 +56,8 @@ function emailOf(payload: JWTPayload): string {
     throw new DomainError('unauthenticated', SOCIAL_MESSAGES.noEmail);
   }
   // Apple sends "true"/"false" as text, others as booleans; an address marked unverified proves nothing
-  if (verified === false || verified === 'false') throw new DomainError('unauthenticated', SOCIAL_MESSAGES.noEmail);
+  if (verified === false || verified === 'false')
+    throw new DomainError('unauthenticated', SOCIAL_MESSAGES.noEmail);
   return normalizeEmail(email);
 }
 
@@ -100,7 +101,8 @@ export function createSocialProofService(
       });
       return payload;
     }
-    if (issuer !== PROVIDER_ISSUERS[provider]) throw new DomainError('unauthenticated', SOCIAL_MESSAGES.invalid);
+    if (issuer !== PROVIDER_ISSUERS[provider])
+      throw new DomainError('unauthenticated', SOCIAL_MESSAGES.invalid);
     const audiences = config.social[provider].audiences;
     if (audiences.length === 0) {
       log.warn(

@@ -230,7 +230,8 @@ export function createVerificationService(
           eb.or([eb('client_hash', 'is', null), eb('client_hash', '=', clientHash(client))]),
         )
         .executeTakeFirst();
-      if (Number(bound.numUpdatedRows) === 0) throw new DomainError('invalid', CODE_MESSAGES.otherClient);
+      if (Number(bound.numUpdatedRows) === 0)
+        throw new DomainError('invalid', CODE_MESSAGES.otherClient);
     },
 
     async hasProof(channel, target, client, seconds) {
