@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { signUpSeeker, startServer, type TestServer } from './harness.js';
 import { pictureForm, tinyPng } from './pictures.js';
 

@@ -5,6 +5,7 @@ import type {
   Wire,
 } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
+
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
 import { fromDbBool, nowIso, toDbBool } from '../db/sql_helpers.js';

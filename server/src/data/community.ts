@@ -1,5 +1,6 @@
 import type { CommentWire, Post, Wire } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
+
 import type { Database } from '../db/database.js';
 import { newestFirst, type Page, type PageRequest, pageOf } from '../db/keyset.js';
 import { accountsPerId, toCount } from '../db/sql_helpers.js';

@@ -1,5 +1,6 @@
 import type { AnnouncementAddModel, AnnouncementResponseModel, Wire } from '@ilteodari/contract';
 import { type Kysely, type Selectable, type Transaction, sql } from 'kysely';
+
 import type { Database } from '../db/database.js';
 import { newestFirst, type Page, type PageRequest, pageOf } from '../db/keyset.js';
 import { accountsPerId, type Dialect, dialectOf, fromDbBool, toDbBool } from '../db/sql_helpers.js';

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+
 import { ApiError, MESSAGES } from './errors.js';
 
 /** The kinds of account the guards tell apart. */

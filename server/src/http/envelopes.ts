@@ -8,6 +8,7 @@ import {
   type Wire,
 } from '@ilteodari/contract';
 import { type JsonSchema, schemaOf } from '@ilteodari/contract/json-schema';
+
 import type { Message } from '../i18n/messages.js';
 
 /**

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { DomainError, type RefusalKind } from '../domain/errors.js';
 import { type Text, translate } from '../i18n/messages.js';
 import { requestLanguage } from './answer_language.js';

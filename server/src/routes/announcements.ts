@@ -1,6 +1,8 @@
 import { record, t } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
+
 import { findById } from '../data/accounts.js';
+import { pageRequestOf } from '../data/paging.js';
 import {
   addStar,
   applicationHistory,
@@ -20,7 +22,6 @@ import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import { pageRequestOf } from '../data/paging.js';
 import { pageQueryFields, sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
 import { idParams, listQuery, postingListAnswer, postingSchema } from './route_schemas.js';

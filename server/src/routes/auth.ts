@@ -1,5 +1,6 @@
 import { LoginRequest } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
+
 import {
   deleteAccount,
   findByLoginId,
@@ -7,6 +8,7 @@ import {
   setPasswordHash,
 } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
+import { burnPasswordCheck, hashPassword, verifyPassword } from '../domain/passwords.js';
 import { accountOf } from '../http/auth_guard.js';
 import { deviceOf, ensureDeviceCookie, proofClientOf } from '../http/client_cookies.js';
 import {
@@ -19,8 +21,6 @@ import {
   ok,
 } from '../http/envelopes.js';
 import { ApiError, refusalOf } from '../http/errors.js';
-import { type Phrase, phrase } from '../i18n/messages.js';
-import type { ContractRoutes } from '../http/route_types.js';
 import {
   type PhoneCode,
   phoneCodeBody,
@@ -28,7 +28,8 @@ import {
   requirePhone,
   schemaText,
 } from '../http/inputs.js';
-import { burnPasswordCheck, hashPassword, verifyPassword } from '../domain/passwords.js';
+import type { ContractRoutes } from '../http/route_types.js';
+import { type Phrase, phrase } from '../i18n/messages.js';
 import { SESSION_MESSAGES } from '../services/sessions.js';
 import { removeImage } from '../services/uploads.js';
 import { RESET_PROOF_SECONDS } from '../services/verification.js';

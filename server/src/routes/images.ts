@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+
 import { imageUrlFor, setImagePath } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';

@@ -4,7 +4,6 @@ import { loginState } from '../data/logins.js';
 import type { Database } from '../db/database.js';
 import type { AccountKind } from '../db/tables/accounts.js';
 import { DomainError } from '../domain/errors.js';
-
 import { SESSION_MESSAGES } from './sessions.js';
 import type { TokenService } from './tokens.js';
 

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import type { Kysely, Transaction } from 'kysely';
+
 import {
   createFamily,
   endFamiliesOf,

@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto';
+
 import {
   createRemoteJWKSet,
   decodeJwt,
@@ -8,6 +9,7 @@ import {
   jwtVerify,
   SignJWT,
 } from 'jose';
+
 import type { Config, SocialProvider } from '../config.js';
 import { normalizeEmail } from '../domain/email_addresses.js';
 import { DomainError } from '../domain/errors.js';

@@ -1,5 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
+
 import { type Kysely, sql, type Transaction } from 'kysely';
+
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
 import { countAll, dialectOf, toCount } from '../db/sql_helpers.js';
