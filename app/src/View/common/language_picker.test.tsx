@@ -1,7 +1,7 @@
+import { msg } from '@lingui/core/macro';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as Localization from 'expo-localization';
 
-import { secureStore } from '@/platform/secure_store';
 import {
   activateLanguage,
   currentLanguage,
@@ -10,11 +10,10 @@ import {
   languageKey,
 } from '@/common/language';
 import { startupLanguage } from '@/platform/language_choice';
-import { msg } from '@lingui/core/macro';
+import { secureStore } from '@/platform/secure_store';
 
 import { setUpAccountKit } from '../../../test/account_kit';
 import { renderApp } from '../../../test/render';
-
 import { countText } from './page_footer';
 
 const kit = setUpAccountKit();

@@ -1,5 +1,6 @@
-import { i18n } from '@/common/language';
 import { msg } from '@lingui/core/macro';
+
+import { i18n } from '@/common/language';
 /**
  * The web addresses of the pages. Each page that can be reopened has one; opening an address
  * builds the stack that page sits on, with sensible pages below it, so that the back arrow and the
