@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { createSeeker, deleteAccount } from '../src/data/accounts.js';
 import {
   addPostHeart,
@@ -13,7 +14,6 @@ import {
 import { migrateToLatest } from '../src/db/migrate.js';
 import { MESSAGES } from '../src/http/errors.js';
 import { COMMUNITY_MESSAGES } from '../src/routes/community.js';
-import { freshDatabase, startServer, type TestServer } from './harness.js';
 import {
   makeCompany,
   makeSeeker,
@@ -21,6 +21,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
+import { freshDatabase, startServer, type TestServer } from './harness.js';
 
 const POST_KEYS = [
   'id',

@@ -7,6 +7,7 @@
 import { AnnouncementAddModel, AnnouncementResponseModel, type Wire } from '@ilteodari/contract';
 import { wireFixture, wireProblems } from '@ilteodari/contract/samples';
 import type { Kysely } from 'kysely';
+
 import { loadConfig } from '../src/config.js';
 import { createCompany, createSeeker } from '../src/data/accounts.js';
 import { type Database, openDatabase } from '../src/db/database.js';

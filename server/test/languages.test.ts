@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
-import { WRONG_CREDENTIALS } from '../src/routes/auth.js';
+
+import { MESSAGES } from '../src/http/errors.js';
+import { CONFLICT_MESSAGES } from '../src/http/inputs.js';
 import { CATALOG, PHRASES, type Translations } from '../src/i18n/catalog.js';
 import { type Language, languageOf, TRANSLATED_LANGUAGES } from '../src/i18n/languages.js';
 import { type Message, translate } from '../src/i18n/messages.js';
-import { MESSAGES } from '../src/http/errors.js';
-import { CONFLICT_MESSAGES } from '../src/http/inputs.js';
+import { WRONG_CREDENTIALS } from '../src/routes/auth.js';
 import { CODE_MESSAGES } from '../src/services/verification.js';
 import { outboxKey, signUpSeeker, startServer, type TestServer } from './harness.js';
 

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { sql } from 'kysely';
+
 import { near, nearCandidatesQuery } from '../src/data/postings.js';
-import { distanceKm } from '../src/services/geo.js';
-import { startServer, type TestServer } from './harness.js';
+import { distanceKm } from '../src/domain/geo.js';
 import {
   assertPostingShape,
   insertPosting,
@@ -13,6 +14,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
+import { startServer, type TestServer } from './harness.js';
 
 const KM_PER_DEGREE = 111.195;
 

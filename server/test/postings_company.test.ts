@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { PostingJson as Posting } from '../src/data/postings.js';
-import { startServer, type TestServer } from './harness.js';
 import {
   assertPostingShape,
   composerBody,
@@ -12,6 +12,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
+import { startServer, type TestServer } from './harness.js';
 
 describe('company posting routes', () => {
   let server: TestServer;

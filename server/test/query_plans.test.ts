@@ -6,7 +6,10 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { CompiledQuery, type Compilable, type Kysely, sql } from 'kysely';
+
+import { createCompany } from '../src/data/accounts.js';
 import {
   listOpenQuery,
   recentlyStarredQuery,
@@ -15,9 +18,8 @@ import {
 } from '../src/data/postings.js';
 import type { Database, OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
-import { createCompany } from '../src/data/accounts.js';
-import { freshDatabase } from './harness.js';
 import { TEST_PASSWORD } from './domain_fixtures.js';
+import { freshDatabase } from './harness.js';
 
 const POSTINGS = 3000;
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startServer, type TestServer } from './harness.js';
+
 import {
   makeCompany,
   makeSeeker,
@@ -8,6 +8,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
+import { startServer, type TestServer } from './harness.js';
 
 const personal = {
   address: '서울특별시 중구 세종대로 110',

@@ -13,7 +13,6 @@ import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
 import { type InitialRoute, renderApp } from '../render';
 import { settleRequests } from '../settle';
 import type { StubServer } from '../stub_server';
-
 import { type AnswerKind, type GeneratedAnswer, SEED } from './answers';
 
 /** Cases per screen: a few dozen keeps the whole suite quick. */

@@ -5,23 +5,20 @@ import type {
   Wire,
 } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
+
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
 import { fromDbBool, nowIso, toDbBool } from '../db/sql_helpers.js';
 import type { AccountKind, AccountsTable } from '../db/tables/accounts.js';
-import { hashPassword } from '../services/passwords.js';
-import { displayPhone, phoneKey } from '../services/phone_numbers.js';
+import { normalizeEmail } from '../domain/email_addresses.js';
+import { hashPassword } from '../domain/passwords.js';
+import { displayPhone, phoneKey } from '../domain/phone_numbers.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
 /** Phone numbers are kept and compared in E.164 form ('' stays ''). */
 export function normalizePhone(phone: string): string {
   return phone.trim() === '' ? '' : phoneKey(phone);
-}
-
-/** E-mail addresses are kept and compared trimmed and in lower case. */
-export function normalizeEmail(email: string): string {
-  return email.trim().toLowerCase();
 }
 
 /** The public address of a stored picture, or null. */

@@ -1,9 +1,9 @@
 import type { CommentWire, Post, Wire } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
+
 import type { Database } from '../db/database.js';
-import { newestFirst } from '../db/keyset.js';
+import { newestFirst, type Page, type PageRequest, pageOf } from '../db/keyset.js';
 import { accountsPerId, toCount } from '../db/sql_helpers.js';
-import { type Page, type PageRequest, pageOf } from '../http/paging.js';
 import type { AccountKind } from '../db/tables/accounts.js';
 import { displayNameOf, isUniqueViolation } from './accounts.js';
 

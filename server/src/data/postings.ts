@@ -1,11 +1,11 @@
 import type { AnnouncementAddModel, AnnouncementResponseModel, Wire } from '@ilteodari/contract';
 import { type Kysely, type Selectable, type Transaction, sql } from 'kysely';
+
 import type { Database } from '../db/database.js';
-import { newestFirst } from '../db/keyset.js';
+import { newestFirst, type Page, type PageRequest, pageOf } from '../db/keyset.js';
 import { accountsPerId, type Dialect, dialectOf, fromDbBool, toDbBool } from '../db/sql_helpers.js';
 import type { PostingsTable } from '../db/tables/postings.js';
-import { type Page, type PageRequest, pageOf } from '../http/paging.js';
-import { type Position, boundingBox, distanceKm } from '../services/geo.js';
+import { type Position, boundingBox, distanceKm } from '../domain/geo.js';
 import { isUniqueViolation } from './accounts.js';
 
 type Db = Kysely<Database> | Transaction<Database>;

@@ -7,6 +7,7 @@ import type {
   Wire,
 } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
+
 import type { Database } from '../db/database.js';
 
 type Db = Kysely<Database> | Transaction<Database>;

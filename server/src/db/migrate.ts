@@ -1,4 +1,5 @@
 import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
+
 import * as m001 from './migrations/001_accounts.js';
 import * as m010 from './migrations/010_postings.js';
 import * as m020 from './migrations/020_resume.js';

@@ -1,6 +1,8 @@
-import { AnnouncementResponseModel, record, t } from '@ilteodari/contract';
-import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
+import { record, t } from '@ilteodari/contract';
+import { schemaOf } from '@ilteodari/contract/json-schema';
+
 import { findById } from '../data/accounts.js';
+import { pageRequestOf } from '../data/paging.js';
 import {
   addStar,
   applicationHistory,
@@ -18,10 +20,11 @@ import {
 import { fromDbBool, nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
-import { generalNoData, generalSchema, modelAnswer, ok } from '../http/envelopes.js';
+import { generalNoData, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import { pageQueryFields, pageRequestOf, sendPage } from '../http/paging.js';
+import { pageQueryFields, sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
+import { idParams, listQuery, postingListAnswer, postingSchema } from './route_schemas.js';
 
 export const APPLY_MESSAGE_MAX = 300;
 
@@ -33,26 +36,8 @@ export const POSTING_MESSAGES = {
   messageTooLong: `메세지는 ${APPLY_MESSAGE_MAX}자 이하로 입력해주세요.`,
 } as const;
 
-/** A posting as every posting answer carries it: 15 keys in this order. */
-export const postingSchema = schemaOf(AnnouncementResponseModel);
-export const postingListAnswer = generalSchema(listSchemaOf(AnnouncementResponseModel));
-
-// the envelope schemas, where the route files have always found them
-export { generalNoData, generalSchema, modelAnswer };
-
-/** A row id (of a posting, post or comment): a positive 32-bit integer. */
-export const id32 = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
-
-/** The id in a path. */
-export const idParams = schemaOf(
-  record('IdParams', { id: t.integer({ minimum: id32.minimum, maximum: id32.maximum }) }),
-);
-
 /** A seeker's application: the message as typed, also when empty. */
 const applyBody = schemaOf(record('ApplyBody', { message: t.text() }), { open: true });
-
-/** A list that pages when asked (size, cursor). */
-export const listQuery = schemaOf(record('ListQuery', pageQueryFields), { open: true });
 
 const searchQuery = schemaOf(
   record('SearchQuery', { keyword: t.text({ maxLength: 100 }).optional(), ...pageQueryFields }),

@@ -9,6 +9,7 @@ import {
   TITLE_MAX,
 } from '@ilteodari/contract';
 import { type JsonSchema, listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
+
 import {
   addComment,
   addCommentHeart,
@@ -26,14 +27,15 @@ import {
   removePostHeart,
   topPosts,
 } from '../data/community.js';
+import { pageRequestOf } from '../data/paging.js';
 import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError, MESSAGES } from '../http/errors.js';
+import { sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
-import { pageRequestOf, sendPage } from '../http/paging.js';
-import { id32, idParams, listQuery } from './announcements.js';
+import { id32, idParams, listQuery } from './route_schemas.js';
 
 export const COMMUNITY_MESSAGES = {
   postNotFound: '존재하지 않는 게시글입니다.',

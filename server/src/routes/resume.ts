@@ -1,5 +1,6 @@
 import { ResumeRequestModel, ResumeResponseModel } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
+
 import { resumeOf, saveResume } from '../data/resume.js';
 import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';

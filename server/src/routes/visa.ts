@@ -1,5 +1,6 @@
 import { record, t, VisaResponse } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
+
 import { findVisa } from '../data/visas.js';
 import type { RouteDeps } from '../deps.js';
 import { generalSchema, ok } from '../http/envelopes.js';

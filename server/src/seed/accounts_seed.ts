@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+
 import { createCompany, createSeeker } from '../data/accounts.js';
 import type { Database } from '../db/database.js';
 

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import type { Kysely } from 'kysely';
+
 import { createCompany, createSeeker } from '../data/accounts.js';
 import type { Database } from '../db/database.js';
 import type { SeedAccounts } from './accounts_seed.js';

@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { FREE_FAILURES, delayAfter } from '../../src/services/signin_throttle.js';
 import { CODE_MESSAGES } from '../../src/services/verification.js';
 import {

@@ -8,11 +8,11 @@
  * renewal, the stored login is removed and the session-expiry listeners are told (the app then
  * opens the login page).
  */
+import { currentLanguage } from '@/common/language';
 import { config } from '@/config';
 import { LoginResponse } from '@/Model/model/auth/auth_model';
 import { debugLog } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
-import { currentLanguage } from '@/common/language';
 
 export enum RequestType {
   get = 'get',

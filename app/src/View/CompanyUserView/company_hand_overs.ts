@@ -5,10 +5,10 @@
  */
 import { useEffect } from 'react';
 
-import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
-import type { CompanyMyPageResponse } from '@/Model/model/auth/auth_model';
-import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
 import { HandOver } from '@/common/hand_over';
+import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
+import type { CompanyMyPageResponse } from '@/Model/model/auth/auth_model';
 import type { AppNavigation } from '@/View/navigation/navigation';
 
 /** One run of the composer: the posting being edited, or null for a new posting. */

@@ -1,8 +1,8 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isCompanyAccount } from '@/Presenter/auth/session';
 import { colors } from '@/View/common/theme';
-import { useLingui } from '@lingui/react/macro';
 
 const GAP = 5;
 const RADIUS = 4;

@@ -5,8 +5,8 @@ import { APIManager, StoreKeys } from '@/Model/network/api_manager';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
 
-import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { picturePath } from '../../../../test/pictures';
+import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { renderApp } from '../../../../test/render';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
 

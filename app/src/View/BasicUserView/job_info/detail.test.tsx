@@ -4,9 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { setConfigForTesting } from '@/config';
 import type { ToastEvent } from '@/platform/toast';
 
+import { picturePath } from '../../../../test/pictures';
 import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
-import { picturePath } from '../../../../test/pictures';
 import { renderApp } from '../../../../test/render';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
 

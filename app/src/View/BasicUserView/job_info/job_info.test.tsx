@@ -6,13 +6,12 @@ import { setLocationProvider } from '@/platform/location';
 import { activeMapControllers, type NaverMapController } from '@/platform/naver_map';
 import type { ToastEvent } from '@/platform/toast';
 
-import { handOverNearPostings } from './screen/map_screen';
-
-import { failEnvelope, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { fixedLocation } from '../../../../test/account_kit';
+import { failEnvelope, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
 import { renderApp } from '../../../../test/render';
 import { startStubServer, type StubServer } from '../../../../test/stub_server';
+import { handOverNearPostings } from './screen/map_screen';
 
 let server: StubServer;
 let toasts: ToastEvent[];

@@ -1,7 +1,7 @@
-import { i18n } from '@/common/language';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image } from '@/platform/picture';
 import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -15,8 +15,11 @@ import {
   View,
 } from 'react-native';
 
+import { a11yStyles, checkedState, decorative } from '@/common/accessibility';
+import { i18n } from '@/common/language';
 import { readOutcome } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
+import { Image } from '@/platform/picture';
 import { showToast } from '@/platform/toast';
 import { AuthService } from '@/Presenter/auth/auth_service';
 import { storeLogin } from '@/Presenter/auth/session';
@@ -24,7 +27,6 @@ import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
-import { a11yStyles, checkedState, decorative } from '@/common/accessibility';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { type OutcomeReport, showOutcome } from '@/View/common/outcome_toast';
@@ -33,8 +35,6 @@ import { useLoading } from '@/View/common/use_loading';
 import { routesAfterLogin } from '@/View/navigation/addresses';
 import { resetTo, resetToStack, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 const LOGIN_FAILED = msg`로그인 요청에 실패하였습니다.`;
 

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePopularAnnouncements } from '@/Presenter/announcement/announcement_loads';
@@ -12,7 +13,6 @@ import { colors } from '@/View/common/theme';
 import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 
 import { PopularItem } from '../component/popular_item';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 /**
  * The seeker's home tab: notice bar, recommended postings, this week's popular postings and the

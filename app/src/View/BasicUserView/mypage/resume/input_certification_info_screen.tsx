@@ -1,7 +1,8 @@
+import { msg } from '@lingui/core/macro';
+
 import { ResumeService } from '@/Presenter/resume/resume_service';
 
 import { EntryStep, type EntryStepSpec } from './entry_step';
-import { msg } from '@lingui/core/macro';
 
 const certification: EntryStepSpec<'issueDate' | 'name' | 'issuingOrganization' | 'scoreOrGrade'> =
   {

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useRef, useState } from 'react';
 import {
@@ -11,14 +13,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HandOver } from '@/common/hand_over';
+import { useResultSender } from '@/common/navigation_results';
 import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
 import { readOutcome } from '@/Model/model/outcome';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { showToast } from '@/platform/toast';
 import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
 import { AuthService } from '@/Presenter/auth/auth_service';
-import { HandOver } from '@/common/hand_over';
-import { useResultSender } from '@/common/navigation_results';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
@@ -29,8 +31,6 @@ import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ProfilePhoto } from '../component/profile_photo';
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 /** My page hands its data to the editor this way (it stays out of the page's address). */
 export const profileHandOver = new HandOver<BasicMyPageResponse>('profile');

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,8 +22,6 @@ import {
   IN_PROGRESS_ITEM_HEIGHT,
   postingTitleOf,
 } from '../component/company_announcement_item';
-import { useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 const TAB_ROW_HEIGHT = 60;
 const TABS = [msg`진행 중`, msg`마감`] as const;

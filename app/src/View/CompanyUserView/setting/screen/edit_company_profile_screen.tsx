@@ -1,11 +1,12 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { statusOf, readOutcome } from '@/Model/model/outcome';
-import { AuthService } from '@/Presenter/auth/auth_service';
-import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { useResultSender } from '@/common/navigation_results';
+import { statusOf, readOutcome } from '@/Model/model/outcome';
+import { imagePicker, type PickedImage } from '@/platform/image_picker';
+import { AuthService } from '@/Presenter/auth/auth_service';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
@@ -19,7 +20,6 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { CompanyProfilePicture } from './setting_screen';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditCompanyProfile'>;
 
