@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
+import { VISA_STATUSES } from '../src/data/visas.js';
 import {
   type EligibilityAnswer,
   type EligibilityQuery,
@@ -20,7 +22,6 @@ import {
   VISA_STATUS_NAMES,
   visaCodeOf,
 } from '../src/domain/eligibility/visa_names.js';
-import { VISA_STATUSES } from '../src/data/visas.js';
 
 /** A posting that states nothing, for the seeker's visa. */
 function ask(visa: string | null, facts: Partial<EligibilityQuery> = {}): EligibilityAnswer {

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { SEED_POSTINGS } from '../src/seed/postings_data.js';
+
 import {
   dailyWorkingTimeOf,
   daysPerWeekOf,
   weeklyWorkingTimeOf,
 } from '../src/domain/working_time.js';
+import { SEED_POSTINGS } from '../src/seed/postings_data.js';
 
 describe('working days a week from the posting text', () => {
   const cases: [string | null, number | null][] = [
