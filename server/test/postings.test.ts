@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { sql } from 'kysely';
-import { near, nearCandidatesQuery } from '../src/data/postings.js';
+import { near, nearCandidatesQuery } from '../src/data/postings/near.js';
 import { distanceKm } from '../src/services/geo.js';
 import { startServer, type TestServer } from './harness.js';
 import {

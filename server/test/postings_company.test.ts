@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { PostingJson as Posting } from '../src/data/postings.js';
+import type { PostingJson as Posting } from '../src/data/postings/answers.js';
 import { startServer, type TestServer } from './harness.js';
 import {
   assertPostingShape,

@@ -7,12 +7,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { CompiledQuery, type Compilable, type Kysely, sql } from 'kysely';
-import {
-  listOpenQuery,
-  recentlyStarredQuery,
-  recommendedMatchesQuery,
-  searchQuery,
-} from '../src/data/postings.js';
+import { listOpenQuery } from '../src/data/postings/answers.js';
+import { recommendedMatchesQuery } from '../src/data/postings/lists.js';
+import { recentlyStarredQuery } from '../src/data/postings/popular.js';
+import { searchQuery } from '../src/data/postings/search.js';
 import type { Database, OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { createCompany } from '../src/data/accounts.js';

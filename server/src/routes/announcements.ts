@@ -1,20 +1,13 @@
 import { AnnouncementResponseModel, record, t } from '@ilteodari/contract';
 import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
 import { findById } from '../data/accounts.js';
-import {
-  addStar,
-  applicationHistory,
-  applyTo,
-  findPosting,
-  listOpen,
-  near,
-  popular,
-  postingJson,
-  type PostingRow,
-  recommendTwo,
-  removeStar,
-  search,
-} from '../data/postings.js';
+import { findPosting, postingJson, type PostingRow } from '../data/postings/answers.js';
+import { applicationHistory, applyTo } from '../data/postings/applications.js';
+import { listOpen, recommendTwo } from '../data/postings/lists.js';
+import { near } from '../data/postings/near.js';
+import { popular } from '../data/postings/popular.js';
+import { search } from '../data/postings/search.js';
+import { addStar, removeStar } from '../data/postings/stars.js';
 import { fromDbBool, nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
