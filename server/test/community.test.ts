@@ -475,7 +475,7 @@ describe('the hearts a post keeps', () => {
       await migrateToLatest(db);
 
       const hearts = async () =>
-        Object.fromEntries((await topPosts(db, 3)).map((post) => [post.title, post.hearts]));
+        Object.fromEntries((await topPosts(db, third, 3)).map((post) => [post.title, post.hearts]));
       assert.deepEqual(await hearts(), { '이전 글': 3, '새 글': 0 });
       // a heart given twice counts once; a heart taken back twice counts once
       await addPostHeart(db, newer, second, at);
@@ -492,7 +492,7 @@ describe('the hearts a post keeps', () => {
         (await topPosts(db, 3)).map((post) => post.title),
         ['새 글', '이전 글'],
       );
-      assert.equal((await getPost(db, newer))?.hearts, 1);
+      assert.equal((await getPost(db, newer, third))?.hearts, 1);
     } finally {
       await database.close();
     }

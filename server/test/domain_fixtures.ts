@@ -9,11 +9,26 @@ import { wireFixture, wireProblems } from '@ilteodari/contract/samples';
 import type { Kysely } from 'kysely';
 import { loadConfig } from '../src/config.js';
 import { createCompany, createSeeker } from '../src/data/accounts.js';
+import { type ResumeInput, saveResume } from '../src/data/resume.js';
 import { type Database, openDatabase } from '../src/db/database.js';
 import type { Dialect } from '../src/db/sql_helpers.js';
 import type { TestServer } from './harness.js';
 
 export const TEST_PASSWORD = 'test-pass-1234!';
+
+/** A resume with every text empty and no entries. */
+export const EMPTY_RESUME: ResumeInput = {
+  address: '',
+  birthDate: '',
+  email: '',
+  gender: '',
+  name: '',
+  nationality: '',
+  visaStatus: '',
+  educations: [],
+  awards: [],
+  certifications: [],
+};
 
 export interface TestDb {
   db: Kysely<Database>;
@@ -45,6 +60,8 @@ export async function makeSeeker(
     interestJob?: string | null;
     latitude?: number | null;
     longitude?: number | null;
+    /** false: the seeker has written no resume yet (by default one with a name, so that it may apply) */
+    resume?: boolean;
   } = {},
 ): Promise<TestAccount & { nickname: string }> {
   const n = unique();
@@ -61,6 +78,9 @@ export async function makeSeeker(
     longitude: options.longitude ?? null,
     oauthProvider: null,
   });
+  if (options.resume !== false) {
+    await saveResume(tdb.db, id, { ...EMPTY_RESUME, name: `이름${n}` }, new Date().toISOString());
+  }
   return { id, nickname, token: await server.login(loginId, TEST_PASSWORD) };
 }
 

@@ -233,7 +233,7 @@ describe('seeker posting routes', () => {
     }
     assert.ok(!ids(answer.body).includes(at102) && !ids(answer.body).includes(corner));
     // the nearest two come from a circle widened only as far as it must be
-    const two = await near(tdb.db, home, 10, 2);
+    const two = await near(tdb.db, nearSeeker.id, home, 10, 2);
     assert.deepEqual(
       two.map((p) => p.id),
       [at05, at3],

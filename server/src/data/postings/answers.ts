@@ -10,7 +10,7 @@ import { type Page, type PageRequest, pageOf } from '../../http/paging.js';
 export type Db = Kysely<Database> | Transaction<Database>;
 export type PostingRow = Selectable<PostingsTable>;
 
-/** A posting as the client reads it: the 15 keys of the contract, in its order. */
+/** A posting as the client reads it: the 15 keys of the contract, in its order, and those beside them. */
 export type PostingJson = Wire<typeof AnnouncementResponseModel>;
 
 /** The columns a posting answer is made of; the lists read these and no others. */
@@ -29,13 +29,31 @@ export const ANSWER_COLUMNS = [
   'location',
   'created_at',
   'visa_category',
+  'title',
+  'detail_message',
+  'phone_number',
+  'gender',
+  'interest_country',
+  'recruit_number',
+  'salary_basis',
+  'working_hours_consultation',
+  'visa_status',
 ] as const;
+
+/**
+ * Whom a posting answer is for: the signed-in seeker's account id (the answer then says
+ * whether the seeker starred the posting), or null for a company's own lists.
+ */
+export type Viewer = number | null;
+
+const nullableBool = (value: number | null): boolean | null =>
+  value === null ? null : fromDbBool(value);
 
 /** The columns of a posting answer. */
 export type AnswerRow = Pick<PostingRow, (typeof ANSWER_COLUMNS)[number]>;
 
-export function toPostingJson(row: AnswerRow, starMember: number[]): PostingJson {
-  return {
+export function toPostingJson(row: AnswerRow, starMember: number[], viewer: Viewer): PostingJson {
+  const json: PostingJson = {
     id: row.id,
     company: row.company,
     workFiled: row.work_filed,
@@ -51,7 +69,18 @@ export function toPostingJson(row: AnswerRow, starMember: number[]): PostingJson
     location: row.location,
     createdAt: row.created_at,
     visaCategory: row.visa_category,
+    title: row.title,
+    detailMessage: row.detail_message,
+    phoneNumber: row.phone_number,
+    gender: row.gender,
+    interestCountry: row.interest_country,
+    recruitNumber: row.recruit_number,
+    salaryBasis: row.salary_basis,
+    workingHoursConsultationStatus: nullableBool(row.working_hours_consultation),
+    visaStatus: nullableBool(row.visa_status),
   };
+  if (viewer !== null) json.starred = starMember.includes(viewer);
+  return json;
 }
 
 /** The accounts that starred each of the postings, oldest star first. */
@@ -68,13 +97,13 @@ function starMembers(db: Db, postingIds: number[]): Promise<Map<number, number[]
 }
 
 /** Rows to the client's records, keeping their order; the stars of all rows in one query. */
-export async function withStars(db: Db, rows: AnswerRow[]): Promise<PostingJson[]> {
+export async function withStars(db: Db, rows: AnswerRow[], viewer: Viewer): Promise<PostingJson[]> {
   if (rows.length === 0) return [];
   const members = await starMembers(
     db,
     rows.map((r) => r.id),
   );
-  return rows.map((row) => toPostingJson(row, members.get(row.id) ?? []));
+  return rows.map((row) => toPostingJson(row, members.get(row.id) ?? [], viewer));
 }
 
 /** A page of rows to a page of the client's records. */
@@ -82,9 +111,10 @@ export async function pageWithStars(
   db: Db,
   rows: AnswerRow[],
   page: PageRequest | null,
+  viewer: Viewer,
 ): Promise<Page<PostingJson>> {
   const cut = pageOf(rows, page);
-  return { items: await withStars(db, cut.items), next: cut.next };
+  return { items: await withStars(db, cut.items, viewer), next: cut.next };
 }
 
 /** The open postings with the answer's columns, in no order yet. */
@@ -110,8 +140,8 @@ export async function findPosting(db: Db, id: number): Promise<PostingRow | unde
   return db.selectFrom('postings').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export async function postingJson(db: Db, row: PostingRow): Promise<PostingJson> {
-  const [json] = await withStars(db, [row]);
+export async function postingJson(db: Db, row: PostingRow, viewer: Viewer): Promise<PostingJson> {
+  const [json] = await withStars(db, [row], viewer);
   if (json === undefined) throw new Error('posting vanished');
   return json;
 }

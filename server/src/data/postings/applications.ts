@@ -5,8 +5,33 @@ import { type Page, type PageRequest, pageOf } from '../../http/paging.js';
 import { isUniqueViolation } from '../accounts.js';
 import { ANSWER_COLUMNS, type Db, findPosting, type PostingJson, withStars } from './answers.js';
 
-export type ApplyOutcome = 'applied' | 'not_found' | 'closed' | 'duplicate';
+export type ApplyOutcome = 'applied' | 'not_found' | 'closed' | 'duplicate' | 'no_resume';
 
+/** Whether the seeker applied to the posting (by the unique index of the applications). */
+export async function hasApplied(db: Db, postingId: number, seekerId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('applications')
+    .select('id')
+    .where('posting_id', '=', postingId)
+    .where('seeker_id', '=', seekerId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** Whether the seeker's resume carries a name: what a company needs to read an applicant. */
+async function hasNamedResume(db: Db, seekerId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('resumes')
+    .select('name')
+    .where('seeker_id', '=', seekerId)
+    .executeTakeFirst();
+  return (row?.name ?? '').trim() !== '';
+}
+
+/**
+ * Applies once to an open posting. A seeker whose resume has no name yet is sent to write it
+ * first; a second application is refused as such (also when the resume was emptied since).
+ */
 export async function applyTo(
   db: Db,
   postingId: number,
@@ -17,6 +42,8 @@ export async function applyTo(
   const posting = await findPosting(db, postingId);
   if (posting === undefined) return 'not_found';
   if (fromDbBool(posting.delete_yn)) return 'closed';
+  if (await hasApplied(db, postingId, seekerId)) return 'duplicate';
+  if (!(await hasNamedResume(db, seekerId))) return 'no_resume';
   try {
     await db
       .insertInto('applications')
@@ -55,6 +82,7 @@ export async function applicationHistory(
     items: await withStars(
       db,
       cut.items.map((c) => c.row),
+      seekerId,
     ),
     next: cut.next,
   };

@@ -17,7 +17,7 @@ export async function companyPostings(
     .where('delete_yn', '=', toDbBool(closed));
   if (closed) query = query.orderBy('closed_at', 'desc');
   const rows = await query.orderBy('created_at', 'desc').orderBy('id', 'desc').execute();
-  return withStars(db, rows);
+  return withStars(db, rows, null);
 }
 
 /** A posting as the company composer sends it (all 19 keys; values may be null). */
@@ -39,14 +39,24 @@ type PostingValues = Omit<
 >;
 
 /**
- * How the composer's body fills the posting. Fields the composer never fills (workFiled,
- * workType, recruitNumber, the coordinates) keep their stored value when sent as null;
- * the title stands in for a missing workFiled.
+ * A value that earlier composers never sent: null keeps the stored value, so that their
+ * edits lose nothing, and an empty text clears it.
+ */
+function keptUnlessCleared(value: string | null, stored: string | null | undefined): string | null {
+  if (value === null) return stored ?? null;
+  return textOrNull(value);
+}
+
+/**
+ * How the composer's body fills the posting. The work type, the head count and the
+ * coordinates keep their stored value when sent as null (the first two are cleared by an
+ * empty text); so does the pay basis when its key is left out. The title stands in for a
+ * missing workFiled.
  */
 export function postingValues(input: PostingInput, previous?: PostingRow): PostingValues {
   const title = textOrNull(input.title);
   const workDay = textOrNull(input.workDay);
-  const recruit = input.recruitNumber === null ? null : textOrNull(String(input.recruitNumber));
+  const recruit = input.recruitNumber === null ? null : String(input.recruitNumber);
   const hasPosition = input.latitude !== null && input.longtitude !== null;
   return {
     company: textOrNull(input.company),
@@ -59,8 +69,10 @@ export function postingValues(input: PostingInput, previous?: PostingRow): Posti
         ? null
         : toDbBool(input.workingHoursConsultationStatus),
     work_day: workDay === NO_WORK_DAY ? null : workDay,
-    work_type: textOrNull(input.workType) ?? previous?.work_type ?? null,
+    work_type: keptUnlessCleared(input.workType, previous?.work_type),
     salary: textOrNull(input.salary),
+    salary_basis:
+      input.salaryBasis === undefined ? (previous?.salary_basis ?? null) : input.salaryBasis,
     location: textOrNull(input.location),
     latitude: hasPosition ? input.latitude : (previous?.latitude ?? null),
     longitude: hasPosition ? input.longtitude : (previous?.longitude ?? null),
@@ -70,7 +82,7 @@ export function postingValues(input: PostingInput, previous?: PostingRow): Posti
     gender: textOrNull(input.gender),
     interest_country: textOrNull(input.interestCountry),
     phone_number: textOrNull(input.phoneNumber),
-    recruit_number: recruit ?? previous?.recruit_number ?? null,
+    recruit_number: keptUnlessCleared(recruit, previous?.recruit_number),
   };
 }
 
@@ -94,17 +106,27 @@ export async function createPosting(
   return row.id;
 }
 
+/**
+ * Saves an edit; an edit that changes no value writes nothing (the posting keeps its time of
+ * change). Whether anything changed is the answer.
+ */
 export async function updatePosting(
   db: Db,
   previous: PostingRow,
   input: PostingInput,
   at: string,
-): Promise<void> {
+): Promise<boolean> {
+  const values = postingValues(input, previous);
+  const changed = (Object.keys(values) as (keyof PostingValues)[]).some(
+    (key) => values[key] !== previous[key],
+  );
+  if (!changed) return false;
   await db
     .updateTable('postings')
-    .set({ ...postingValues(input, previous), updated_at: at })
+    .set({ ...values, updated_at: at })
     .where('id', '=', previous.id)
     .execute();
+  return true;
 }
 
 /** Moves a posting to the closed list; its stars and applications stay. */

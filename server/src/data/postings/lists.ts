@@ -7,13 +7,18 @@ import {
   listOpenQuery,
   pageWithStars,
   type PostingJson,
+  type Viewer,
   withStars,
 } from './answers.js';
 import { containsText } from './text_match.js';
 
 /** Every open posting, newest first: the whole list, or one page of it. */
-export async function listOpen(db: Db, page: PageRequest | null): Promise<Page<PostingJson>> {
-  return pageWithStars(db, await listOpenQuery(db, page).execute(), page);
+export async function listOpen(
+  db: Db,
+  viewer: Viewer,
+  page: PageRequest | null,
+): Promise<Page<PostingJson>> {
+  return pageWithStars(db, await listOpenQuery(db, page).execute(), page, viewer);
 }
 
 /** Splits an interest such as "제조, 물류" into its words. */
@@ -47,7 +52,11 @@ export function recommendedMatchesQuery(db: Db, terms: string[]) {
  * seeker's interest come first, then the newest others, so that there are two whenever
  * two postings are open.
  */
-export async function recommendTwo(db: Db, interest: string | null): Promise<PostingJson[]> {
+export async function recommendTwo(
+  db: Db,
+  viewer: Viewer,
+  interest: string | null,
+): Promise<PostingJson[]> {
   const terms = interestTerms(interest);
   const rows: AnswerRow[] =
     terms.length > 0 ? await recommendedMatchesQuery(db, terms).execute() : [];
@@ -57,5 +66,5 @@ export async function recommendTwo(db: Db, interest: string | null): Promise<Pos
     if (taken.length > 0) others = others.where('id', 'not in', taken);
     rows.push(...(await others.limit(2 - rows.length).execute()));
   }
-  return withStars(db, rows);
+  return withStars(db, rows, viewer);
 }

@@ -6,6 +6,7 @@ import {
   type Db,
   openPostingsById,
   type PostingJson,
+  type Viewer,
   withStars,
 } from './answers.js';
 
@@ -53,6 +54,7 @@ async function within(db: Db, center: Position, radiusKm: number) {
  */
 export async function near(
   db: Db,
+  viewer: Viewer,
   center: Position,
   radiusKm = NEAR_RADIUS_KM,
   limit = NEAR_LIMIT,
@@ -72,5 +74,6 @@ export async function near(
   return withStars(
     db,
     nearest.flatMap((n) => rows.get(n.id) ?? []),
+    viewer,
   );
 }

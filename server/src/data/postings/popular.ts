@@ -6,6 +6,7 @@ import {
   listOpenQuery,
   openPostingsById,
   type PostingJson,
+  type Viewer,
   withStars,
 } from './answers.js';
 
@@ -44,7 +45,12 @@ export function recentlyStarredQuery(db: Db, since: string, limit: number) {
  * Open postings by the number of stars received in the last seven days, then newest: the
  * postings starred in the window first, filled up with the newest others.
  */
-export async function popular(db: Db, now: Date, limit = POPULAR_LIMIT): Promise<PostingJson[]> {
+export async function popular(
+  db: Db,
+  viewer: Viewer,
+  now: Date,
+  limit = POPULAR_LIMIT,
+): Promise<PostingJson[]> {
   const since = new Date(now.getTime() - POPULAR_WINDOW_DAYS * 24 * 3600 * 1000).toISOString();
   const starred = (await recentlyStarredQuery(db, since, limit).execute()).map((r) => r.id);
   const byId = new Map<number, AnswerRow>();
@@ -59,5 +65,5 @@ export async function popular(db: Db, now: Date, limit = POPULAR_LIMIT): Promise
     if (starred.length > 0) newest = newest.where('id', 'not in', starred);
     rows.push(...(await newest.limit(limit - rows.length).execute()));
   }
-  return withStars(db, rows);
+  return withStars(db, rows, viewer);
 }

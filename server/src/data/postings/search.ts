@@ -10,6 +10,7 @@ import {
   openPostings,
   pageWithStars,
   type PostingJson,
+  type Viewer,
 } from './answers.js';
 import { containsText } from './text_match.js';
 
@@ -91,6 +92,7 @@ export function searchHeadQuery(db: Db, text: string, page: PageRequest) {
 /** Open postings whose title, occupation, company or location contains the keyword (any case). */
 export async function search(
   db: Db,
+  viewer: Viewer,
   keyword: string,
   page: PageRequest | null,
 ): Promise<Page<PostingJson>> {
@@ -98,9 +100,9 @@ export async function search(
   if (page !== null && [...text].length >= TRIGRAM_MIN && !(await fewCandidates(db, text))) {
     // the head holds the first matches of the whole list: a full page there is the page
     const first = await searchHeadQuery(db, text, page).execute();
-    if (first.length > page.size) return pageWithStars(db, first, page);
+    if (first.length > page.size) return pageWithStars(db, first, page, viewer);
   }
-  return pageWithStars(db, await searchQuery(db, keyword, page).execute(), page);
+  return pageWithStars(db, await searchQuery(db, keyword, page).execute(), page, viewer);
 }
 
 /** Below this many trigram candidates a search page reads them at once, without the head. */

@@ -1,5 +1,7 @@
 /** A seeker's stars on postings. */
-import type { Db } from './answers.js';
+import { newestFirst } from '../../db/keyset.js';
+import { type Page, type PageRequest, pageOf } from '../../http/paging.js';
+import { ANSWER_COLUMNS, type Db, type PostingJson, withStars } from './answers.js';
 
 /** Adds the star unless it is there already. */
 export async function addStar(
@@ -21,4 +23,40 @@ export async function removeStar(db: Db, postingId: number, accountId: number): 
     .where('posting_id', '=', postingId)
     .where('account_id', '=', accountId)
     .execute();
+}
+
+/**
+ * The postings a seeker starred (closed ones too, which read as closed), the newest star
+ * first, one page: walked along the index on (account_id, created_at, posting_id) from the
+ * cursor (exported so that its plan can be checked).
+ */
+export function starredQuery(db: Db, accountId: number, page: PageRequest) {
+  const query = db
+    .selectFrom('posting_stars')
+    .innerJoin('postings', 'postings.id', 'posting_stars.posting_id')
+    .select(ANSWER_COLUMNS.map((c) => `postings.${c}` as const))
+    .select(['posting_stars.created_at as starred_at'])
+    .where('posting_stars.account_id', '=', accountId);
+  return newestFirst(query, 'posting_stars.created_at', 'posting_stars.posting_id', page);
+}
+
+export async function starredBy(
+  db: Db,
+  accountId: number,
+  page: PageRequest,
+): Promise<Page<PostingJson>> {
+  const rows = await starredQuery(db, accountId, page).execute();
+  // the cursor is the star's: its time and the posting's id
+  const cut = pageOf(
+    rows.map((row) => ({ row, created_at: row.starred_at, id: row.id })),
+    page,
+  );
+  return {
+    items: await withStars(
+      db,
+      cut.items.map((c) => c.row),
+      accountId,
+    ),
+    next: cut.next,
+  };
 }
