@@ -32,8 +32,17 @@ const POST_KEYS = [
   'comments',
   'createdDate',
   'modifiedDate',
+  'mine',
 ];
-const COMMENT_KEYS = ['id', 'nickname', 'content', 'createdDate', 'heartMember', 'children'];
+const COMMENT_KEYS = [
+  'id',
+  'nickname',
+  'content',
+  'createdDate',
+  'heartMember',
+  'mine',
+  'children',
+];
 
 function assertPost(value: Post): void {
   assert.deepEqual(Object.keys(value), POST_KEYS);
@@ -286,6 +295,32 @@ describe('community routes', () => {
   test('only the writer deletes a post or a comment; deleting takes the comments along', async () => {
     const post = await newPost(writer.token, '삭제 확인');
     const own = await commentOn(post.id); // written by the reader
+
+    // each answer says whose a post or comment is, to the reader it is for
+    const mineOf = async (token: string) => {
+      const board = await server.request('GET', '/community/boards', { token });
+      const top = await server.request('GET', '/community/boards/top3', { token });
+      const detail = await server.request('GET', `/community/boards/${post.id}`, { token });
+      const [comment] = await comments(post.id, token);
+      return {
+        board: (board.body as Post[]).find((p) => p.id === post.id)?.mine,
+        top: (top.body as Post[]).every((p) => typeof p.mine === 'boolean'),
+        detail: detail.body.data.mine,
+        comment: comment?.mine,
+      };
+    };
+    assert.deepEqual(await mineOf(writer.token), {
+      board: true,
+      top: true,
+      detail: true,
+      comment: false,
+    });
+    assert.deepEqual(await mineOf(reader.token), {
+      board: false,
+      top: true,
+      detail: false,
+      comment: true,
+    });
     for (const [path, owner, stranger] of [
       [`/community/boards/${post.id}/comments/${own.id}`, reader, company],
       [`/community/boards/${post.id}`, writer, reader],

@@ -9,7 +9,7 @@ import { wireFixture, wireProblems } from '@ilteodari/contract/samples';
 import type { Kysely } from 'kysely';
 import { loadConfig } from '../src/config.js';
 import { createCompany, createSeeker } from '../src/data/accounts.js';
-import { type ResumeInput, saveResume } from '../src/data/resume.js';
+import type { ResumeInput } from '../src/data/resume.js';
 import { type Database, openDatabase } from '../src/db/database.js';
 import type { Dialect } from '../src/db/sql_helpers.js';
 import type { TestServer } from './harness.js';
@@ -79,7 +79,11 @@ export async function makeSeeker(
     oauthProvider: null,
   });
   if (options.resume !== false) {
-    await saveResume(tdb.db, id, { ...EMPTY_RESUME, name: `이름${n}` }, new Date().toISOString());
+    const at = new Date().toISOString();
+    await tdb.db
+      .insertInto('resumes')
+      .values({ seeker_id: id, name: `이름${n}`, created_at: at, updated_at: at })
+      .execute();
   }
   return { id, nickname, token: await server.login(loginId, TEST_PASSWORD) };
 }
@@ -165,16 +169,17 @@ export async function insertPosting(
       work_day: '월-금',
       work_type: '정규직',
       salary: '2,400,000',
+      salary_basis: '월급',
       location: values.location === undefined ? '경기도 어딘가' : values.location,
       latitude: values.latitude ?? null,
       longitude: values.longitude ?? null,
       visa_status: 1,
       visa_category: 'E-9 비전문취업',
-      detail_message: null,
-      gender: null,
-      interest_country: null,
-      phone_number: null,
-      recruit_number: null,
+      detail_message: '부품 조립과 검사 업무입니다.',
+      gender: '성별 무관',
+      interest_country: '희망국적없음',
+      phone_number: '0212345678',
+      recruit_number: '3',
       delete_yn: values.closed === true ? 1 : 0,
       created_at: at,
       updated_at: at,

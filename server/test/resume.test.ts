@@ -66,7 +66,7 @@ describe('resume routes', () => {
   };
 
   test('no resume yet answers 404 in the envelope; the first save creates it in the client shape', async () => {
-    const seeker = await makeSeeker(server, tdb);
+    const seeker = await makeSeeker(server, tdb, { resume: false });
     const none = await fetchResume(seeker.token);
     assert.equal(none.status, 404);
     assert.equal(none.body.status, 'fail');
@@ -132,7 +132,7 @@ describe('resume routes', () => {
   });
 
   test('re-submitting entries does not duplicate them; a new run adds without losing earlier ones', async () => {
-    const seeker = await makeSeeker(server, tdb);
+    const seeker = await makeSeeker(server, tdb, { resume: false });
     // one run of the writer: every save carries everything appended so far
     assert.equal((await save(seeker.token, { ...personal, ...empty })).status, 200);
     assert.equal(
@@ -191,7 +191,7 @@ describe('resume routes', () => {
   });
 
   test('texts are stored verbatim; malformed bodies are refused and change nothing', async () => {
-    const seeker = await makeSeeker(server, tdb);
+    const seeker = await makeSeeker(server, tdb, { resume: false });
     const odd = {
       ...personal,
       name: "Robert'); DROP TABLE resumes;--",
@@ -230,8 +230,8 @@ describe('resume routes', () => {
   });
 
   test('a resume is the seeker’s own: no other route reads it, companies and anonymous callers are refused', async () => {
-    const owner = await makeSeeker(server, tdb);
-    const other = await makeSeeker(server, tdb);
+    const owner = await makeSeeker(server, tdb, { resume: false });
+    const other = await makeSeeker(server, tdb, { resume: false });
     await save(owner.token, { ...personal, ...empty });
     // another seeker reads their own (missing) resume, never the owner's
     assert.equal((await fetchResume(other.token)).status, 404);
