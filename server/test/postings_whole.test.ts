@@ -353,3 +353,44 @@ describe('the whole posting, stars and applications', () => {
     assert.equal(page.body.data.address, null);
   });
 });
+
+describe('the OpenAPI document', () => {
+  test('lists the new route, the whole-resume save and the keys beside the contract', async () => {
+    const server = await startServer({ seed: false });
+    try {
+      const answer = await server.request('GET', '/docs/json');
+      assert.equal(answer.status, 200);
+      const paths = answer.body.paths;
+      const okSchema = (op: {
+        responses: Record<string, { content: Record<string, { schema: unknown }> }>;
+      }) =>
+        op.responses['200']?.content['application/json']?.schema as {
+          properties: Record<
+            string,
+            {
+              items?: { properties: Record<string, unknown> };
+              properties?: Record<string, unknown>;
+            }
+          >;
+        };
+      const starred = okSchema(paths['/api/announcement/starred'].get);
+      const item = starred.properties.data?.items?.properties ?? {};
+      for (const key of ['salaryBasis', 'detailMessage', 'phoneNumber', 'starred', 'applied']) {
+        assert.ok(key in item, key);
+      }
+      assert.ok(paths['/api/resume'].put);
+      const composer =
+        paths['/api/announcement/post'].post.requestBody.content['application/json'].schema
+          .properties;
+      assert.deepEqual(composer.salaryBasis.enum, ['시급', '일급', '주급', '월급', '연봉', null]);
+      const company = okSchema(paths['/api/mypage/company'].get).properties.data?.properties ?? {};
+      assert.ok('address' in company);
+      const board =
+        paths['/api/community/boards'].get.responses['200'].content['application/json'].schema.items
+          .properties;
+      assert.ok('mine' in board);
+    } finally {
+      await server.stop();
+    }
+  });
+});

@@ -11,6 +11,7 @@ import { listOpenQuery } from '../src/data/postings/answers.js';
 import { recommendedMatchesQuery } from '../src/data/postings/lists.js';
 import { recentlyStarredQuery } from '../src/data/postings/popular.js';
 import { searchQuery } from '../src/data/postings/search.js';
+import { starredQuery } from '../src/data/postings/stars.js';
 import type { Database, OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { createCompany } from '../src/data/accounts.js';
@@ -152,5 +153,24 @@ describe('query plans of the lists', () => {
     ]);
     assert.match(recommended, /postings_open_created/, recommended);
     if (sqlite()) assert.doesNotMatch(recommended, /TEMP B-TREE/, recommended);
+  });
+
+  test("a page of a seeker's starred postings starts at its cursor on the account's star index, without a sort", async () => {
+    const account = await opened.db
+      .selectFrom('posting_stars')
+      .select('account_id')
+      .executeTakeFirstOrThrow();
+    const start = { size: 20, after: { createdAt: '2024-04-20T00:00:00.000Z', id: 1400 } };
+    for (const p of [start, { size: 20, after: null }]) {
+      const plan = await planOf(opened, starredQuery(opened.db, account.account_id, p), [
+        'bitmapscan',
+        'sort',
+        'hashjoin',
+        'mergejoin',
+      ]);
+      assert.match(plan, /posting_stars_account_recent/, plan);
+      if (sqlite()) assert.doesNotMatch(plan, /TEMP B-TREE/, plan);
+      else assert.doesNotMatch(plan, /Sort/, plan);
+    }
   });
 });
