@@ -25,10 +25,7 @@ function fieldSchema(field: AnyField, options: SchemaOptions, depths: Depths): o
   const { limits } = field;
   switch (field.kind) {
     case 'text':
-      // a null that may travel is one of the accepted values too
-      return limits.enum !== undefined && field.isNullable
-        ? { type: typeOf('string', field), ...limits, enum: [...limits.enum, null] }
-        : { type: typeOf('string', field), ...limits };
+      return { type: typeOf('string', field), ...limits };
     case 'integer':
       return { type: typeOf('integer', field), ...limits };
     case 'number':

@@ -131,17 +131,20 @@ describe('the whole posting, stars and applications', () => {
       [kept.salary, kept.salaryBasis, kept.workType, kept.recruitNumber],
       ['13,000', '시급', '파트타임', '4'],
     );
-    // an empty work type and head count clear them, a null basis clears it
+    // an empty work type and head count clear them; another basis replaces the first
     const cleared = await server.request('PATCH', `/announcement/${own.id}`, {
       token: company.token,
-      body: composerBody({ workType: '', recruitNumber: '', salaryBasis: null }),
+      body: composerBody({ workType: '', recruitNumber: '', salaryBasis: '일급' }),
     });
     assert.equal(cleared.status, 200);
     const after = (await get(`/announcement/${own.id}`)).body as Posting;
-    assert.deepEqual([after.salaryBasis, after.workType, after.recruitNumber], [null, null, null]);
+    assert.deepEqual(
+      [after.salaryBasis, after.workType, after.recruitNumber],
+      ['일급', null, null],
+    );
 
     // a pay basis outside the composer's list is refused
-    for (const salaryBasis of ['시간급', 5]) {
+    for (const salaryBasis of ['시간급', 5, null]) {
       const refused = await server.request('POST', '/announcement/post', {
         token: company.token,
         body: composerBody({ salaryBasis }),
@@ -382,7 +385,7 @@ describe('the OpenAPI document', () => {
       const composer =
         paths['/api/announcement/post'].post.requestBody.content['application/json'].schema
           .properties;
-      assert.deepEqual(composer.salaryBasis.enum, ['시급', '일급', '주급', '월급', '연봉', null]);
+      assert.deepEqual(composer.salaryBasis.enum, ['시급', '일급', '주급', '월급', '연봉']);
       const company = okSchema(paths['/api/mypage/company'].get).properties.data?.properties ?? {};
       assert.ok('address' in company);
       const board =

@@ -8,7 +8,7 @@ const idToken = () => t.text({ maxLength: 8000 }).optional();
 const latitude = () => t.number({ minimum: -90, maximum: 90 }).nullable();
 const longitude = () => t.number({ minimum: -180, maximum: 180 }).nullable();
 /** The address a company types at sign-up; older clients do not send it. */
-const companyAddress = () => t.text({ maxLength: 300 }).nullable().optional();
+const companyAddress = () => t.text({ maxLength: 300 }).optional();
 
 export const LoginRequest = record('LoginRequest', {
   id: t.text({ maxLength: 100 }),

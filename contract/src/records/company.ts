@@ -7,8 +7,9 @@ import { ResumeResponseModel } from './resume.ts';
  * A posting as the composer writes it: all 19 keys, always present, each may be null. The
  * composer never fills `workFiled`; it sends the workplace's position when the address search
  * gave one and the head count as an integer, each null otherwise. `workType` is the optional
- * form of employment (one of `WORK_TYPES`, or null for none). Beside the 19 keys it sends the
- * pay basis of `salary` (`salaryBasis`); a body without that key keeps the stored basis. The
+ * form of employment (one of `WORK_TYPES`); null keeps the stored one and the empty text
+ * clears it, and so for `recruitNumber`. Beside the 19 keys it sends the pay basis of `salary`
+ * (`salaryBasis`) once one is chosen; a body without that key keeps the stored basis. The
  * types given are what the server accepts.
  */
 export const AnnouncementAddModel = record('AnnouncementAddModel', {
@@ -41,7 +42,7 @@ export const AnnouncementAddModel = record('AnnouncementAddModel', {
   workingHours: t.text({ maxLength: 50 }).nullable(),
   workingHoursConsultationStatus: t.boolean().nullable(),
   /** what `salary` is paid per: "시급", "일급", "주급", "월급" or "연봉" */
-  salaryBasis: t.choice(SALARY_BASES).nullable().optional(),
+  salaryBasis: t.choice(SALARY_BASES).optional(),
 });
 
 /** One applicant of a posting: all six keys are checked, three are kept. */
