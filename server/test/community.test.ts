@@ -40,8 +40,9 @@ const COMMENT_KEYS = [
   'content',
   'createdDate',
   'heartMember',
-  'mine',
   'children',
+  // beside the contract's keys, after them
+  'mine',
 ];
 
 function assertPost(value: Post): void {
