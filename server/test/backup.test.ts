@@ -53,6 +53,7 @@ describe('backup and restore', () => {
     const postings = await source.request('GET', '/announcement', { token });
     const postingId = Number(postings.body.data[0].id);
     await source.request('POST', `/announcement/${postingId}/star`, { token });
+    await source.request('PUT', '/resume', { token, body: { name: '백업 구직자' } });
     await source.request('POST', `/announcement/apply/${postingId}`, {
       token,
       body: { message: '백업 전에 지원' },

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { sql } from 'kysely';
 
-import { near, nearCandidatesQuery } from '../src/data/postings.js';
+import { near, nearCandidatesQuery } from '../src/data/postings/near.js';
 import { distanceKm } from '../src/domain/geo.js';
 import {
   assertPostingShape,
@@ -235,7 +235,7 @@ describe('seeker posting routes', () => {
     }
     assert.ok(!ids(answer.body).includes(at102) && !ids(answer.body).includes(corner));
     // the nearest two come from a circle widened only as far as it must be
-    const two = await near(tdb.db, home, 10, 2);
+    const two = await near(tdb.db, nearSeeker.id, home, 10, 2);
     assert.deepEqual(
       two.map((p) => p.id),
       [at05, at3],

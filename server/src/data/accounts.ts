@@ -54,6 +54,8 @@ export interface NewCompany {
   companyType: string;
   authenticationNum: string;
   isAgency: boolean;
+  /** the address typed at sign-up, or null */
+  address?: string | null;
   oauthProvider: string | null;
 }
 
@@ -185,6 +187,7 @@ export async function createCompany(
       company_type: company.companyType,
       authentication_num: company.authenticationNum,
       is_agency: toDbBool(company.isAgency),
+      company_address: company.address ?? null,
       created_at: nowIso(clock),
     })
     .returning('id')
@@ -357,6 +360,7 @@ export async function getCompanyProfile(
     authenticationNum: row.authentication_num ?? '',
     option: fromDbBool(row.is_agency),
     imageUrl: imageUrlFor(config, row.image_path),
+    address: row.company_address,
   };
 }
 

@@ -108,7 +108,8 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
           response: { 200: listSchemaOf(Post) },
         },
       },
-      async (request, reply) => sendPage(reply, await listPosts(db, pageRequestOf(request.query))),
+      async (request, reply) =>
+        sendPage(reply, await listPosts(db, accountOf(request).id, pageRequestOf(request.query))),
     );
 
     app.get(
@@ -123,7 +124,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
           response: { 200: listSchemaOf(Post) },
         },
       },
-      async () => topPosts(db, 3),
+      async (request) => topPosts(db, accountOf(request).id, 3),
     );
 
     app.post(
@@ -172,7 +173,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
         },
       },
       async (request) => {
-        const post = await readPost(db, request.params.id);
+        const post = await readPost(db, request.params.id, accountOf(request).id);
         if (post === undefined) throw new ApiError(404, COMMUNITY_MESSAGES.postNotFound);
         return ok('게시글을 불러왔습니다.', post);
       },
@@ -216,7 +217,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       },
       async (request) => {
         await requirePost(request.params.id);
-        return commentsOf(db, request.params.id);
+        return commentsOf(db, request.params.id, accountOf(request).id);
       },
     );
 

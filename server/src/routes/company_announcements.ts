@@ -4,15 +4,15 @@ import type { FastifyRequest } from 'fastify';
 
 import { imageUrlFor } from '../data/accounts.js';
 import { pageRequestOf } from '../data/paging.js';
+import type { PostingRow } from '../data/postings/answers.js';
+import { applicationsOf } from '../data/postings/applications.js';
 import {
-  applicationsOf,
   closePosting,
   companyPostings,
   createPosting,
   type PostingInput,
-  type PostingRow,
   updatePosting,
-} from '../data/postings.js';
+} from '../data/postings/company_postings.js';
 import { resumesOf } from '../data/resume.js';
 import { fromDbBool, nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';

@@ -197,7 +197,7 @@ export function seekerExtras(
 /** The company texts the sign-up forms require, and the agency flag. */
 export type CompanyInfoBody = Pick<
   Wire<typeof CompanySignUpRequest>,
-  'name' | 'companyRegisterNum' | 'companyType' | 'authenticationNum' | 'option'
+  'name' | 'companyRegisterNum' | 'companyType' | 'authenticationNum' | 'option' | 'address'
 >;
 
 /** The company's details from the form; 400 unless the four texts are filled in. */
@@ -205,7 +205,7 @@ export function requireCompanyInfo(
   body: CompanyInfoBody,
 ): Pick<
   NewCompany,
-  'name' | 'companyRegisterNum' | 'companyType' | 'authenticationNum' | 'isAgency'
+  'name' | 'companyRegisterNum' | 'companyType' | 'authenticationNum' | 'isAgency' | 'address'
 > {
   for (const value of [
     body.name,
@@ -221,6 +221,7 @@ export function requireCompanyInfo(
     companyType: body.companyType,
     authenticationNum: body.authenticationNum,
     isAgency: body.option,
+    address: body.address?.trim() || null,
   };
 }
 

@@ -122,6 +122,8 @@ export async function seedPostings(
         work_day: p.workDay,
         work_type: p.workType,
         salary: p.salary,
+        // every demo amount is a month's pay
+        salary_basis: '월급',
         location: p.location,
         latitude: p.latitude,
         longitude: p.longitude,
