@@ -17,6 +17,7 @@ import { validatorCompiler } from './http/validation.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { authRoutes } from './routes/auth.js';
 import { devRoutes } from './routes/dev.js';
+import { healthRoutes } from './routes/health.js';
 import { imageRoutes } from './routes/images.js';
 import { mypageRoutes } from './routes/mypage.js';
 import { signupRoutes } from './routes/signup.js';
@@ -27,6 +28,7 @@ import { companyAnnouncementRoutes } from './routes/company_announcements.js';
 import { reportRoutes } from './routes/reports.js';
 import { resumeRoutes } from './routes/resume.js';
 import { databaseCodeStore } from './services/dev_code_store.js';
+import { createLifecycle, type Lifecycle } from './services/lifecycle.js';
 import { createOutbox, discardCodes, type Outbox } from './services/outbox.js';
 import { databaseRateLimitStore } from './services/rate_limit_store.js';
 import { createSessionService } from './services/sessions.js';
@@ -48,6 +50,8 @@ export interface AppInput {
   outbox?: Outbox;
   clock?: () => Date;
   logger?: FastifyServerOptions['logger'];
+  /** serving or draining; main turns it to draining when asked to stop */
+  lifecycle?: Lifecycle;
 }
 
 export async function buildApp(input: AppInput): Promise<FastifyInstance> {
@@ -135,6 +139,13 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   // every route module under /api, one line each
   await app.register(
     async (api) => {
+      await api.register(
+        healthRoutes({
+          db,
+          lifecycle: input.lifecycle ?? createLifecycle(),
+          probeTimeoutMs: config.databaseConnectTimeoutSeconds * 1000,
+        }),
+      );
       await api.register(authRoutes(deps));
       await api.register(signupRoutes(deps));
       await api.register(socialRoutes(deps));
