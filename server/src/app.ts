@@ -54,6 +54,37 @@ export interface AppInput {
   lifecycle?: Lifecycle;
 }
 
+/** "POST /api/auth/logout" → "postAuthLogout"; "/announcement/:id/star" → "…ByIdStar". */
+export function operationIdOf(method: string, url: string): string {
+  const words = url
+    .replace(/^\/api(?=\/|$)/, '')
+    .split(/[/_-]+/)
+    .filter((part) => part !== '')
+    .map((part) => (part.startsWith(':') ? `by-${part.slice(1)}` : part))
+    .flatMap((part) => part.split('-'));
+  const camel = words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join('');
+  return `${method.toLowerCase()}${camel}`;
+}
+
+/**
+ * Completes each route's entry in the API document: an operationId, and whom it admits
+ * (the bearer token where a guard stands before it, nobody in particular elsewhere).
+ */
+function describeOperations(app: FastifyInstance, guards: readonly unknown[]): void {
+  app.addHook('onRoute', (route) => {
+    const schema = (route.schema ??= {}) as Record<string, unknown>;
+    if (schema.hide === true) return;
+    const method = Array.isArray(route.method) ? (route.method[0] ?? 'get') : route.method;
+    schema.operationId ??= operationIdOf(method, route.url);
+    if (schema.security === undefined) {
+      const handlers = [route.preHandler ?? []].flat();
+      schema.security = handlers.some((handler) => guards.includes(handler))
+        ? [{ bearer: [] }]
+        : [];
+    }
+  });
+}
+
 export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   const { db, dialect, config } = input;
   const app = Fastify({
@@ -88,6 +119,8 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
         description: '일터다리 클라이언트가 쓰는 REST API',
         version: '0.1.0',
       },
+      // the paths carry their /api prefix: the document describes the server it came from
+      servers: [{ url: '/', description: '이 문서를 보낸 서버' }],
       components: {
         securitySchemes: { bearer: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT' } },
       },
@@ -135,6 +168,12 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     auth: createAuthGuards(db, tokens),
     clock,
   };
+
+  describeOperations(app, [
+    deps.auth.requireSeeker,
+    deps.auth.requireCompany,
+    deps.auth.requireAccount,
+  ]);
 
   // every route module under /api, one line each
   await app.register(

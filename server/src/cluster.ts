@@ -45,17 +45,17 @@ function workerCount(raw: string | undefined): number {
 }
 
 const workers = workerCount(process.env.WORKERS);
+if ((process.env.DATABASE_URL ?? '').trim() === '') {
+  fail(
+    'several processes share one PostgreSQL database: set DATABASE_URL ' +
+      '(the embedded SQLite file serves one process; start it with npm start)',
+  );
+}
 let config: Config;
 try {
   config = loadConfig(process.env, { severalProcesses: true });
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
-}
-if (config.databaseUrl === null) {
-  fail(
-    'several processes share one PostgreSQL database: set DATABASE_URL ' +
-      '(the embedded SQLite file serves one process; start it with npm start)',
-  );
 }
 
 // the database is made ready once, before any process serves it
