@@ -17,10 +17,13 @@ import { startServer } from './harness.js';
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SECRET = 'a-secret-of-the-deployment-32-bytes-long!';
 
-/** Starts src/main.ts with exactly these settings and answers how it ended. */
-function runMain(env: Record<string, string>): Promise<{ code: number | null; output: string }> {
+/** Starts src/main.ts (or another script) with exactly these settings; answers how it ended. */
+function runMain(
+  env: Record<string, string>,
+  args = ['--import', 'tsx', 'src/main.ts'],
+): Promise<{ code: number | null; output: string }> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    const child = spawn(process.execPath, args, {
       cwd: serverDir,
       env: { PATH: process.env.PATH, HOME: process.env.HOME, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -126,12 +129,13 @@ describe('a port already taken', () => {
         SEED: '0',
         WEB_DIR: path.join(dataDir, 'none'),
       });
-      assert.equal(code, 1);
-      assert.equal(
-        output,
+      const line =
         `ilteodari server not started: port ${port} on 127.0.0.1 is already in use by another ` +
-          `program: stop it, or pick another port with PORT (e.g. PORT=${port + 1} npm start)\n`,
-      );
+        `program: stop it, or pick another port with PORT (e.g. PORT=${port + 1} npm start)\n`;
+      assert.deepEqual({ code, output }, { code: 1, output: line });
+      // npm start says it before it builds the web app
+      const started = await runMain({ PORT: String(port) }, ['../scripts/start.mjs']);
+      assert.deepEqual(started, { code: 1, output: line });
     } finally {
       holder.close();
       rmSync(dataDir, { recursive: true, force: true });
