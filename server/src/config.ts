@@ -67,6 +67,11 @@ export interface Config {
 export interface LoadOptions {
   /** true in the processes of the cluster: they must share one token secret */
   severalProcesses?: boolean;
+  /**
+   * false for the tools that only read and write the data (seed, backup, restore): outside
+   * development they run without JWT_SECRET, and their config holds an empty secret
+   */
+  signsTokens?: boolean;
 }
 
 export interface MailSettings {
@@ -221,6 +226,7 @@ function loadJwtSecret(
   env: NodeJS.ProcessEnv,
   dataDir: string,
   outsideDevelopment: string | null,
+  signsTokens: boolean,
 ): Uint8Array {
   const fromEnv = env.JWT_SECRET;
   if (fromEnv !== undefined && fromEnv !== '') {
@@ -229,6 +235,7 @@ function loadJwtSecret(
     }
     return new TextEncoder().encode(fromEnv);
   }
+  if (outsideDevelopment !== null && !signsTokens) return new Uint8Array(0);
   if (outsideDevelopment !== null) {
     throw new Error(
       `JWT_SECRET is required with ${outsideDevelopment}: set the same random secret of at ` +
@@ -286,7 +293,12 @@ export function loadConfig(
     dataDir,
     databaseUrl: settings.DATABASE_URL ?? null,
     uploadDir,
-    jwtSecret: loadJwtSecret(env, dataDir, deploymentReason(settings, options)),
+    jwtSecret: loadJwtSecret(
+      env,
+      dataDir,
+      deploymentReason(settings, options),
+      options.signsTokens ?? true,
+    ),
     devOutbox: settings.DEV_OUTBOX === '1',
     webDir: path.resolve(env.WEB_DIR || path.join(serverRoot, '..', 'app', 'dist')),
     publicBaseUrl,

@@ -94,6 +94,12 @@ describe('settings', () => {
       const config = loadConfig({ DATA_DIR: dataDir, JWT_SECRET: SECRET, ...env }, options);
       assert.equal(new TextDecoder().decode(config.jwtSecret), SECRET);
     }
+    // the tools that only read and write the data need none
+    const tool = loadConfig(
+      { DATA_DIR: dataDir, NODE_ENV: 'production', DATABASE_URL: 'postgres://db/x' },
+      { signsTokens: false },
+    );
+    assert.equal(tool.jwtSecret.length, 0);
     // production drains for one probe period unless told otherwise
     const production = { DATA_DIR: dataDir, JWT_SECRET: SECRET, NODE_ENV: 'production' };
     assert.equal(loadConfig(production).shutdownDelaySeconds, PRODUCTION_SHUTDOWN_DELAY_SECONDS);
