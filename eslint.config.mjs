@@ -299,6 +299,9 @@ export default tseslint.config(
       // the benchmarks' bare app, kept as plain as a new project
       'bench/baseline-app/**',
       'server/data/**',
+      // the compiled server and contract (npm run build -w server)
+      'server/dist/**',
+      'contract/dist/**',
       'e2e/screenshots/**',
       'e2e/.artifacts/**',
       '**/*.d.ts',

@@ -34,4 +34,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// `npm run web`: the app's /api requests go on to the back end
+const { apiProxy } = require('./dev_api_proxy');
+config.server = { ...config.server, enhanceMiddleware: apiProxy };
+
 module.exports = config;

@@ -29,8 +29,12 @@ function client(name) {
 const BENCHMARKS = {
   server: () => {
     const script = path.join(repoRoot, 'bench', 'server', 'run.mjs');
+    // on PATH, or where Debian keeps them (test/with-postgres.sh looks there too)
     const hasPostgres =
-      spawnSync('sh', ['-c', 'command -v initdb && command -v pg_ctl']).status === 0;
+      spawnSync('sh', [
+        '-c',
+        '(command -v initdb && command -v pg_ctl) || ls /usr/lib/postgresql/*/bin/pg_ctl',
+      ]).status === 0;
     const command = hasPostgres
       ? [
           'bash',

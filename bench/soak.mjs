@@ -17,6 +17,7 @@
 // collection) grew by more than 1 MB a minute and 4 MB in all, the RSS by more than 4 MB a
 // minute and 16 MB in all, or the open handles of the run's second half outnumbered those
 // of its first by more than 5.
+import { randomBytes } from 'node:crypto';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -85,7 +86,10 @@ async function startServer(dataDir, databaseUrl) {
         // every user has an address of its own, told by the soak as a proxy would
         TRUST_PROXY: '127.0.0.1',
         SIGNIN_RATE_LIMIT: '600',
-        ...(databaseUrl !== null ? { DATABASE_URL: databaseUrl } : {}),
+        // on PostgreSQL the server runs as deployed: the token secret is a setting
+        ...(databaseUrl !== null
+          ? { DATABASE_URL: databaseUrl, JWT_SECRET: randomBytes(32).toString('base64url') }
+          : {}),
       },
       stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
     },

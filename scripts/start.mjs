@@ -5,6 +5,7 @@
 // the development outbox and the Kakao and Apple stand-ins' sign-in are on
 // unless the environment turns them off (DEV_OUTBOX=0, DEV_SOCIAL_LOGIN=0).
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 
 import { ensureWebBuild, repoRoot } from './web_build.mjs';
@@ -18,6 +19,26 @@ function addressToOpen(listening) {
   } catch {
     return listening;
   }
+}
+
+/** The error code of listening on the address, or null when it is free. */
+function listenError(host, port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => resolve(error.code ?? 'error'));
+    probe.listen({ host, port, exclusive: true }, () => probe.close(() => resolve(null)));
+  });
+}
+
+// a port already taken is said before the web build, in one line (the server says the same)
+const port = Number(process.env.PORT || 8000);
+const host = process.env.HOST || '127.0.0.1';
+if (Number.isInteger(port) && port > 0 && (await listenError(host, port)) === 'EADDRINUSE') {
+  console.error(
+    `ilteodari server not started: port ${port} on ${host} is already in use by another ` +
+      `program: stop it, or pick another port with PORT (e.g. PORT=${port + 1} npm start)`,
+  );
+  process.exit(1);
 }
 
 try {

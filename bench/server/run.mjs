@@ -7,6 +7,7 @@
 //
 //   npm run bench                                  (both databases, 10 s per measurement)
 //   BENCH_SECONDS=3 BENCH_SIZES=1000 node bench/run.mjs server
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -44,7 +45,10 @@ function startServer(dataDir, databaseUrl) {
       WEB_DIR: path.join(dataDir, 'no-web-build'),
       LOG_LEVEL: 'warn',
       SIGNIN_RATE_LIMIT: '100000000',
-      ...(databaseUrl === null ? {} : { DATABASE_URL: databaseUrl }),
+      // on PostgreSQL the server runs as deployed: the token secret is a setting
+      ...(databaseUrl === null
+        ? {}
+        : { DATABASE_URL: databaseUrl, JWT_SECRET: randomBytes(32).toString('base64url') }),
     },
     path.join(repoRoot, 'server'),
   );

@@ -20,6 +20,7 @@ import { authRoutes } from './routes/auth.js';
 import { communityRoutes } from './routes/community.js';
 import { companyAnnouncementRoutes } from './routes/company_announcements.js';
 import { devRoutes } from './routes/dev.js';
+import { healthRoutes } from './routes/health.js';
 import { imageRoutes } from './routes/images.js';
 import { mypageRoutes } from './routes/mypage.js';
 import { reportRoutes } from './routes/reports.js';
@@ -29,6 +30,7 @@ import { socialRoutes } from './routes/social.js';
 import { visaRoutes } from './routes/visa.js';
 import { createAccessCheck } from './services/access.js';
 import { databaseCodeStore } from './services/dev_code_store.js';
+import { createLifecycle, type Lifecycle } from './services/lifecycle.js';
 import { createOutbox, discardCodes, type Outbox } from './services/outbox.js';
 import { databaseRateLimitStore } from './services/rate_limit_store.js';
 import { createSessionService } from './services/sessions.js';
@@ -50,6 +52,39 @@ export interface AppInput {
   outbox?: Outbox;
   clock?: () => Date;
   logger?: FastifyServerOptions['logger'];
+  /** serving or draining; main turns it to draining when asked to stop */
+  lifecycle?: Lifecycle;
+}
+
+/** "POST /api/auth/logout" → "postAuthLogout"; "/announcement/:id/star" → "…ByIdStar". */
+export function operationIdOf(method: string, url: string): string {
+  const words = url
+    .replace(/^\/api(?=\/|$)/, '')
+    .split(/[/_-]+/)
+    .filter((part) => part !== '')
+    .map((part) => (part.startsWith(':') ? `by-${part.slice(1)}` : part))
+    .flatMap((part) => part.split('-'));
+  const camel = words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join('');
+  return `${method.toLowerCase()}${camel}`;
+}
+
+/**
+ * Completes each route's entry in the API document: an operationId, and whom it admits
+ * (the bearer token where a guard stands before it, nobody in particular elsewhere).
+ */
+function describeOperations(app: FastifyInstance, guards: readonly unknown[]): void {
+  app.addHook('onRoute', (route) => {
+    const schema = (route.schema ??= {}) as Record<string, unknown>;
+    if (schema.hide === true) return;
+    const method = Array.isArray(route.method) ? (route.method[0] ?? 'get') : route.method;
+    schema.operationId ??= operationIdOf(method, route.url);
+    if (schema.security === undefined) {
+      const handlers = [route.preHandler ?? []].flat();
+      schema.security = handlers.some((handler) => guards.includes(handler))
+        ? [{ bearer: [] }]
+        : [];
+    }
+  });
 }
 
 export async function buildApp(input: AppInput): Promise<FastifyInstance> {
@@ -86,6 +121,8 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
         description: '일터다리 클라이언트가 쓰는 REST API',
         version: '0.1.0',
       },
+      // the paths carry their /api prefix: the document describes the server it came from
+      servers: [{ url: '/', description: '이 문서를 보낸 서버' }],
       components: {
         securitySchemes: { bearer: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT' } },
       },
@@ -134,9 +171,22 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     clock,
   };
 
+  describeOperations(app, [
+    deps.auth.requireSeeker,
+    deps.auth.requireCompany,
+    deps.auth.requireAccount,
+  ]);
+
   // every route module under /api, one line each
   await app.register(
     async (api) => {
+      await api.register(
+        healthRoutes({
+          db,
+          lifecycle: input.lifecycle ?? createLifecycle(),
+          probeTimeoutMs: config.databaseConnectTimeoutSeconds * 1000,
+        }),
+      );
       await api.register(authRoutes(deps));
       await api.register(signupRoutes(deps));
       await api.register(socialRoutes(deps));

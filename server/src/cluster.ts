@@ -3,7 +3,9 @@
  * process prepares the PostgreSQL database once (migrations, demo data on an empty one),
  * then starts WORKERS copies of the server (src/main.ts) that share its listening socket;
  * the primary hands each new connection to the next process in turn. A process that dies
- * is replaced; SIGTERM or SIGINT stop them all.
+ * is replaced, after a wait that doubles with every death of the last minute (up to 30 s),
+ * so that a database away for a while costs requests but never the service; SIGTERM or
+ * SIGINT drain and stop them all.
  *
  * Everything one process must know of another's requests lives in the database (logins,
  * proofs, codes, throttles, the per-address limits) and the pictures in UPLOAD_DIR, so any
@@ -18,11 +20,16 @@ import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
 import { seedIfEmpty } from './seed/seed.js';
 
-/** A replaced process waits this long, so that a crash at once does not spin. */
+/** The first replacement waits this long; each further death within a minute doubles it. */
 const RESTART_DELAY_MS = 1000;
-/** More deaths than this within a minute stop the whole cluster. */
-const MAX_RESTARTS_PER_MINUTE = 5;
-const STOP_TIMEOUT_MS = 10_000;
+/** The longest wait before a replacement. */
+const MAX_RESTART_DELAY_MS = 30_000;
+
+/** The wait before replacing a process, given how many died within the last minute. */
+function restartDelayMs(deathsWithinMinute: number): number {
+  const doublings = Math.max(0, Math.min(deathsWithinMinute - 1, 16));
+  return Math.min(MAX_RESTART_DELAY_MS, RESTART_DELAY_MS * 2 ** doublings);
+}
 
 function fail(message: string): never {
   console.error(`ilteodari cluster not started: ${message}`);
@@ -39,17 +46,17 @@ function workerCount(raw: string | undefined): number {
 }
 
 const workers = workerCount(process.env.WORKERS);
-let config: Config;
-try {
-  config = loadConfig();
-} catch (error) {
-  fail(error instanceof Error ? error.message : String(error));
-}
-if (config.databaseUrl === null) {
+if ((process.env.DATABASE_URL ?? '').trim() === '') {
   fail(
     'several processes share one PostgreSQL database: set DATABASE_URL ' +
       '(the embedded SQLite file serves one process; start it with npm start)',
   );
+}
+let config: Config;
+try {
+  config = loadConfig(process.env, { severalProcesses: true });
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
 }
 
 // the database is made ready once, before any process serves it
@@ -61,7 +68,15 @@ try {
   await database.close();
 }
 
-cluster.setupPrimary({ exec: fileURLToPath(new URL('./main.ts', import.meta.url)) });
+// the processes run what this one runs: the TypeScript sources, or the compiled build
+const ownFile = fileURLToPath(import.meta.url);
+cluster.setupPrimary({
+  exec: fileURLToPath(
+    new URL(ownFile.endsWith('.ts') ? './main.ts' : './main.js', import.meta.url),
+  ),
+});
+/** A stop lets every process drain: its delay, its deadline and a margin. */
+const STOP_TIMEOUT_MS = (config.shutdownDelaySeconds + config.shutdownTimeoutSeconds + 5) * 1000;
 
 const listening = new Set<number>();
 const restarts: number[] = [];
@@ -105,25 +120,17 @@ cluster.on('exit', (worker, code, signal) => {
   const wasListening = listening.delete(worker.id);
   if (stopping) return;
   const how = signal ?? `code ${code}`;
-  if (!wasListening) {
-    console.error(`ilteodari cluster: process ${worker.process.pid} failed to start (${how})`);
-    stopAll(1);
-    return;
-  }
   const now = Date.now();
   restarts.push(now);
   while ((restarts[0] ?? now) < now - 60_000) restarts.shift();
-  if (restarts.length > MAX_RESTARTS_PER_MINUTE) {
-    console.error(`ilteodari cluster: ${restarts.length} processes died within a minute; stopping`);
-    stopAll(1);
-    return;
-  }
+  const delay = restartDelayMs(restarts.length);
   console.error(
-    `ilteodari cluster: process ${worker.process.pid} ended (${how}); starting another`,
+    `ilteodari cluster: process ${worker.process.pid} ${wasListening ? 'ended' : 'failed to start'} ` +
+      `(${how}); starting another in ${Math.round(delay / 1000)} s`,
   );
   setTimeout(() => {
     if (!stopping) start();
-  }, RESTART_DELAY_MS);
+  }, delay);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stopAll(0));

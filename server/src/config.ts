@@ -4,6 +4,8 @@ import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkSettings, type LogLevel, type NodeEnv } from './config.schema.js';
+
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface Config {
@@ -51,7 +53,26 @@ export interface Config {
   mail: MailSettings | null;
   /** The SMS provider's account and registered sender number; null: the development outbox. */
   sms: SmsSettings | null;
-  logLevel: string;
+  logLevel: LogLevel;
+  nodeEnv: NodeEnv;
+  /** How long readiness answers "draining" after SIGTERM before the server stops listening. */
+  shutdownDelaySeconds: number;
+  /** The most a stop waits for the requests in flight before it exits anyway. */
+  shutdownTimeoutSeconds: number;
+  /** How long a request waits for a database connection before it is answered 503. */
+  databaseConnectTimeoutSeconds: number;
+  /** Connections of this process to PostgreSQL. */
+  databasePoolSize: number;
+}
+
+export interface LoadOptions {
+  /** true in the processes of the cluster: they must share one token secret */
+  severalProcesses?: boolean;
+  /**
+   * false for the tools that only read and write the data (seed, backup, restore): outside
+   * development they run without JWT_SECRET, and their config holds an empty secret
+   */
+  signsTokens?: boolean;
 }
 
 export interface MailSettings {
@@ -105,16 +126,6 @@ function urlSetting(env: NodeJS.ProcessEnv, name: string, fallback: string): str
     throw new Error(`${name} must be an http(s) address`);
   }
   return url.toString();
-}
-
-function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
-  const raw = env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < min) {
-    throw new Error(`${name} must be an integer of at least ${min}`);
-  }
-  return value;
 }
 
 const PROXY_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
@@ -207,16 +218,30 @@ function smsSettings(env: NodeJS.ProcessEnv): SmsSettings | null {
 }
 
 /**
- * The token secret: JWT_SECRET when set, otherwise a random one created once
- * in the data folder (readable by the owner only) and reused on every start.
+ * The token secret: JWT_SECRET when set, otherwise (in development only) a random one
+ * created once in the data folder (readable by the owner only) and reused on every start.
+ * Outside development every process that answers for the service must hold the same one,
+ * so it is never made up there.
  */
-function loadJwtSecret(env: NodeJS.ProcessEnv, dataDir: string): Uint8Array {
+function loadJwtSecret(
+  env: NodeJS.ProcessEnv,
+  dataDir: string,
+  outsideDevelopment: string | null,
+  signsTokens: boolean,
+): Uint8Array {
   const fromEnv = env.JWT_SECRET;
   if (fromEnv !== undefined && fromEnv !== '') {
     if (Buffer.byteLength(fromEnv) < 32) {
       throw new Error('JWT_SECRET must be at least 32 bytes long');
     }
     return new TextEncoder().encode(fromEnv);
+  }
+  if (outsideDevelopment !== null && !signsTokens) return new Uint8Array(0);
+  if (outsideDevelopment !== null) {
+    throw new Error(
+      `JWT_SECRET is required with ${outsideDevelopment}: set the same random secret of at ` +
+        'least 32 bytes on every server process (e.g. openssl rand -base64 48)',
+    );
   }
   const file = path.join(dataDir, 'jwt-secret');
   if (!existsSync(file)) {
@@ -236,42 +261,59 @@ function loadJwtSecret(env: NodeJS.ProcessEnv, dataDir: string): Uint8Array {
   return new TextEncoder().encode(secret);
 }
 
-export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
-  const port = intSetting(env, 'PORT', 8000, 0);
+/** The drain before a stop in production: about one period of a load balancer's probe. */
+export const PRODUCTION_SHUTDOWN_DELAY_SECONDS = 5;
+
+/** Why the settings are those of a deployment, or null in development. */
+function deploymentReason(
+  settings: ReturnType<typeof checkSettings>,
+  options: LoadOptions,
+): string | null {
+  if (settings.NODE_ENV === 'production') return 'NODE_ENV=production';
+  if (options.severalProcesses === true) return 'several server processes';
+  if (settings.DATABASE_URL !== undefined) return 'DATABASE_URL';
+  return null;
+}
+
+export function loadConfig(
+  env: NodeJS.ProcessEnv = process.env,
+  options: LoadOptions = {},
+): Config {
+  const settings = checkSettings(env);
   const host = env.HOST || '127.0.0.1';
   const dataDir = path.resolve(env.DATA_DIR || path.join(serverRoot, 'data'));
   mkdirSync(dataDir, { recursive: true });
   const uploadDir = path.resolve(env.UPLOAD_DIR || path.join(dataDir, 'uploads'));
   mkdirSync(uploadDir, { recursive: true });
 
-  const databaseUrl = env.DATABASE_URL || null;
-  if (databaseUrl !== null && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
-    throw new Error('DATABASE_URL must start with postgres:// or postgresql://');
-  }
-
   const publicBaseUrl = (env.PUBLIC_BASE_URL || '').replace(/\/+$/, '');
 
   return {
-    port,
+    port: settings.PORT,
     host,
     dataDir,
-    databaseUrl,
+    databaseUrl: settings.DATABASE_URL ?? null,
     uploadDir,
-    jwtSecret: loadJwtSecret(env, dataDir),
-    devOutbox: env.DEV_OUTBOX === '1',
+    jwtSecret: loadJwtSecret(
+      env,
+      dataDir,
+      deploymentReason(settings, options),
+      options.signsTokens ?? true,
+    ),
+    devOutbox: settings.DEV_OUTBOX === '1',
     webDir: path.resolve(env.WEB_DIR || path.join(serverRoot, '..', 'app', 'dist')),
     publicBaseUrl,
-    seedOnEmpty: env.SEED !== '0',
-    codeTtlSeconds: intSetting(env, 'CODE_TTL_SECONDS', 300, 1),
-    verifiedWindowSeconds: intSetting(env, 'VERIFIED_WINDOW_SECONDS', 1800, 1),
-    codeSendsPerHour: intSetting(env, 'CODE_SENDS_PER_HOUR', 5, 1),
-    codeMaxAttempts: intSetting(env, 'CODE_MAX_ATTEMPTS', 5, 1),
-    signinRateLimit: intSetting(env, 'SIGNIN_RATE_LIMIT', 30, 1),
-    codeRateLimit: intSetting(env, 'CODE_RATE_LIMIT', 20, 1),
+    seedOnEmpty: settings.SEED !== '0',
+    codeTtlSeconds: settings.CODE_TTL_SECONDS,
+    verifiedWindowSeconds: settings.VERIFIED_WINDOW_SECONDS,
+    codeSendsPerHour: settings.CODE_SENDS_PER_HOUR,
+    codeMaxAttempts: settings.CODE_MAX_ATTEMPTS,
+    signinRateLimit: settings.SIGNIN_RATE_LIMIT,
+    codeRateLimit: settings.CODE_RATE_LIMIT,
     trustProxy: trustProxySetting(env),
-    accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 3600, 1),
-    refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 14 * 24 * 3600, 1),
-    devSocialLogin: env.DEV_SOCIAL_LOGIN === '1',
+    accessTokenTtlSeconds: settings.ACCESS_TOKEN_TTL_SECONDS,
+    refreshTokenTtlSeconds: settings.REFRESH_TOKEN_TTL_SECONDS,
+    devSocialLogin: settings.DEV_SOCIAL_LOGIN === '1',
     social: {
       KAKAO: {
         jwksUrl: urlSetting(env, 'KAKAO_JWKS_URL', SOCIAL_JWKS_DEFAULTS.KAKAO),
@@ -284,6 +326,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     },
     mail: mailSettings(env),
     sms: smsSettings(env),
-    logLevel: env.LOG_LEVEL || 'info',
+    logLevel: settings.LOG_LEVEL as LogLevel,
+    nodeEnv: settings.NODE_ENV as NodeEnv,
+    shutdownDelaySeconds:
+      (env.SHUTDOWN_DELAY_SECONDS ?? '').trim() === '' && settings.NODE_ENV === 'production'
+        ? PRODUCTION_SHUTDOWN_DELAY_SECONDS
+        : settings.SHUTDOWN_DELAY_SECONDS,
+    shutdownTimeoutSeconds: settings.SHUTDOWN_TIMEOUT_SECONDS,
+    databaseConnectTimeoutSeconds: settings.DATABASE_CONNECT_TIMEOUT_SECONDS,
+    databasePoolSize: settings.DATABASE_POOL_SIZE,
   };
 }

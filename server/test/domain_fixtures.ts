@@ -13,7 +13,7 @@ import { createCompany, createSeeker } from '../src/data/accounts.js';
 import type { ResumeInput } from '../src/data/resume.js';
 import { type Database, openDatabase } from '../src/db/database.js';
 import type { Dialect } from '../src/db/sql_helpers.js';
-import type { TestServer } from './harness.js';
+import { TEST_JWT_SECRET, type TestServer } from './harness.js';
 
 export const TEST_PASSWORD = 'test-pass-1234!';
 
@@ -40,7 +40,9 @@ export interface TestDb {
 export function openTestDb(server: TestServer): TestDb {
   const config = loadConfig({
     DATA_DIR: server.dataDir,
-    ...(server.databaseUrl !== null ? { DATABASE_URL: server.databaseUrl } : {}),
+    ...(server.databaseUrl !== null
+      ? { DATABASE_URL: server.databaseUrl, JWT_SECRET: TEST_JWT_SECRET }
+      : {}),
   });
   return openDatabase(config);
 }

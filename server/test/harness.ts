@@ -29,6 +29,12 @@ import { seedIfEmpty } from '../src/seed/seed.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * The token secret of the test servers on PostgreSQL (a deployment's settings need one); on
+ * SQLite the server makes its own in the data folder, as in development.
+ */
+export const TEST_JWT_SECRET = randomBytes(32).toString('base64url');
+
 export interface RequestOptions {
   token?: string | null;
   /** sent as JSON */
@@ -123,6 +129,7 @@ async function createResources(options: StartOptions): Promise<Resources> {
     databaseUrl = url.toString();
   }
   const env: Record<string, string> = {
+    ...(databaseUrl !== null ? { JWT_SECRET: TEST_JWT_SECRET } : {}),
     SIGNIN_RATE_LIMIT: '1000',
     CODE_RATE_LIMIT: '1000',
     ...(options.seed === false ? { SEED: '0' } : {}),
@@ -544,7 +551,9 @@ export async function freshDatabase(): Promise<OpenedDatabase> {
   const database = openDatabase(
     loadConfig({
       DATA_DIR: res.dataDir,
-      ...(res.databaseUrl !== null ? { DATABASE_URL: res.databaseUrl } : {}),
+      ...(res.databaseUrl !== null
+        ? { DATABASE_URL: res.databaseUrl, JWT_SECRET: TEST_JWT_SECRET }
+        : {}),
     }),
   );
   return {

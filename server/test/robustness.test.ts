@@ -357,7 +357,10 @@ describe('durability', () => {
       assert.equal(page.body.data.nickname, '살아남기');
       assert.equal(page.body.data.visaStatus, 'E-8(계절근로)');
       // the token issued before the restart is still valid: the secret was kept, readable by the owner only
-      assert.equal(statSync(path.join(current.dataDir, 'jwt-secret')).mode & 0o777, 0o600);
+      // (on PostgreSQL the secret is a setting: a deployment's processes share one)
+      if (current.databaseUrl === null) {
+        assert.equal(statSync(path.join(current.dataDir, 'jwt-secret')).mode & 0o777, 0o600);
+      }
       assert.equal((await current.request('GET', '/mypage', { token })).status, 200);
       // the demo data is not written a second time
       const rows = await current.query('SELECT id FROM accounts WHERE login_id = ?', ['demo']);

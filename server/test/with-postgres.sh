@@ -11,6 +11,19 @@ if [ "$#" -eq 0 ]; then
   exit 2
 fi
 
+# Debian's PostgreSQL keeps initdb and pg_ctl in /usr/lib/postgresql/<version>/bin, off PATH
+if ! command -v initdb >/dev/null 2>&1; then
+  for dir in /usr/lib/postgresql/*/bin; do
+    if [ -x "$dir/initdb" ]; then PATH="$dir:$PATH"; fi
+  done
+  export PATH
+fi
+if ! command -v initdb >/dev/null 2>&1 || ! command -v pg_ctl >/dev/null 2>&1; then
+  echo "PostgreSQL's initdb and pg_ctl are neither on PATH nor in /usr/lib/postgresql/*/bin:" \
+    "install PostgreSQL (apt-get install postgresql)" >&2
+  exit 1
+fi
+
 as_db_user() {
   if [ "$(id -u)" -eq 0 ]; then
     runuser -u postgres -- "$@"
@@ -38,14 +51,15 @@ as_db_user initdb -D "$work/data" -U postgres --auth=trust -E UTF8 --locale=C >"
   exit 1
 }
 # a throw-away cluster: durability of the database itself is not under test
-as_db_user pg_ctl -D "$work/data" -l "$work/server.log" -w -o \
-  "-p $port -k $work -c listen_addresses=127.0.0.1 -c max_connections=300 -c fsync=off -c synchronous_commit=off -c full_page_writes=off" \
-  start >/dev/null || {
+options="-p $port -k $work -c listen_addresses=127.0.0.1 -c max_connections=300 -c fsync=off -c synchronous_commit=off -c full_page_writes=off"
+as_db_user pg_ctl -D "$work/data" -l "$work/server.log" -w -o "$options" start >/dev/null || {
   cat "$work/server.log" >&2
   exit 1
 }
 
 export DATABASE_URL="postgresql://postgres@127.0.0.1:$port/postgres"
+# what a test needs to stop and start this cluster again (the database outage tests)
+export TEST_PG_DATA="$work/data" TEST_PG_LOG="$work/server.log" TEST_PG_OPTIONS="$options"
 echo "PostgreSQL test cluster on port $port" >&2
 set +e
 "$@"

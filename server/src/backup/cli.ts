@@ -25,7 +25,7 @@ function defaultFolder(): string {
 
 const [command, folderArg] = process.argv.slice(2);
 try {
-  const config = loadConfig();
+  const config = loadConfig(process.env, { signsTokens: false });
   if (command === 'backup') {
     const folder = folderArg === undefined ? defaultFolder() : path.resolve(from, folderArg);
     const manifest = await writeBackup(config, folder);

@@ -21,6 +21,16 @@ export interface OpenedDatabase {
   db: Kysely<Database>;
   dialect: Dialect;
   close(): Promise<void>;
+  /**
+   * Told of every connection the database server cut while it was idle or in use (a
+   * restart, a failover, an idle timeout); the queries on it fail on their own, and the
+   * pool opens a new connection for the next one. Writes to stderr until replaced.
+   */
+  onConnectionError: (error: Error) => void;
+}
+
+function warnOnStderr(error: Error): void {
+  console.error(`database connection lost: ${error.message}`);
 }
 
 export function sqlitePath(config: Config): string {
@@ -29,9 +39,24 @@ export function sqlitePath(config: Config): string {
 
 export function openDatabase(config: Config): OpenedDatabase {
   if (config.databaseUrl !== null) {
-    const pool = new pg.Pool({ connectionString: config.databaseUrl, max: 10 });
-    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-    return { db, dialect: 'postgres', close: () => db.destroy() };
+    const pool = new pg.Pool({
+      connectionString: config.databaseUrl,
+      max: config.databasePoolSize,
+      // with the database away, a request waits this long for a connection, then gets a 503
+      connectionTimeoutMillis: config.databaseConnectTimeoutSeconds * 1000,
+    });
+    const opened: OpenedDatabase = {
+      db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
+      dialect: 'postgres',
+      close: () => opened.db.destroy(),
+      onConnectionError: warnOnStderr,
+    };
+    // A connection cut by the server emits "error" on its client, idle in the pool or lent
+    // to a query; with no listener that event would end the process.
+    const report = (error: Error) => opened.onConnectionError(error);
+    pool.on('error', report);
+    pool.on('connect', (client) => client.on('error', report));
+    return opened;
   }
   const file = new SQLite(sqlitePath(config));
   file.pragma('journal_mode = WAL');
@@ -43,5 +68,5 @@ export function openDatabase(config: Config): OpenedDatabase {
   const db = new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(file) }),
   });
-  return { db, dialect: 'sqlite', close: () => db.destroy() };
+  return { db, dialect: 'sqlite', close: () => db.destroy(), onConnectionError: warnOnStderr };
 }

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isDatabaseUnavailable } from '../domain/database_unavailable.js';
 import { DomainError, type RefusalKind } from '../domain/errors.js';
 import { type Text, translate } from '../i18n/messages.js';
 import { requestLanguage } from './answer_language.js';
@@ -35,6 +36,7 @@ export const MESSAGES = {
   bodyTooLarge: '요청 본문이 너무 큽니다. 1MB 이하로 보내주세요.',
   fileTooLarge: '파일 크기는 5MB 이하여야 합니다.',
   tooManyRequests: '요청이 너무 많습니다. 잠시 후 다시 시도해주세요.',
+  unavailable: '서비스를 잠시 이용할 수 없습니다. 잠시 후 다시 시도해주세요.',
 } as const;
 
 /** The HTTP status of each kind of refusal the services make (domain/errors.ts). */
@@ -52,6 +54,8 @@ export function refusalOf(error: unknown): { status: number; text: Text } | null
   if (error instanceof DomainError) return { status: REFUSAL_STATUS[error.kind], text: error.text };
   return null;
 }
+/** Seconds a client is asked to wait after a 503 of an unreachable database. */
+export const UNAVAILABLE_RETRY_AFTER_SECONDS = 5;
 
 export function envelopeOf(request: FastifyRequest): Envelope {
   return request.routeOptions.config?.envelope ?? 'general';
@@ -75,6 +79,7 @@ function messageFor(error: FastifyError): { status: number; message: Text | null
   const refusal = refusalOf(error);
   if (refusal !== null) return { status: refusal.status, message: refusal.text };
   if (error.validation !== undefined) return { status: 400, message: MESSAGES.badRequest };
+  if (isDatabaseUnavailable(error)) return { status: 503, message: MESSAGES.unavailable };
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return { status: 413, message: MESSAGES.bodyTooLarge };
@@ -108,7 +113,14 @@ function messageFor(error: FastifyError): { status: number; message: Text | null
 export function registerErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, message } = messageFor(error);
-    if (status >= 500) {
+    if (refusalOf(error) === null && isDatabaseUnavailable(error)) {
+      // the database is away (a restart, a failover): the request fails, the server stays
+      request.log.warn(
+        { err: { message: error.message, code: error.code } },
+        'database unavailable',
+      );
+      reply.header('retry-after', String(UNAVAILABLE_RETRY_AFTER_SECONDS));
+    } else if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
     } else if (refusalOf(error) === null) {
       request.log.info({ code: error.code, status }, 'request refused');

@@ -89,6 +89,10 @@ export const CATALOG = {
     en: 'Too many requests. Please try again later.',
     vi: 'Quá nhiều yêu cầu. Vui lòng thử lại sau.',
   },
+  '서비스를 잠시 이용할 수 없습니다. 잠시 후 다시 시도해주세요.': {
+    en: 'The service is briefly unavailable. Please try again in a moment.',
+    vi: 'Dịch vụ tạm thời không khả dụng. Vui lòng thử lại sau giây lát.',
+  },
   '서버 오류가 발생했습니다.': {
     en: 'A server error occurred.',
     vi: 'Đã xảy ra lỗi máy chủ.',

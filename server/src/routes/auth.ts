@@ -123,7 +123,7 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
             '로그아웃 (이 로그인의 토큰을 모두 끝냄; 액세스 토큰이 만료되었으면 리프레시 토큰으로)',
           tags: ['auth'],
           security: [{ bearer: [] }],
-          body: { ...refreshBody, required: [] },
+          body: { type: 'object', additionalProperties: false, properties: refreshBody.properties },
         },
       },
       async (request, reply) => {

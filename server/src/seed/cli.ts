@@ -3,7 +3,7 @@ import { openDatabase } from '../db/database.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { seedIfEmpty } from './seed.js';
 
-const config = loadConfig();
+const config = loadConfig(process.env, { signsTokens: false });
 const { db, close } = openDatabase(config);
 try {
   await migrateToLatest(db);
