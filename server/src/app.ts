@@ -28,12 +28,14 @@ import { reportRoutes } from './routes/reports.js';
 import { resumeRoutes } from './routes/resume.js';
 import { databaseCodeStore } from './services/dev_code_store.js';
 import { createOutbox, discardCodes, type Outbox } from './services/outbox.js';
+import { setPasswordHashCost } from './services/passwords.js';
 import { databaseRateLimitStore } from './services/rate_limit_store.js';
 import { createSessionService } from './services/sessions.js';
 import { createSigninThrottle } from './services/signin_throttle.js';
 import { createSocialProofService } from './services/social_proof.js';
 import { createTokenService } from './services/tokens.js';
 import { createVerificationService } from './services/verification.js';
+import { registerSecurityHeaders } from './web/security_headers.js';
 import { registerWeb } from './web/static.js';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -52,6 +54,7 @@ export interface AppInput {
 
 export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   const { db, dialect, config } = input;
+  setPasswordHashCost(config.passwordHashCost);
   const app = Fastify({
     logger: withSafeRequestLog(input.logger ?? { level: config.logLevel }, config.logLevel),
     bodyLimit: BODY_LIMIT_BYTES,
@@ -64,6 +67,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   registerAnswerLanguage(app);
   registerTextGuard(app);
   app.decorateRequest('account', null);
+  registerSecurityHeaders(app, config.webVendors, config.webDir);
 
   // a POST without a body (the client sends some with no body at all) is read as no body
   const defaultJsonParser = app.getDefaultJsonParser('error', 'remove');
@@ -116,7 +120,12 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   );
   const outbox =
     input.outbox ??
-    createOutbox(config, app.log, config.devOutbox ? databaseCodeStore(db, clock) : discardCodes);
+    createOutbox(
+      config,
+      app.log,
+      config.devOutbox ? databaseCodeStore(db, clock) : discardCodes,
+      config.devOutbox,
+    );
   app.addHook('onClose', () => outbox.close());
   const deps: RouteDeps = {
     db,
@@ -125,7 +134,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     tokens,
     sessions: createSessionService(db, tokens, clock),
     throttle: createSigninThrottle(db, config.jwtSecret, clock),
-    socialProof: createSocialProofService(config, clock, app.log),
+    socialProof: createSocialProofService(db, config, clock, app.log),
     outbox,
     verification: createVerificationService(db, config, outbox, clock),
     auth: createAuthGuards(db, tokens),
@@ -148,7 +157,10 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
       await api.register(communityRoutes(deps));
       await api.register(reportRoutes(deps));
 
-      api.get('/docs/json', { schema: { hide: true } }, async () => app.swagger());
+      // the document names every route and its bodies: served only where a setting asks for it
+      if (config.apiDocs) {
+        api.get('/docs/json', { schema: { hide: true } }, async () => app.swagger());
+      }
     },
     { prefix: '/api' },
   );

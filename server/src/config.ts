@@ -26,8 +26,22 @@ export interface Config {
   codeTtlSeconds: number;
   /** How long a checked code counts as a proof of the number or address. */
   verifiedWindowSeconds: number;
-  /** Codes sent to one number or address per hour. */
+  /** Codes sent to one number or address per hour, for each address that asks. */
   codeSendsPerHour: number;
+  /** Codes sent to one number or address per day, for each address that asks. */
+  codeSendsPerDay: number;
+  /** Codes sent to one number or address per day, whoever asks (the ceiling of its cost). */
+  codeSendsPerTargetDay: number;
+  /** Codes one client address may have sent per day, to every number and address together. */
+  codeSendsPerAddressDay: number;
+  /** The countries (ISO 3166 codes) whose numbers SMS codes are sent to. */
+  smsCountries: string[];
+  /** log2 of scrypt's cost N for new password hashes. */
+  passwordHashCost: number;
+  /** Serve the OpenAPI document at /api/docs/json. */
+  apiDocs: boolean;
+  /** The outside services the web build may reach (its Content-Security-Policy). */
+  webVendors: WebVendors;
   /** Wrong entries allowed for one code. */
   codeMaxAttempts: number;
   /** Requests per minute and client address on the sign-in routes. */
@@ -68,6 +82,38 @@ export interface SmsSettings {
   sender: string;
   /** the provider's API base address, ending in "/" */
   apiUrl: string;
+}
+
+/**
+ * What the web build was built with, read from the same EXPO_PUBLIC_* settings: each vendor's
+ * hosts are allowed only when its key is set.
+ */
+export interface WebVendors {
+  naverMap: boolean;
+  kakaoLogin: boolean;
+  /** origins of the API and the geocoder when they are not this server */
+  connect: string[];
+}
+
+function originOf(value: string | undefined): string | null {
+  if (value === undefined || value.trim() === '') return null;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function webVendorsSetting(env: NodeJS.ProcessEnv): WebVendors {
+  const connect = [env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_GEOCODER_URL]
+    .map(originOf)
+    .filter((origin): origin is string => origin !== null);
+  return {
+    naverMap: (env.EXPO_PUBLIC_NAVER_MAP_CLIENT_ID ?? '').trim() !== '',
+    kakaoLogin: (env.EXPO_PUBLIC_KAKAO_REST_API_KEY ?? '').trim() !== '',
+    connect: [...new Set(connect)],
+  };
 }
 
 export const SMS_API_DEFAULT_URL = 'https://api.solapi.com/';
@@ -236,6 +282,34 @@ function loadJwtSecret(env: NodeJS.ProcessEnv, dataDir: string): Uint8Array {
   return new TextEncoder().encode(secret);
 }
 
+/** SMS_COUNTRIES: the countries SMS codes go to, e.g. "KR,VN" (Korea alone by default). */
+function smsCountriesSetting(env: NodeJS.ProcessEnv): string[] {
+  const countries = listSetting(env, 'SMS_COUNTRIES').map((c) => c.toUpperCase());
+  for (const country of countries) {
+    if (!/^[A-Z]{2}$/.test(country)) {
+      throw new Error(
+        `SMS_COUNTRIES lists two-letter country codes (e.g. KR,VN); "${country}" is none`,
+      );
+    }
+  }
+  return countries.length > 0 ? countries : ['KR'];
+}
+
+/** The full cost of password hashes; a lower one (PASSWORD_HASH_COST) only in the tests. */
+export const PASSWORD_HASH_COST = 17;
+
+function passwordCostSetting(env: NodeJS.ProcessEnv): number {
+  const cost = intSetting(env, 'PASSWORD_HASH_COST', PASSWORD_HASH_COST, 10);
+  if (cost > 20) throw new Error('PASSWORD_HASH_COST must be at most 20');
+  if (cost < PASSWORD_HASH_COST && env.NODE_ENV !== 'test') {
+    throw new Error(
+      `PASSWORD_HASH_COST below ${PASSWORD_HASH_COST} weakens every stored password: ` +
+        'it is taken only with NODE_ENV=test',
+    );
+  }
+  return cost;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = intSetting(env, 'PORT', 8000, 0);
   const host = env.HOST || '127.0.0.1';
@@ -265,6 +339,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     codeTtlSeconds: intSetting(env, 'CODE_TTL_SECONDS', 300, 1),
     verifiedWindowSeconds: intSetting(env, 'VERIFIED_WINDOW_SECONDS', 1800, 1),
     codeSendsPerHour: intSetting(env, 'CODE_SENDS_PER_HOUR', 5, 1),
+    codeSendsPerDay: intSetting(env, 'CODE_SENDS_PER_DAY', 10, 1),
+    codeSendsPerTargetDay: intSetting(env, 'CODE_SENDS_PER_TARGET_DAY', 50, 1),
+    codeSendsPerAddressDay: intSetting(env, 'CODE_SENDS_PER_ADDRESS_DAY', 30, 1),
+    smsCountries: smsCountriesSetting(env),
+    passwordHashCost: passwordCostSetting(env),
+    apiDocs: env.API_DOCS === '1',
+    webVendors: webVendorsSetting(env),
     codeMaxAttempts: intSetting(env, 'CODE_MAX_ATTEMPTS', 5, 1),
     signinRateLimit: intSetting(env, 'SIGNIN_RATE_LIMIT', 30, 1),
     codeRateLimit: intSetting(env, 'CODE_RATE_LIMIT', 20, 1),

@@ -7,6 +7,7 @@ import * as m040 from './migrations/040_logins.js';
 import * as m050 from './migrations/050_post_heart_counts.js';
 import * as m060 from './migrations/060_list_reads.js';
 import * as m070 from './migrations/070_shared_state.js';
+import * as m080 from './migrations/080_bound_proofs.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -18,6 +19,7 @@ const migrations: Record<string, Migration> = {
   '050_post_heart_counts': m050,
   '060_list_reads': m060,
   '070_shared_state': m070,
+  '080_bound_proofs': m080,
 };
 
 class StaticProvider implements MigrationProvider {

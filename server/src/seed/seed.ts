@@ -6,6 +6,7 @@ import { seedAccounts } from './accounts_seed.js';
 import { seedCommunity } from './community_seed.js';
 import { seedPostings } from './postings_seed.js';
 import { seedResumes } from './resume_seed.js';
+import { setPasswordHashCost } from '../services/passwords.js';
 
 /** Demo accounts first, then the data of each domain (one call per line). */
 export async function seedDatabase(db: Kysely<Database>, config: Config): Promise<void> {
@@ -28,6 +29,8 @@ const SEED_LOCK = 4_711_001;
  * then find the accounts.
  */
 export async function seedIfEmpty(db: Kysely<Database>, config: Config): Promise<boolean> {
+  // the demo accounts' hashes are made at the cost of the settings
+  setPasswordHashCost(config.passwordHashCost);
   return db.connection().execute(async (conn) => {
     const postgres = dialectOf(db) === 'postgres';
     if (postgres) await sql`SELECT pg_advisory_lock(${SEED_LOCK})`.execute(conn);
