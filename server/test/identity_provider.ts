@@ -46,6 +46,8 @@ export function nonceClaim(provider: Provider, nonce: string): string {
 export interface IdentityProvider {
   /** the environment settings that point the server at this stand-in */
   env: Record<string, string>;
+  /** the address of a key set that answers 500 */
+  failingJwksUrl: string;
   /** an identity token of the provider, signed with its published key */
   token(provider: Provider, options?: TokenOptions): Promise<string>;
   /** a token of the same shape signed with a key the provider never published */
@@ -64,6 +66,8 @@ export async function startIdentityProvider(): Promise<IdentityProvider> {
   const server: Server = createServer((request, response) => {
     if (request.url === '/jwks') {
       response.writeHead(200, { 'content-type': 'application/json' }).end(body);
+    } else if (request.url === '/jwks-failing') {
+      response.writeHead(500, { 'content-type': 'text/plain' }).end('internal error');
     } else {
       response.writeHead(404).end();
     }
@@ -96,6 +100,7 @@ export async function startIdentityProvider(): Promise<IdentityProvider> {
       KAKAO_APP_KEY: APP_IDS.KAKAO,
       APPLE_CLIENT_ID: APP_IDS.APPLE,
     },
+    failingJwksUrl: `http://127.0.0.1:${port}/jwks-failing`,
     token: (provider, options = {}) => sign(published.privateKey, provider, options),
     forged: (provider, options = {}) => sign(unpublished.privateKey, provider, options),
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
