@@ -125,6 +125,16 @@ describe('social sign-ins bound to a nonce of this server', () => {
       ),
       'a nonce of more than twenty minutes',
     );
+    // the same signature spelled with other unused bits in its last character
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const good = await idp.token('KAKAO', { email, nonce: await nonce(server) });
+    const last = alphabet.indexOf(good.slice(-1));
+    const respelled = `${good.slice(0, -1)}${alphabet[last ^ 1]}`;
+    const [, , signature = ''] = good.split('.');
+    const [, , other = ''] = respelled.split('.');
+    assert.deepEqual(Buffer.from(other, 'base64url'), Buffer.from(signature, 'base64url'));
+    refused(await signIn(server, 'KAKAO', email, respelled), 'a signature spelled otherwise');
+    assert.equal((await signIn(server, 'KAKAO', email, good)).status, 200);
     // ten sign-ins racing on one token: one login
     const racing = await idp.token('KAKAO', { email, nonce: await nonce(server) });
     const answers = await Promise.all(
@@ -241,6 +251,13 @@ describe('a key set that cannot be fetched', () => {
       assert.equal(answer.status, 503, `${provider}: ${answer.text}`);
       assert.match(answer.body.message, /잠시 후 다시 시도/);
     }
+    // the server's log reaches the test a moment after the answers
+    for (
+      let wait = 0;
+      wait < 40 && !/the APPLE keys could not be read/.test(server.output());
+      wait += 1
+    )
+      await new Promise((resolve) => setTimeout(resolve, 50));
     assert.match(server.output(), /the KAKAO keys could not be read/);
     assert.match(server.output(), /the APPLE keys could not be read/);
   });
