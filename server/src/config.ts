@@ -93,6 +93,8 @@ export interface WebVendors {
   kakaoLogin: boolean;
   /** origins of the API and the geocoder when they are not this server */
   connect: string[];
+  /** origins of terms pages served elsewhere, which the app shows in a frame */
+  frames: string[];
 }
 
 function originOf(value: string | undefined): string | null {
@@ -109,7 +111,11 @@ function webVendorsSetting(env: NodeJS.ProcessEnv): WebVendors {
   const connect = [env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_GEOCODER_URL]
     .map(originOf)
     .filter((origin): origin is string => origin !== null);
+  const frames = [env.EXPO_PUBLIC_TERMS_OF_USE_URL, env.EXPO_PUBLIC_PRIVACY_TERMS_URL]
+    .map(originOf)
+    .filter((origin): origin is string => origin !== null);
   return {
+    frames: [...new Set(frames)],
     naverMap: (env.EXPO_PUBLIC_NAVER_MAP_CLIENT_ID ?? '').trim() !== '',
     kakaoLogin: (env.EXPO_PUBLIC_KAKAO_REST_API_KEY ?? '').trim() !== '',
     connect: [...new Set(connect)],

@@ -52,6 +52,7 @@ describe('security headers', () => {
         EXPO_PUBLIC_NAVER_MAP_CLIENT_ID: 'naver-client-id',
         EXPO_PUBLIC_KAKAO_REST_API_KEY: 'kakao-rest-key',
         EXPO_PUBLIC_GEOCODER_URL: 'https://geo.example.com/address',
+        EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://terms.example.com/use',
         TRUST_PROXY: 'loopback',
       },
     });
@@ -68,16 +69,22 @@ describe('security headers', () => {
   test('the app’s pages run only its own scripts, and the vendors’ hosts only when their keys are set', async () => {
     const hash = `'sha256-${createHash('sha256').update(inlineScript).digest('base64')}'`;
     for (const address of ['/', '/mypage/resume', '/terms/use']) {
-      const policy = directives(await page(plain, address));
+      const answer = await page(plain, address);
+      const policy = directives(answer);
       assert.deepEqual(policy.get('script-src'), ["'self'", hash], address);
       assert.deepEqual(policy.get('connect-src'), ["'self'"], address);
-      assert.deepEqual(policy.get('frame-ancestors'), ["'none'"], address);
+      assert.deepEqual(policy.get('frame-src'), ["'self'"], address);
       assert.deepEqual(policy.get('object-src'), ["'none'"], address);
+      // the terms pages are framed by the app's own pages; nothing else is framed at all
+      const terms = address.startsWith('/terms/');
+      assert.deepEqual(policy.get('frame-ancestors'), [terms ? "'self'" : "'none'"], address);
+      assert.equal(answer.headers.get('x-frame-options'), terms ? 'SAMEORIGIN' : 'DENY');
     }
     const vendors = directives(await page(withVendors));
     assert.ok(vendors.get('script-src')?.includes('https://oapi.map.naver.com'));
     assert.ok(vendors.get('connect-src')?.includes('https://kauth.kakao.com'));
     assert.ok(vendors.get('connect-src')?.includes('https://geo.example.com'));
+    assert.ok(vendors.get('frame-src')?.includes('https://terms.example.com'));
     assert.ok(!vendors.get('script-src')?.includes("'unsafe-inline'"));
   });
 

@@ -47,6 +47,7 @@ export function inlineScriptSources(webDir: string): string[] {
 export function webContentSecurityPolicy(
   vendors: WebVendors,
   inlineScripts: string[] = [],
+  frameAncestors = "'none'",
 ): string {
   const naver = vendors.naverMap ? NAVER_MAP_HOSTS : [];
   const kakao = vendors.kakaoLogin ? KAKAO_LOGIN_HOSTS : [];
@@ -57,10 +58,12 @@ export function webContentSecurityPolicy(
     'img-src': ["'self'", 'data:', 'blob:', ...naver],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...naver, ...kakao, ...vendors.connect],
+    // the terms pages, shown in a frame of the app
+    'frame-src': ["'self'", ...vendors.frames],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
-    'frame-ancestors': ["'none'"],
+    'frame-ancestors': [frameAncestors],
   });
 }
 
@@ -74,20 +77,28 @@ export const HSTS = 'max-age=31536000; includeSubDomains';
 
 /**
  * Security headers on every answer, the web app's and the API's alike: the policy, no type
- * sniffing, no framing, a referrer that leaves only the origin, and HSTS over https.
+ * sniffing, no framing (the terms pages only by the app itself), a referrer that leaves only
+ * the origin, and HSTS over https.
  */
 export function registerSecurityHeaders(
   app: FastifyInstance,
   vendors: WebVendors,
   webDir: string,
 ): void {
-  const web = webContentSecurityPolicy(vendors, inlineScriptSources(webDir));
+  const inline = inlineScriptSources(webDir);
+  const web = webContentSecurityPolicy(vendors, inline);
+  // the terms pages are the one thing framed: by the app's own pages, nobody else's
+  const terms = webContentSecurityPolicy(vendors, inline, "'self'");
   app.addHook('onSend', async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
     const api = pathname === '/api' || pathname.startsWith('/api/');
-    reply.header('content-security-policy', api ? API_CONTENT_SECURITY_POLICY : web);
+    const framed = pathname.startsWith('/terms/');
+    reply.header(
+      'content-security-policy',
+      api ? API_CONTENT_SECURITY_POLICY : framed ? terms : web,
+    );
     reply.header('x-content-type-options', 'nosniff');
-    reply.header('x-frame-options', 'DENY');
+    reply.header('x-frame-options', framed ? 'SAMEORIGIN' : 'DENY');
     reply.header('referrer-policy', 'strict-origin-when-cross-origin');
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
   });
