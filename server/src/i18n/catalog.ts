@@ -269,10 +269,6 @@ export const CATALOG = {
     en: 'The verification code is incorrect.',
     vi: 'Mã xác thực không đúng.',
   },
-  '다른 기기에서 인증된 번호입니다. 인증번호를 다시 받아주세요.': {
-    en: 'This code was verified on another device. Please get a new code.',
-    vi: 'Mã này đã được xác thực trên thiết bị khác. Vui lòng nhận mã mới.',
-  },
   '인증번호 발송에 실패하였습니다. 잠시 후 다시 시도해주세요.': {
     en: 'The verification code could not be sent. Please try again later.',
     vi: 'Không gửi được mã xác thực. Vui lòng thử lại sau.',
@@ -316,10 +312,6 @@ export const CATALOG = {
   '아이디 찾기에 성공하였습니다.': {
     en: 'Your ID was found.',
     vi: 'Đã tìm thấy ID.',
-  },
-  '존재하지 않는 아이디입니다.': {
-    en: 'This ID does not exist.',
-    vi: 'ID không tồn tại.',
   },
   '가입 시 사용한 휴대폰 번호로 인증을 먼저 완료해주세요.': {
     en: 'Please first verify the phone number you signed up with.',
