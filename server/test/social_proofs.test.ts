@@ -93,13 +93,12 @@ describe('social sign-ins bound to a nonce of this server', () => {
 
   test('a token signs in once, only with a nonce the server gave out within twenty minutes', async () => {
     const email = 'once@kakao.example.com';
-    const signup = await signUp(
-      server,
-      'KAKAO',
-      email,
-      await idp.token('KAKAO', { email, nonce: await nonce(server) }),
-    );
+    // a sign-in that finds no account leaves the token for the sign-up that follows
+    const first = await idp.token('KAKAO', { email, nonce: await nonce(server) });
+    assert.equal((await signIn(server, 'KAKAO', email, first)).status, 404);
+    const signup = await signUp(server, 'KAKAO', email, first);
     assert.equal(signup.status, 200, signup.text);
+    refused(await signIn(server, 'KAKAO', email, first), 'the sign-up’s token');
 
     const token = await idp.token('KAKAO', { email, nonce: await nonce(server) });
     assert.equal((await signIn(server, 'KAKAO', email, token)).status, 200);
