@@ -177,8 +177,13 @@ describe('sign-in and sign-up answers', () => {
       ).success,
     ).toBe(true);
 
+    // each sign-in needs a token of its own (the sign-up used its nonce up)
     const signin = await server.request('POST', '/auth/oauth/signin', {
-      body: { email: basic.email, oauthProvider: basic.oauthProvider, idToken: basic.idToken },
+      body: {
+        email: basic.email,
+        oauthProvider: basic.oauthProvider,
+        idToken: await server.socialToken('KAKAO', basicEmail),
+      },
     });
     const login = readAnswer('POST /auth/oauth/signin', signin, (b) => LoginResponse.fromJson(b));
     expect(login).toMatchObject({ success: true, isCompanyUser: false });
@@ -212,6 +217,8 @@ describe('recovery, nickname and account deletion', () => {
       (b) => GeneralResponse.fromJson(b),
     );
     expect(found.data).toBe(body.id);
+    // the lookup used its proof up: the reset rests on a proof of its own
+    await verify('sms', body.phoneNumber);
     const reset = readAnswer(
       'POST /auth/change/password',
       await server.request('POST', '/auth/change/password', {

@@ -9,6 +9,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { sha256Hex } from '../src/platform/sha256';
+
 const serverDir = path.resolve(__dirname, '../../server');
 
 export interface Answer {
@@ -49,6 +51,9 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
       LOG_LEVEL: 'warn',
       SIGNIN_RATE_LIMIT: '1000',
       CODE_RATE_LIMIT: '1000',
+      // every code comes from this one address; a cheaper password hash (NODE_ENV=test only)
+      CODE_SENDS_PER_ADDRESS_DAY: '100000',
+      PASSWORD_HASH_COST: '12',
       WEB_DIR: path.join(dataDir, 'no-web-build'),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -124,8 +129,13 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
       return code;
     },
     async socialToken(provider, email) {
+      // a nonce of the back end for this one sign-in, handed over as the app hands it to the
+      // provider (Apple is given its SHA-256)
+      const issued = await server.request('POST', '/auth/social/nonce');
+      const nonce = (issued.body as { nonce?: unknown }).nonce;
+      if (typeof nonce !== 'string') throw new Error(`no nonce: ${issued.status}`);
       const answer = await server.request('POST', '/dev/social-token', {
-        body: { provider, email },
+        body: { provider, email, nonce: provider === 'APPLE' ? sha256Hex(nonce) : nonce },
       });
       const token = (answer.body as { idToken?: unknown }).idToken;
       if (typeof token !== 'string') throw new Error(`no identity token: ${answer.status}`);

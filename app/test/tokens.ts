@@ -10,17 +10,28 @@ export function unsignedToken(payload: Record<string, unknown>): string {
 }
 
 /** The token the stub's development route mints for `provider` and `email`. */
-export function devIdToken(provider: string, email: string): string {
-  return unsignedToken({ iss: 'development', aud: provider, sub: email, email });
+export function devIdToken(provider: string, email: string, nonce?: string): string {
+  return unsignedToken({ iss: 'development', aud: provider, sub: email, email, nonce });
 }
 
-/** Answers the back end's development route `POST /dev/social-token` as the server does. */
+/** The nonce the stub's nonce route gives out. */
+export const STUB_NONCE = 'stub-nonce-0123456789abcdefghij';
+
+/**
+ * Answers the back end's nonce route and its development route `POST /dev/social-token` as the
+ * server does.
+ */
 export function serveDevSocialTokens(server: StubServer): void {
+  server.on('POST', '/auth/social/nonce', { body: { nonce: STUB_NONCE } });
   server.on('POST', '/dev/social-token', (request) => {
-    const { provider, email } = (request.body ?? {}) as { provider?: string; email?: string };
+    const { provider, email, nonce } = (request.body ?? {}) as {
+      provider?: string;
+      email?: string;
+      nonce?: string;
+    };
     if (typeof provider !== 'string' || typeof email !== 'string') {
       return { status: 400, body: { status: 'fail', message: 'bad request', data: null } };
     }
-    return { body: { idToken: devIdToken(provider, email) } };
+    return { body: { idToken: devIdToken(provider, email, nonce) } };
   });
 }

@@ -89,6 +89,9 @@ export async function startAppServer(options: ServerOptions = {}): Promise<AppSe
       // several logins per journey; the limits themselves are the server suite's business
       SIGNIN_RATE_LIMIT: '1000',
       CODE_RATE_LIMIT: '1000',
+      // every code comes from this one address; a cheaper password hash (NODE_ENV=test only)
+      CODE_SENDS_PER_ADDRESS_DAY: '100000',
+      PASSWORD_HASH_COST: '12',
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -75,8 +75,8 @@ describe('accounts', () => {
     await shown(page).getByText('다음', { exact: true }).click();
 
     await shown(page).getByPlaceholder('아이디 입력').fill(account.id);
-    await shown(page).getByPlaceholder('비밀번호 입력 (4~12자)').fill(account.password);
-    await shown(page).getByPlaceholder('비밀번호 한번 더 입력 (4~12자)').fill(account.password);
+    await shown(page).getByPlaceholder('비밀번호 입력 (8~19자)').fill(account.password);
+    await shown(page).getByPlaceholder('비밀번호 한번 더 입력 (8~19자)').fill(account.password);
     await shown(page).getByPlaceholder('-없이 숫자만 입력').fill(account.phone);
     await shown(page).getByTestId('send-phone-code').click();
     await shown(page)
@@ -103,7 +103,7 @@ describe('accounts', () => {
     await h.openApp(page);
     const account = {
       id: `seeker${Date.now() % 100000}`,
-      password: 'password12',
+      password: 'ilteo-pass12',
       phone: phoneNumber(1),
       email: `seeker${Date.now() % 100000}@example.com`,
     };
@@ -248,8 +248,8 @@ describe('accounts', () => {
     await shown(page).getByTestId('check-code').click();
     await shown(page).getByTestId('confirm-button').click();
     await assertAccessible(page, 'new password');
-    await shown(page).getByPlaceholder('비밀번호 입력 (4~12자)').fill('newpass99');
-    await shown(page).getByPlaceholder('비밀번호 한번 더 입력 (4~12자)').fill('newpass99');
+    await shown(page).getByPlaceholder('비밀번호 입력 (8~19자)').fill('newpass99');
+    await shown(page).getByPlaceholder('비밀번호 한번 더 입력 (8~19자)').fill('newpass99');
     await shown(page).getByTestId('confirm-button').click();
     await shown(page).getByText('비밀번호 재설정에 성공하였습니다!').waitFor();
     await shown(page).getByTestId('close-button').click();

@@ -150,10 +150,10 @@ describe('journeys under faults', () => {
     await text(page, '다음').click();
     await text(page, '구직자 가입하기').click();
     await text(page, '다음').click();
-    const account = { id: 'faultuser1', password: 'pass1234', phone: '01055557777' };
+    const account = { id: 'faultuser1', password: 'ilteo-pass34', phone: '01055557777' };
     await page.getByPlaceholder('아이디 입력').filter({ visible: true }).fill(account.id);
     await page
-      .getByPlaceholder('비밀번호 입력 (4~12자)')
+      .getByPlaceholder('비밀번호 입력 (8~19자)')
       .filter({ visible: true })
       .fill(account.password);
     const phone = page.getByPlaceholder('-없이 숫자만 입력').filter({ visible: true });

@@ -206,8 +206,8 @@ describe('the web build as a web page', () => {
     await shown(page).getByText('구직자 가입하기').click();
     await shown(page).getByText('다음', { exact: true }).click();
     await shown(page).getByPlaceholder('아이디 입력').fill(account.id);
-    await shown(page).getByPlaceholder('비밀번호 입력 (4~12자)').fill(account.password);
-    await shown(page).getByPlaceholder('비밀번호 한번 더 입력 (4~12자)').fill(account.password);
+    await shown(page).getByPlaceholder('비밀번호 입력 (8~19자)').fill(account.password);
+    await shown(page).getByPlaceholder('비밀번호 한번 더 입력 (8~19자)').fill(account.password);
     await shown(page).getByPlaceholder('-없이 숫자만 입력').fill(account.phone);
     await shown(page).getByTestId('send-phone-code').click();
     await shown(page)

@@ -10,6 +10,7 @@ import type { Config } from './config.js';
 import type { Database } from './db/database.js';
 import type { Dialect } from './db/sql_helpers.js';
 import type { RouteDeps } from './deps.js';
+import { setPasswordHashCost } from './domain/passwords.js';
 import { registerAnswerLanguage } from './http/answer_language.js';
 import { createAuthGuards } from './http/auth_guard.js';
 import { ApiError, MESSAGES, registerErrorHandler } from './http/errors.js';
@@ -38,6 +39,7 @@ import { createSigninThrottle } from './services/signin_throttle.js';
 import { createSocialProofService } from './services/social_proof.js';
 import { createTokenService } from './services/tokens.js';
 import { createVerificationService } from './services/verification.js';
+import { registerSecurityHeaders } from './web/security_headers.js';
 import { registerWeb } from './web/static.js';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -89,6 +91,7 @@ function describeOperations(app: FastifyInstance, guards: readonly unknown[]): v
 
 export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   const { db, dialect, config } = input;
+  setPasswordHashCost(config.passwordHashCost);
   const app = Fastify({
     logger: withSafeRequestLog(input.logger ?? { level: config.logLevel }, config.logLevel),
     bodyLimit: BODY_LIMIT_BYTES,
@@ -101,6 +104,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   registerAnswerLanguage(app);
   registerTextGuard(app);
   app.decorateRequest('account', null);
+  registerSecurityHeaders(app, config.webVendors, config.webDir);
 
   // a POST without a body (the client sends some with no body at all) is read as no body
   const defaultJsonParser = app.getDefaultJsonParser('error', 'remove');
@@ -155,7 +159,12 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   );
   const outbox =
     input.outbox ??
-    createOutbox(config, app.log, config.devOutbox ? databaseCodeStore(db, clock) : discardCodes);
+    createOutbox(
+      config,
+      app.log,
+      config.devOutbox ? databaseCodeStore(db, clock) : discardCodes,
+      config.devOutbox,
+    );
   app.addHook('onClose', () => outbox.close());
   const deps: RouteDeps = {
     db,
@@ -164,7 +173,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     tokens,
     sessions: createSessionService(db, tokens, clock),
     throttle: createSigninThrottle(db, config.jwtSecret, clock),
-    socialProof: createSocialProofService(config, clock, app.log),
+    socialProof: createSocialProofService(db, config, clock, app.log),
     outbox,
     verification: createVerificationService(db, config, outbox, clock),
     auth: createAuthGuards(createAccessCheck(db, tokens)),
@@ -200,7 +209,10 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
       await api.register(communityRoutes(deps));
       await api.register(reportRoutes(deps));
 
-      api.get('/docs/json', { schema: { hide: true } }, async () => app.swagger());
+      // the document names every route and its bodies: served only where a setting asks for it
+      if (config.apiDocs) {
+        api.get('/docs/json', { schema: { hide: true } }, async () => app.swagger());
+      }
     },
     { prefix: '/api' },
   );

@@ -59,6 +59,14 @@ const RULES = {
   CODE_TTL_SECONDS: integer(1, 300),
   VERIFIED_WINDOW_SECONDS: integer(1, 1800),
   CODE_SENDS_PER_HOUR: integer(1, 5),
+  /** code sends a day: per requesting client, per number or address, per network address */
+  CODE_SENDS_PER_DAY: integer(1, 10),
+  CODE_SENDS_PER_TARGET_DAY: integer(1, 50),
+  CODE_SENDS_PER_ADDRESS_DAY: integer(1, 30),
+  /** log2 of the scrypt cost of password hashes; below 17 only with NODE_ENV=test */
+  PASSWORD_HASH_COST: integer(10, 17, 20),
+  /** 1: the API document is served at /api/docs */
+  API_DOCS: FLAG,
   CODE_MAX_ATTEMPTS: integer(1, 5),
   SIGNIN_RATE_LIMIT: integer(1, 30),
   CODE_RATE_LIMIT: integer(1, 20),

@@ -4,7 +4,7 @@ import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { checkSettings, type LogLevel, type NodeEnv } from './config.schema.js';
+import { checkSettings, type LogLevel, type NodeEnv, type Settings } from './config.schema.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -28,8 +28,22 @@ export interface Config {
   codeTtlSeconds: number;
   /** How long a checked code counts as a proof of the number or address. */
   verifiedWindowSeconds: number;
-  /** Codes sent to one number or address per hour. */
+  /** Codes sent to one number or address per hour, for each address that asks. */
   codeSendsPerHour: number;
+  /** Codes sent to one number or address per day, for each address that asks. */
+  codeSendsPerDay: number;
+  /** Codes sent to one number or address per day, whoever asks (the ceiling of its cost). */
+  codeSendsPerTargetDay: number;
+  /** Codes one client address may have sent per day, to every number and address together. */
+  codeSendsPerAddressDay: number;
+  /** The countries (ISO 3166 codes) whose numbers SMS codes are sent to. */
+  smsCountries: string[];
+  /** log2 of scrypt's cost N for new password hashes. */
+  passwordHashCost: number;
+  /** Serve the OpenAPI document at /api/docs/json. */
+  apiDocs: boolean;
+  /** The outside services the web build may reach (its Content-Security-Policy). */
+  webVendors: WebVendors;
   /** Wrong entries allowed for one code. */
   codeMaxAttempts: number;
   /** Requests per minute and client address on the sign-in routes. */
@@ -89,6 +103,44 @@ export interface SmsSettings {
   sender: string;
   /** the provider's API base address, ending in "/" */
   apiUrl: string;
+}
+
+/**
+ * What the web build was built with, read from the same EXPO_PUBLIC_* settings: each vendor's
+ * hosts are allowed only when its key is set.
+ */
+export interface WebVendors {
+  naverMap: boolean;
+  kakaoLogin: boolean;
+  /** origins of the API and the geocoder when they are not this server */
+  connect: string[];
+  /** origins of terms pages served elsewhere, which the app shows in a frame */
+  frames: string[];
+}
+
+function originOf(value: string | undefined): string | null {
+  if (value === undefined || value.trim() === '') return null;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function webVendorsSetting(env: NodeJS.ProcessEnv): WebVendors {
+  const connect = [env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_GEOCODER_URL]
+    .map(originOf)
+    .filter((origin): origin is string => origin !== null);
+  const frames = [env.EXPO_PUBLIC_TERMS_OF_USE_URL, env.EXPO_PUBLIC_PRIVACY_TERMS_URL]
+    .map(originOf)
+    .filter((origin): origin is string => origin !== null);
+  return {
+    frames: [...new Set(frames)],
+    naverMap: (env.EXPO_PUBLIC_NAVER_MAP_CLIENT_ID ?? '').trim() !== '',
+    kakaoLogin: (env.EXPO_PUBLIC_KAKAO_REST_API_KEY ?? '').trim() !== '',
+    connect: [...new Set(connect)],
+  };
 }
 
 export const SMS_API_DEFAULT_URL = 'https://api.solapi.com/';
@@ -261,6 +313,33 @@ function loadJwtSecret(
   return new TextEncoder().encode(secret);
 }
 
+/** SMS_COUNTRIES: the countries SMS codes go to, e.g. "KR,VN" (Korea alone by default). */
+function smsCountriesSetting(env: NodeJS.ProcessEnv): string[] {
+  const countries = listSetting(env, 'SMS_COUNTRIES').map((c) => c.toUpperCase());
+  for (const country of countries) {
+    if (!/^[A-Z]{2}$/.test(country)) {
+      throw new Error(
+        `SMS_COUNTRIES lists two-letter country codes (e.g. KR,VN); "${country}" is none`,
+      );
+    }
+  }
+  return countries.length > 0 ? countries : ['KR'];
+}
+
+/** The full cost of password hashes; a lower one (PASSWORD_HASH_COST) only in the tests. */
+export const PASSWORD_HASH_COST = 17;
+
+function passwordCostSetting(settings: Settings): number {
+  const cost = settings.PASSWORD_HASH_COST;
+  if (cost < PASSWORD_HASH_COST && settings.NODE_ENV !== 'test') {
+    throw new Error(
+      `PASSWORD_HASH_COST below ${PASSWORD_HASH_COST} weakens every stored password: ` +
+        'it is taken only with NODE_ENV=test',
+    );
+  }
+  return cost;
+}
+
 /** The drain before a stop in production: about one period of a load balancer's probe. */
 export const PRODUCTION_SHUTDOWN_DELAY_SECONDS = 5;
 
@@ -307,6 +386,13 @@ export function loadConfig(
     codeTtlSeconds: settings.CODE_TTL_SECONDS,
     verifiedWindowSeconds: settings.VERIFIED_WINDOW_SECONDS,
     codeSendsPerHour: settings.CODE_SENDS_PER_HOUR,
+    codeSendsPerDay: settings.CODE_SENDS_PER_DAY,
+    codeSendsPerTargetDay: settings.CODE_SENDS_PER_TARGET_DAY,
+    codeSendsPerAddressDay: settings.CODE_SENDS_PER_ADDRESS_DAY,
+    smsCountries: smsCountriesSetting(env),
+    passwordHashCost: passwordCostSetting(settings),
+    apiDocs: settings.API_DOCS === '1',
+    webVendors: webVendorsSetting(env),
     codeMaxAttempts: settings.CODE_MAX_ATTEMPTS,
     signinRateLimit: settings.SIGNIN_RATE_LIMIT,
     codeRateLimit: settings.CODE_RATE_LIMIT,

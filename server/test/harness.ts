@@ -132,6 +132,12 @@ async function createResources(options: StartOptions): Promise<Resources> {
     ...(databaseUrl !== null ? { JWT_SECRET: TEST_JWT_SECRET } : {}),
     SIGNIN_RATE_LIMIT: '1000',
     CODE_RATE_LIMIT: '1000',
+    // a cheaper password hash, taken only by a server in the tests (NODE_ENV=test)
+    NODE_ENV: 'test',
+    PASSWORD_HASH_COST: '12',
+    // the tests send many codes from one address
+    CODE_SENDS_PER_ADDRESS_DAY: '100000',
+    CODE_SENDS_PER_TARGET_DAY: '1000',
     ...(options.seed === false ? { SEED: '0' } : {}),
     ...options.env,
   };

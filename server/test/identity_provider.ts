@@ -3,6 +3,7 @@
  * one RSA key and signs identity tokens with it, as the providers do. The server under
  * test is pointed at it through KAKAO_JWKS_URL and APPLE_JWKS_URL.
  */
+import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -27,13 +28,27 @@ export interface TokenOptions {
   audience?: string;
   /** seconds from now; negative for a token that has run out */
   expiresIn?: number;
+  /**
+   * the nonce the app was given for the sign-in: Kakao's token carries it as it is, Apple's
+   * its SHA-256 in hex (the app hands Apple the hash)
+   */
+  nonce?: string;
+  /** the subject (default: one per address) */
+  subject?: string;
   /** more claims */
   claims?: JWTPayload;
+}
+
+/** The nonce claim a provider's token carries for the nonce the app was given. */
+export function nonceClaim(provider: Provider, nonce: string): string {
+  return provider === 'APPLE' ? createHash('sha256').update(nonce).digest('hex') : nonce;
 }
 
 export interface IdentityProvider {
   /** the environment settings that point the server at this stand-in */
   env: Record<string, string>;
+  /** the address of a key set that answers 500 */
+  failingJwksUrl: string;
   /** an identity token of the provider, signed with its published key */
   token(provider: Provider, options?: TokenOptions): Promise<string>;
   /** a token of the same shape signed with a key the provider never published */
@@ -52,6 +67,8 @@ export async function startIdentityProvider(): Promise<IdentityProvider> {
   const server: Server = createServer((request, response) => {
     if (request.url === '/jwks') {
       response.writeHead(200, { 'content-type': 'application/json' }).end(body);
+    } else if (request.url === '/jwks-failing') {
+      response.writeHead(500, { 'content-type': 'text/plain' }).end('internal error');
     } else {
       response.writeHead(404).end();
     }
@@ -62,11 +79,16 @@ export async function startIdentityProvider(): Promise<IdentityProvider> {
 
   function sign(key: PrivateKey, provider: Provider, options: TokenOptions): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
-    return new SignJWT({ email: options.email ?? 'someone@example.com', ...options.claims })
+    const nonce = options.nonce === undefined ? {} : { nonce: nonceClaim(provider, options.nonce) };
+    return new SignJWT({
+      email: options.email ?? 'someone@example.com',
+      ...nonce,
+      ...options.claims,
+    })
       .setProtectedHeader({ alg: 'RS256', kid: 'test-key' })
       .setIssuer(options.issuer ?? PROVIDER_ISSUERS[provider])
       .setAudience(options.audience ?? APP_IDS[provider])
-      .setSubject(`subject-of-${options.email ?? 'someone'}`)
+      .setSubject(options.subject ?? `subject-of-${options.email ?? 'someone'}`)
       .setIssuedAt(now)
       .setExpirationTime(now + (options.expiresIn ?? 600))
       .sign(key);
@@ -79,6 +101,7 @@ export async function startIdentityProvider(): Promise<IdentityProvider> {
       KAKAO_APP_KEY: APP_IDS.KAKAO,
       APPLE_CLIENT_ID: APP_IDS.APPLE,
     },
+    failingJwksUrl: `http://127.0.0.1:${port}/jwks-failing`,
     token: (provider, options = {}) => sign(published.privateKey, provider, options),
     forged: (provider, options = {}) => sign(unpublished.privateKey, provider, options),
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),

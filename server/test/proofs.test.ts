@@ -32,7 +32,7 @@ describe('proofs of a phone or an address', () => {
     await verifyPhone(server, fields.phoneNumber, owner);
     const proofCookie = owner.cookies().ilteodari_proof;
     assert.match(proofCookie ?? '', /^[\w-]{43}$/);
-    const fromElsewhere = await reset(attacker, 'stolen1');
+    const fromElsewhere = await reset(attacker, 'stolen-pass1');
     assert.equal(fromElsewhere.status, 403);
     assert.deepEqual(Object.keys(fromElsewhere.body).sort(), ['message', 'success']);
     assert.equal(fromElsewhere.body.success, false);
@@ -51,14 +51,28 @@ describe('proofs of a phone or an address', () => {
     await server.login(fields.id, 'in-time1');
   });
 
-  test('the proof cookie is HttpOnly, SameSite=Strict and limited to the API', async () => {
-    await server.request('POST', '/sms/send', { body: { to: '01077000001' } });
+  test('the proof cookie is HttpOnly, SameSite=Strict and limited to the API; each proof gets a fresh secret from the server', async () => {
+    const client = server.newClient();
+    // a value the client made up is never the one that holds the proof
+    const chosen = 'c'.repeat(43);
+    const sent = await client.request('POST', '/sms/send', {
+      body: { to: '01077000001' },
+      headers: { cookie: `ilteodari_proof=${chosen}` },
+    });
+    assert.equal(sent.status, 202);
     const code = (await server.outbox()).sms['01077000001'] ?? '';
-    const answer = await server.newClient().request('POST', '/sms/check', {
+    const answer = await client.request('POST', '/sms/check', {
       body: { authNum: code, phoneNumber: '01077000001' },
+      headers: { cookie: `ilteodari_proof=${chosen}` },
     });
     assert.equal(answer.status, 200);
     const cookie = answer.headers.get('set-cookie') ?? '';
+    const issued = /^ilteodari_proof=([\w-]{43});/.exec(cookie)?.[1];
+    assert.ok(issued !== undefined && issued !== chosen, cookie);
+    const proofs = await server.query(
+      "SELECT COUNT(*) AS n FROM verification_codes WHERE verified_at IS NOT NULL AND target = '+821077000001'",
+    );
+    assert.equal(Number(proofs[0]?.n), 1);
     assert.match(cookie, /^ilteodari_proof=[\w-]{43};/);
     for (const attribute of [/Path=\/api(;|$)/, /HttpOnly/, /SameSite=Strict/, /Max-Age=1800/]) {
       assert.match(cookie, attribute);
@@ -66,7 +80,7 @@ describe('proofs of a phone or an address', () => {
     assert.doesNotMatch(cookie, /Secure/, 'not over plain http');
   });
 
-  test('find id needs the cookie of the client that entered the code; the code does not move to another', async () => {
+  test('find id needs the cookie of the client that asked for the code and entered it, and uses the proof up', async () => {
     const { fields } = await signUpSeeker(server);
     const owner = server.newClient();
     const attacker = server.newClient();
@@ -74,14 +88,43 @@ describe('proofs of a phone or an address', () => {
     const body = { authNum: code, phoneNumber: fields.phoneNumber };
 
     assert.equal((await attacker.request('POST', '/auth/find/id', { body })).status, 403);
+    // another client cannot enter a code it did not ask for
     const taken = await attacker.request('POST', '/sms/check', { body });
     assert.equal(taken.status, 400);
-    assert.match(taken.body.message, /다른 기기에서 인증된 번호/);
+    assert.match(taken.body.message, /인증번호를 먼저 요청/);
     assert.equal((await attacker.request('POST', '/auth/find/id', { body })).status, 403);
 
     const found = await owner.request('POST', '/auth/find/id', { body });
     assert.equal(found.status, 200);
     assert.equal(found.body.data, fields.id);
+    // one proof, one use: neither a second lookup nor a reset rides on it
+    assert.equal((await owner.request('POST', '/auth/find/id', { body })).status, 403);
+    const reset = await owner.request('POST', '/auth/change/password', {
+      body: { id: fields.id, password: 'after-lookup9' },
+    });
+    assert.equal(reset.status, 403);
+  });
+
+  test('sign-up and find id take proofs of at most ten minutes', async () => {
+    const { fields } = await signUpSeeker(server);
+    const late = server.newClient();
+    const code = await verifyPhone(server, fields.phoneNumber, late);
+    server.clock.advance(620);
+    const lookup = await late.request('POST', '/auth/find/id', {
+      body: { authNum: code, phoneNumber: fields.phoneNumber },
+    });
+    assert.equal(lookup.status, 403);
+
+    const body = uniqueSeekerFields();
+    const client = server.newClient();
+    await verifyPhone(server, body.phoneNumber, client);
+    await verifyEmail(server, body.email, client);
+    server.clock.advance(620);
+    assert.equal((await client.request('POST', '/auth/signup', { body })).status, 403);
+    await verifyPhone(server, body.phoneNumber, client);
+    await verifyEmail(server, body.email, client);
+    server.clock.advance(590);
+    assert.equal((await client.request('POST', '/auth/signup', { body })).status, 200);
   });
 
   test('ten sign-ups racing on one phone proof make one account', async () => {

@@ -4,7 +4,14 @@ import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
 
 import { signUpSeeker, startServer, type TestServer, verifyPhone } from './harness.js';
-import { type IdentityProvider, startIdentityProvider } from './identity_provider.js';
+import { type IdentityProvider, nonceClaim, startIdentityProvider } from './identity_provider.js';
+
+/** A nonce of the server for one social sign-in. */
+async function nonce(server: TestServer): Promise<string> {
+  const answer = await server.request('POST', '/auth/social/nonce');
+  if (answer.status !== 200) throw new Error(`social/nonce: ${answer.status} ${answer.text}`);
+  return answer.body.nonce as string;
+}
 
 describe('finding the id and resetting the password by SMS', () => {
   let server: TestServer;
@@ -54,7 +61,7 @@ describe('finding the id and resetting the password by SMS', () => {
     const { fields: stranger } = await signUpSeeker(server, { phoneNumber: '01031310003' });
 
     const before = await server.request('POST', '/auth/change/password', {
-      body: { id: fields.id, password: 'newpw1' },
+      body: { id: fields.id, password: 'new-pass-71' },
     });
     assert.equal(before.status, 403);
     assert.equal(before.body.success, false);
@@ -62,13 +69,13 @@ describe('finding the id and resetting the password by SMS', () => {
     // proving another number does not open this account
     await verifyPhone(server, stranger.phoneNumber);
     const otherNumber = await server.request('POST', '/auth/change/password', {
-      body: { id: fields.id, password: 'newpw1' },
+      body: { id: fields.id, password: 'new-pass-71' },
     });
     assert.equal(otherNumber.status, 403);
 
     await verifyPhone(server, fields.phoneNumber);
     const reset = await server.request('POST', '/auth/change/password', {
-      body: { id: fields.id, password: 'newp' },
+      body: { id: fields.id, password: 'new-pass-72' },
     });
     assert.equal(reset.status, 200);
     assert.deepEqual(reset.body, { success: true, message: '비밀번호가 변경되었습니다.' });
@@ -77,21 +84,25 @@ describe('finding the id and resetting the password by SMS', () => {
       body: { id: fields.id, password: fields.password },
     });
     assert.equal(old.status, 401);
-    await server.login(fields.id, 'newp');
+    await server.login(fields.id, 'new-pass-72');
 
     // the proof was used up
     const second = await server.request('POST', '/auth/change/password', {
-      body: { id: fields.id, password: 'another1' },
+      body: { id: fields.id, password: 'another-pass-73' },
     });
     assert.equal(second.status, 403);
   });
 
-  test('reset refusals: unknown id, empty password', async () => {
+  test('reset refusals: an unknown id is answered as a known one without a proof; an empty password', async () => {
     const unknown = await server.request('POST', '/auth/change/password', {
-      body: { id: 'nobody-here', password: 'abcd' },
+      body: { id: 'nobody-here', password: 'fine-pass-74' },
     });
-    assert.equal(unknown.status, 404);
-    assert.equal(unknown.body.success, false);
+    const known = await server.request('POST', '/auth/change/password', {
+      body: { id: 'demo', password: 'fine-pass-74' },
+    });
+    assert.equal(unknown.status, 403);
+    assert.deepEqual(unknown.body, known.body);
+    assert.equal(known.status, 403);
     const empty = await server.request('POST', '/auth/change/password', {
       body: { id: 'demo', password: '' },
     });
@@ -115,7 +126,11 @@ describe('social sign-in and sign-up with the provider’s identity token', () =
   test('a Kakao seeker signs up with its ID token, then signs in with it; the e-mail is the token’s', async () => {
     const email = 'worker@kakao.example.com';
     const unknown = await server.request('POST', '/auth/oauth/signin', {
-      body: { email, oauthProvider: 'KAKAO', idToken: await idp.token('KAKAO', { email }) },
+      body: {
+        email,
+        oauthProvider: 'KAKAO',
+        idToken: await idp.token('KAKAO', { nonce: await nonce(server), email }),
+      },
     });
     assert.equal(unknown.status, 404);
     assert.equal(unknown.body.success, false);
@@ -131,26 +146,44 @@ describe('social sign-in and sign-up with the provider’s identity token', () =
       interestJob: null,
       latitude: 0,
       longtitude: 0,
-      idToken: await idp.token('KAKAO', { email }),
+      idToken: await idp.token('KAKAO', { nonce: await nonce(server), email }),
     };
     const signup = await server.request('POST', '/auth/oauth/signup', { body });
     assert.equal(signup.status, 200);
     assert.deepEqual(signup.body, { success: true, message: '회원가입에 성공하였습니다.' });
 
-    const again = await server.request('POST', '/auth/oauth/signup', {
+    // the token's nonce is used up: it signs up nothing more
+    const replayed = await server.request('POST', '/auth/oauth/signup', {
       body: { ...body, nickname: '다른닉네임', phoneNumber: '' },
+    });
+    assert.equal(replayed.status, 401);
+    const again = await server.request('POST', '/auth/oauth/signup', {
+      body: {
+        ...body,
+        nickname: '다른닉네임',
+        phoneNumber: '',
+        idToken: await idp.token('KAKAO', { nonce: await nonce(server), email }),
+      },
     });
     assert.equal(again.status, 409);
     assert.equal(again.body.success, false);
 
     // the same address proven by Apple is another account, not this one
     const otherProvider = await server.request('POST', '/auth/oauth/signin', {
-      body: { email, oauthProvider: 'APPLE', idToken: await idp.token('APPLE', { email }) },
+      body: {
+        email,
+        oauthProvider: 'APPLE',
+        idToken: await idp.token('APPLE', { nonce: await nonce(server), email }),
+      },
     });
     assert.equal(otherProvider.status, 404);
 
     const signin = await server.request('POST', '/auth/oauth/signin', {
-      body: { email, oauthProvider: 'KAKAO', idToken: await idp.token('KAKAO', { email }) },
+      body: {
+        email,
+        oauthProvider: 'KAKAO',
+        idToken: await idp.token('KAKAO', { nonce: await nonce(server), email }),
+      },
     });
     assert.equal(signin.status, 200);
     assert.equal(signin.body.success, true);
@@ -178,13 +211,21 @@ describe('social sign-in and sign-up with the provider’s identity token', () =
       name: '이사장',
       option: false,
       phoneNumber: '',
-      idToken: await idp.token('APPLE', { email, claims: { email_verified: 'true' } }),
+      idToken: await idp.token('APPLE', {
+        nonce: await nonce(server),
+        email,
+        claims: { email_verified: 'true' },
+      }),
     };
     const signup = await server.request('POST', '/auth/company/oauth/signup', { body });
     assert.equal(signup.status, 200);
     assert.equal(signup.body.success, true);
     const signin = await server.request('POST', '/auth/oauth/signin', {
-      body: { email, oauthProvider: 'APPLE', idToken: await idp.token('APPLE', { email }) },
+      body: {
+        email,
+        oauthProvider: 'APPLE',
+        idToken: await idp.token('APPLE', { nonce: await nonce(server), email }),
+      },
     });
     assert.equal(signin.body.isCompanyUser, true);
     const page = await server.request('GET', '/mypage/company', { token: signin.body.accessToken });
@@ -204,7 +245,7 @@ describe('social sign-in and sign-up with the provider’s identity token', () =
         interestJob: null,
         latitude: null,
         longtitude: null,
-        idToken: await idp.token('KAKAO', { email }),
+        idToken: await idp.token('KAKAO', { nonce: await nonce(server), email }),
       },
     });
     const devToken = await new SignJWT({ email, email_verified: true })
@@ -217,18 +258,39 @@ describe('social sign-in and sign-up with the provider’s identity token', () =
       ['no token', undefined],
       ['empty token', ''],
       ['not a token', 'garbage'],
-      ['forged signature', await idp.forged('KAKAO', { email })],
-      ['expired', await idp.token('KAKAO', { email, expiresIn: -120 })],
-      ['another app’s audience', await idp.token('KAKAO', { email, audience: 'someone-else' })],
+      ['forged signature', await idp.forged('KAKAO', { nonce: await nonce(server), email })],
+      ['expired', await idp.token('KAKAO', { nonce: await nonce(server), email, expiresIn: -120 })],
+      [
+        'another app’s audience',
+        await idp.token('KAKAO', { nonce: await nonce(server), email, audience: 'someone-else' }),
+      ],
       [
         'Apple’s token for Kakao',
-        await idp.token('APPLE', { email, audience: 'test-kakao-app-key' }),
+        await idp.token('APPLE', {
+          nonce: await nonce(server),
+          email,
+          audience: 'test-kakao-app-key',
+        }),
       ],
-      ['another issuer', await idp.token('KAKAO', { email, issuer: 'https://evil.example.com' })],
-      ['another address', await idp.token('KAKAO', { email: 'attacker@example.com' })],
+      [
+        'another issuer',
+        await idp.token('KAKAO', {
+          nonce: await nonce(server),
+          email,
+          issuer: 'https://evil.example.com',
+        }),
+      ],
+      [
+        'another address',
+        await idp.token('KAKAO', { nonce: await nonce(server), email: 'attacker@example.com' }),
+      ],
       [
         'unverified address',
-        await idp.token('KAKAO', { email, claims: { email_verified: false } }),
+        await idp.token('KAKAO', {
+          nonce: await nonce(server),
+          email,
+          claims: { email_verified: false },
+        }),
       ],
       ['development token', devToken],
     ];
@@ -285,7 +347,7 @@ describe('social sign-in and sign-up with the provider’s identity token', () =
       interestJob: '농업',
       latitude: null,
       longtitude: null,
-      idToken: await idp.token('KAKAO', { email }),
+      idToken: await idp.token('KAKAO', { nonce: await nonce(server), email }),
     };
     const cases: [Record<string, unknown>, number, RegExp][] = [
       [{ phoneNumber: '01042429999' }, 403, /휴대폰 인증/],
@@ -318,7 +380,12 @@ describe('the development issuer of social tokens', () => {
     const email = 'sheet@example.com';
     const mint = async (provider: string) => {
       const answer = await server.request('POST', '/dev/social-token', {
-        body: { provider, email: 'Sheet@Example.com' },
+        // the Apple stand-in hands over the nonce's hash, as the app does with Apple
+        body: {
+          provider,
+          email: 'Sheet@Example.com',
+          nonce: nonceClaim(provider as 'KAKAO' | 'APPLE', await nonce(server)),
+        },
       });
       assert.equal(answer.status, 200);
       assert.deepEqual(Object.keys(answer.body), ['idToken']);

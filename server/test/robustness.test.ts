@@ -182,7 +182,8 @@ describe('bad input', () => {
     assert.equal(rows.length, 2);
     const hashes = rows.map((r) => String(r.password_hash));
     for (const hash of hashes) {
-      assert.match(hash, /^scrypt\$16384\$8\$1\$[\w-]{22}\$[\w-]{86}$/);
+      // N = 2^12: the tests' lower cost (a deployment's is 2^17)
+      assert.match(hash, /^scrypt\$4096\$8\$1\$[\w-]{22}\$[\w-]{86}$/);
       assert.ok(!hash.includes('demo1234'));
     }
     // the same password, two different hashes

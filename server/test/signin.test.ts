@@ -16,7 +16,7 @@ const LOGIN_KEYS = [
 describe('sign-in with id and password', () => {
   let server: TestServer;
   before(async () => {
-    server = await startServer();
+    server = await startServer({ env: { API_DOCS: '1' } });
   });
   after(async () => {
     await server?.stop();

@@ -249,19 +249,28 @@ describe('seeker and company sign-up', () => {
     }
   });
 
-  test('passwords of 4 to 19 characters are accepted, shorter ones refused', async () => {
-    for (const [password, accepted] of [
-      ['', false],
-      ['abc', false],
-      ['abcd', true],
-      ['a'.repeat(19), true],
+  test('passwords of 8 to 19 characters that are neither blank nor common are accepted', async () => {
+    for (const [password, refusal] of [
+      ['', /비밀번호를 입력/],
+      ['1111', /8자 이상 20자 미만/],
+      ['    ', /8자 이상 20자 미만/],
+      ['abcdefg', /8자 이상 20자 미만/],
+      ['a'.repeat(20), /8자 이상 20자 미만/],
+      [' '.repeat(8), /공백만으로/],
+      ['12345678', /너무 흔한/],
+      ['Password1', /너무 흔한/],
+      ['qwertyuiop', /너무 흔한/],
+      ['일터다리에서일하기', null],
+      ['a7#kQ2!v', null],
+      ['demo1234!', null],
+      ['x9-'.repeat(6) + 'z', null],
     ] as const) {
       const body = uniqueSeekerFields({ password });
       await verifyPhone(server, body.phoneNumber);
       await verifyEmail(server, body.email);
       const answer = await server.request('POST', '/auth/signup', { body });
-      assert.equal(answer.status, accepted ? 200 : 400, `password of ${password.length}`);
-      if (!accepted) assert.match(answer.body.message, /비밀번호/);
+      assert.equal(answer.status, refusal === null ? 200 : 400, `"${password}"`);
+      if (refusal !== null) assert.match(answer.body.message, refusal, `"${password}"`);
     }
   });
 

@@ -54,7 +54,13 @@ describe('access and refresh tokens', () => {
     const otherPayload = Buffer.from(
       JSON.stringify({ ...JSON.parse(Buffer.from(p, 'base64url').toString()), sub: '8' }),
     ).toString('base64url');
+    // the last character of a 32-byte signature carries two unused bits: flip them
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const last = alphabet.indexOf(s.slice(-1));
+    const sameBytes = `${s.slice(0, -1)}${alphabet[last ^ 1]}`;
+    assert.deepEqual(Buffer.from(sameBytes, 'base64url'), Buffer.from(s, 'base64url'));
     const cases: [string, string | Promise<string>][] = [
+      ['the signature’s unused bits changed', `${h}.${p}.${sameBytes}`],
       ['another key', signed({}, { key: otherSecret })],
       ['HS512 with the same key', signed({}, { alg: 'HS512' })],
       ['no signature (alg none)', new UnsecuredJWT({ sub: '7' }).encode()],

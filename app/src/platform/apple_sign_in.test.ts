@@ -4,11 +4,14 @@
  */
 import * as AppleAuthentication from 'expo-apple-authentication';
 
+import { setConfigForTesting } from '@/config';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 
-import { unsignedToken } from '../../test/tokens';
+import { startStubServer, type StubServer } from '../../test/stub_server';
+import { STUB_NONCE, serveDevSocialTokens, unsignedToken } from '../../test/tokens';
 import { setAppleSignIn } from './apple_sign_in';
 import { createAppleDialogSignIn, defaultAppleSignIn } from './apple_sign_in_default.ios';
+import { sha256Hex } from './sha256';
 
 jest.mock('./stand_ins/apple_sheet', () => ({
   createSheetAppleSignIn: () => ({ signIn: async () => ({ identityToken: 'from the sheet' }) }),
@@ -20,7 +23,17 @@ jest.mock('expo-apple-authentication', () => ({
 
 const signInAsync = AppleAuthentication.signInAsync as jest.Mock;
 
-beforeEach(() => signInAsync.mockReset());
+/** The back end, for the nonce of each sign-in. */
+let server: StubServer;
+beforeAll(async () => {
+  server = await startStubServer();
+  serveDevSocialTokens(server);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  signInAsync.mockReset();
+  setConfigForTesting({ apiBaseUrl: server.baseUrl });
+});
 
 describe('Sign in with Apple on iOS', () => {
   test('a release build asks Apple for the e-mail; its identity token goes to the back end', async () => {
@@ -31,7 +44,10 @@ describe('Sign in with Apple on iOS', () => {
     signInAsync.mockResolvedValue({ user: 'u1', identityToken });
     setAppleSignIn(defaultAppleSignIn(true));
     await expect(SocialLoginService.appleLogin()).resolves.toBe(true);
-    expect(signInAsync.mock.calls).toEqual([[{ requestedScopes: [1] }]]);
+    // Apple is given the SHA-256 of the back end's nonce, which its token then carries
+    expect(signInAsync.mock.calls).toEqual([
+      [{ requestedScopes: [1], nonce: sha256Hex(STUB_NONCE) }],
+    ]);
     expect(SocialLoginService.socialCompanySignupRequest).toMatchObject({
       email: 'park@icloud.com',
       oauthProvider: 'APPLE',
@@ -41,9 +57,9 @@ describe('Sign in with Apple on iOS', () => {
 
   test('a cancelled dialog fails the login; a development build never opens the dialog', async () => {
     signInAsync.mockRejectedValue(new Error('The user canceled the authorization attempt'));
-    await expect(createAppleDialogSignIn().signIn()).rejects.toThrow('canceled');
+    await expect(createAppleDialogSignIn().signIn('n')).rejects.toThrow('canceled');
     signInAsync.mockClear();
-    await expect(defaultAppleSignIn(false).signIn()).resolves.toEqual({
+    await expect(defaultAppleSignIn(false).signIn('n')).resolves.toEqual({
       identityToken: 'from the sheet',
     });
     expect(signInAsync).not.toHaveBeenCalled();

@@ -14,8 +14,11 @@ export interface AppleCredential {
 }
 
 export interface AppleSignIn {
-  /** Fails when the dialog is cancelled or fails. */
-  signIn(): Promise<AppleCredential>;
+  /**
+   * Fails when the dialog is cancelled or fails. `nonce` is the back end's nonce for this
+   * sign-in: Apple is given its SHA-256 (hex), which the identity token then carries.
+   */
+  signIn(nonce: string): Promise<AppleCredential>;
 }
 
 let current: AppleSignIn | undefined;

@@ -3,6 +3,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import type { AppleSignIn } from './apple_sign_in';
 import { chooseAppleSignIn } from './outside_service_choice';
 import { platformName } from './platform_name';
+import { sha256Hex } from './sha256';
 import { createSheetAppleSignIn } from './stand_ins/apple_sheet';
 
 /**
@@ -11,9 +12,10 @@ import { createSheetAppleSignIn } from './stand_ins/apple_sheet';
  */
 export function createAppleDialogSignIn(): AppleSignIn {
   return {
-    async signIn() {
+    async signIn(nonce) {
       const credential = await AppleAuthentication.signInAsync({
         requestedScopes: [AppleAuthentication.AppleAuthenticationScope.EMAIL],
+        nonce: sha256Hex(nonce),
       });
       return { identityToken: credential.identityToken };
     },

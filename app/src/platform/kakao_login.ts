@@ -30,8 +30,11 @@ export interface KakaoToken {
 }
 
 export interface KakaoLogin {
-  /** Logs in with a Kakao account; fails when the login is cancelled or refused. */
-  loginWithKakaoAccount(): Promise<KakaoToken>;
+  /**
+   * Logs in with a Kakao account; fails when the login is cancelled or refused. `nonce` is the
+   * back end's nonce for this sign-in, which the ID token must carry.
+   */
+  loginWithKakaoAccount(nonce: string): Promise<KakaoToken>;
   /** The logged-in user's profile; fails before a login. */
   me(): Promise<KakaoUser>;
 }
@@ -55,7 +58,7 @@ function deferredVendorLogin(): KakaoLogin {
     return loaded;
   };
   return {
-    loginWithKakaoAccount: async () => (await vendor()).loginWithKakaoAccount(),
+    loginWithKakaoAccount: async (nonce) => (await vendor()).loginWithKakaoAccount(nonce),
     me: async () => (await vendor()).me(),
   };
 }

@@ -4,7 +4,8 @@
  */
 import type * as SocialLogin from '@/Presenter/auth/social_login_service';
 
-import { unsignedToken as fakeIdToken } from '../../test/tokens';
+import { startStubServer, type StubServer } from '../../test/stub_server';
+import { STUB_NONCE, serveDevSocialTokens, unsignedToken as fakeIdToken } from '../../test/tokens';
 import type * as KakaoLayer from './kakao_login';
 import type * as OutsideServices from './outside_services';
 
@@ -12,6 +13,14 @@ jest.mock('@react-native-kakao/core', () => ({ initializeKakaoSDK: jest.fn(async
 jest.mock('@react-native-kakao/user', () => ({ login: jest.fn(), me: jest.fn() }));
 
 const APP_KEY = '0123456789abcdef0123456789abcdef';
+
+/** The back end, for the nonce of each sign-in. */
+let server: StubServer;
+beforeAll(async () => {
+  server = await startStubServer();
+  serveDevSocialTokens(server);
+});
+afterAll(() => server.close());
 
 type Sdk = {
   core: { initializeKakaoSDK: jest.Mock };
@@ -25,7 +34,7 @@ function load(settings: { kakaoNativeAppKey?: string }) {
     core: require('@react-native-kakao/core'),
     user: require('@react-native-kakao/user'),
   };
-  require('@/config').setConfigForTesting(settings);
+  require('@/config').setConfigForTesting({ ...settings, apiBaseUrl: server.baseUrl });
   const services = require('./outside_services') as typeof OutsideServices;
   const layer = require('./kakao_login') as typeof KakaoLayer;
   const { SocialLoginService } =
@@ -45,7 +54,10 @@ describe('Kakao login on phones with the native app key', () => {
     expect(sdk.core.initializeKakaoSDK.mock.calls).toEqual([[APP_KEY]]);
 
     await expect(SocialLoginService.kakaoLogin()).resolves.toBe(true);
-    expect(sdk.user.login.mock.calls).toEqual([[{ useKakaoAccountLogin: true }]]);
+    // the back end's nonce goes to Kakao, whose ID token then carries it
+    expect(sdk.user.login.mock.calls).toEqual([
+      [{ useKakaoAccountLogin: true, nonce: STUB_NONCE }],
+    ]);
     expect(SocialLoginService.socialBasicSignupRequest).toMatchObject({
       email: 'kim@example.com',
       oauthProvider: 'KAKAO',

@@ -22,9 +22,9 @@ export function initializeVendorKakao(appKey: string): void {
 
 export function createVendorKakaoLogin(): KakaoLogin {
   return {
-    async loginWithKakaoAccount() {
+    async loginWithKakaoAccount(nonce) {
       if (kakaoAppKey() === undefined) throw new KakaoNotInitialized();
-      const token = await login({ useKakaoAccountLogin: true });
+      const token = await login({ useKakaoAccountLogin: true, nonce });
       return { idToken: token.idToken ?? null };
     },
     async me() {

@@ -63,12 +63,12 @@ function serveTokens(idToken: string) {
 
 describe('Kakao login on the web with the REST API key', () => {
   test('opens Kakao’s authorisation with state and nonce, swaps the code and yields the ID token', async () => {
-    const idToken = unsignedToken({ nonce: 'token2', email: 'lee@example.com' });
+    const idToken = unsignedToken({ nonce: 'server-nonce', email: 'lee@example.com' });
     serveTokens(idToken);
     const browser = fakeBrowser();
     const login = createVendorKakaoLogin(browser.deps);
 
-    const done = login.loginWithKakaoAccount();
+    const done = login.loginWithKakaoAccount('server-nonce');
     // A stray answer for another login is ignored; ours follows.
     await browser.answer('?code=other&state=someone-else');
     await browser.answer('?code=the-code&state=token1');
@@ -83,7 +83,8 @@ describe('Kakao login on the web with the REST API key', () => {
       response_type: 'code',
       scope: 'openid,account_email',
       state: 'token1',
-      nonce: 'token2',
+      // the back end's nonce for this sign-in
+      nonce: 'server-nonce',
     });
     expect(server.requests).toHaveLength(1);
     const [exchange] = server.requests;
@@ -110,7 +111,7 @@ describe('Kakao login on the web with the REST API key', () => {
     else serveTokens(unsignedToken(claims ?? {}));
     const browser = fakeBrowser();
     const login = createVendorKakaoLogin(browser.deps);
-    const done = login.loginWithKakaoAccount();
+    const done = login.loginWithKakaoAccount('server-nonce');
     await browser.answer(search);
     await expect(done).rejects.toThrow(reason);
     await expect(login.me()).rejects.toThrow('not logged in');
@@ -118,19 +119,19 @@ describe('Kakao login on the web with the REST API key', () => {
 
   test('a blocked or closed login window fails; without the key the login is not initialised', async () => {
     const blocked = fakeBrowser({ openWindow: () => null });
-    await expect(createVendorKakaoLogin(blocked.deps).loginWithKakaoAccount()).rejects.toThrow(
-      'blocked',
-    );
+    await expect(
+      createVendorKakaoLogin(blocked.deps).loginWithKakaoAccount('server-nonce'),
+    ).rejects.toThrow('blocked');
 
     const closed = fakeBrowser();
-    const done = createVendorKakaoLogin(closed.deps).loginWithKakaoAccount();
+    const done = createVendorKakaoLogin(closed.deps).loginWithKakaoAccount('server-nonce');
     closed.window.closed = true;
     await expect(done).rejects.toThrow('closed');
 
     const keyless = fakeBrowser({ restApiKey: () => undefined });
-    await expect(createVendorKakaoLogin(keyless.deps).loginWithKakaoAccount()).rejects.toThrow(
-      KakaoNotInitialized,
-    );
+    await expect(
+      createVendorKakaoLogin(keyless.deps).loginWithKakaoAccount('server-nonce'),
+    ).rejects.toThrow(KakaoNotInitialized);
     expect(server.requests).toHaveLength(0);
   });
 });

@@ -2,7 +2,8 @@
  * The web build: Kakao login in Kakao's own login window, through Kakao's OpenID Connect
  * endpoints with the app's REST API key (no vendor script runs in our page).
  *
- * 1. A window opens on Kakao's authorisation page with a fresh `state` and `nonce`.
+ * 1. A window opens on Kakao's authorisation page with a fresh `state` and the back end's
+ *    `nonce` for this sign-in.
  * 2. Kakao sends the window back to our callback page (`/oauth/kakao.html`, a registered
  *    redirect URI), which hands its query to the app over a same-origin BroadcastChannel and
  *    closes.
@@ -170,13 +171,12 @@ export function createVendorKakaoLogin(deps: KakaoWebDeps = browserDeps()): Kaka
   let loggedIn = false;
   let email: string | undefined;
   return {
-    async loginWithKakaoAccount() {
+    async loginWithKakaoAccount(nonce) {
       const restApiKey = deps.restApiKey();
       if (restApiKey === undefined) throw new KakaoNotInitialized();
       loggedIn = false;
       email = undefined;
       const state = deps.randomToken();
-      const nonce = deps.randomToken();
       const redirectUri = `${deps.origin()}${KAKAO_CALLBACK_PATH}`;
       const authorize = new URL(deps.authorizeUrl);
       authorize.search = new URLSearchParams({

@@ -203,19 +203,6 @@ export async function findById(db: Db, id: number): Promise<AccountRow | undefin
   return db.selectFrom('accounts').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export async function findSocial(
-  db: Db,
-  email: string,
-  provider: string,
-): Promise<AccountRow | undefined> {
-  return db
-    .selectFrom('accounts')
-    .selectAll()
-    .where('email', '=', normalizeEmail(email))
-    .where('oauth_provider', '=', provider)
-    .executeTakeFirst();
-}
-
 /** Login ids of the password accounts registered with this phone number, oldest first. */
 export async function loginIdsByPhone(db: Db, phone: string): Promise<string[]> {
   const rows = await db

@@ -1,7 +1,60 @@
 import { randomBytes, scrypt, type ScryptOptions, timingSafeEqual } from 'node:crypto';
 
+import { dictionary } from '@zxcvbn-ts/language-common';
+
+import { DomainError } from './errors.js';
+
 const KEY_LENGTH = 64;
-const PARAMS = { N: 16384, r: 8, p: 1 } as const;
+const BLOCK_SIZE = 8;
+/** The strongest cost a stored hash may ask for (a hash from elsewhere cannot exhaust the memory). */
+const MAX_COST_LOG2 = 20;
+let params: { N: number; r: number; p: number } = { N: 2 ** 17, r: BLOCK_SIZE, p: 1 };
+
+/**
+ * The cost of new hashes: N = 2^costLog2 (17 in every deployment; the tests' setting lowers it).
+ * A stored hash of a lower cost is made anew at its next sign-in.
+ */
+export function setPasswordHashCost(costLog2: number): void {
+  params = { N: 2 ** costLog2, r: BLOCK_SIZE, p: 1 };
+}
+
+/** scrypt needs 128 · N · r bytes; the limit leaves room above that. */
+function maxmemFor(options: ScryptOptions): number {
+  return 256 * (options.N ?? 0) * (options.r ?? BLOCK_SIZE) + 16 * 1024 * 1024;
+}
+
+/** The rule of every password the server stores: 8 to 19 characters, not blank, not common. */
+export const PASSWORD_MIN = 8;
+export const PASSWORD_MAX = 19;
+
+export const PASSWORD_MESSAGES = {
+  empty: '비밀번호를 입력해주세요.',
+  length: '비밀번호는 8자 이상 20자 미만이어야 합니다.',
+  blank: '비밀번호는 공백만으로 만들 수 없습니다.',
+  common: '너무 흔한 비밀번호입니다. 다른 비밀번호를 입력해주세요.',
+} as const;
+
+/** The most common passwords of the published breaches, in lower case. */
+let common: Set<string> | undefined;
+
+export function isCommonPassword(password: string): boolean {
+  common ??= new Set(dictionary['passwords-common'].map((p) => p.toLowerCase()));
+  return common.has(password.toLowerCase());
+}
+
+/** The password as given when it follows the rule; 400 with the reason otherwise. */
+export function requireAcceptablePassword(password: string): string {
+  if (password === '') throw new DomainError('invalid', PASSWORD_MESSAGES.empty);
+  const length = [...password].length;
+  if (length < PASSWORD_MIN || length > PASSWORD_MAX) {
+    throw new DomainError('invalid', PASSWORD_MESSAGES.length);
+  }
+  if (password.trim() === '') throw new DomainError('invalid', PASSWORD_MESSAGES.blank);
+  if (isCommonPassword(password) || isCommonPassword(password.trim())) {
+    throw new DomainError('invalid', PASSWORD_MESSAGES.common);
+  }
+  return password;
+}
 
 /*
  * Hashes share libuv's thread pool with file reads and the answers' compression. At most all
@@ -34,7 +87,7 @@ function scryptKey(password: string, salt: Buffer, options: ScryptOptions): Prom
       password.normalize('NFC'),
       salt,
       KEY_LENGTH,
-      { ...options, maxmem: 64 * 1024 * 1024 },
+      { ...options, maxmem: maxmemFor(options) },
       (err, key) => (err ? reject(err) : resolve(key)),
     );
   });
@@ -43,12 +96,13 @@ function scryptKey(password: string, salt: Buffer, options: ScryptOptions): Prom
 /** "scrypt$N$r$p$salt$hash" with a fresh random salt (base64url parts). */
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, PARAMS);
+  const current = params;
+  const key = await derive(password, salt, current);
   return [
     'scrypt',
-    PARAMS.N,
-    PARAMS.r,
-    PARAMS.p,
+    current.N,
+    current.r,
+    current.p,
     salt.toString('base64url'),
     key.toString('base64url'),
   ].join('$');
@@ -61,12 +115,18 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [, n, r, p, saltText, hashText] = parts as [string, string, string, string, string, string];
   const expected = Buffer.from(hashText, 'base64url');
   if (expected.length !== KEY_LENGTH) return false;
-  const key = await derive(password, Buffer.from(saltText, 'base64url'), {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
+  const options = { N: Number(n), r: Number(r), p: Number(p) };
+  if (!(options.N >= 2 && options.N <= 2 ** MAX_COST_LOG2 && options.r >= 1 && options.r <= 32))
+    return false;
+  if (!(options.p >= 1 && options.p <= 4)) return false;
+  const key = await derive(password, Buffer.from(saltText, 'base64url'), options);
   return timingSafeEqual(key, expected);
+}
+
+/** True when a stored hash was made at a lower cost than new ones are: it is made anew. */
+export function needsRehash(stored: string): boolean {
+  const [kind, n, r] = stored.split('$');
+  return kind !== 'scrypt' || Number(n) < params.N || Number(r) < params.r;
 }
 
 let dummyHash: Promise<string> | undefined;

@@ -1,4 +1,5 @@
 import { normalizeEmail } from '../domain/email_addresses.js';
+import { requireAcceptablePassword } from '../domain/passwords.js';
 import { toE164 } from '../domain/phone_numbers.js';
 import type { Message } from '../i18n/messages.js';
 import { ApiError } from './errors.js';
@@ -30,9 +31,6 @@ export interface EmailCode {
 export const phoneCodeBody = codeBody('phoneNumber', 30);
 export const emailCodeBody = codeBody('email', 254);
 
-export const PASSWORD_MIN = 4;
-export const PASSWORD_MAX = 128;
-
 /** The phone number in E.164 form (Korean unless it says otherwise); 400 unless it is a valid number. */
 export function requirePhone(phone: string): string {
   if (phone.trim() === '') throw new ApiError(400, '전화번호를 입력해주세요.');
@@ -56,13 +54,9 @@ export function requireEmail(email: string): string {
   return normalized;
 }
 
+/** A password to store: 8 to 19 characters, not blank, not one of the common ones (400). */
 export function requirePassword(password: string): string {
-  if (password === '') throw new ApiError(400, '비밀번호를 입력해주세요.');
-  if ([...password].length < PASSWORD_MIN)
-    throw new ApiError(400, `비밀번호는 ${PASSWORD_MIN}자 이상이어야 합니다.`);
-  if ([...password].length > PASSWORD_MAX)
-    throw new ApiError(400, `비밀번호는 ${PASSWORD_MAX}자 이하여야 합니다.`);
-  return password;
+  return requireAcceptablePassword(password);
 }
 
 export function requireLoginId(id: string): string {

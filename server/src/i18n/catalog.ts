@@ -123,13 +123,29 @@ export const CATALOG = {
     en: 'Please enter your password.',
     vi: 'Vui lòng nhập mật khẩu.',
   },
-  '비밀번호는 4자 이상이어야 합니다.': {
-    en: 'The password must be at least 4 characters.',
-    vi: 'Mật khẩu phải có ít nhất 4 ký tự.',
+  '비밀번호는 8자 이상 20자 미만이어야 합니다.': {
+    en: 'The password must be 8 to 19 characters long.',
+    vi: 'Mật khẩu phải dài từ 8 đến 19 ký tự.',
   },
-  '비밀번호는 128자 이하여야 합니다.': {
-    en: 'The password must be at most 128 characters.',
-    vi: 'Mật khẩu chỉ được tối đa 128 ký tự.',
+  '비밀번호는 공백만으로 만들 수 없습니다.': {
+    en: 'The password cannot be only spaces.',
+    vi: 'Mật khẩu không thể chỉ gồm khoảng trắng.',
+  },
+  '너무 흔한 비밀번호입니다. 다른 비밀번호를 입력해주세요.': {
+    en: 'This password is too common. Please choose another one.',
+    vi: 'Mật khẩu này quá phổ biến. Vui lòng chọn mật khẩu khác.',
+  },
+  '이 이메일은 다른 소셜 계정으로 가입되어 있습니다.': {
+    en: 'This email is registered with another social account.',
+    vi: 'Email này đã được đăng ký với một tài khoản mạng xã hội khác.',
+  },
+  '이 국가의 전화번호로는 인증번호를 보낼 수 없습니다.': {
+    en: 'Verification codes cannot be sent to phone numbers of this country.',
+    vi: 'Không thể gửi mã xác thực đến số điện thoại của quốc gia này.',
+  },
+  '오늘 인증번호 요청이 너무 많습니다. 내일 다시 시도해주세요.': {
+    en: 'Too many verification codes were requested today. Please try again tomorrow.',
+    vi: 'Đã yêu cầu quá nhiều mã xác thực hôm nay. Vui lòng thử lại vào ngày mai.',
   },
   '아이디를 입력해주세요.': {
     en: 'Please enter your ID.',
@@ -257,10 +273,6 @@ export const CATALOG = {
     en: 'The verification code is incorrect.',
     vi: 'Mã xác thực không đúng.',
   },
-  '다른 기기에서 인증된 번호입니다. 인증번호를 다시 받아주세요.': {
-    en: 'This code was verified on another device. Please get a new code.',
-    vi: 'Mã này đã được xác thực trên thiết bị khác. Vui lòng nhận mã mới.',
-  },
   '인증번호 발송에 실패하였습니다. 잠시 후 다시 시도해주세요.': {
     en: 'The verification code could not be sent. Please try again later.',
     vi: 'Không gửi được mã xác thực. Vui lòng thử lại sau.',
@@ -304,10 +316,6 @@ export const CATALOG = {
   '아이디 찾기에 성공하였습니다.': {
     en: 'Your ID was found.',
     vi: 'Đã tìm thấy ID.',
-  },
-  '존재하지 않는 아이디입니다.': {
-    en: 'This ID does not exist.',
-    vi: 'ID không tồn tại.',
   },
   '가입 시 사용한 휴대폰 번호로 인증을 먼저 완료해주세요.': {
     en: 'Please first verify the phone number you signed up with.',

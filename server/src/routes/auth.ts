@@ -8,7 +8,12 @@ import {
   setPasswordHash,
 } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
-import { burnPasswordCheck, hashPassword, verifyPassword } from '../domain/passwords.js';
+import {
+  burnPasswordCheck,
+  hashPassword,
+  needsRehash,
+  verifyPassword,
+} from '../domain/passwords.js';
 import { accountOf } from '../http/auth_guard.js';
 import { deviceOf, ensureDeviceCookie, proofClientOf } from '../http/client_cookies.js';
 import {
@@ -32,7 +37,7 @@ import type { ContractRoutes } from '../http/route_types.js';
 import { type Phrase, phrase } from '../i18n/messages.js';
 import { SESSION_MESSAGES } from '../services/sessions.js';
 import { removeImage } from '../services/uploads.js';
-import { RESET_PROOF_SECONDS } from '../services/verification.js';
+import { PROOF_SECONDS } from '../services/verification.js';
 
 export const WRONG_CREDENTIALS = '아이디 또는 비밀번호가 일치하지 않습니다.';
 export const SIGNED_IN = '로그인에 성공하였습니다.';
@@ -79,14 +84,26 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
           await burnPasswordCheck(password);
           throw new ApiError(401, WRONG_CREDENTIALS);
         }
+        // a client that proved the account's phone within the window is the owner's: its
+        // attempts are counted apart from the strangers' (as a known device's are)
+        const proofClient = proofClientOf(request);
+        const proven = await verification.hasProof('sms', account.phone_number, proofClient);
         // the attempt counts as a failure until the password proves right
-        const attempt = await throttle.reserve(account.id, deviceOf(request));
+        const attempt = await throttle.reserve(
+          account.id,
+          deviceOf(request),
+          proven ? proofClient : null,
+        );
         if ('retryAfterSeconds' in attempt) {
           reply.header('retry-after', String(attempt.retryAfterSeconds));
           throw new ApiError(429, tooManySignins(attempt.retryAfterSeconds));
         }
         if (!(await verifyPassword(password, account.password_hash))) {
           throw new ApiError(401, WRONG_CREDENTIALS);
+        }
+        // a hash made at an older, lower cost is made anew now that the password is known
+        if (needsRehash(account.password_hash)) {
+          await setPasswordHash(db, account.id, await hashPassword(password));
         }
         await throttle.succeeded(account.id, attempt.source, ensureDeviceCookie(request, reply));
         return loginAnswer(sessions, { accountId: account.id, kind: account.kind }, SIGNED_IN);
@@ -154,8 +171,8 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
       async (request) => {
         const phone = requirePhone(request.body.phoneNumber);
         const code = request.body.authNum.trim();
-        // the code, and the proof cookie of the client that entered it
-        if (!(await verification.proofCodeMatches('sms', phone, code, proofClientOf(request)))) {
+        // the code, and the proof cookie of the client that entered it; the proof is used up
+        if (!(await verification.useProofWithCode('sms', phone, code, proofClientOf(request)))) {
           throw new ApiError(403, '휴대폰 인증을 먼저 완료해주세요.');
         }
         const ids = await loginIdsByPhone(db, phone);
@@ -184,16 +201,17 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
         const password = requirePassword(request.body.password);
         const account =
           request.body.id === '' ? undefined : await findByLoginId(db, request.body.id);
-        if (account === undefined) throw new ApiError(404, '존재하지 않는 아이디입니다.');
-        // only the client that proved the account's own number, within ten minutes, once
+        // only the client that proved the account's own number, within ten minutes, once; an
+        // id without an account is answered as one whose number was not proved (no telling
+        // which ids exist)
         const client = proofClientOf(request);
-        const phone = account.phone_number;
-        if (!(await verification.hasProof('sms', phone, client, RESET_PROOF_SECONDS))) {
+        const phone = account?.phone_number ?? '';
+        if (!(await verification.hasProof('sms', phone, client, PROOF_SECONDS)) || !account) {
           throw new ApiError(403, RESET_NOT_VERIFIED);
         }
         const hash = await hashPassword(password);
         const changed = await db.transaction().execute(async (trx) => {
-          if (!(await verification.useProof(trx, 'sms', phone, client, RESET_PROOF_SECONDS)))
+          if (!(await verification.useProof(trx, 'sms', phone, client, PROOF_SECONDS)))
             return false;
           await setPasswordHash(trx, account.id, hash);
           // every earlier login ends, and the failed sign-ins of strangers are forgotten

@@ -15,7 +15,7 @@ export function devRoutes(deps: RouteDeps): FastifyPluginAsync {
       app.get('/dev/outbox', { schema: { hide: true } }, async () => outbox.lastCodes());
     }
     if (config.devSocialLogin) {
-      app.post<{ Body: { provider: 'KAKAO' | 'APPLE'; email: string } }>(
+      app.post<{ Body: { provider: 'KAKAO' | 'APPLE'; email: string; nonce?: string } }>(
         '/dev/social-token',
         {
           config: { envelope: 'bare' },
@@ -25,7 +25,12 @@ export function devRoutes(deps: RouteDeps): FastifyPluginAsync {
               type: 'object',
               required: ['provider', 'email'],
               additionalProperties: false,
-              properties: { provider: schemaProvider, email: schemaText(254) },
+              // the nonce the stand-in was given, as the provider's token would carry it
+              properties: {
+                provider: schemaProvider,
+                email: schemaText(254),
+                nonce: schemaText(200),
+              },
             },
           },
         },
@@ -33,6 +38,7 @@ export function devRoutes(deps: RouteDeps): FastifyPluginAsync {
           idToken: await socialProof.mintDevToken(
             request.body.provider,
             requireEmail(request.body.email),
+            request.body.nonce,
           ),
         }),
       );

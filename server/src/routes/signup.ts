@@ -1,5 +1,6 @@
 import { CompanySignUpRequest, SignUpRequest, type Wire } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Transaction } from 'kysely';
 
 import {
@@ -44,6 +45,7 @@ import {
 } from '../http/inputs.js';
 import type { ContractRoutes } from '../http/route_types.js';
 import type { Message } from '../i18n/messages.js';
+import { newClientSecret, type Requester } from '../services/verification.js';
 
 export const SIGNUP_MESSAGES = {
   phoneNotVerified: '휴대폰 인증이 필요합니다. 인증번호를 받아 인증해주세요.',
@@ -121,11 +123,15 @@ async function refuseConflicts(deps: Deps, values: Registration): Promise<void> 
  * transaction, and a proof is used up by a conditional UPDATE that only one request can
  * win: however many sign-ups race on one proof, one account is made.
  */
+/** More work in the transaction that made the account (a social account's subject and nonce). */
+export type AfterCreate = (trx: Transaction<Database>, accountId: number) => Promise<void>;
+
 async function register(
   deps: Deps,
   client: ProofClient,
   account: Registration,
   create: (trx: Transaction<Database>) => Promise<number>,
+  afterCreate?: AfterCreate,
 ): Promise<number> {
   const proofs = proofsOf(account);
   for (const [channel, target] of proofs) {
@@ -142,7 +148,9 @@ async function register(
           throw new ApiError(403, NOT_VERIFIED[channel]);
         }
       }
-      return create(trx);
+      const id = await create(trx);
+      await afterCreate?.(trx, id);
+      return id;
     });
   } catch (error) {
     // a parallel sign-up took the value between the check and the insert
@@ -160,10 +168,15 @@ export async function registerSeeker(
   deps: Deps,
   client: ProofClient,
   seeker: NewSeeker,
+  afterCreate?: AfterCreate,
 ): Promise<number> {
   const passwordHash = await hashOf(seeker.password);
-  return register(deps, client, seeker, (trx) =>
-    createSeeker(trx, { ...seeker, passwordHash }, deps.clock),
+  return register(
+    deps,
+    client,
+    seeker,
+    (trx) => createSeeker(trx, { ...seeker, passwordHash }, deps.clock),
+    afterCreate,
   );
 }
 
@@ -171,10 +184,15 @@ export async function registerCompany(
   deps: Deps,
   client: ProofClient,
   company: NewCompany,
+  afterCreate?: AfterCreate,
 ): Promise<number> {
   const passwordHash = await hashOf(company.password);
-  return register(deps, client, { ...company, nickname: null }, (trx) =>
-    createCompany(trx, { ...company, passwordHash }, deps.clock),
+  return register(
+    deps,
+    client,
+    { ...company, nickname: null },
+    (trx) => createCompany(trx, { ...company, passwordHash }, deps.clock),
+    afterCreate,
   );
 }
 
@@ -230,6 +248,13 @@ export function signupRoutes(deps: RouteDeps): ContractRoutes {
   const { db, config, verification, sessions } = deps;
   const codeLimit = { max: config.codeRateLimit, timeWindow: '1 minute' };
 
+  /** Who asks for a code: the client of the proof cookie (one is given when it has none) and its address. */
+  function requesterOf(request: FastifyRequest, reply: FastifyReply): Requester {
+    const client = proofSecretFor(request);
+    setProofCookie(reply, client, config.verifiedWindowSeconds);
+    return { client, address: request.ip };
+  }
+
   return async (app) => {
     /** Checks an entered code against the last one sent to the number or address. */
     function checkRoute<Body extends { authNum: string }>(
@@ -248,10 +273,16 @@ export function signupRoutes(deps: RouteDeps): ContractRoutes {
         async (request, reply) => {
           // fastify cannot narrow a body type that is still a parameter
           const entered = request.body as Body;
-          // the proof belongs to this client: its cookie goes with the sign-up, reset or id lookup
-          const client = proofSecretFor(request);
-          await verification.check(channel, target(entered), entered.authNum.trim(), client);
-          setProofCookie(reply, client, config.verifiedWindowSeconds);
+          // the code is the one this client asked for; the proof goes to a fresh secret of the
+          // client's cookie, which goes with its sign-up, reset or id lookup
+          const client = proofClientOf(request) ?? newClientSecret();
+          const fresh = await verification.check(
+            channel,
+            target(entered),
+            entered.authNum.trim(),
+            client,
+          );
+          setProofCookie(reply, fresh, config.verifiedWindowSeconds);
           return ok('인증에 성공하였습니다.');
         },
       );
@@ -274,7 +305,12 @@ export function signupRoutes(deps: RouteDeps): ContractRoutes {
       },
       async (request, reply) => {
         const phone = requirePhone(request.body.to);
-        await verification.send('sms', phone, requestLanguage(request));
+        await verification.send(
+          'sms',
+          phone,
+          requesterOf(request, reply),
+          requestLanguage(request),
+        );
         return reply.code(202).send(smsBody(202, '인증번호가 발송되었습니다.'));
       },
     );
@@ -299,9 +335,14 @@ export function signupRoutes(deps: RouteDeps): ContractRoutes {
           response: { 200: generalNoData },
         },
       },
-      async (request) => {
+      async (request, reply) => {
         const email = requireEmail(request.body.email);
-        await verification.send('email', email, requestLanguage(request));
+        await verification.send(
+          'email',
+          email,
+          requesterOf(request, reply),
+          requestLanguage(request),
+        );
         return ok('인증번호가 발송되었습니다.');
       },
     );

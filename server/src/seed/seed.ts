@@ -3,6 +3,7 @@ import { type Kysely, sql } from 'kysely';
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
 import { countAll, dialectOf, toCount } from '../db/sql_helpers.js';
+import { setPasswordHashCost } from '../domain/passwords.js';
 import { seedAccounts } from './accounts_seed.js';
 import { seedCommunity } from './community_seed.js';
 import { seedPostings } from './postings_seed.js';
@@ -29,6 +30,8 @@ const SEED_LOCK = 4_711_001;
  * then find the accounts.
  */
 export async function seedIfEmpty(db: Kysely<Database>, config: Config): Promise<boolean> {
+  // the demo accounts' hashes are made at the cost of the settings
+  setPasswordHashCost(config.passwordHashCost);
   return db.connection().execute(async (conn) => {
     const postgres = dialectOf(db) === 'postgres';
     if (postgres) await sql`SELECT pg_advisory_lock(${SEED_LOCK})`.execute(conn);

@@ -1,5 +1,6 @@
 import type { Config } from '../config.js';
 import { displayPhone } from '../domain/phone_numbers.js';
+import { maskEmail, maskPhone } from './log_masks.js';
 import { createSmtpMailer } from './smtp_mailer.js';
 import { createSolapiSms } from './solapi_sms.js';
 
@@ -87,19 +88,29 @@ interface DevOutbox {
 }
 
 /**
- * The development outbox: nothing leaves the machine; every message is written to the
- * server's log, and the last code per number and address goes to the store.
+ * The development outbox: nothing leaves the machine; in development (`showCodes`) every
+ * message is written to the server's log and the last code per number and address goes to
+ * the store. Elsewhere the log says only that a message was held back, with the recipient
+ * masked and without its text: the codes of a server without a sender reach nobody.
  */
-function createDevOutbox(log: SenderLog, codes: DevCodeStore): DevOutbox {
+function createDevOutbox(log: SenderLog, codes: DevCodeStore, showCodes: boolean): DevOutbox {
   return {
     sms: {
       async send(to, text, code) {
+        if (!showCodes) {
+          log.warn(`[dev outbox] an SMS code to ${maskPhone(to)} was not sent (no SMS sender)`);
+          return;
+        }
         await codes.keep('sms', displayPhone(to), code);
         log.info(`[dev outbox] SMS to ${to}: ${text}`);
       },
     },
     email: {
       async send(to, subject, text, code) {
+        if (!showCodes) {
+          log.warn(`[dev outbox] a code mail to ${maskEmail(to)} was not sent (no SMTP server)`);
+          return;
+        }
         await codes.keep('email', to, code);
         log.info(`[dev outbox] mail to ${to}: ${subject} / ${text}`);
       },
@@ -116,8 +127,9 @@ export function createOutbox(
   config: Pick<Config, 'mail' | 'sms'>,
   log: SenderLog,
   codes: DevCodeStore = memoryCodeStore(),
+  showCodes = true,
 ): Outbox {
-  const dev = createDevOutbox(log, codes);
+  const dev = createDevOutbox(log, codes, showCodes);
   const sms = config.sms === null ? dev.sms : createSolapiSms(config.sms, log);
   const email = config.mail === null ? dev.email : createSmtpMailer(config.mail, log);
   return {
@@ -135,10 +147,17 @@ export function createOutbox(
 }
 
 /** Says at start where the codes go: a warning for each channel the development outbox serves. */
-export function announceSenders(config: Pick<Config, 'mail' | 'sms'>, log: SenderLog): void {
+export function announceSenders(
+  config: Pick<Config, 'mail' | 'sms'> & Partial<Pick<Config, 'devOutbox'>>,
+  log: SenderLog,
+): void {
+  const where =
+    config.devOutbox === false
+      ? 'the development outbox holds them back (DEV_OUTBOX=1 writes them to the log)'
+      : 'the development outbox writes them to the server log';
   if (config.sms === null) {
     log.warn(
-      'SMS codes are not sent: the development outbox writes them to the server log ' +
+      `SMS codes are not sent: ${where} ` +
         '(set SMS_API_KEY, SMS_API_SECRET and SMS_SENDER to send them)',
     );
   } else {
@@ -146,10 +165,7 @@ export function announceSenders(config: Pick<Config, 'mail' | 'sms'>, log: Sende
     log.info(`SMS codes go through the SMS provider at ${host} from ${config.sms.sender}`);
   }
   if (config.mail === null) {
-    log.warn(
-      'code mails are not sent: the development outbox writes them to the server log ' +
-        '(set SMTP_URL and MAIL_FROM to send them)',
-    );
+    log.warn(`code mails are not sent: ${where} (set SMTP_URL and MAIL_FROM to send them)`);
   } else {
     // the address may hold the SMTP login: only its host is shown
     const host = new URL(config.mail.smtpUrl).host;

@@ -29,13 +29,16 @@ export type Reservation = { source: string } | { retryAfterSeconds: number };
  * guesses cannot pass the limit) and given back when the password was right.
  *
  * The failures of clients the account does not know share one count ("any"); a client
- * that signed in to the account before (its device cookie) has a count of its own, so a
- * stranger's failures never make the owner's devices wait. A password reset clears the
- * shared count.
+ * that signed in to the account before (its device cookie) has a count of its own, and so
+ * has a client that has just proved the account's phone by a code (its proof cookie), so a
+ * stranger's failures never make the owner wait. A password reset clears the shared count.
  */
 export interface SigninThrottle {
-  /** Takes one attempt for the account, or answers how long the client must wait. */
-  reserve(accountId: number, device: string | null): Promise<Reservation>;
+  /**
+   * Takes one attempt for the account, or answers how long the client must wait. `proven` is
+   * the proof secret of a client that proved the account's phone, else null.
+   */
+  reserve(accountId: number, device: string | null, proven?: string | null): Promise<Reservation>;
   /** The password was right: gives the attempt back and trusts the device from now on. */
   succeeded(accountId: number, source: string, device: string): Promise<void>;
   /** Clears the shared count of the account (inside the caller's transaction). */
@@ -55,8 +58,16 @@ export function createSigninThrottle(
   const secondsUntil = (iso: string, now: Date): number =>
     Math.max(1, Math.ceil((Date.parse(iso) - now.getTime()) / 1000));
 
-  async function sourceOf(accountId: number, device: string | null): Promise<string> {
-    if (device === null) return ANY;
+  const provenSource = (proof: string): string =>
+    `proof:${createHmac('sha256', key).update(proof).digest('base64url')}`;
+
+  async function sourceOf(
+    accountId: number,
+    device: string | null,
+    proven: string | null,
+  ): Promise<string> {
+    const fallback = proven === null ? ANY : provenSource(proven);
+    if (device === null) return fallback;
     const source = deviceSource(device);
     const known = await db
       .selectFrom('signin_throttle')
@@ -64,12 +75,12 @@ export function createSigninThrottle(
       .where('account_id', '=', accountId)
       .where('source', '=', source)
       .executeTakeFirst();
-    return known === undefined ? ANY : source;
+    return known === undefined ? fallback : source;
   }
 
   return {
-    async reserve(accountId, device) {
-      const source = await sourceOf(accountId, device);
+    async reserve(accountId, device, proven = null) {
+      const source = await sourceOf(accountId, device, proven);
       const now = clock();
       const nowIso = now.toISOString();
       // a few rounds: a parallel attempt may change the row between the read and the update

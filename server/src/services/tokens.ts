@@ -115,6 +115,20 @@ export function createTokenService(
 
 const BASE64URL_PART = /^[A-Za-z0-9_-]+$/;
 
+/**
+ * True when the part is the one spelling of its bytes: Node's decoder ignores the unused low
+ * bits of the last character, so "…A" and "…B" may decode alike; only the canonical one counts.
+ */
+export function isCanonicalBase64url(part: string): boolean {
+  return BASE64URL_PART.test(part) && Buffer.from(part, 'base64url').toString('base64url') === part;
+}
+
+/** True when the compact token's signature (its third part) is canonical base64url. */
+export function hasCanonicalSignature(token: string): boolean {
+  const parts = token.split('.');
+  return parts.length === 3 && isCanonicalBase64url(parts[2] ?? '');
+}
+
 function decodeJson(part: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
@@ -138,7 +152,7 @@ export function verifiedPayload(
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [headerPart, payloadPart, signaturePart] = parts as [string, string, string];
-  if (![headerPart, payloadPart, signaturePart].every((p) => BASE64URL_PART.test(p))) return null;
+  if (![headerPart, payloadPart, signaturePart].every(isCanonicalBase64url)) return null;
   const header = decodeJson(headerPart);
   if (header === null || header.alg !== 'HS256' || 'crit' in header) return null;
   const expected = createHmac('sha256', secret).update(`${headerPart}.${payloadPart}`).digest();

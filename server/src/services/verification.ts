@@ -1,6 +1,7 @@
-import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { type Kysely, sql, type Transaction } from 'kysely';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
@@ -13,11 +14,12 @@ import type { Outbox } from './outbox.js';
 
 export const CODE_MESSAGES = {
   tooManySends: '인증번호 요청이 너무 많습니다. 1시간 후 다시 시도해주세요.',
+  tooManyToday: '오늘 인증번호 요청이 너무 많습니다. 내일 다시 시도해주세요.',
+  country: '이 국가의 전화번호로는 인증번호를 보낼 수 없습니다.',
   noCode: '인증번호를 먼저 요청해주세요.',
   expired: '인증번호가 만료되었습니다. 인증번호를 다시 받아주세요.',
   tooManyAttempts: '인증번호 입력 횟수를 초과하였습니다. 인증번호를 다시 받아주세요.',
   wrong: '인증번호가 일치하지 않습니다.',
-  otherClient: '다른 기기에서 인증된 번호입니다. 인증번호를 다시 받아주세요.',
   sendFailed: '인증번호 발송에 실패하였습니다. 잠시 후 다시 시도해주세요.',
 } as const;
 
@@ -42,34 +44,51 @@ export function mailText(code: string, minutes: number, language: Language = 'ko
  * takes a lock on the target's hash, which every server process respects; SQLite's
  * transaction already holds the one connection (and the file's write lock when it writes).
  */
-async function lockTarget(
-  trx: Transaction<Database>,
-  channel: CodeChannel,
-  target: string,
-): Promise<void> {
+async function lockKeys(trx: Transaction<Database>, keys: string[]): Promise<void> {
   if (dialectOf(trx) !== 'postgres') return;
-  const key = `code\n${channel}\n${target}`;
-  await sql`SELECT pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(trx);
+  // always in the same order, so that two requests never wait on each other's second lock
+  for (const key of [...keys].sort()) {
+    await sql`SELECT pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(trx);
+  }
 }
 
-/** How long a checked code counts for a password reset. */
-export const RESET_PROOF_SECONDS = 10 * 60;
+/** How long a checked code counts for a sign-up, an id lookup or a password reset, once. */
+export const PROOF_SECONDS = 10 * 60;
+
+/** Who asks for a code: the secret of its proof cookie and its network address. */
+export interface Requester {
+  client: string;
+  address: string;
+}
+
+/** A new client secret, made by the server (a client never picks its own). */
+export function newClientSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
 
 /**
- * A proof is bound to the client that entered the code: `client` is the secret of that
- * client's proof cookie, of which only a keyed hash is stored.
+ * A code belongs to the client that asked for it: only that client can enter it, and its
+ * wrong entries count against that code alone, so a stranger's guesses never use up the
+ * owner's code. `client` is the secret of the client's proof cookie, of which only a keyed
+ * hash is stored; a correct entry hands the client a fresh secret and moves its codes and
+ * proofs to it.
  */
 export interface VerificationService {
   /**
    * Creates a new code for the number or address and sends it, its text in the language
    * given (Korean by default); 429 over the hourly limit.
    */
-  send(channel: CodeChannel, target: string, language?: Language): Promise<void>;
+  send(
+    channel: CodeChannel,
+    target: string,
+    requester: Requester,
+    language?: Language,
+  ): Promise<void>;
   /**
-   * Checks an entered code against the last one sent and binds the proof to the client;
-   * throws a DomainError when it is refused.
+   * Checks an entered code against the last one this client asked for; throws a DomainError when
+   * it is refused. Answers the client's new secret, which now holds all its proofs.
    */
-  check(channel: CodeChannel, target: string, code: string, client: string): Promise<void>;
+  check(channel: CodeChannel, target: string, code: string, client: string): Promise<string>;
   /** True when the client holds a proof of the target checked within `windowSeconds`, not used up. */
   hasProof(
     channel: CodeChannel,
@@ -77,8 +96,11 @@ export interface VerificationService {
     client: string | null,
     windowSeconds?: number,
   ): Promise<boolean>;
-  /** True when `code` is the code by which this client proved the target within the window. */
-  proofCodeMatches(
+  /**
+   * Uses up the proof by which this client proved the target with `code` within the window,
+   * in one conditional UPDATE: true for the one request that wins it.
+   */
+  useProofWithCode(
     channel: CodeChannel,
     target: string,
     code: string,
@@ -126,10 +148,12 @@ export function createVerificationService(
   const since = (seconds: number): string =>
     new Date(clock().getTime() - seconds * 1000).toISOString();
 
-  async function latest(channel: CodeChannel, target: string) {
+  /** The last code the client asked for to the target. */
+  async function latest(channel: CodeChannel, target: string, client: string) {
     return db
       .selectFrom('verification_codes')
       .selectAll()
+      .where('client_hash', '=', clientHash(client))
       .where('channel', '=', channel)
       .where('target', '=', target)
       .orderBy('id', 'desc')
@@ -137,8 +161,27 @@ export function createVerificationService(
       .executeTakeFirst();
   }
 
+  const addressHash = (address: string): string =>
+    createHmac('sha256', key).update(`address\n${address}`).digest('base64url');
+
   const windowOf = (seconds?: number): number =>
-    Math.min(seconds ?? config.verifiedWindowSeconds, config.verifiedWindowSeconds);
+    Math.min(seconds ?? PROOF_SECONDS, PROOF_SECONDS, config.verifiedWindowSeconds);
+
+  /** Codes sent since the time, of the target and/or the address. */
+  async function sentSince(
+    trx: Transaction<Database>,
+    seconds: number,
+    where: { channel?: CodeChannel; target?: string; address?: string },
+  ): Promise<number> {
+    let query = trx
+      .selectFrom('verification_codes')
+      .select(countAll.as('n'))
+      .where('created_at', '>', since(seconds));
+    if (where.channel !== undefined) query = query.where('channel', '=', where.channel);
+    if (where.target !== undefined) query = query.where('target', '=', where.target);
+    if (where.address !== undefined) query = query.where('address_hash', '=', where.address);
+    return toCount((await query.executeTakeFirstOrThrow()).n);
+  }
 
   /** The codes of the target this client checked within the window and not used up yet. */
   function liveProofs(channel: CodeChannel, target: string, client: string, seconds?: number) {
@@ -152,21 +195,32 @@ export function createVerificationService(
   }
 
   return {
-    async send(channel, target, language = 'ko') {
+    async send(channel, target, requester, language = 'ko') {
+      if (channel === 'sms') {
+        const country = parsePhoneNumberFromString(target)?.country;
+        if (country === undefined || !config.smsCountries.includes(country)) {
+          throw new DomainError('invalid', CODE_MESSAGES.country);
+        }
+      }
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const now = clock();
-      // the hour's count and the new code in one step, so that parallel requests on any
-      // process cannot all take the last place: the code is stored before it goes out
-      const id = await db.transaction().execute(async (trx) => {
-        await lockTarget(trx, channel, target);
-        const sent = await trx
-          .selectFrom('verification_codes')
-          .select(countAll.as('n'))
-          .where('channel', '=', channel)
-          .where('target', '=', target)
-          .where('created_at', '>', since(3600))
-          .executeTakeFirstOrThrow();
-        if (toCount(sent.n) >= config.codeSendsPerHour) return null;
+      const address = addressHash(requester.address);
+      // the counts and the new code in one step, so that parallel requests on any process
+      // cannot all take the last place: the code is stored before it goes out. The hour's and
+      // the day's counts of a number are kept per asking address, so that a stranger asking
+      // for codes to the owner's number does not use up the owner's; the number's own daily
+      // ceiling and the address's daily count bound what any one address can cost.
+      const refusal = await db.transaction().execute(async (trx) => {
+        await lockKeys(trx, [`code\n${channel}\n${target}`, `code-address\n${address}`]);
+        const mine = { channel, target, address };
+        if ((await sentSince(trx, 3600, mine)) >= config.codeSendsPerHour)
+          return CODE_MESSAGES.tooManySends;
+        if ((await sentSince(trx, 86400, mine)) >= config.codeSendsPerDay)
+          return CODE_MESSAGES.tooManyToday;
+        if ((await sentSince(trx, 86400, { channel, target })) >= config.codeSendsPerTargetDay)
+          return CODE_MESSAGES.tooManyToday;
+        if ((await sentSince(trx, 86400, { address })) >= config.codeSendsPerAddressDay)
+          return CODE_MESSAGES.tooManyToday;
         const row = await trx
           .insertInto('verification_codes')
           .values({
@@ -178,13 +232,15 @@ export function createVerificationService(
             attempts: 0,
             verified_at: null,
             used_at: null,
-            client_hash: null,
+            client_hash: clientHash(requester.client),
+            address_hash: address,
           })
           .returning('id')
           .executeTakeFirstOrThrow();
         return row.id;
       });
-      if (id === null) throw new DomainError('tooMany', CODE_MESSAGES.tooManySends);
+      if (typeof refusal === 'string') throw new DomainError('tooMany', refusal);
+      const id = refusal;
       // codes older than a day are of no further use
       await db.deleteFrom('verification_codes').where('created_at', '<', since(86400)).execute();
       const minutes = Math.max(1, Math.round(config.codeTtlSeconds / 60));
@@ -204,7 +260,7 @@ export function createVerificationService(
     },
 
     async check(channel, target, code, client) {
-      const row = await latest(channel, target);
+      const row = await latest(channel, target, client);
       if (row === undefined) throw new DomainError('invalid', CODE_MESSAGES.noCode);
       const now = clock().toISOString();
       if (row.verified_at === null && row.expires_at <= now)
@@ -223,17 +279,22 @@ export function createVerificationService(
         throw new DomainError('tooMany', CODE_MESSAGES.tooManyAttempts);
       if (!sameHash(row.code_hash, hashCode(channel, target, code)))
         throw new DomainError('invalid', CODE_MESSAGES.wrong);
-      // the first client to enter the code holds the proof; the code does not move it to another
-      const bound = await db
-        .updateTable('verification_codes')
-        .set({ verified_at: row.verified_at ?? now, client_hash: clientHash(client) })
-        .where('id', '=', row.id)
-        .where((eb) =>
-          eb.or([eb('client_hash', 'is', null), eb('client_hash', '=', clientHash(client))]),
-        )
-        .executeTakeFirst();
-      if (Number(bound.numUpdatedRows) === 0)
-        throw new DomainError('invalid', CODE_MESSAGES.otherClient);
+      // the proof, and a fresh secret for the client: whatever secret it came with (one
+      // another party may know) holds nothing from now on
+      const fresh = newClientSecret();
+      await db.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('verification_codes')
+          .set({ verified_at: row.verified_at ?? now })
+          .where('id', '=', row.id)
+          .execute();
+        await trx
+          .updateTable('verification_codes')
+          .set({ client_hash: clientHash(fresh) })
+          .where('client_hash', '=', clientHash(client))
+          .execute();
+      });
+      return fresh;
     },
 
     async hasProof(channel, target, client, seconds) {
@@ -244,11 +305,19 @@ export function createVerificationService(
       return row !== undefined;
     },
 
-    async proofCodeMatches(channel, target, code, client) {
+    async useProofWithCode(channel, target, code, client) {
       if (client === null) return false;
-      const rows = await liveProofs(channel, target, client).select('code_hash').execute();
       const expected = hashCode(channel, target, code);
-      return rows.some((r) => sameHash(r.code_hash, expected));
+      const rows = await liveProofs(channel, target, client).select(['id', 'code_hash']).execute();
+      const match = rows.find((r) => sameHash(r.code_hash, expected));
+      if (match === undefined) return false;
+      const used = await db
+        .updateTable('verification_codes')
+        .set({ used_at: clock().toISOString() })
+        .where('id', '=', match.id)
+        .where('used_at', 'is', null)
+        .executeTakeFirst();
+      return Number(used.numUpdatedRows) > 0;
     },
 
     async useProof(trx, channel, target, client, seconds) {

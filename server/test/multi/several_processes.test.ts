@@ -105,10 +105,12 @@ describe('three server processes on one database', () => {
   });
 
   test('code sends and guesses spread over the processes keep the limits of one', async () => {
+    // twenty clients of one address ask at once for codes to one number
     const phone = '01076540001';
+    const address = nextAddress();
     const sends = await Promise.all(
       Array.from({ length: 20 }, () =>
-        spreadClient().request('POST', '/sms/send', { body: { to: phone } }),
+        spreadClient(address).request('POST', '/sms/send', { body: { to: phone } }),
       ),
     );
     assert.deepEqual(statusCounts(sends), { 202: 5, 429: 15 });
@@ -117,26 +119,32 @@ describe('three server processes on one database', () => {
     ]);
     assert.equal(codes.length, LIMITS.CODE_SENDS_PER_HOUR);
 
-    const code = (await first.outbox()).sms[outboxKey(phone)] ?? '';
+    // one client's guesses at its own code, spread over the processes
+    const asker = spreadClient();
+    const ownPhone = '01076540002';
+    const sent = await asker.request('POST', '/sms/send', { body: { to: ownPhone } });
+    assert.equal(sent.status, 202);
+    const code = (await first.outbox()).sms[outboxKey(ownPhone)] ?? '';
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    // (25 guesses: with the send and the right code, within the address's 30 a minute)
     const guesses = await Promise.all(
-      Array.from({ length: 30 }, () =>
-        spreadClient().request('POST', '/sms/check', {
-          body: { authNum: wrong, phoneNumber: phone },
+      Array.from({ length: 25 }, () =>
+        asker.request('POST', '/sms/check', {
+          body: { authNum: wrong, phoneNumber: ownPhone },
         }),
       ),
     );
-    assert.deepEqual(statusCounts(guesses), { 400: 5, 429: 25 });
+    assert.deepEqual(statusCounts(guesses), { 400: 5, 429: 20 });
     assert.equal(guesses.filter((a) => a.body.message === CODE_MESSAGES.wrong).length, 5);
     // the right code comes too late: the attempts of the code are used up
-    const right = await spreadClient().request('POST', '/sms/check', {
-      body: { authNum: code, phoneNumber: phone },
+    const right = await asker.request('POST', '/sms/check', {
+      body: { authNum: code, phoneNumber: ownPhone },
     });
     assert.equal(right.status, 429);
     assert.equal(right.body.message, CODE_MESSAGES.tooManyAttempts);
     const [latest] = await first.query(
       'SELECT attempts FROM verification_codes WHERE target = ? ORDER BY id DESC LIMIT 1',
-      ['+821076540001'],
+      ['+821076540002'],
     );
     assert.equal(Number(latest?.attempts), LIMITS.CODE_MAX_ATTEMPTS);
   });

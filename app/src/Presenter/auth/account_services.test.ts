@@ -7,7 +7,7 @@ import { DevSocialTokenUnavailable, devSocialToken } from '@/platform/stand_ins/
 import { createSheetKakaoLogin } from '@/platform/stand_ins/kakao_sheet';
 
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
-import { unsignedToken } from '../../../test/tokens';
+import { STUB_NONCE, unsignedToken } from '../../../test/tokens';
 import { AuthService } from './auth_service';
 import { storeLogin } from './session';
 import { SignUpService } from './signup_service';
@@ -275,9 +275,17 @@ describe('SignUpService on the wire', () => {
 });
 
 describe('SocialLoginService', () => {
+  /** The nonces the Kakao layer was handed. */
+  let kakaoNonces: string[] = [];
+  beforeEach(() => {
+    kakaoNonces = [];
+    server.on('POST', '/auth/social/nonce', { body: { nonce: STUB_NONCE } });
+  });
+
   function fakeKakao(user: KakaoUser | Error, idToken: string | null = 'kakao-id-token') {
     setKakaoLogin({
-      loginWithKakaoAccount: async () => {
+      loginWithKakaoAccount: async (nonce) => {
+        kakaoNonces.push(nonce);
         if (user instanceof Error) throw user;
         return { idToken };
       },
@@ -304,6 +312,29 @@ describe('SocialLoginService', () => {
       await expect(SocialLoginService.kakaoLogin()).resolves.toBe(false);
     },
   );
+
+  test('each social login asks the back end for a nonce and hands it to the provider’s layer; no nonce, no login', async () => {
+    fakeKakao({ kakaoAccount: { email: 'kakao@a.kr' } });
+    await expect(SocialLoginService.kakaoLogin()).resolves.toBe(true);
+    expect(kakaoNonces).toEqual([STUB_NONCE]);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /auth/social/nonce',
+    ]);
+    for (const answer of [{ body: {} }, { status: 500, body: { message: 'x' } }]) {
+      server.on('POST', '/auth/social/nonce', answer);
+      await expect(SocialLoginService.kakaoLogin()).resolves.toBe(false);
+    }
+    expect(kakaoNonces).toHaveLength(1);
+    const appleNonces: string[] = [];
+    setAppleSignIn({
+      signIn: async (nonce) => {
+        appleNonces.push(nonce);
+        return { identityToken: null };
+      },
+    });
+    await expect(SocialLoginService.appleLogin()).rejects.toThrow();
+    expect(appleNonces).toEqual([]);
+  });
 
   test('kakaoLogin gives false when the layer was never initialised', async () => {
     setKakaoLogin(createSheetKakaoLogin());
@@ -453,11 +484,11 @@ describe('SocialLoginService', () => {
 describe("the development stand-ins' proof", () => {
   test("comes from the back end's development route; without that route there is none", async () => {
     server.on('POST', '/dev/social-token', { body: { idToken: 'minted' } });
-    await expect(devSocialToken('KAKAO', 'me@kakao.kr')).resolves.toBe('minted');
+    await expect(devSocialToken('KAKAO', 'me@kakao.kr', 'the-nonce')).resolves.toBe('minted');
     expect(last()).toMatchObject({
       method: 'POST',
       path: '/dev/social-token',
-      body: { provider: 'KAKAO', email: 'me@kakao.kr' },
+      body: { provider: 'KAKAO', email: 'me@kakao.kr', nonce: 'the-nonce' },
     });
     for (const answer of [
       { status: 404, body: { status: 'fail', message: 'no such route', data: null } },
@@ -465,7 +496,7 @@ describe("the development stand-ins' proof", () => {
       { raw: 'not json' },
     ]) {
       server.on('POST', '/dev/social-token', answer);
-      await expect(devSocialToken('APPLE', 'a@b.kr')).rejects.toBeInstanceOf(
+      await expect(devSocialToken('APPLE', 'a@b.kr', 'n')).rejects.toBeInstanceOf(
         DevSocialTokenUnavailable,
       );
     }

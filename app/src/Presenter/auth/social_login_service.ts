@@ -30,6 +30,7 @@ import { storeLogin } from '@/Presenter/auth/session';
 export type OAuthProvider = 'KAKAO' | 'APPLE';
 
 const paths = {
+  nonce: '/auth/social/nonce',
   companySignup: '/auth/company/oauth/signup',
   signup: '/auth/oauth/signup',
   signin: '/auth/oauth/signin',
@@ -54,11 +55,24 @@ class SocialLoginServiceInstance {
   readonly socialBasicSignupRequest = new SocialBasicSignupRequest();
   readonly socialCompanySignupRequest = new SocialCompanySignupRequest();
 
+  /**
+   * The back end's nonce for one social sign-in: the provider's token carries it, and the back
+   * end takes that token once. Fails without an answer that carries one.
+   */
+  async socialNonce(): Promise<string> {
+    const answer = await APIManager.request(RequestType.post, paths.nonce);
+    const nonce = isJsonObject(answer) ? answer.nonce : undefined;
+    if (typeof nonce !== 'string' || nonce === '') {
+      throw new FormatError('the nonce answer carries no nonce');
+    }
+    return nonce;
+  }
+
   /** True once a Kakao account login gave an e-mail and its ID token; false when anything failed. */
   async kakaoLogin(): Promise<boolean> {
     try {
       const kakao = kakaoLogin();
-      const token = await kakao.loginWithKakaoAccount();
+      const token = await kakao.loginWithKakaoAccount(await this.socialNonce());
       const user = await kakao.me();
       const email = user.kakaoAccount?.email;
       if (email === undefined || email === '') throw new Error('the Kakao profile has no e-mail');
@@ -81,7 +95,7 @@ class SocialLoginServiceInstance {
    * a cancelled or failed dialog, or a token without an e-mail, fails with that error.
    */
   async appleLogin(): Promise<boolean> {
-    const credential = await appleSignIn().signIn();
+    const credential = await appleSignIn().signIn(await this.socialNonce());
     if (credential.identityToken === null || credential.identityToken === '') return false;
     const email = emailFromIdentityToken(credential.identityToken);
     this.setSocialLoginAccountInfo(email, 'APPLE', credential.identityToken);

@@ -4,12 +4,13 @@
  * and sends it exactly as it does Apple's own token.
  */
 import type { AppleSignIn } from '../apple_sign_in';
+import { sha256Hex } from '../sha256';
 import { askForSocialEmail } from './account_sheet';
 import { devSocialToken } from './dev_social_token';
 
 export function createSheetAppleSignIn(): AppleSignIn {
   return {
-    async signIn() {
+    async signIn(nonce) {
       const email = await askForSocialEmail({
         provider: 'Apple',
         title: 'Apple로 로그인',
@@ -17,7 +18,8 @@ export function createSheetAppleSignIn(): AppleSignIn {
         accent: '#000000',
         accentText: '#FFFFFF',
       });
-      return { identityToken: await devSocialToken('APPLE', email) };
+      // as Apple's dialog is given it: the nonce's hash
+      return { identityToken: await devSocialToken('APPLE', email, sha256Hex(nonce)) };
     },
   };
 }

@@ -14,13 +14,18 @@ export class DevSocialTokenUnavailable extends Error {
   }
 }
 
-export async function devSocialToken(provider: SocialProvider, email: string): Promise<string> {
+/** The development token for the e-mail, carrying the nonce as the provider's token would. */
+export async function devSocialToken(
+  provider: SocialProvider,
+  email: string,
+  nonce: string,
+): Promise<string> {
   let response: Response;
   try {
     response = await fetch(`${config().apiBaseUrl}/dev/social-token`, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ provider, email }),
+      body: JSON.stringify({ provider, email, nonce }),
     });
   } catch (error) {
     throw new DevSocialTokenUnavailable(error instanceof Error ? error.message : 'no answer');

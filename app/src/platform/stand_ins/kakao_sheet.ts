@@ -10,7 +10,7 @@ import { devSocialToken } from './dev_social_token';
 export function createSheetKakaoLogin(): KakaoLogin {
   let email: string | undefined;
   return {
-    async loginWithKakaoAccount() {
+    async loginWithKakaoAccount(nonce) {
       if (kakaoAppKey() === undefined) throw new KakaoNotInitialized();
       email = undefined;
       const typed = await askForSocialEmail({
@@ -20,7 +20,7 @@ export function createSheetKakaoLogin(): KakaoLogin {
         accent: '#FEE500',
         accentText: '#191919',
       });
-      const idToken = await devSocialToken('KAKAO', typed);
+      const idToken = await devSocialToken('KAKAO', typed, nonce);
       email = typed;
       return { idToken };
     },

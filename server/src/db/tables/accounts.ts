@@ -22,6 +22,8 @@ export interface AccountsTable {
   image_path: string | null;
   /** "KAKAO" | "APPLE" for social accounts */
   oauth_provider: string | null;
+  /** the provider's subject (`sub`) of a social account; null until its first sign-in links it */
+  oauth_subject: string | null;
   // company fields
   name: string | null;
   company_register_num: string | null;
@@ -58,8 +60,17 @@ export interface VerificationCodesTable {
   verified_at: string | null;
   /** set when a sign-up or password reset has used up the proof */
   used_at: string | null;
-  /** keyed hash of the proof cookie of the client that entered the code correctly */
+  /** keyed hash of the proof cookie of the client that asked for the code (its only checker) */
   client_hash: string | null;
+  /** keyed hash of the address the code was asked from (the per-address limits) */
+  address_hash: string | null;
+}
+
+/** A nonce given out for one social sign-in; its hash keys it. */
+export interface SocialNoncesTable {
+  nonce_hash: string;
+  expires_at: string;
+  used_at: string | null;
 }
 
 /** One login (a sign-in or sign-up) and the refresh tokens that follow from it. */
@@ -96,4 +107,5 @@ export interface AccountTables {
   verification_codes: VerificationCodesTable;
   login_families: LoginFamiliesTable;
   signin_throttle: SigninThrottleTable;
+  social_nonces: SocialNoncesTable;
 }

@@ -9,7 +9,7 @@ import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { setUpAccountKit } from '../../../../test/account_kit';
 import { renderApp } from '../../../../test/render';
 import { refusedBaseUrl } from '../../../../test/stub_server';
-import { devIdToken } from '../../../../test/tokens';
+import { devIdToken, STUB_NONCE } from '../../../../test/tokens';
 
 const kit = setUpAccountKit();
 beforeAll(() => initializeKakao('0123456789abcdef0123456789abcdef'));
@@ -189,8 +189,11 @@ describe('social logins', () => {
       email: 'new@kakao.kr',
       oauthProvider: 'KAKAO',
     });
-    // Only the development stand-in's proof was asked for; nothing was signed in.
-    expect(kit.server.requests.map((request) => request.path)).toEqual(['/dev/social-token']);
+    // Only the back end's nonce and the development stand-in's proof were asked for; nothing was signed in.
+    expect(kit.server.requests.map((request) => request.path)).toEqual([
+      '/auth/social/nonce',
+      '/dev/social-token',
+    ]);
   });
 
   test('Kakao on a server without development logins: no proof, no login, nothing stored', async () => {
@@ -233,7 +236,7 @@ describe('social logins', () => {
     expect(kit.sent('POST', '/auth/oauth/signin')[0].body).toEqual({
       email: 'back@kakao.kr',
       oauthProvider: 'KAKAO',
-      idToken: devIdToken('KAKAO', 'back@kakao.kr'),
+      idToken: devIdToken('KAKAO', 'back@kakao.kr', STUB_NONCE),
     });
     expect(app.navigation.getRootState()?.routes[0].params).toBeUndefined();
     expect(kit.store.snapshot()).toMatchObject({

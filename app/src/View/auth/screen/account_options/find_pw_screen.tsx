@@ -25,7 +25,7 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
   const { loading, whileLoading } = useLoading();
 
   const length = [...password].length;
-  const lengthValid = length >= 4 && length <= 12;
+  const lengthValid = length >= 8 && length <= 19;
   const bothEqual = password === confirmation;
 
   async function didTapNextButton() {
@@ -67,7 +67,7 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
         value={password}
         onChangeText={setPassword}
         obscure
-        hintText={t`비밀번호 입력 (4~12자)`}
+        hintText={t`비밀번호 입력 (8~19자)`}
       />
       <View style={stepStyles.gap} />
       <Text style={stepStyles.label}>
@@ -77,7 +77,7 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
         value={confirmation}
         onChangeText={setConfirmation}
         obscure
-        hintText={t`비밀번호 한번 더 입력 (4~12자)`}
+        hintText={t`비밀번호 한번 더 입력 (8~19자)`}
       />
     </StepPage>
   );

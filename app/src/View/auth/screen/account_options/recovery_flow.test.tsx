@@ -138,22 +138,31 @@ describe('phone verification pages', () => {
 
 describe('new password', () => {
   test.each([
-    ['3 characters', 'abc', 'abc', false],
-    ['4 characters', 'abcd', 'abcd', true],
-    ['12 characters', 'a'.repeat(12), 'a'.repeat(12), true],
-    ['13 characters', 'a'.repeat(13), 'a'.repeat(13), false],
-    ['different texts', 'abcde', 'abcdf', false],
+    // the rule of every password the server stores: 8 to 19 characters
+    ['4 characters', 'abcd', 'abcd', false],
+    ['7 characters', 'a'.repeat(7), 'a'.repeat(7), false],
+    ['8 characters', 'a'.repeat(8), 'a'.repeat(8), true],
+    ['19 characters', 'a'.repeat(19), 'a'.repeat(19), true],
+    ['20 characters', 'a'.repeat(20), 'a'.repeat(20), false],
+    ['different texts', 'abcdefgh', 'abcdefgi', false],
   ])('%s', (_name, password, again, enabled) => {
     renderApp({ name: 'Login' }, { name: 'FindPW', params: { id: 'demo' } });
-    expect(screen.getByPlaceholderText('비밀번호 입력 (4~12자)').props.secureTextEntry).toBe(true);
-    fireEvent.changeText(screen.getByPlaceholderText('비밀번호 입력 (4~12자)'), password);
-    fireEvent.changeText(screen.getByPlaceholderText('비밀번호 한번 더 입력 (4~12자)'), again);
+    expect(screen.getByPlaceholderText('비밀번호 입력 (8~19자)').props.secureTextEntry).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('비밀번호 입력 (8~19자)'), password);
+    fireEvent.changeText(screen.getByPlaceholderText('비밀번호 한번 더 입력 (8~19자)'), again);
     expect(confirmEnabled()).toBe(enabled);
   });
 
   test('the id is sent as typed (also empty); each press says what the server answered', async () => {
     const answers = [
-      { status: 400, body: { success: false, message: '존재하지 않는 아이디입니다.' } },
+      // the server's rule of passwords speaks for itself
+      {
+        status: 400,
+        body: {
+          success: false,
+          message: '너무 흔한 비밀번호입니다. 다른 비밀번호를 입력해주세요.',
+        },
+      },
       { status: 400, body: { success: false } },
       { body: { success: true, message: 'ok' } },
       { status: 400, body: { success: false, message: 'no' } },
@@ -164,22 +173,28 @@ describe('new password', () => {
       { name: 'ValidationForFindPW' },
       { name: 'FindPW', params: { id: '' } },
     );
-    fireEvent.changeText(screen.getByPlaceholderText('비밀번호 입력 (4~12자)'), 'new1');
-    fireEvent.changeText(screen.getByPlaceholderText('비밀번호 한번 더 입력 (4~12자)'), 'new1');
+    fireEvent.changeText(screen.getByPlaceholderText('비밀번호 입력 (8~19자)'), 'new-pass1');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('비밀번호 한번 더 입력 (8~19자)'),
+      'new-pass1',
+    );
     for (let i = 1; i <= 4; i += 1) {
       fireEvent.press(screen.getByTestId('confirm-button'));
       await waitFor(() => expect(kit.toasts).toHaveLength(i));
     }
     expect(kit.toasts).toEqual(
       [
-        '존재하지 않는 아이디입니다.',
+        '너무 흔한 비밀번호입니다. 다른 비밀번호를 입력해주세요.',
         '요청에 실패하였습니다.',
         '비밀번호 재설정에 성공하였습니다!',
         // A refused second reset is not reported as a success.
         'no',
       ].map((message) => ({ message, position: 'center' })),
     );
-    expect(kit.sent('POST', '/auth/change/password')[0].body).toEqual({ id: '', password: 'new1' });
+    expect(kit.sent('POST', '/auth/change/password')[0].body).toEqual({
+      id: '',
+      password: 'new-pass1',
+    });
     expect(app.currentRoute()?.name).toBe('FindPW');
     fireEvent.press(screen.getByTestId('close-button'));
     await waitFor(() => expect(app.stack()).toEqual(['Login']));

@@ -75,7 +75,7 @@ export function AccountInfoScreen({
         value={password}
         onChangeText={setPassword}
         obscure
-        hintText={t`비밀번호 입력 (4~12자)`}
+        hintText={t`비밀번호 입력 (8~19자)`}
       />
       <View style={stepStyles.gap} />
       <Text style={stepStyles.label}>
@@ -85,7 +85,7 @@ export function AccountInfoScreen({
         value={passwordAgain}
         onChangeText={setPasswordAgain}
         obscure
-        hintText={t`비밀번호 한번 더 입력 (4~12자)`}
+        hintText={t`비밀번호 한번 더 입력 (8~19자)`}
       />
       <View style={stepStyles.gap} />
       <PhoneCodeFields

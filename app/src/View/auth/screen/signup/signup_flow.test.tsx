@@ -149,16 +149,16 @@ describe('account', () => {
 
   test('"다음" waits for both codes; the fields have their keyboards and hidden passwords', async () => {
     renderApp({ name: 'Login' }, { name: 'AccountInfo', params: { isSeeker: true } });
-    expect(screen.getByPlaceholderText('비밀번호 입력 (4~12자)').props.secureTextEntry).toBe(true);
+    expect(screen.getByPlaceholderText('비밀번호 입력 (8~19자)').props.secureTextEntry).toBe(true);
     expect(
-      screen.getByPlaceholderText('비밀번호 한번 더 입력 (4~12자)').props.secureTextEntry,
+      screen.getByPlaceholderText('비밀번호 한번 더 입력 (8~19자)').props.secureTextEntry,
     ).toBe(true);
     expect(screen.getByPlaceholderText('-없이 숫자만 입력').props.keyboardType).toBe('phone-pad');
     expect(screen.getByPlaceholderText('이메일 입력').props.keyboardType).toBe('default');
     fill({
       '아이디 입력': 'kim',
-      '비밀번호 입력 (4~12자)': 'password1',
-      '비밀번호 한번 더 입력 (4~12자)': 'password1',
+      '비밀번호 입력 (8~19자)': 'password1',
+      '비밀번호 한번 더 입력 (8~19자)': 'password1',
     });
     expect(isEnabled('next-button')).toBe(false);
     await verifyBoth();
@@ -197,8 +197,8 @@ describe('account', () => {
     SignUpService.isCompanySignup = true;
     fill({
       '아이디 입력': 'corp',
-      '비밀번호 입력 (4~12자)': password,
-      '비밀번호 한번 더 입력 (4~12자)': again,
+      '비밀번호 입력 (8~19자)': password,
+      '비밀번호 한번 더 입력 (8~19자)': again,
     });
     await verifyBoth();
     kit.toasts.length = 0;

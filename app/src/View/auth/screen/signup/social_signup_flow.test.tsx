@@ -5,7 +5,7 @@ import { initializeKakao } from '@/platform/outside_services';
 
 import { fixedLocation, setUpAccountKit } from '../../../../../test/account_kit';
 import { renderApp } from '../../../../../test/render';
-import { devIdToken } from '../../../../../test/tokens';
+import { devIdToken, STUB_NONCE } from '../../../../../test/tokens';
 
 const kit = setUpAccountKit();
 beforeAll(() => initializeKakao('0123456789abcdef0123456789abcdef'));
@@ -38,7 +38,7 @@ test('a social seeker signs up with empty fields, is sent to log in, and then si
   fireEvent.press(screen.getByTestId('next-button'));
   await screen.findByText('회원가입 완료!');
   expect(kit.sent('POST', '/auth/oauth/signup')[0].bodyText).toBe(
-    `{"email":"me@kakao.kr","oauthProvider":"KAKAO","phoneNumber":"","nickname":"","interestJob":"","latitude":0,"longtitude":0,"idToken":"${devIdToken('KAKAO', 'me@kakao.kr')}"}`,
+    `{"email":"me@kakao.kr","oauthProvider":"KAKAO","phoneNumber":"","nickname":"","interestJob":"","latitude":0,"longtitude":0,"idToken":"${devIdToken('KAKAO', 'me@kakao.kr', STUB_NONCE)}"}`,
   );
   expect(kit.store.snapshot()).toEqual({ socialEmailKey: 'me@kakao.kr' });
 
@@ -52,7 +52,7 @@ test('a social seeker signs up with empty fields, is sent to log in, and then si
   expect(kit.sent('POST', '/auth/oauth/signin')[0].body).toEqual({
     email: 'me@kakao.kr',
     oauthProvider: 'KAKAO',
-    idToken: devIdToken('KAKAO', 'me@kakao.kr'),
+    idToken: devIdToken('KAKAO', 'me@kakao.kr', STUB_NONCE),
   });
   expect(kit.store.snapshot()).toMatchObject({ accessTokenKey: 'Bearer a1' });
 });
