@@ -17,8 +17,8 @@
 // collection) grew by more than 1 MB a minute and 4 MB in all, the RSS by more than 4 MB a
 // minute and 16 MB in all, or the open handles of the run's second half outnumbered those
 // of its first by more than 5.
-import { randomBytes } from 'node:crypto';
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
