@@ -58,7 +58,7 @@ describe('the API document', () => {
   let server: InProcessServer;
   let doc: Document;
   before(async () => {
-    server = await startInProcess();
+    server = await startInProcess({ env: { API_DOCS: '1' } });
     const answer = await fetch(`${server.apiUrl}/docs/json`);
     assert.equal(answer.status, 200);
     doc = (await answer.json()) as Document;

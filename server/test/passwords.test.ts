@@ -30,7 +30,12 @@ describe('password hashes', () => {
 
   test('a cost below 2^17 is a setting of the tests only', () => {
     assert.throws(
-      () => loadConfig({ PASSWORD_HASH_COST: '12', NODE_ENV: 'production' }),
+      () =>
+        loadConfig({
+          PASSWORD_HASH_COST: '12',
+          NODE_ENV: 'production',
+          JWT_SECRET: 'x'.repeat(48),
+        }),
       /PASSWORD_HASH_COST/,
     );
     assert.equal(loadConfig({ PASSWORD_HASH_COST: '12', NODE_ENV: 'test' }).passwordHashCost, 12);

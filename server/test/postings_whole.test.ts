@@ -360,7 +360,7 @@ describe('the whole posting, stars and applications', () => {
 
 describe('the OpenAPI document', () => {
   test('lists the new route, the whole-resume save and the keys beside the contract', async () => {
-    const server = await startServer({ seed: false });
+    const server = await startServer({ seed: false, env: { API_DOCS: '1' } });
     try {
       const answer = await server.request('GET', '/docs/json');
       assert.equal(answer.status, 200);

@@ -300,6 +300,11 @@ describe('text with control characters', () => {
         body: { authNum: '123456', phoneNumber: '01012345678' },
       });
       await logged.request('GET', '/no/such/route', { query: { password: 'hunter2' } });
+      // the server's log lines can trail its answers: wait for the last request's line
+      const deadline = Date.now() + 10_000;
+      while (!logged.output().includes('"url":"/api/no/such/route"') && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       const output = logged.output();
       assert.match(output, /"url":"\/api\/visa"/);
       assert.match(output, /"url":"\/api\/sms\/check"/);
