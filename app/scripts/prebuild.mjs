@@ -7,10 +7,10 @@
 // Runs in the current folder (the app, or a scratch copy of its configuration).
 import { execFile, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 
 /**
@@ -29,7 +29,8 @@ export function inRange(version, range) {
     (have[0] === base[0] && (have[1] > base[1] || (have[1] === base[1] && have[2] >= base[2])));
   if (kind === '') return have.join('.') === base.join('.');
   if (kind === '~') return atLeast && have[0] === base[0] && have[1] === base[1];
-  return atLeast && have[0] === base[0];
+  // a caret below 1.0.0 holds the minor version too
+  return atLeast && have[0] === base[0] && (base[0] !== 0 || have[1] === base[1]);
 }
 
 /**

@@ -138,5 +138,7 @@ describe('the bare template prebuild uses', () => {
     assert.equal(inRange('57.1.0', '^57.0.3'), true);
     assert.equal(inRange('58.0.0', '^57.0.3'), false);
     assert.equal(inRange('57.1.0', '~57.0.3'), false);
+    assert.equal(inRange('0.86.9', '^0.86.3'), true);
+    assert.equal(inRange('0.87.0', '^0.86.3'), false);
   });
 });
