@@ -295,6 +295,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       'app/dist/**',
+      'app/dist-native/**',
       'app/.expo/**',
       // the benchmarks' bare app, kept as plain as a new project
       'bench/baseline-app/**',

@@ -7,6 +7,11 @@
  *   EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY  Kakao login (URL scheme kakao<key>, the login activity)
  *   EXPO_PUBLIC_NAVER_MAP_CLIENT_ID   Naver Maps (the client id in Info.plist and the manifest)
  *   APP_BUNDLE_ID                     the iOS bundle identifier and the Android package
+ *
+ * The Android libraries of both vendors' SDKs are served from the vendors' own Maven
+ * repositories, not from Maven Central: with a key set, its repository is added to the Android
+ * project through expo-build-properties (`android.extraMavenRepos` in gradle.properties, which
+ * Expo's Gradle plugin adds to every project's repositories).
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -17,6 +22,11 @@ export const DEVELOPMENT_BUNDLE_ID = 'kr.ilteodari.app';
 
 const KAKAO_APP_KEY = /^[0-9a-f]{32}$/;
 const NAVER_CLIENT_ID = /^[0-9a-z]{10}$/;
+
+/** Where the Kakao SDK for Android (`com.kakao.sdk:v2-*`) is published. */
+export const KAKAO_MAVEN_REPOSITORY = 'https://devrepo.kakao.com/nexus/content/groups/public/';
+/** Where the Naver Maps SDK for Android (`com.naver.maps:map-sdk`) is published. */
+export const NAVER_MAP_MAVEN_REPOSITORY = 'https://repository.map.naver.com/archive/maven';
 
 export interface NativeSettings {
   kakaoNativeAppKey?: string;
@@ -66,6 +76,13 @@ export function outsideServicePlugins(settings: NativeSettings): PluginEntry[] {
       );
     }
     plugins.push(['@mj-studio/react-native-naver-map', { client_id: naverMapClientId }]);
+  }
+  const mavenRepositories = [
+    ...(kakaoNativeAppKey !== undefined ? [KAKAO_MAVEN_REPOSITORY] : []),
+    ...(naverMapClientId !== undefined ? [NAVER_MAP_MAVEN_REPOSITORY] : []),
+  ];
+  if (mavenRepositories.length > 0) {
+    plugins.push(['expo-build-properties', { android: { extraMavenRepos: mavenRepositories } }]);
   }
   return plugins;
 }

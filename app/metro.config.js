@@ -1,4 +1,5 @@
-// Expo's Metro configuration, with two changes:
+// Expo's Metro configuration, with three changes:
+// - a transform cache keyed by what the transforms write into the code (below);
 // - requires inlined, so that a module's code runs when it is first used rather than when the
 //   bundle loads (the start-up draws less than the bundle holds);
 // - Lingui's message compiler left out of production bundles: the catalogs are compiled ahead
@@ -11,12 +12,24 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The Lingui macro writes the import paths of lingui.config.ts into every transformed file:
-// a change there must not be served from the transform cache.
+// What the transforms write into every file must be part of the transform cache's key, or an
+// export after a change is served the old output:
+// - the Lingui macro writes the import paths of lingui.config.ts into every transformed file;
+// - Expo writes the values of the EXPO_PUBLIC_* settings (environment and .env files, loaded
+//   before this file runs) into the code that reads them.
 const linguiConfig = fs.readFileSync(path.join(__dirname, 'lingui.config.ts'));
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
 config.cacheVersion = [
   config.cacheVersion,
-  crypto.createHash('sha256').update(linguiConfig).digest('hex').slice(0, 16),
+  crypto
+    .createHash('sha256')
+    .update(linguiConfig)
+    .update(JSON.stringify(publicSettings))
+    .digest('hex')
+    .slice(0, 16),
 ].join(':');
 
 const transformOptions = config.transformer.getTransformOptions;

@@ -1,12 +1,14 @@
 // The web build of the app (app/dist): when it is stale, and how to make it.
 // Used by `npm start`, the browser tests and the benchmarks.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+
+import { buildSettings, checkBundleSettings, settingsFingerprint } from './bundle_settings.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = path.join(repoRoot, 'app');
@@ -41,6 +43,25 @@ function newestMtime(entry) {
   return newest;
 }
 
+/**
+ * Where the fingerprint of the settings of the last web build is kept: beside the build, not in
+ * it (the server sends what the build folder holds).
+ * @param {string} dir the app folder
+ */
+function settingsRecord(dir) {
+  return path.join(dir, '.expo', 'web-build-settings.json');
+}
+
+/** @param {string} dir the app folder @returns {string | null} */
+function recordedFingerprint(dir) {
+  try {
+    const record = JSON.parse(readFileSync(settingsRecord(dir), 'utf8'));
+    return typeof record?.fingerprint === 'string' ? record.fingerprint : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The build counts from its index.html, which every export writes anew. */
 /** @param {string} dir @returns {number | null} */
 function builtAt(dir) {
@@ -50,17 +71,23 @@ function builtAt(dir) {
 
 /**
  * Why the web build must be made again (a short sentence), or null when it is
- * newer than every file it is made from.
+ * newer than every file it is made from and was made with the settings of `env`.
  * @param {string} [dir] the app folder
+ * @param {NodeJS.ProcessEnv} [env] the environment the build would be made with
  * @returns {string | null}
  */
-export function webBuildStaleReason(dir = appDir) {
+export function webBuildStaleReason(dir = appDir, env = process.env) {
   const built = builtAt(path.join(dir, 'dist'));
   if (built === null) return 'there is no web build yet';
   for (const source of SOURCES) {
     if (newestMtime(path.join(dir, source)) > built) {
       return `app/${source} changed after the last web build`;
     }
+  }
+  const recorded = recordedFingerprint(dir);
+  if (recorded === null) return 'the settings of the last web build are not known';
+  if (recorded !== settingsFingerprint(buildSettings(dir, env))) {
+    return 'the EXPO_PUBLIC_* settings changed after the last web build';
   }
   return null;
 }
@@ -159,11 +186,23 @@ export async function linkDeferredChunk(dir = distDir) {
 }
 
 /**
- * What follows every export: the deferred chunk named in index.html, then the compressed copies.
- * @param {string} [dir] the build folder
+ * What follows every export: the check that the bundle carries the configured settings (the
+ * build fails otherwise, and counts as stale), the record of those settings, the deferred chunk
+ * named in index.html, then the compressed copies.
+ * @param {string} [dir] the build folder, `dist` of the app folder
+ * @param {NodeJS.ProcessEnv} [env] the environment the export was made with
  * @returns {Promise<number>} how many files were compressed
  */
-export async function finishWebBuild(dir = distDir) {
+export async function finishWebBuild(dir = distDir, env = process.env) {
+  const app = path.dirname(dir);
+  const settings = buildSettings(app, env);
+  await rm(settingsRecord(app), { force: true });
+  checkBundleSettings(dir, settings);
+  await mkdir(path.dirname(settingsRecord(app)), { recursive: true });
+  await writeFile(
+    settingsRecord(app),
+    `${JSON.stringify({ fingerprint: settingsFingerprint(settings) })}\n`,
+  );
   await linkDeferredChunk(dir);
   return precompressWebBuild(dir);
 }
@@ -204,8 +243,14 @@ export async function ensureWebBuild({ quiet = false, log = console.log } = {}) 
   return true;
 }
 
-// `node scripts/web_build.mjs --precompress`: the compressed copies of a build made just before
+// `node scripts/web_build.mjs --precompress`: the settings check, the record and the compressed
+// copies of a build made just before
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes('--precompress')) {
-  const count = await finishWebBuild();
-  console.log(`Compressed ${count} files of the web build (brotli and gzip).`);
+  try {
+    const count = await finishWebBuild();
+    console.log(`Compressed ${count} files of the web build (brotli and gzip).`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }

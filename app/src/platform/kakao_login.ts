@@ -9,6 +9,7 @@
  */
 import { config } from '@/config';
 
+import { type LoginWindow, openLoginWindow } from './kakao_login_window';
 import { chooseKakaoLogin } from './outside_service_choice';
 import { platformName } from './platform_name';
 import { createSheetKakaoLogin } from './stand_ins/kakao_sheet';
@@ -32,9 +33,10 @@ export interface KakaoToken {
 export interface KakaoLogin {
   /**
    * Logs in with a Kakao account; fails when the login is cancelled or refused. `nonce` is the
-   * back end's nonce for this sign-in, which the ID token must carry.
+   * back end's nonce for this sign-in, which the ID token must carry; it may still be on its
+   * way, so that the web's login window opens within the tap before anything is awaited.
    */
-  loginWithKakaoAccount(nonce: string): Promise<KakaoToken>;
+  loginWithKakaoAccount(nonce: string | PromiseLike<string>): Promise<KakaoToken>;
   /** The logged-in user's profile; fails before a login. */
   me(): Promise<KakaoUser>;
 }
@@ -50,15 +52,38 @@ export function kakaoLogin(): KakaoLogin {
   return current;
 }
 
-/** The vendor's layer, loaded when it is first used (the web bundle carries it only then). */
+/** A vendor's layer; the web's takes the login window opened within the tap. */
+interface VendorKakaoLogin extends KakaoLogin {
+  loginWithKakaoAccount(
+    nonce: string | PromiseLike<string>,
+    heldWindow?: LoginWindow | null,
+  ): Promise<KakaoToken>;
+}
+
+/**
+ * The vendor's layer, loaded when it is first used (the web bundle carries it only then). The
+ * web's login window opens at once, within the tap: a browser blocks a window opened after the
+ * chunk's download.
+ */
 function deferredVendorLogin(): KakaoLogin {
-  let loaded: Promise<KakaoLogin> | undefined;
+  let loaded: Promise<VendorKakaoLogin> | undefined;
   const vendor = () => {
-    loaded ??= import('./kakao_vendor').then((module) => module.createVendorKakaoLogin());
+    loaded ??= import('./kakao_vendor').then((module): VendorKakaoLogin =>
+      module.createVendorKakaoLogin(),
+    );
     return loaded;
   };
   return {
-    loginWithKakaoAccount: async (nonce) => (await vendor()).loginWithKakaoAccount(nonce),
+    loginWithKakaoAccount: (nonce) => {
+      const heldWindow = openLoginWindow();
+      return vendor().then(
+        (login) => login.loginWithKakaoAccount(nonce, heldWindow),
+        (error: unknown) => {
+          heldWindow?.close();
+          throw error;
+        },
+      );
+    },
     me: async () => (await vendor()).me(),
   };
 }

@@ -24,7 +24,7 @@ export function createVendorKakaoLogin(): KakaoLogin {
   return {
     async loginWithKakaoAccount(nonce) {
       if (kakaoAppKey() === undefined) throw new KakaoNotInitialized();
-      const token = await login({ useKakaoAccountLogin: true, nonce });
+      const token = await login({ useKakaoAccountLogin: true, nonce: await nonce });
       return { idToken: token.idToken ?? null };
     },
     async me() {

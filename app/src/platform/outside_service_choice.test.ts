@@ -52,7 +52,8 @@ describe('the choice of each outside service', () => {
     ['ios', true, 'apple-dialog', 'postcode-page'],
     ['ios', false, 'stand-in', 'postcode-page'],
     ['android', true, 'stand-in', 'postcode-page'],
-    ['web', true, 'stand-in', 'stand-in'],
+    ['web', true, 'none', 'stand-in'],
+    ['web', false, 'stand-in', 'stand-in'],
   ])('%s (release %s): Apple %s, address search %s', (platform, release, apple, address) => {
     expect(chooseAppleSignIn(platform, release)).toBe(apple);
     expect(chooseAddressPage(platform)).toBe(address);

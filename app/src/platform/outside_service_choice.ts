@@ -7,7 +7,7 @@
  * | -------------- | ---------------------------------------- | --------------------------------------- |
  * | Kakao login    | Kakao SDK when the native app key is set | Kakao login window when the REST key is |
  * | Naver Maps     | Naver Maps SDK when the client id is set | Naver Maps JavaScript API, same id      |
- * | Apple sign-in  | Apple's dialog on iOS release builds     | stand-in                                |
+ * | Apple sign-in  | Apple's dialog on iOS release builds     | stand-in in development, else none      |
  * | address search | the postal code service's page           | stand-in                                |
  */
 import {
@@ -20,7 +20,7 @@ import type { PlatformName } from './platform_name';
 
 export type KakaoLoginChoice = 'kakao-sdk' | 'kakao-web-login' | 'stand-in';
 export type NaverMapChoice = 'naver-map-sdk' | 'naver-map-web' | 'stand-in';
-export type AppleSignInChoice = 'apple-dialog' | 'stand-in';
+export type AppleSignInChoice = 'apple-dialog' | 'stand-in' | 'none';
 export type AddressPageChoice = 'postcode-page' | 'stand-in';
 
 type OutsideSettings = Pick<
@@ -55,11 +55,15 @@ export function chooseNaverMap(settings: OutsideSettings, platform: PlatformName
 }
 
 /**
- * Apple needs no key of ours: its dialog serves iOS release builds; development builds, Android
- * and the web keep the account sheet (whose tokens only a development back end accepts).
+ * Apple needs no key of ours: its dialog serves iOS release builds; development builds and
+ * Android keep the account sheet (whose tokens only a development back end accepts; Android's
+ * login screen refuses Apple before any sheet). The web has no Apple sign-in of its own, so a
+ * web release build offers none: a production back end refuses the sheet's tokens.
  */
 export function chooseAppleSignIn(platform: PlatformName, isRelease: boolean): AppleSignInChoice {
-  return platform === 'ios' && isRelease ? 'apple-dialog' : 'stand-in';
+  if (platform === 'ios' && isRelease) return 'apple-dialog';
+  if (platform === 'web' && isRelease) return 'none';
+  return 'stand-in';
 }
 
 /**

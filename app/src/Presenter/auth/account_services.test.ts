@@ -285,7 +285,7 @@ describe('SocialLoginService', () => {
   function fakeKakao(user: KakaoUser | Error, idToken: string | null = 'kakao-id-token') {
     setKakaoLogin({
       loginWithKakaoAccount: async (nonce) => {
-        kakaoNonces.push(nonce);
+        kakaoNonces.push(await nonce);
         if (user instanceof Error) throw user;
         return { idToken };
       },

@@ -72,7 +72,7 @@ class SocialLoginServiceInstance {
   async kakaoLogin(): Promise<boolean> {
     try {
       const kakao = kakaoLogin();
-      const token = await kakao.loginWithKakaoAccount(await this.socialNonce());
+      const token = await kakao.loginWithKakaoAccount(this.socialNonce());
       const user = await kakao.me();
       const email = user.kakaoAccount?.email;
       if (email === undefined || email === '') throw new Error('the Kakao profile has no e-mail');

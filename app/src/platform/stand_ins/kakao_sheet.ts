@@ -20,7 +20,7 @@ export function createSheetKakaoLogin(): KakaoLogin {
         accent: '#FEE500',
         accentText: '#191919',
       });
-      const idToken = await devSocialToken('KAKAO', typed, nonce);
+      const idToken = await devSocialToken('KAKAO', typed, await nonce);
       email = typed;
       return { idToken };
     },

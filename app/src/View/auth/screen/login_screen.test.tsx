@@ -3,7 +3,10 @@ import { Platform } from 'react-native';
 
 import { setConfigForTesting } from '@/config';
 import { StoreKeys } from '@/Model/network/api_manager';
+import { setAppleSignIn, setReleaseBuildForTesting } from '@/platform/apple_sign_in';
 import { initializeKakao } from '@/platform/outside_services';
+import { setPlatformNameForTesting } from '@/platform/platform_name';
+import { createSheetAppleSignIn } from '@/platform/stand_ins/apple_sheet';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 
 import { setUpAccountKit } from '../../../../test/account_kit';
@@ -288,4 +291,47 @@ describe('social logins', () => {
       restore.restore();
     }
   });
+});
+
+describe('Sign in with Apple by build', () => {
+  afterEach(() => {
+    setReleaseBuildForTesting(undefined);
+    setPlatformNameForTesting(undefined);
+    setAppleSignIn(createSheetAppleSignIn());
+  });
+
+  test('an iOS release build draws Apple’s own button, which starts Apple’s sign-in', async () => {
+    setReleaseBuildForTesting(true);
+    setPlatformNameForTesting('ios');
+    const asked = jest.fn(async () => ({ identityToken: devIdToken('APPLE', 'park@icloud.com') }));
+    setAppleSignIn({ signIn: asked });
+    const app = renderApp({ name: 'Login' });
+    const button = screen.getByTestId('apple-login-button');
+    expect(button.props).toMatchObject({ buttonType: 0, buttonStyle: 2, cornerRadius: 8 });
+    expect(button.props.style).toMatchObject({ width: 150, height: 45 });
+    fireEvent(button, 'buttonPress');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('SelectRole'));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(SocialLoginService.socialBasicSignupRequest).toMatchObject({
+      email: 'park@icloud.com',
+      oauthProvider: 'APPLE',
+    });
+  });
+
+  test.each([
+    ['a web release build', 'web', true, false],
+    ['a web development build', 'web', false, true],
+    ['an Android release build', 'android', true, true],
+  ] as const)(
+    '%s: our Apple picture only where a back end can take its sheet',
+    (_case, platform, release, shown) => {
+      setReleaseBuildForTesting(release);
+      setPlatformNameForTesting(platform);
+      renderApp({ name: 'Login' });
+      expect(screen.getByTestId('kakao-login-button')).toBeTruthy();
+      const picture = screen.queryByTestId('apple-login-button');
+      if (shown) expect(picture?.props.accessibilityLabel).toBe('Apple로 로그인');
+      else expect(picture).toBeNull();
+    },
+  );
 });

@@ -18,6 +18,8 @@ import {
 import { a11yStyles, checkedState, decorative } from '@/common/accessibility';
 import { i18n } from '@/common/language';
 import { readOutcome } from '@/Model/model/outcome';
+import { appleButtonKind } from '@/platform/apple_sign_in';
+import { AppleSignInButton } from '@/platform/apple_sign_in_button';
 import { debugLog } from '@/platform/logger';
 import { Image } from '@/platform/picture';
 import { showToast } from '@/platform/toast';
@@ -60,6 +62,7 @@ export function LoginScreen() {
   const [autoLogin, setAutoLogin] = useState(false);
   const { loading, whileLoading } = useLoading();
   const passwordRef = useRef<TextInput>(null);
+  const appleButton = appleButtonKind();
 
   async function didTapLoginButton() {
     if (id === '' || password === '') {
@@ -249,19 +252,27 @@ export function LoginScreen() {
                 {...decorative}
               />
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t`Apple로 로그인`}
-              testID="apple-login-button"
-              onPress={() => void didTapAppleLoginButton()}
-            >
-              <Image
-                source={require('@asset/images/auth/apple_login.png')}
+            {appleButton === 'apple-button' ? (
+              <AppleSignInButton
+                testID="apple-login-button"
                 style={styles.socialImage}
-                contentFit="contain"
-                {...decorative}
+                onPress={() => void didTapAppleLoginButton()}
               />
-            </Pressable>
+            ) : appleButton === 'picture' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t`Apple로 로그인`}
+                testID="apple-login-button"
+                onPress={() => void didTapAppleLoginButton()}
+              >
+                <Image
+                  source={require('@asset/images/auth/apple_login.png')}
+                  style={styles.socialImage}
+                  contentFit="contain"
+                  {...decorative}
+                />
+              </Pressable>
+            ) : null}
           </View>
           <LanguagePicker style={styles.language} />
           <View style={{ height: 32 }} />
