@@ -56,7 +56,15 @@ async function pictureOf(page: Page, screen: string): Promise<void> {
 /** Fails when axe finds a critical or serious violation on the screen shown now. */
 export async function assertAccessible(page: Page, screen: string): Promise<void> {
   await pictureOf(page, screen);
-  const failing = (await axeViolations(page)).filter((violation) => FAILING.has(violation.impact));
+  const failingNow = async () =>
+    (await axeViolations(page)).filter((violation) => FAILING.has(violation.impact));
+  let failing = await failingNow();
+  if (failing.length > 0 && failing.every((violation) => violation.id === 'color-contrast')) {
+    // a toast caught in its fade-in is drawn half transparent: contrast is judged once it has
+    // settled (a colour that is too light fails again)
+    await page.waitForTimeout(400);
+    failing = await failingNow();
+  }
   assert.deepEqual(
     failing,
     [],
