@@ -134,7 +134,7 @@ describe('Kakao login on the web with the REST API key', () => {
   });
 
   test('a window opened within the tap before the chunk loaded is the one Kakao’s page loads into', async () => {
-    const idToken = unsignedToken({ nonce: 'token2', email: 'lee@example.com' });
+    const idToken = unsignedToken({ nonce: 'server-nonce', email: 'lee@example.com' });
     serveTokens(idToken);
     const browser = fakeBrowser();
     const held = { closed: false, close: jest.fn(), navigate: jest.fn() };
