@@ -44,6 +44,8 @@ export interface RequestOptions {
   form?: FormData;
   query?: Record<string, string | number | boolean>;
   headers?: Record<string, string>;
+  /** ends the request early (a request that may never be answered) */
+  signal?: AbortSignal;
 }
 
 export interface Answer {
@@ -279,7 +281,7 @@ export function makeClient(
       headers['content-type'] ??= 'application/json';
       body = JSON.stringify(options.body);
     }
-    const response = await fetch(url, { method, headers, body });
+    const response = await fetch(url, { method, headers, body, signal: options.signal });
     keepCookies(response);
     const text = await response.text();
     let parsed: unknown = text;

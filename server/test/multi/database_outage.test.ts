@@ -15,6 +15,7 @@ import { promisify } from 'node:util';
 
 import pg from 'pg';
 
+import { UNAVAILABLE_RETRY_AFTER_SECONDS } from '../../src/http/errors.js';
 import { type ClusterServer, startCluster, startServer, type TestServer } from '../harness.js';
 
 const cluster = {
@@ -181,6 +182,22 @@ async function outageUnderLoad(
     const down = load.take();
     assert.deepEqual(Object.keys(down.statuses), ['503'], JSON.stringify(down));
     assert.equal(down.noAnswer, 0, 'every request had an answer while the database was away');
+    // a sign-in too (its per-address limit is counted in the database): 503 in its envelope
+    const signIn = await fetch(`${server.apiUrl}/auth/signin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-language': 'en' },
+      body: JSON.stringify({ id: 'demo', password: 'demo1234!' }),
+    });
+    assert.equal(signIn.status, 503);
+    assert.equal(signIn.headers.get('retry-after'), String(UNAVAILABLE_RETRY_AFTER_SECONDS));
+    const refusal = (await signIn.json()) as { success: boolean; message: string };
+    assert.deepEqual(
+      { success: refusal.success, message: refusal.message },
+      {
+        success: false,
+        message: 'The service is briefly unavailable. Please try again in a moment.',
+      },
+    );
     assert.deepEqual(await probe(server.apiUrl, 'health'), {
       status: 200,
       body: { status: 'alive' },

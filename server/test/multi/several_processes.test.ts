@@ -345,13 +345,17 @@ describe('three processes behind one address', () => {
             const answer = await cluster.request('POST', '/community/post', {
               token,
               body: { title, content: '쓰는 중에 프로세스 하나가 죽습니다' },
+              // a connection the primary was handing to the killed process when it died is
+              // never answered (Node's cluster keeps it): the client gives up on it
+              signal: AbortSignal.timeout(5000),
             });
             if (answer.status === 200 && answer.body.success === true) {
               acknowledged.push(title);
               if (killedAt > 0) acknowledgedAfterKill += 1;
             } else refused.push(answer.status);
           } catch {
-            // the connection died with the process: the write was never acknowledged
+            // the connection died with the process, or was never handed on: the write was
+            // never acknowledged
             lost += 1;
           }
         }
