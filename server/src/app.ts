@@ -9,6 +9,7 @@ import type { Config } from './config.js';
 import type { Database } from './db/database.js';
 import type { Dialect } from './db/sql_helpers.js';
 import type { RouteDeps } from './deps.js';
+import { registerAccountLanguage } from './http/account_language.js';
 import { registerAnswerLanguage } from './http/answer_language.js';
 import { createAuthGuards } from './http/auth_guard.js';
 import { ApiError, MESSAGES, registerErrorHandler } from './http/errors.js';
@@ -26,6 +27,11 @@ import { communityRoutes } from './routes/community.js';
 import { companyAnnouncementRoutes } from './routes/company_announcements.js';
 import { reportRoutes } from './routes/reports.js';
 import { resumeRoutes } from './routes/resume.js';
+import { applicationRoutes } from './routes/applications.js';
+import { notificationRoutes } from './routes/notifications.js';
+import { createNotifier } from './services/notifier.js';
+import { createPushSender, type PushSender } from './services/push_sender.js';
+import { notificationJobs, startJobs } from './services/scheduled_jobs.js';
 import { databaseCodeStore } from './services/dev_code_store.js';
 import { createOutbox, discardCodes, type Outbox } from './services/outbox.js';
 import { databaseRateLimitStore } from './services/rate_limit_store.js';
@@ -46,6 +52,8 @@ export interface AppInput {
   dialect: Dialect;
   config: Config;
   outbox?: Outbox;
+  /** where the pushes go (default: as the settings say) */
+  pushSender?: PushSender;
   clock?: () => Date;
   logger?: FastifyServerOptions['logger'];
 }
@@ -118,6 +126,23 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     input.outbox ??
     createOutbox(config, app.log, config.devOutbox ? databaseCodeStore(db, clock) : discardCodes);
   app.addHook('onClose', () => outbox.close());
+  const notifier = createNotifier(
+    db,
+    input.pushSender ?? createPushSender(config.push, app.log),
+    app.log,
+    clock,
+    config.push?.receiptDelaySeconds,
+  );
+  registerAccountLanguage(app, db);
+  let stopJobs: () => Promise<void> = () => Promise.resolve();
+  app.addHook('onReady', async () => {
+    const jobs = notificationJobs(db, notifier, config.push?.receiptDelaySeconds ?? 900);
+    stopJobs = startJobs(db, jobs, config.jobIntervalSeconds, clock, app.log);
+  });
+  app.addHook('onClose', async () => {
+    await stopJobs();
+    await notifier.settle();
+  });
   const deps: RouteDeps = {
     db,
     dialect,
@@ -129,6 +154,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     outbox,
     verification: createVerificationService(db, config, outbox, clock),
     auth: createAuthGuards(db, tokens),
+    notifier,
     clock,
   };
 
@@ -147,6 +173,8 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
       await api.register(resumeRoutes(deps));
       await api.register(communityRoutes(deps));
       await api.register(reportRoutes(deps));
+      await api.register(applicationRoutes(deps));
+      await api.register(notificationRoutes(deps));
 
       api.get('/docs/json', { schema: { hide: true } }, async () => app.swagger());
     },

@@ -51,8 +51,23 @@ export interface Config {
   mail: MailSettings | null;
   /** The SMS provider's account and registered sender number; null: the development outbox. */
   sms: SmsSettings | null;
+  /** Expo's push service; null: the development outbox writes the pushes to the log. */
+  push: PushSettings | null;
+  /** How often each process looks for scheduled work (the visa reminders, push receipts); 0: never. */
+  jobIntervalSeconds: number;
   logLevel: string;
 }
+
+export interface PushSettings {
+  /** the push service's API base address, ending in "/" */
+  apiUrl: string;
+  /** the project's access token with Expo, when its push security is on */
+  accessToken: string | null;
+  /** how long after a push its receipt is read */
+  receiptDelaySeconds: number;
+}
+
+export const PUSH_API_DEFAULT_URL = 'https://exp.host/--/api/v2/';
 
 export interface MailSettings {
   /** smtp:// or smtps:// address, with the login in it when the server asks for one */
@@ -206,6 +221,27 @@ function smsSettings(env: NodeJS.ProcessEnv): SmsSettings | null {
   };
 }
 
+/** PUSH_SERVICE=expo (or an EXPO_ACCESS_TOKEN) sends the pushes through Expo's push service. */
+function pushSettings(env: NodeJS.ProcessEnv): PushSettings | null {
+  const service = (env.PUSH_SERVICE ?? '').trim();
+  const accessToken = (env.EXPO_ACCESS_TOKEN ?? '').trim();
+  if (service !== '' && service !== 'expo' && service !== 'development') {
+    throw new Error('PUSH_SERVICE must be "expo" or "development"');
+  }
+  if (service === 'development' || (service === '' && accessToken === '')) return null;
+  const apiUrl = new URL(urlSetting(env, 'PUSH_API_URL', PUSH_API_DEFAULT_URL));
+  // the access token travels with every push: plain HTTP only to a stand-in on this machine
+  if (apiUrl.protocol !== 'https:' && !isLoopbackHost(apiUrl.hostname)) {
+    throw new Error('PUSH_API_URL must be an https:// address');
+  }
+  if (!apiUrl.pathname.endsWith('/')) apiUrl.pathname += '/';
+  return {
+    apiUrl: apiUrl.toString(),
+    accessToken: accessToken === '' ? null : accessToken,
+    receiptDelaySeconds: intSetting(env, 'PUSH_RECEIPT_DELAY_SECONDS', 900, 0),
+  };
+}
+
 /**
  * The token secret: JWT_SECRET when set, otherwise a random one created once
  * in the data folder (readable by the owner only) and reused on every start.
@@ -284,6 +320,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     },
     mail: mailSettings(env),
     sms: smsSettings(env),
+    push: pushSettings(env),
+    jobIntervalSeconds: intSetting(env, 'JOB_INTERVAL_SECONDS', 300, 0),
     logLevel: env.LOG_LEVEL || 'info',
   };
 }

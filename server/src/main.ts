@@ -4,6 +4,7 @@ import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { announceSenders } from './services/outbox.js';
+import { announcePushSender } from './services/push_sender.js';
 
 let config: Config;
 try {
@@ -28,6 +29,7 @@ if (config.publicBaseUrl === '') {
   config.publicBaseUrl = `http://${host}:${actualPort}`;
 }
 announceSenders(config, app.log);
+announcePushSender(config.push, app.log);
 if (config.devSocialLogin) {
   app.log.warn('development sign-in is on: tokens of the development issuer are trusted');
 }

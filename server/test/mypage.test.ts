@@ -48,6 +48,8 @@ describe('my page, nickname and visa status', () => {
       'longitude',
       'nickname',
       'phoneNumber',
+      'pushEnabled',
+      'visaExpiresOn',
       'visaStatus',
     ]);
     assert.equal(Number.isInteger(data.id), true);

@@ -8,6 +8,7 @@ import * as m050 from './migrations/050_post_heart_counts.js';
 import * as m060 from './migrations/060_list_reads.js';
 import * as m070 from './migrations/070_shared_state.js';
 import * as m080 from './migrations/080_whole_postings.js';
+import * as m090 from './migrations/090_application_status.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -20,6 +21,7 @@ const migrations: Record<string, Migration> = {
   '060_list_reads': m060,
   '070_shared_state': m070,
   '080_whole_postings': m080,
+  '090_application_status': m090,
 };
 
 class StaticProvider implements MigrationProvider {
