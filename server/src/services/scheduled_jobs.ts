@@ -33,7 +33,7 @@ function daysBetween(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
 }
 
-/** The reminder due for a visa with this many days left: the nearest one not yet passed. */
+/** The reminder due for a visa with this many days left: the latest one whose day has come. */
 export function reminderFor(daysLeft: number): number | null {
   if (daysLeft < 0) return null;
   const due = [...VISA_REMINDER_DAYS].sort((a, b) => a - b).find((d) => daysLeft <= d);
