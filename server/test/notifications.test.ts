@@ -308,4 +308,24 @@ describe('notifications', () => {
     const left = await server.query('SELECT token FROM push_tokens WHERE account_id = ?', [phone.id]);
     assert.deepEqual(left, []);
   });
+
+  test('the OpenAPI document lists the routes of applications, notifications and pushes', async () => {
+    const paths = (await server.request('GET', '/docs/json')).body.paths;
+    const expected: [string, string][] = [
+      ['/api/applications/status', 'post'],
+      ['/api/applications/{id}/view', 'post'],
+      ['/api/applications/{id}/withdraw', 'post'],
+      ['/api/applications/{id}/history', 'get'],
+      ['/api/notifications', 'get'],
+      ['/api/notifications/summary', 'get'],
+      ['/api/notifications/{id}/read', 'post'],
+      ['/api/notifications/read-all', 'post'],
+      ['/api/push/tokens', 'post'],
+      ['/api/push/tokens', 'delete'],
+      ['/api/push/setting', 'get'],
+      ['/api/push/setting', 'put'],
+      ['/api/mypage/visa/expiry', 'put'],
+    ];
+    for (const [path, method] of expected) assert.ok(paths[path]?.[method], `${method} ${path}`);
+  });
 });
