@@ -66,7 +66,13 @@ describe('application status', () => {
   test('who may move what: only the posting company moves, only the applicant withdraws', async () => {
     const { id } = await freshApplication();
     const tokens = { A: companyA.token, B: companyB.token, X: seekerX.token, Y: seekerY.token };
-    const cases: [who: keyof typeof tokens, method: string, path: string, body: unknown, status: number][] = [
+    const cases: [
+      who: keyof typeof tokens,
+      method: string,
+      path: string,
+      body: unknown,
+      status: number,
+    ][] = [
       ['B', 'POST', '/applications/status', { applicationIds: [id], status: 'rejected' }, 403],
       ['X', 'POST', '/applications/status', { applicationIds: [id], status: 'accepted' }, 403],
       ['B', 'POST', `/applications/${id}/view`, undefined, 403],
@@ -81,8 +87,20 @@ describe('application status', () => {
       ['A', 'POST', '/applications/status', { applicationIds: [id], status: 'withdrawn' }, 400],
       ['A', 'POST', '/applications/status', { applicationIds: [id], status: 'applied' }, 400],
       ['A', 'POST', '/applications/status', { applicationIds: [id], status: 'interview' }, 400],
-      ['A', 'POST', '/applications/status', { applicationIds: [id], status: 'interview', message: '  ' }, 400],
-      ['A', 'POST', '/applications/status', { applicationIds: [id], status: 'interview', message: '가'.repeat(501) }, 400],
+      [
+        'A',
+        'POST',
+        '/applications/status',
+        { applicationIds: [id], status: 'interview', message: '  ' },
+        400,
+      ],
+      [
+        'A',
+        'POST',
+        '/applications/status',
+        { applicationIds: [id], status: 'interview', message: '가'.repeat(501) },
+        400,
+      ],
       ['A', 'POST', '/applications/status', { applicationIds: [], status: 'viewed' }, 400],
       [
         'A',
@@ -195,17 +213,15 @@ describe('application status', () => {
     // one decided among them: nothing changes without the confirmation
     const refused = await move(companyA.token, [apps[0]!.id, apps[1]!.id, third.id], 'rejected');
     assert.equal(refused.status, 409);
-    assert.deepEqual(
-      await Promise.all([apps[0]!.id, apps[1]!.id, third.id].map(statusOf)),
-      ['applied', 'applied', 'accepted'],
-    );
+    assert.deepEqual(await Promise.all([apps[0]!.id, apps[1]!.id, third.id].map(statusOf)), [
+      'applied',
+      'applied',
+      'accepted',
+    ]);
     const moved = await move(companyA.token, [apps[0]!.id, apps[1]!.id], 'rejected');
     assert.equal(moved.status, 200);
     assert.equal(moved.body.data.length, 2);
-    assert.deepEqual(
-      await Promise.all(apps.map((a) => statusOf(a.id))),
-      ['rejected', 'rejected'],
-    );
+    assert.deepEqual(await Promise.all(apps.map((a) => statusOf(a.id))), ['rejected', 'rejected']);
   });
 
   test('a withdrawn application stays in the history as withdrawn, and the seeker may apply again', async () => {

@@ -52,7 +52,9 @@ describe('notifications', () => {
     return answer.body.data;
   }
 
-  async function summaryOf(token: string): Promise<{ unreadCount: number; latestId: number | null }> {
+  async function summaryOf(
+    token: string,
+  ): Promise<{ unreadCount: number; latestId: number | null }> {
     return (await server.request('GET', '/notifications/summary', { token })).body.data;
   }
 
@@ -152,11 +154,10 @@ describe('notifications', () => {
     assert.deepEqual(await listOf(writer.token), []);
     assert.equal((await comment(commenter.token)).status, 200);
     const [onPost] = await listOf(writer.token);
-    assert.deepEqual([onPost?.kind, onPost?.targetType, onPost?.targetId], [
-      'post_comment',
-      'post',
-      postId,
-    ]);
+    assert.deepEqual(
+      [onPost?.kind, onPost?.targetType, onPost?.targetId],
+      ['post_comment', 'post', postId],
+    );
     assert.equal(onPost?.body, '내 게시글에 새 댓글이 달렸습니다.');
 
     const [commenterComment] = await server.query(
@@ -173,12 +174,19 @@ describe('notifications', () => {
     assert.equal((await listOf(writer.token)).length, 1);
   });
 
-  test('the list pages newest first; the summary counts the unread; read marks are the account\'s own', async () => {
+  test("the list pages newest first; the summary counts the unread; read marks are the account's own", async () => {
     const reader = await makeSeeker(server, tdb);
-    const notifier = createNotifier(tdb.db, createDevPushSender(quietLog), quietLog, () => new Date());
+    const notifier = createNotifier(
+      tdb.db,
+      createDevPushSender(quietLog),
+      quietLog,
+      () => new Date(),
+    );
     const made: number[] = [];
     for (let i = 0; i < 25; i += 1) {
-      made.push(...(await notifier.notify([{ kind: 'post_comment', accountId: reader.id, postId: i + 1 }])));
+      made.push(
+        ...(await notifier.notify([{ kind: 'post_comment', accountId: reader.id, postId: i + 1 }])),
+      );
     }
     const first = await server.request('GET', '/notifications', { token: reader.token });
     assert.equal(first.body.data.length, 20, 'a page of 20 by default');
@@ -224,10 +232,17 @@ describe('notifications', () => {
   });
 
   test('the visa reminders: 90, 30 and 7 days before, each once, the nearest one for a late date', async () => {
-    assert.deepEqual(
-      [120, 91, 90, 45, 30, 8, 7, 0, -1].map(reminderFor),
-      [null, null, 90, 90, 30, 30, 7, 7, null],
-    );
+    assert.deepEqual([120, 91, 90, 45, 30, 8, 7, 0, -1].map(reminderFor), [
+      null,
+      null,
+      90,
+      90,
+      30,
+      30,
+      7,
+      7,
+      null,
+    ]);
     const traveller = await makeSeeker(server, tdb);
     const late = await makeSeeker(server, tdb);
     const now = new Date('2027-03-01T03:00:00Z'); // noon in Korea
@@ -239,10 +254,12 @@ describe('notifications', () => {
       assert.equal((await setExpiry(traveller.token, wrong)).status, 400, wrong);
     }
     assert.equal(
-      (await server.request('PUT', '/mypage/visa/expiry', {
-        token: company.token,
-        body: { expiresOn: '2027-05-30' },
-      })).status,
+      (
+        await server.request('PUT', '/mypage/visa/expiry', {
+          token: company.token,
+          body: { expiresOn: '2027-05-30' },
+        })
+      ).status,
       403,
     );
     const page = await server.request('GET', '/mypage', { token: traveller.token });
@@ -254,7 +271,13 @@ describe('notifications', () => {
     const toTraveller = await listOf(traveller.token);
     assert.deepEqual(
       toTraveller.map((n) => [n.kind, n.targetType, n.body]),
-      [['visa_expiry', 'visa', '현재 비자가 90일 후(2027-05-30)에 만료됩니다. 연장이나 변경을 미리 준비해주세요.']],
+      [
+        [
+          'visa_expiry',
+          'visa',
+          '현재 비자가 90일 후(2027-05-30)에 만료됩니다. 연장이나 변경을 미리 준비해주세요.',
+        ],
+      ],
     );
     const toLate = await listOf(late.token);
     assert.equal(toLate.length, 1);
@@ -284,9 +307,15 @@ describe('notifications', () => {
     const owners = await server.query('SELECT account_id FROM push_tokens WHERE token = ?', [
       'ExponentPushToken[abcDEF123]',
     ]);
-    assert.deepEqual(owners.map((r) => Number(r.account_id)), [company.id]);
+    assert.deepEqual(
+      owners.map((r) => Number(r.account_id)),
+      [company.id],
+    );
 
-    assert.equal((await server.request('GET', '/push/setting', { token: company.token })).body.data.enabled, true);
+    assert.equal(
+      (await server.request('GET', '/push/setting', { token: company.token })).body.data.enabled,
+      true,
+    );
     const off = await server.request('PUT', '/push/setting', {
       token: company.token,
       body: { enabled: false },
@@ -294,7 +323,10 @@ describe('notifications', () => {
     assert.equal(off.status, 200);
     const page = await server.request('GET', '/mypage/company', { token: company.token });
     assert.equal(page.body.data.pushEnabled, false);
-    assert.equal((await server.request('PUT', '/push/setting', { token: company.token, body: {} })).status, 400);
+    assert.equal(
+      (await server.request('PUT', '/push/setting', { token: company.token, body: {} })).status,
+      400,
+    );
 
     // removed by the route, and by a logout of the login that registered it
     await register(phone.token, 'ExponentPushToken[second1]');
@@ -304,8 +336,13 @@ describe('notifications', () => {
     });
     assert.equal(removed.status, 200);
     await register(phone.token, 'ExponentPushToken[third1]');
-    assert.equal((await server.request('POST', '/auth/logout', { token: phone.token })).status, 200);
-    const left = await server.query('SELECT token FROM push_tokens WHERE account_id = ?', [phone.id]);
+    assert.equal(
+      (await server.request('POST', '/auth/logout', { token: phone.token })).status,
+      200,
+    );
+    const left = await server.query('SELECT token FROM push_tokens WHERE account_id = ?', [
+      phone.id,
+    ]);
     assert.deepEqual(left, []);
   });
 

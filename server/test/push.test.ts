@@ -30,11 +30,9 @@ describe('the Expo push sender', () => {
   });
 
   const sender = () =>
-    createExpoPushSender(
-      { apiUrl: standIn.apiUrl, accessToken: 'expo-access-token' },
-      quietLog,
-      { retryDelaysMs: [5, 5] },
-    );
+    createExpoPushSender({ apiUrl: standIn.apiUrl, accessToken: 'expo-access-token' }, quietLog, {
+      retryDelaysMs: [5, 5],
+    });
 
   test('sends in batches of 100 with the access token, one ticket per message in order', async () => {
     standIn.requests.length = 0;
@@ -60,7 +58,9 @@ describe('the Expo push sender', () => {
       ticketId: null,
       error: 'DeviceNotRegistered',
     });
-    assert.ok(tickets.filter((t) => t !== tickets[7]).every((t) => t.ticketId?.startsWith('ticket-')));
+    assert.ok(
+      tickets.filter((t) => t !== tickets[7]).every((t) => t.ticketId?.startsWith('ticket-')),
+    );
   });
 
   test('a failing service is asked again; a refused request fails its messages without a retry', async () => {
@@ -120,9 +120,11 @@ describe('pushes of the notifications', () => {
   });
 
   const tokensOf = async (accountId: number) =>
-    (await server.query('SELECT token FROM push_tokens WHERE account_id = ? ORDER BY token', [accountId])).map(
-      (r) => r.token,
-    );
+    (
+      await server.query('SELECT token FROM push_tokens WHERE account_id = ? ORDER BY token', [
+        accountId,
+      ])
+    ).map((r) => r.token);
 
   test('the server pushes an event to the phones of the account, title and short text only', async () => {
     const writer = await makeSeeker(server, tdb);
@@ -182,7 +184,10 @@ describe('pushes of the notifications', () => {
 
     const mine = ['ExponentPushToken[a]', 'ExponentPushToken[b]', 'ExponentPushToken[c]'];
     const ticketsOf = () =>
-      server.query('SELECT ticket_id, token FROM push_tickets WHERE token IN (?, ?, ?) ORDER BY token', mine);
+      server.query(
+        'SELECT ticket_id, token FROM push_tickets WHERE token IN (?, ?, ?) ORDER BY token',
+        mine,
+      );
     const tickets = await ticketsOf();
     assert.deepEqual(
       tickets.map((t) => t.token),

@@ -73,7 +73,8 @@ export async function startPushStandIn(expectedAccessToken: string | null): Prom
       }
       const path = req.url ?? '';
       state.requests.push({ path, headers: req.headers, body });
-      const expectedAuth = expectedAccessToken === null ? undefined : `Bearer ${expectedAccessToken}`;
+      const expectedAuth =
+        expectedAccessToken === null ? undefined : `Bearer ${expectedAccessToken}`;
       if (
         req.method !== 'POST' ||
         req.headers['content-type'] !== 'application/json' ||

@@ -27,7 +27,12 @@ export const APPLICATION_STATUS_LABELS: Readonly<Record<ApplicationStatus, strin
 };
 
 /** The statuses a company moves its applicants to. */
-export const COMPANY_APPLICATION_STATUSES = ['viewed', 'interview', 'accepted', 'rejected'] as const;
+export const COMPANY_APPLICATION_STATUSES = [
+  'viewed',
+  'interview',
+  'accepted',
+  'rejected',
+] as const;
 
 /** The decided statuses: moving away from one needs `confirm` true. */
 export const DECIDED_APPLICATION_STATUSES = ['accepted', 'rejected'] as const;
@@ -105,7 +110,10 @@ export const NotificationSummary = record('NotificationSummary', {
 /** A phone's Expo push token ("ExponentPushToken[…]"), registered after sign-in. */
 export const PushTokenBody = record('PushTokenBody', {
   token: t.text({ maxLength: 200 }),
-  platform: t.choice(['ios', 'android', 'web'] as const).nullable().optional(),
+  platform: t
+    .choice(['ios', 'android', 'web'] as const)
+    .nullable()
+    .optional(),
 });
 
 /** Whether the account's phones get pushes ("알림설정"). */

@@ -1,8 +1,5 @@
 /** The status of applications: the company's moves, the first reading, the seeker's withdrawal. */
-import {
-  type ApplicationStatus,
-  DECIDED_APPLICATION_STATUSES,
-} from '@ilteodari/contract';
+import { type ApplicationStatus, DECIDED_APPLICATION_STATUSES } from '@ilteodari/contract';
 import type { Db } from './postings/answers.js';
 
 /** An application with what its rules need: whose it is, whose posting, where it stands. */

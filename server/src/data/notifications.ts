@@ -50,10 +50,7 @@ export async function insertNotification(db: Db, n: NewNotification): Promise<nu
       created_at: n.createdAt,
     })
     .onConflict((oc) =>
-      oc
-        .columns(['account_id', 'dedupe_key'])
-        .where('dedupe_key', 'is not', null)
-        .doNothing(),
+      oc.columns(['account_id', 'dedupe_key']).where('dedupe_key', 'is not', null).doNothing(),
     )
     .returning('id')
     .executeTakeFirst();
@@ -112,7 +109,12 @@ export async function notificationSummary(
 }
 
 /** Marks one of the account's notifications read (once); false when it has no such one. */
-export async function markRead(db: Db, accountId: number, id: number, at: string): Promise<boolean> {
+export async function markRead(
+  db: Db,
+  accountId: number,
+  id: number,
+  at: string,
+): Promise<boolean> {
   const row = await db
     .selectFrom('notifications')
     .select(['id', 'read_at'])
@@ -240,7 +242,10 @@ export async function removeLoginPushTokens(
 /** Tokens the push service reported as no longer registered. */
 export async function dropPushTokens(db: Db, tokens: readonly string[]): Promise<void> {
   if (tokens.length === 0) return;
-  await db.deleteFrom('push_tokens').where('token', 'in', [...tokens]).execute();
+  await db
+    .deleteFrom('push_tokens')
+    .where('token', 'in', [...tokens])
+    .execute();
 }
 
 /**
@@ -297,14 +302,22 @@ export async function ticketsBefore(
 
 export async function dropTickets(db: Db, ticketIds: readonly string[]): Promise<void> {
   if (ticketIds.length === 0) return;
-  await db.deleteFrom('push_tickets').where('ticket_id', 'in', [...ticketIds]).execute();
+  await db
+    .deleteFrom('push_tickets')
+    .where('ticket_id', 'in', [...ticketIds])
+    .execute();
 }
 
 /**
  * Takes the run of a job for a period: true for the one process that inserted its row; every
  * other process (and every later tick of the same period) answers false.
  */
-export async function claimJobRun(db: Db, job: string, period: string, at: string): Promise<boolean> {
+export async function claimJobRun(
+  db: Db,
+  job: string,
+  period: string,
+  at: string,
+): Promise<boolean> {
   const row = await db
     .insertInto('job_runs')
     .values({ job, period, started_at: at })

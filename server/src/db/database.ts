@@ -14,7 +14,8 @@ import type { SharedStateTables } from './tables/shared_state.js';
 
 /** Every table of the back end, composed from the domain table files. */
 export interface Database
-  extends AccountTables,
+  extends
+    AccountTables,
     PostingTables,
     ResumeTables,
     CommunityTables,

@@ -33,8 +33,7 @@ export const APPLICATION_MESSAGES = {
   noneChosen: '지원자를 한 명 이상 선택해주세요.',
   messageRequired: '면접 제안 메세지를 입력해주세요.',
   messageTooLong: '면접 제안 메세지는 500자 이하로 입력해주세요.',
-  needsConfirmation:
-    '합격 또는 불합격으로 정해진 지원자입니다. 상태를 바꾸려면 확인이 필요합니다.',
+  needsConfirmation: '합격 또는 불합격으로 정해진 지원자입니다. 상태를 바꾸려면 확인이 필요합니다.',
   withdrawn: '취소된 지원은 상태를 바꿀 수 없습니다.',
   decided: '결과가 정해진 지원은 취소할 수 없습니다.',
   lostRace: '다른 요청이 먼저 상태를 바꾸었습니다. 다시 불러와주세요.',
@@ -62,7 +61,10 @@ export function applicationRoutes(deps: RouteDeps): ContractRoutes {
   const tags = ['application'];
   const security = [{ bearer: [] }];
 
-  function statusEvents(refs: readonly ApplicationRef[], to: ApplicationStatus): NotificationEvent[] {
+  function statusEvents(
+    refs: readonly ApplicationRef[],
+    to: ApplicationStatus,
+  ): NotificationEvent[] {
     return refs.map((ref) => ({
       kind: 'application_status',
       accountId: ref.seekerId,
@@ -127,7 +129,12 @@ export function applicationRoutes(deps: RouteDeps): ContractRoutes {
           '지원 상태가 변경되었습니다.',
           changed.refs.map((ref) =>
             movedIds.has(ref.id)
-              ? { applicationId: ref.id, status: to, interviewMessage: message, statusChangedAt: at }
+              ? {
+                  applicationId: ref.id,
+                  status: to,
+                  interviewMessage: message,
+                  statusChangedAt: at,
+                }
               : statusInfo(ref),
           ),
         );
@@ -198,7 +205,12 @@ export function applicationRoutes(deps: RouteDeps): ContractRoutes {
         if (outcome === 'lost_race') throw new ApiError(409, APPLICATION_MESSAGES.lostRace);
         const info =
           outcome === 'withdrawn'
-            ? { ...statusInfo(ref), status: 'withdrawn' as const, interviewMessage: null, statusChangedAt: at }
+            ? {
+                ...statusInfo(ref),
+                status: 'withdrawn' as const,
+                interviewMessage: null,
+                statusChangedAt: at,
+              }
             : statusInfo(ref);
         return ok('지원이 취소되었습니다.', info);
       },

@@ -172,7 +172,12 @@ export function notificationRoutes(deps: RouteDeps): ContractRoutes {
       '/push/setting',
       {
         ...anyAccount,
-        schema: { summary: '푸시 알림 켜짐 여부', tags, security, response: { 200: settingAnswer } },
+        schema: {
+          summary: '푸시 알림 켜짐 여부',
+          tags,
+          security,
+          response: { 200: settingAnswer },
+        },
       },
       async (request) =>
         ok('알림설정을 불러왔습니다.', { enabled: await pushEnabled(db, accountOf(request).id) }),

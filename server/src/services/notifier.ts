@@ -206,7 +206,11 @@ export function createNotifier(
                   to: tk.token,
                   title: m.title,
                   body: m.body,
-                  data: { notificationId: m.id, targetType: m.t.targetType, targetId: m.t.targetId },
+                  data: {
+                    notificationId: m.id,
+                    targetType: m.t.targetType,
+                    targetId: m.t.targetId,
+                  },
                 })),
             );
             await push(messages);

@@ -58,9 +58,7 @@ describe('scheduled jobs with three processes', () => {
     // a few more looks of every process change nothing
     await new Promise((resolve) => setTimeout(resolve, 2500));
     assert.equal(runs(), 2);
-    const rows = await first.query(
-      "SELECT period FROM job_runs WHERE job = 'visa_reminders'",
-    );
+    const rows = await first.query("SELECT period FROM job_runs WHERE job = 'visa_reminders'");
     assert.deepEqual(rows, [{ period: day }]);
     for (const seeker of seekers) {
       const list = await first.request('GET', '/notifications', { token: seeker.token });

@@ -137,7 +137,11 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('platform', 'text')
     .addColumn('created_at', 'text', (col) => col.notNull())
     .execute();
-  await db.schema.createIndex('push_tokens_account').on('push_tokens').column('account_id').execute();
+  await db.schema
+    .createIndex('push_tokens_account')
+    .on('push_tokens')
+    .column('account_id')
+    .execute();
 
   await db.schema
     .createTable('push_tickets')
