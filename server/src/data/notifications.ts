@@ -57,17 +57,31 @@ export async function insertNotification(db: Db, n: NewNotification): Promise<nu
   return row?.id ?? null;
 }
 
+/** A page of the account's notifications, newest first, from the index on (account, time, id). */
+export function notificationPageQuery(db: Db, accountId: number, page: PageRequest) {
+  const query = db
+    .selectFrom('notifications')
+    .select(['id', 'kind', 'target_type', 'target_id', 'title', 'body', 'created_at', 'read_at'])
+    .where('account_id', '=', accountId);
+  return newestFirst(query, 'created_at', 'id', page);
+}
+
+/** The count of the account's unread notifications, from their partial index. */
+export function unreadCountQuery(db: Db, accountId: number) {
+  return db
+    .selectFrom('notifications')
+    .select(sql<string | number>`count(*)`.as('n'))
+    .where('account_id', '=', accountId)
+    .where('read_at', 'is', null);
+}
+
 /** The account's notifications, newest first, one page. */
 export async function notificationsOf(
   db: Db,
   accountId: number,
   page: PageRequest,
 ): Promise<Page<NotificationJson>> {
-  const query = db
-    .selectFrom('notifications')
-    .select(['id', 'kind', 'target_type', 'target_id', 'title', 'body', 'created_at', 'read_at'])
-    .where('account_id', '=', accountId);
-  const rows = await newestFirst(query, 'created_at', 'id', page).execute();
+  const rows = await notificationPageQuery(db, accountId, page).execute();
   const cut = pageOf(rows, page);
   return {
     items: cut.items.map((r) => ({
@@ -90,12 +104,7 @@ export async function notificationSummary(
   accountId: number,
 ): Promise<{ unreadCount: number; latestId: number | null }> {
   const [unread, latest] = await Promise.all([
-    db
-      .selectFrom('notifications')
-      .select(sql<string | number>`count(*)`.as('n'))
-      .where('account_id', '=', accountId)
-      .where('read_at', 'is', null)
-      .executeTakeFirst(),
+    unreadCountQuery(db, accountId).executeTakeFirst(),
     db
       .selectFrom('notifications')
       .select('id')
