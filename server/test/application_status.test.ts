@@ -276,4 +276,60 @@ describe('application status', () => {
     );
     assert.deepEqual(both.map((a) => a.status).sort(), [200, 409]);
   });
+
+  test('which move each status allows: a table of from, to and the answer without a confirmation', async () => {
+    type From = 'applied' | 'viewed' | 'interview' | 'accepted' | 'rejected' | 'withdrawn';
+    const targets = ['viewed', 'interview', 'accepted', 'rejected'] as const;
+    // 200: moved (or already there); 409: needs the confirmation, or withdrawn
+    const table: Record<From, [number, number, number, number]> = {
+      applied: [200, 200, 200, 200],
+      viewed: [200, 200, 200, 200],
+      interview: [200, 200, 200, 200],
+      accepted: [409, 409, 200, 409],
+      rejected: [409, 409, 409, 200],
+      withdrawn: [409, 409, 409, 409],
+    };
+    const withdrawal: Record<From, number> = {
+      applied: 200,
+      viewed: 200,
+      interview: 200,
+      accepted: 409,
+      rejected: 409,
+      withdrawn: 200,
+    };
+    const standingAt = async (from: From): Promise<number> => {
+      const { id } = await freshApplication();
+      await tdb.db
+        .updateTable('applications')
+        .set({ status: from, interview_message: from === 'interview' ? '면접' : null })
+        .where('id', '=', id)
+        .execute();
+      return id;
+    };
+    for (const [from, answers] of Object.entries(table) as [From, number[]][]) {
+      for (const [i, to] of targets.entries()) {
+        const id = await standingAt(from);
+        const answer = await move(
+          companyA.token,
+          [id],
+          to,
+          to === 'interview' ? { message: '면접' } : {},
+        );
+        assert.equal(answer.status, answers[i], `${from} → ${to}`);
+        assert.equal(await statusOf(id), answer.status === 200 ? to : from, `${from} → ${to}`);
+        if (answer.status === 409 && from !== 'withdrawn') {
+          const confirmed = await move(companyA.token, [id], to, {
+            confirm: true,
+            ...(to === 'interview' ? { message: '면접' } : {}),
+          });
+          assert.equal(confirmed.status, 200, `${from} → ${to} confirmed`);
+        }
+      }
+      const id = await standingAt(from);
+      const answer = await server.request('POST', `/applications/${id}/withdraw`, {
+        token: seekerX.token,
+      });
+      assert.equal(answer.status, withdrawal[from], `${from} withdrawn`);
+    }
+  });
 });

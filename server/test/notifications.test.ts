@@ -344,6 +344,20 @@ describe('notifications', () => {
       phone.id,
     ]);
     assert.deepEqual(left, []);
+
+    // and every token of an account goes with its deletion
+    const leaving = await makeSeeker(server, tdb);
+    await register(leaving.token, 'ExponentPushToken[leaving1]');
+    assert.equal(
+      (await server.request('DELETE', '/auth/user', { token: leaving.token })).status,
+      200,
+    );
+    assert.deepEqual(
+      await server.query('SELECT token FROM push_tokens WHERE token = ?', [
+        'ExponentPushToken[leaving1]',
+      ]),
+      [],
+    );
   });
 
   test('the OpenAPI document lists the routes of applications, notifications and pushes', async () => {

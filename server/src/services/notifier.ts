@@ -159,66 +159,78 @@ export function createNotifier(
     void guarded.finally(() => pending.delete(guarded));
   }
 
+  async function make(events: readonly NotificationEvent[]): Promise<number[]> {
+    if (events.length === 0) return [];
+    const at = clock().toISOString();
+    const people = await recipients(
+      db,
+      events.map((e) => e.accountId),
+    );
+    const made: { id: number; accountId: number; title: string; body: string; t: Texts }[] = [];
+    for (const event of events) {
+      const who = people.get(event.accountId);
+      if (who === undefined) continue; // the account is gone
+      const language =
+        who.language !== null && isLanguage(who.language) ? who.language : DEFAULT_LANGUAGE;
+      const t = textsOf(event, language);
+      const title = translate(t.title, language);
+      const body = translate(t.body, language);
+      const id = await insertNotification(db, {
+        accountId: event.accountId,
+        kind: event.kind as NotificationKind,
+        targetType: t.targetType,
+        targetId: t.targetId,
+        title,
+        body,
+        params: t.params,
+        language,
+        dedupeKey: t.dedupeKey,
+        createdAt: at,
+      });
+      if (id !== null) made.push({ id, accountId: event.accountId, title, body, t });
+    }
+    if (made.length > 0) {
+      track(
+        (async () => {
+          const tokens = await liveTokensOf(
+            db,
+            [...new Set(made.map((m) => m.accountId))],
+            clock().toISOString(),
+          );
+          const messages = made.flatMap((m) =>
+            tokens
+              .filter((tk) => tk.accountId === m.accountId)
+              .map((tk) => ({
+                to: tk.token,
+                title: m.title,
+                body: m.body,
+                data: {
+                  notificationId: m.id,
+                  targetType: m.t.targetType,
+                  targetId: m.t.targetId,
+                },
+              })),
+          );
+          await push(messages);
+        })(),
+      );
+    }
+    return made.map((m) => m.id);
+  }
+
+  async function notify(events: readonly NotificationEvent[]): Promise<number[]> {
+    try {
+      return await make(events);
+    } catch (error) {
+      // the change the events tell of is made already: it is not reported as a failure
+      log.warn(`notifications not made: ${(error as Error).message}`);
+      return [];
+    }
+  }
+
   return {
     pushSender: sender,
-    async notify(events) {
-      if (events.length === 0) return [];
-      const at = clock().toISOString();
-      const people = await recipients(
-        db,
-        events.map((e) => e.accountId),
-      );
-      const made: { id: number; accountId: number; title: string; body: string; t: Texts }[] = [];
-      for (const event of events) {
-        const who = people.get(event.accountId);
-        if (who === undefined) continue; // the account is gone
-        const language =
-          who.language !== null && isLanguage(who.language) ? who.language : DEFAULT_LANGUAGE;
-        const t = textsOf(event, language);
-        const title = translate(t.title, language);
-        const body = translate(t.body, language);
-        const id = await insertNotification(db, {
-          accountId: event.accountId,
-          kind: event.kind as NotificationKind,
-          targetType: t.targetType,
-          targetId: t.targetId,
-          title,
-          body,
-          params: t.params,
-          language,
-          dedupeKey: t.dedupeKey,
-          createdAt: at,
-        });
-        if (id !== null) made.push({ id, accountId: event.accountId, title, body, t });
-      }
-      if (made.length > 0) {
-        track(
-          (async () => {
-            const tokens = await liveTokensOf(
-              db,
-              [...new Set(made.map((m) => m.accountId))],
-              clock().toISOString(),
-            );
-            const messages = made.flatMap((m) =>
-              tokens
-                .filter((tk) => tk.accountId === m.accountId)
-                .map((tk) => ({
-                  to: tk.token,
-                  title: m.title,
-                  body: m.body,
-                  data: {
-                    notificationId: m.id,
-                    targetType: m.t.targetType,
-                    targetId: m.t.targetId,
-                  },
-                })),
-            );
-            await push(messages);
-          })(),
-        );
-      }
-      return made.map((m) => m.id);
-    },
+    notify,
     async checkReceipts(now) {
       if (sender.kind !== 'expo') return;
       const before = new Date(now.getTime() - receiptDelaySeconds * 1000).toISOString();
