@@ -5,9 +5,13 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { createCompany, createSeeker, isUniqueViolation } from '../src/data/accounts.js';
+import { applicationsByIds } from '../src/data/application_status.js';
+import { migrateToLatest } from '../src/db/migrate.js';
 import { APPLICATION_MESSAGES } from '../src/routes/applications.js';
-import { startServer, type TestServer } from './harness.js';
+import { freshDatabase, startServer, type TestServer } from './harness.js';
 import {
+  TEST_PASSWORD,
   insertPosting,
   makeCompany,
   makeSeeker,
@@ -330,6 +334,81 @@ describe('application status', () => {
         token: seekerX.token,
       });
       assert.equal(answer.status, withdrawal[from], `${from} withdrawn`);
+    }
+  });
+});
+
+describe('the applications made before their status existed', () => {
+  test('keep their ids and read as sent; one going on per seeker and posting, withdrawn ones aside', async () => {
+    const database = await freshDatabase();
+    try {
+      const { db } = database;
+      await migrateToLatest(db, '080_whole_postings');
+      const seekerId = await createSeeker(db, {
+        loginId: `oldapplicant${process.pid}`,
+        password: TEST_PASSWORD,
+        email: `oldapplicant${process.pid}@example.com`,
+        phoneNumber: '01055551234',
+        nickname: '예전지원자',
+        interestJob: null,
+        latitude: null,
+        longitude: null,
+        oauthProvider: null,
+      });
+      const companyId = await createCompany(db, {
+        loginId: `oldcompany${process.pid}`,
+        password: TEST_PASSWORD,
+        email: `oldcompany${process.pid}@example.com`,
+        phoneNumber: '0315551234',
+        name: '예전회사',
+        companyRegisterNum: '1234567890',
+        companyType: '주식회사',
+        authenticationNum: '1111-2222',
+        isAgency: false,
+        oauthProvider: null,
+      });
+      const at = '2026-05-01T09:00:00.000Z';
+      const posting = await db
+        .insertInto('postings')
+        .values({ company_id: companyId, title: '예전 공고', created_at: at, updated_at: at })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      const before = await db
+        .insertInto('applications')
+        .values({
+          posting_id: posting.id,
+          seeker_id: seekerId,
+          message: '예전 메세지',
+          created_at: at,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await migrateToLatest(db);
+
+      const [old] = await applicationsByIds(db, [before.id]);
+      assert.deepEqual(
+        { status: old?.status, changed: old?.statusChangedAt, seeker: old?.seekerId },
+        { status: 'applied', changed: at, seeker: seekerId },
+      );
+      const apply = () =>
+        db
+          .insertInto('applications')
+          .values({ posting_id: posting.id, seeker_id: seekerId, message: '', created_at: at })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+      await assert.rejects(apply(), (error) => isUniqueViolation(error));
+      await db
+        .updateTable('applications')
+        .set({ status: 'withdrawn' })
+        .where('id', '=', before.id)
+        .execute();
+      const again = await apply();
+      assert.ok(again.id > before.id, 'new ids follow the old ones');
+      // the applications still go with their posting
+      await db.deleteFrom('postings').where('id', '=', posting.id).execute();
+      assert.deepEqual(await db.selectFrom('applications').select('id').execute(), []);
+    } finally {
+      await database.close();
     }
   });
 });
