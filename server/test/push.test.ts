@@ -4,7 +4,11 @@
  * knows dropped at sending and from the receipts; and the server's own pushes of an event.
  */
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { loadConfig } from '../src/config.js';
 import { createNotifier } from '../src/services/notifier.js';
 import { createExpoPushSender, type PushMessage } from '../src/services/push_sender.js';
 import { startServer, type TestServer } from './harness.js';
@@ -209,5 +213,41 @@ describe('pushes of the notifications', () => {
     await notifier.settle();
     assert.equal(made.length, 1, 'the notification is made in the app');
     assert.equal(standIn.requests.length, 0, 'but not pushed');
+  });
+});
+
+describe('the push settings', () => {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'ilteodari-push-'));
+  const base = { DATA_DIR: dataDir, JWT_SECRET: 'x'.repeat(32) };
+  after(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  test('the development outbox unless Expo is asked for; its address over https or to loopback', () => {
+    const cases: [Record<string, string>, unknown][] = [
+      [{}, null],
+      [{ PUSH_SERVICE: 'development', EXPO_ACCESS_TOKEN: 'tok' }, null],
+      [
+        { PUSH_SERVICE: 'expo' },
+        { apiUrl: 'https://exp.host/--/api/v2/', accessToken: null, receiptDelaySeconds: 900 },
+      ],
+      [
+        {
+          EXPO_ACCESS_TOKEN: ' tok ',
+          PUSH_API_URL: 'http://127.0.0.1:9/v2',
+          PUSH_RECEIPT_DELAY_SECONDS: '60',
+        },
+        { apiUrl: 'http://127.0.0.1:9/v2/', accessToken: 'tok', receiptDelaySeconds: 60 },
+      ],
+    ];
+    for (const [env, push] of cases) {
+      assert.deepEqual(loadConfig({ ...base, ...env }).push, push, JSON.stringify(env));
+    }
+    for (const [env, reason] of [
+      [{ PUSH_SERVICE: 'fcm' }, /PUSH_SERVICE must/],
+      [{ PUSH_SERVICE: 'expo', PUSH_API_URL: 'http://push.example.com' }, /https/],
+      [{ PUSH_SERVICE: 'expo', PUSH_API_URL: 'not an address' }, /PUSH_API_URL/],
+      [{ JOB_INTERVAL_SECONDS: '-1' }, /JOB_INTERVAL_SECONDS/],
+    ] as const) {
+      assert.throws(() => loadConfig({ ...base, ...env }), reason, JSON.stringify(env));
+    }
   });
 });
