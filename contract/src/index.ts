@@ -10,3 +10,4 @@ export * from './records/resume.ts';
 export * from './records/visa.ts';
 export * from './records/community.ts';
 export * from './records/company.ts';
+export * from './records/notifications.ts';

@@ -16,7 +16,9 @@ import { createAuthGuards } from './http/auth_guard.js';
 import { ApiError, MESSAGES, registerErrorHandler } from './http/errors.js';
 import { registerTextGuard, withSafeRequestLog } from './http/request_hygiene.js';
 import { validatorCompiler } from './http/validation.js';
+import { registerAccountLanguage } from './routes/account_language.js';
 import { announcementRoutes } from './routes/announcements.js';
+import { applicationRoutes } from './routes/applications.js';
 import { authRoutes } from './routes/auth.js';
 import { communityRoutes } from './routes/community.js';
 import { companyAnnouncementRoutes } from './routes/company_announcements.js';
@@ -24,6 +26,7 @@ import { devRoutes } from './routes/dev.js';
 import { healthRoutes } from './routes/health.js';
 import { imageRoutes } from './routes/images.js';
 import { mypageRoutes } from './routes/mypage.js';
+import { notificationRoutes } from './routes/notifications.js';
 import { reportRoutes } from './routes/reports.js';
 import { resumeRoutes } from './routes/resume.js';
 import { signupRoutes } from './routes/signup.js';
@@ -32,8 +35,11 @@ import { visaRoutes } from './routes/visa.js';
 import { createAccessCheck } from './services/access.js';
 import { databaseCodeStore } from './services/dev_code_store.js';
 import { createLifecycle, type Lifecycle } from './services/lifecycle.js';
+import { createNotifier } from './services/notifier.js';
 import { createOutbox, discardCodes, type Outbox } from './services/outbox.js';
+import { createPushSender, type PushSender } from './services/push_sender.js';
 import { databaseRateLimitStore } from './services/rate_limit_store.js';
+import { notificationJobs, startJobs } from './services/scheduled_jobs.js';
 import { createSessionService } from './services/sessions.js';
 import { createSigninThrottle } from './services/signin_throttle.js';
 import { createSocialProofService } from './services/social_proof.js';
@@ -52,6 +58,8 @@ export interface AppInput {
   dialect: Dialect;
   config: Config;
   outbox?: Outbox;
+  /** where the pushes go (default: as the settings say) */
+  pushSender?: PushSender;
   clock?: () => Date;
   logger?: FastifyServerOptions['logger'];
   /** serving or draining; main turns it to draining when asked to stop */
@@ -166,6 +174,23 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
       config.devOutbox,
     );
   app.addHook('onClose', () => outbox.close());
+  const notifier = createNotifier(
+    db,
+    input.pushSender ?? createPushSender(config.push, app.log),
+    app.log,
+    clock,
+    config.push?.receiptDelaySeconds,
+  );
+  registerAccountLanguage(app, db);
+  let stopJobs: () => Promise<void> = () => Promise.resolve();
+  app.addHook('onReady', async () => {
+    const jobs = notificationJobs(db, notifier, config.push?.receiptDelaySeconds ?? 900);
+    stopJobs = startJobs(db, jobs, config.jobIntervalSeconds, clock, app.log);
+  });
+  app.addHook('onClose', async () => {
+    await stopJobs();
+    await notifier.settle();
+  });
   const deps: RouteDeps = {
     db,
     dialect,
@@ -177,6 +202,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     outbox,
     verification: createVerificationService(db, config, outbox, clock),
     auth: createAuthGuards(createAccessCheck(db, tokens)),
+    notifier,
     clock,
   };
 
@@ -208,6 +234,8 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
       await api.register(resumeRoutes(deps));
       await api.register(communityRoutes(deps));
       await api.register(reportRoutes(deps));
+      await api.register(applicationRoutes(deps));
+      await api.register(notificationRoutes(deps));
 
       // the document names every route and its bodies: served only where a setting asks for it
       if (config.apiDocs) {

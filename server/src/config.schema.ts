@@ -82,6 +82,9 @@ const RULES = {
   /** how long a request waits for a database connection before answering 503 */
   DATABASE_CONNECT_TIMEOUT_SECONDS: integer(1, 5),
   DATABASE_POOL_SIZE: integer(1, 10, 1000),
+  /** how often each process looks for scheduled work (reminders, push receipts); 0: never */
+  JOB_INTERVAL_SECONDS: integer(0, 300),
+  PUSH_RECEIPT_DELAY_SECONDS: integer(0, 900),
 } satisfies Record<string, Rule>;
 
 export type SettingName = keyof typeof RULES;

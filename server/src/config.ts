@@ -67,6 +67,10 @@ export interface Config {
   mail: MailSettings | null;
   /** The SMS provider's account and registered sender number; null: the development outbox. */
   sms: SmsSettings | null;
+  /** Expo's push service; null: the development outbox writes the pushes to the log. */
+  push: PushSettings | null;
+  /** How often each process looks for scheduled work (the visa reminders, push receipts); 0: never. */
+  jobIntervalSeconds: number;
   logLevel: LogLevel;
   nodeEnv: NodeEnv;
   /** How long readiness answers "draining" after SIGTERM before the server stops listening. */
@@ -88,6 +92,17 @@ export interface LoadOptions {
    */
   signsTokens?: boolean;
 }
+
+export interface PushSettings {
+  /** the push service's API base address, ending in "/" */
+  apiUrl: string;
+  /** the project's access token with Expo, when its push security is on */
+  accessToken: string | null;
+  /** how long after a push its receipt is read */
+  receiptDelaySeconds: number;
+}
+
+export const PUSH_API_DEFAULT_URL = 'https://exp.host/--/api/v2/';
 
 export interface MailSettings {
   /** smtp:// or smtps:// address, with the login in it when the server asks for one */
@@ -269,6 +284,27 @@ function smsSettings(env: NodeJS.ProcessEnv): SmsSettings | null {
   };
 }
 
+/** PUSH_SERVICE=expo (or an EXPO_ACCESS_TOKEN) sends the pushes through Expo's push service. */
+function pushSettings(env: NodeJS.ProcessEnv, settings: Settings): PushSettings | null {
+  const service = (env.PUSH_SERVICE ?? '').trim();
+  const accessToken = (env.EXPO_ACCESS_TOKEN ?? '').trim();
+  if (service !== '' && service !== 'expo' && service !== 'development') {
+    throw new Error('PUSH_SERVICE must be "expo" or "development"');
+  }
+  if (service === 'development' || (service === '' && accessToken === '')) return null;
+  const apiUrl = new URL(urlSetting(env, 'PUSH_API_URL', PUSH_API_DEFAULT_URL));
+  // the access token travels with every push: plain HTTP only to a stand-in on this machine
+  if (apiUrl.protocol !== 'https:' && !isLoopbackHost(apiUrl.hostname)) {
+    throw new Error('PUSH_API_URL must be an https:// address');
+  }
+  if (!apiUrl.pathname.endsWith('/')) apiUrl.pathname += '/';
+  return {
+    apiUrl: apiUrl.toString(),
+    accessToken: accessToken === '' ? null : accessToken,
+    receiptDelaySeconds: settings.PUSH_RECEIPT_DELAY_SECONDS,
+  };
+}
+
 /**
  * The token secret: JWT_SECRET when set, otherwise (in development only) a random one
  * created once in the data folder (readable by the owner only) and reused on every start.
@@ -412,6 +448,8 @@ export function loadConfig(
     },
     mail: mailSettings(env),
     sms: smsSettings(env),
+    push: pushSettings(env, settings),
+    jobIntervalSeconds: settings.JOB_INTERVAL_SECONDS,
     logLevel: settings.LOG_LEVEL as LogLevel,
     nodeEnv: settings.NODE_ENV as NodeEnv,
     shutdownDelaySeconds:

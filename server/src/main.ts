@@ -7,6 +7,7 @@ import { migrateToLatest } from './db/migrate.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { createLifecycle } from './services/lifecycle.js';
 import { announceSenders } from './services/outbox.js';
+import { announcePushSender } from './services/push_sender.js';
 
 /** Stops the start with the reason on one line (no stack: a setting or the machine is at fault). */
 function notStarted(reason: string): never {
@@ -65,6 +66,7 @@ if (config.publicBaseUrl === '') {
   config.publicBaseUrl = `http://${host}:${actualPort}`;
 }
 announceSenders(config, app.log);
+announcePushSender(config.push, app.log);
 if (config.devSocialLogin) {
   app.log.warn('development sign-in is on: tokens of the development issuer are trusted');
 }

@@ -27,6 +27,20 @@ const ROUTES: { method: string; path: string; kind: Kind; options?: RequestOptio
   { method: 'POST', path: '/image/company', kind: 'company' },
   { method: 'DELETE', path: '/auth/user', kind: 'seeker' },
   { method: 'DELETE', path: '/auth/company/user', kind: 'company' },
+  {
+    method: 'POST',
+    path: '/applications/status',
+    kind: 'company',
+    options: { body: { applicationIds: [1], status: 'accepted' } },
+  },
+  { method: 'POST', path: '/applications/1/view', kind: 'company' },
+  { method: 'POST', path: '/applications/1/withdraw', kind: 'seeker' },
+  {
+    method: 'PUT',
+    path: '/mypage/visa/expiry',
+    kind: 'seeker',
+    options: { body: { expiresOn: '2030-01-01' } },
+  },
 ];
 
 describe('who may use the account routes', () => {

@@ -49,6 +49,8 @@ describe('my page, nickname and visa status', () => {
       'longitude',
       'nickname',
       'phoneNumber',
+      'pushEnabled',
+      'visaExpiresOn',
       'visaStatus',
     ]);
     assert.equal(Number.isInteger(data.id), true);

@@ -294,6 +294,9 @@ describe('company posting routes', () => {
         'imageUrl',
         'message',
         'resume',
+        'status',
+        'interviewMessage',
+        'statusChangedAt',
       ]);
       assert.ok(Number.isInteger(a.id));
       assert.ok(!Number.isNaN(Date.parse(a.createdDate)));

@@ -322,6 +322,7 @@ describe('seeker and company sign-up', () => {
       option: true,
       imageUrl: null,
       address: '경기도 안산시 단원구 산단로 163',
+      pushEnabled: true,
     });
 
     const again = await server.request('POST', '/auth/company/signup', {

@@ -106,6 +106,10 @@ export const BasicMyPageResponse = record('BasicMyPageResponse', {
   /** the seeker's stored position, beside the keys above: the map's centre when present */
   latitude: t.number().nullable().optional(),
   longitude: t.number().nullable().optional(),
+  /** the day ("yyyy-MM-dd") the current visa expires: the reminders come 90, 30 and 7 days before */
+  visaExpiresOn: t.text().nullable().optional(),
+  /** whether the account's phones get pushes */
+  pushEnabled: t.boolean().optional(),
 });
 
 /** The company's my-page data. */
@@ -120,4 +124,6 @@ export const CompanyMyPageResponse = record('CompanyMyPageResponse', {
   imageUrl: t.text().nullable(),
   /** the address typed at sign-up, beside the keys above; null for accounts made before it was asked */
   address: t.text().nullable().optional(),
+  /** whether the account's phones get pushes ("알림설정") */
+  pushEnabled: t.boolean().optional(),
 });

@@ -55,4 +55,9 @@ export const ApplierResponse = record('ApplierResponse', {
   /** the applicant's message */
   message: t.text().nullable(),
   resume: t.record(ResumeResponseModel).nullable(),
+  /** beside the six keys: the application's status (one of APPLICATION_STATUSES) */
+  status: t.text().optional(),
+  /** the company's message with "면접 제안" */
+  interviewMessage: t.text().nullable().optional(),
+  statusChangedAt: t.dateTime().optional(),
 });

@@ -59,6 +59,15 @@ export const AnnouncementResponseModel = record('AnnouncementResponseModel', {
   visaStatus: t.boolean().nullable().optional(),
   /** the signed-in seeker starred the posting */
   starred: t.boolean().optional(),
-  /** the signed-in seeker applied to the posting (the detail answer) */
+  /** the signed-in seeker applied to the posting (the detail answer; a withdrawn application does not count) */
   applied: t.boolean().optional(),
+  /** the seeker's application history: which application the row is, and its status */
+  applicationId: t.integer().optional(),
+  /** one of APPLICATION_STATUSES */
+  applicationStatus: t.text().optional(),
+  /** the company's message with "면접 제안" */
+  interviewMessage: t.text().nullable().optional(),
+  /** when the application was made, and when its status last changed */
+  appliedAt: t.dateTime().optional(),
+  statusChangedAt: t.dateTime().optional(),
 });

@@ -59,7 +59,10 @@ export interface NewCompany {
   oauthProvider: string | null;
 }
 
-export type AccountRow = Omit<AccountsTable, 'id'> & { id: number };
+export type AccountRow = Omit<AccountsTable, 'id' | 'push_enabled'> & {
+  id: number;
+  push_enabled: number;
+};
 
 /** Which of the unique values of a new account are taken already. */
 export type Conflict = 'loginId' | 'email' | 'nickname' | null;

@@ -9,13 +9,20 @@ import type { Dialect } from './sql_helpers.js';
 import { withStatementCache } from './statement_cache.js';
 import type { AccountTables } from './tables/accounts.js';
 import type { CommunityTables } from './tables/community.js';
+import type { NotificationTables } from './tables/notifications.js';
 import type { PostingTables } from './tables/postings.js';
 import type { ResumeTables } from './tables/resume.js';
 import type { SharedStateTables } from './tables/shared_state.js';
 
 /** Every table of the back end, composed from the domain table files. */
 export interface Database
-  extends AccountTables, PostingTables, ResumeTables, CommunityTables, SharedStateTables {}
+  extends
+    AccountTables,
+    PostingTables,
+    ResumeTables,
+    CommunityTables,
+    SharedStateTables,
+    NotificationTables {}
 
 export interface OpenedDatabase {
   db: Kysely<Database>;

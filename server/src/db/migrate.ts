@@ -10,6 +10,7 @@ import * as m060 from './migrations/060_list_reads.js';
 import * as m070 from './migrations/070_shared_state.js';
 import * as m080 from './migrations/080_whole_postings.js';
 import * as m085 from './migrations/085_bound_proofs.js';
+import * as m090 from './migrations/090_application_status.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -23,6 +24,7 @@ const migrations: Record<string, Migration> = {
   '070_shared_state': m070,
   '080_whole_postings': m080,
   '085_bound_proofs': m085,
+  '090_application_status': m090,
 };
 
 class StaticProvider implements MigrationProvider {

@@ -601,10 +601,148 @@ export const CATALOG = {
     en: 'You have already reported this comment.',
     vi: 'Bạn đã báo cáo bình luận này.',
   },
+  // application status
+  '지원 완료': { en: 'Applied', vi: 'Đã ứng tuyển' },
+  열람: { en: 'Viewed', vi: 'Đã xem' },
+  '면접 제안': { en: 'Interview proposed', vi: 'Mời phỏng vấn' },
+  합격: { en: 'Accepted', vi: 'Trúng tuyển' },
+  불합격: { en: 'Not accepted', vi: 'Không trúng tuyển' },
+  '지원 취소': { en: 'Withdrawn', vi: 'Đã hủy ứng tuyển' },
+  '지원 내역을 찾을 수 없습니다.': {
+    en: 'The application was not found.',
+    vi: 'Không tìm thấy đơn ứng tuyển.',
+  },
+  '본인 공고의 지원자만 관리할 수 있습니다.': {
+    en: 'You can only manage the applicants of your own job postings.',
+    vi: 'Bạn chỉ có thể quản lý ứng viên của tin tuyển dụng của mình.',
+  },
+  '본인의 지원만 취소할 수 있습니다.': {
+    en: 'You can only withdraw your own applications.',
+    vi: 'Bạn chỉ có thể hủy đơn ứng tuyển của mình.',
+  },
+  '지원자를 한 명 이상 선택해주세요.': {
+    en: 'Please select at least one applicant.',
+    vi: 'Vui lòng chọn ít nhất một ứng viên.',
+  },
+  '면접 제안 메세지를 입력해주세요.': {
+    en: 'Please enter the interview message.',
+    vi: 'Vui lòng nhập lời nhắn mời phỏng vấn.',
+  },
+  '면접 제안 메세지는 500자 이하로 입력해주세요.': {
+    en: 'The interview message must be 500 characters or fewer.',
+    vi: 'Lời nhắn mời phỏng vấn tối đa 500 ký tự.',
+  },
+  '합격 또는 불합격으로 정해진 지원자입니다. 상태를 바꾸려면 확인이 필요합니다.': {
+    en: 'This applicant has already been accepted or not accepted. Please confirm to change the status.',
+    vi: 'Ứng viên này đã có kết quả trúng tuyển hoặc không trúng tuyển. Vui lòng xác nhận để thay đổi trạng thái.',
+  },
+  '취소된 지원은 상태를 바꿀 수 없습니다.': {
+    en: 'A withdrawn application cannot be changed.',
+    vi: 'Không thể thay đổi đơn ứng tuyển đã hủy.',
+  },
+  '결과가 정해진 지원은 취소할 수 없습니다.': {
+    en: 'An application with a result cannot be withdrawn.',
+    vi: 'Không thể hủy đơn ứng tuyển đã có kết quả.',
+  },
+  '다른 요청이 먼저 상태를 바꾸었습니다. 다시 불러와주세요.': {
+    en: 'Another request changed the status first. Please reload.',
+    vi: 'Một yêu cầu khác đã thay đổi trạng thái trước. Vui lòng tải lại.',
+  },
+  '지원 상태가 변경되었습니다.': {
+    en: 'The application status was changed.',
+    vi: 'Trạng thái ứng tuyển đã được thay đổi.',
+  },
+  '이력서 열람이 기록되었습니다.': {
+    en: 'The resume was marked as viewed.',
+    vi: 'Đã ghi nhận việc xem hồ sơ xin việc.',
+  },
+  '지원이 취소되었습니다.': {
+    en: 'The application was withdrawn.',
+    vi: 'Đã hủy ứng tuyển.',
+  },
+  '지원 상태 이력을 불러왔습니다.': {
+    en: 'Loaded the history of the application status.',
+    vi: 'Đã tải lịch sử trạng thái ứng tuyển.',
+  },
+
+  // notifications and push
+  '알림을 불러왔습니다.': { en: 'Loaded the notifications.', vi: 'Đã tải thông báo.' },
+  '읽지 않은 알림을 불러왔습니다.': {
+    en: 'Loaded the unread notifications.',
+    vi: 'Đã tải thông báo chưa đọc.',
+  },
+  '알림을 읽음으로 표시하였습니다.': {
+    en: 'The notification was marked as read.',
+    vi: 'Đã đánh dấu thông báo là đã đọc.',
+  },
+  '모든 알림을 읽음으로 표시하였습니다.': {
+    en: 'All notifications were marked as read.',
+    vi: 'Đã đánh dấu tất cả thông báo là đã đọc.',
+  },
+  '알림을 찾을 수 없습니다.': {
+    en: 'The notification was not found.',
+    vi: 'Không tìm thấy thông báo.',
+  },
+  '푸시 알림 토큰 형식이 올바르지 않습니다.': {
+    en: 'The push notification token is not valid.',
+    vi: 'Mã thông báo đẩy không hợp lệ.',
+  },
+  '푸시 알림이 등록되었습니다.': {
+    en: 'Push notifications were registered.',
+    vi: 'Đã đăng ký thông báo đẩy.',
+  },
+  '푸시 알림 등록이 해제되었습니다.': {
+    en: 'Push notifications were removed.',
+    vi: 'Đã hủy đăng ký thông báo đẩy.',
+  },
+  '알림설정을 불러왔습니다.': {
+    en: 'Loaded the notification settings.',
+    vi: 'Đã tải cài đặt thông báo.',
+  },
+  '알림설정이 변경되었습니다.': {
+    en: 'The notification settings were changed.',
+    vi: 'Đã thay đổi cài đặt thông báo.',
+  },
+  '비자 만료일은 yyyy-MM-dd 형식의 날짜로 입력해주세요.': {
+    en: 'Please enter the visa expiry date as yyyy-MM-dd.',
+    vi: 'Vui lòng nhập ngày hết hạn visa theo định dạng yyyy-MM-dd.',
+  },
+  '비자 만료일이 저장되었습니다.': {
+    en: 'The visa expiry date was saved.',
+    vi: 'Đã lưu ngày hết hạn visa.',
+  },
+  '지원 상태 알림': { en: 'Application status', vi: 'Trạng thái ứng tuyển' },
+  '새 지원자': { en: 'New applicant', vi: 'Ứng viên mới' },
+  '새 댓글': { en: 'New comment', vi: 'Bình luận mới' },
+  '새 답글': { en: 'New reply', vi: 'Trả lời mới' },
+  '비자 만료 알림': { en: 'Visa expiry', vi: 'Visa sắp hết hạn' },
+  '내 게시글에 새 댓글이 달렸습니다.': {
+    en: 'Someone commented on your post.',
+    vi: 'Có bình luận mới trên bài viết của bạn.',
+  },
+  '내 댓글에 새 답글이 달렸습니다.': {
+    en: 'Someone replied to your comment.',
+    vi: 'Có trả lời mới cho bình luận của bạn.',
+  },
 } as const satisfies Record<string, Translations>;
 
 /** The texts that carry values, keyed by a name. */
 export const PHRASES = {
+  applicationStatusChanged: {
+    ko: "'{posting}' 지원 상태가 '{status}'(으)로 바뀌었습니다.",
+    en: "Your application to '{posting}' is now '{status}'.",
+    vi: "Đơn ứng tuyển '{posting}' của bạn đã chuyển sang '{status}'.",
+  },
+  newApplicant: {
+    ko: "'{posting}' 공고에 새 지원자가 있습니다.",
+    en: "A new applicant applied to '{posting}'.",
+    vi: "Có ứng viên mới cho tin tuyển dụng '{posting}'.",
+  },
+  visaExpiresIn: {
+    ko: '현재 비자가 {days}일 후({date})에 만료됩니다. 연장이나 변경을 미리 준비해주세요.',
+    en: 'Your current visa expires in {days} days ({date}). Please prepare its extension or change in time.',
+    vi: 'Visa hiện tại của bạn sẽ hết hạn sau {days} ngày ({date}). Vui lòng chuẩn bị gia hạn hoặc thay đổi kịp thời.',
+  },
   signinWaitSeconds: {
     ko: '로그인 시도가 너무 많습니다. {seconds}초 후 다시 시도해주세요.',
     en: 'Too many login attempts. Please try again in {seconds} sec.',

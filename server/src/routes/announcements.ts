@@ -47,7 +47,7 @@ export async function requirePosting(db: RouteDeps['db'], id: number): Promise<P
 
 /** The routes a job seeker reads, stars and applies to postings with. */
 export function announcementRoutes(deps: RouteDeps): ContractRoutes {
-  const { db, auth, clock } = deps;
+  const { db, auth, clock, notifier } = deps;
   const seekerOnly = { preHandler: auth.requireSeeker, config: { envelope: 'general' as const } };
   const listRoute = (summary: string) => ({
     ...seekerOnly,
@@ -192,7 +192,8 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       {
         ...seekerOnly,
         schema: {
-          summary: '공고에 지원 (메세지 300자 이하; 이력서에 이름이 없으면 409)',
+          summary:
+            '공고에 지원 (메세지 300자 이하; 이력서에 이름이 없으면 409; 취소한 공고에는 다시 지원 가능)',
           tags: ['announcement'],
           security: [{ bearer: [] }],
           params: idParams,
@@ -207,7 +208,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         }
         const seekerId = accountOf(request).id;
         const outcome = await applyTo(db, request.params.id, seekerId, message, nowIso(clock));
-        switch (outcome) {
+        switch (outcome.kind) {
           case 'not_found':
             throw new ApiError(404, POSTING_MESSAGES.notFound);
           case 'closed':
@@ -217,6 +218,14 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
           case 'no_resume':
             throw new ApiError(409, POSTING_MESSAGES.noResume);
           case 'applied':
+            await notifier.notify([
+              {
+                kind: 'new_applicant',
+                accountId: outcome.companyId,
+                postingId: request.params.id,
+                postingTitle: outcome.postingTitle,
+              },
+            ]);
             return ok('지원이 완료되었습니다.');
         }
       },

@@ -7,6 +7,7 @@ import {
   loginIdsByPhone,
   setPasswordHash,
 } from '../data/accounts.js';
+import { removeLoginPushTokens } from '../data/notifications.js';
 import type { RouteDeps } from '../deps.js';
 import {
   burnPasswordCheck,
@@ -158,6 +159,8 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
           { accountId: account.id, kind: account.kind, family: account.family },
           refreshToken,
         );
+        // this phone gets no more pushes for the account
+        await removeLoginPushTokens(db, account.id, account.family);
         return model(true, SESSION_MESSAGES.loggedOut);
       },
     );

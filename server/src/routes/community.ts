@@ -35,6 +35,7 @@ import { generalNoData, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError, MESSAGES } from '../http/errors.js';
 import { sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
+import { commentEvents } from '../services/comment_events.js';
 import { id32, idParams, listQuery } from './route_schemas.js';
 
 export const COMMUNITY_MESSAGES = {
@@ -77,7 +78,7 @@ const isBlank = (text: string): boolean => text.trim() === '';
 
 /** The community board: posts, comments and replies, hearts. Open to every signed-in account. */
 export function communityRoutes(deps: RouteDeps): ContractRoutes {
-  const { db, auth, clock } = deps;
+  const { db, auth, clock, notifier } = deps;
   const tags = ['community'];
   const security = [{ bearer: [] }];
 
@@ -247,14 +248,16 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
         const postId = request.params.id;
         const { content, parentId } = request.body;
         if (isBlank(content)) throw new ApiError(400, COMMUNITY_MESSAGES.commentRequired);
-        await requirePost(postId);
+        const post = await requirePost(postId);
         let parent: CommentRef | null = null;
         if (parentId != null) {
           const found = await findCommentOn(db, postId, parentId);
           if (found === undefined) throw new ApiError(400, COMMUNITY_MESSAGES.parentNotFound);
           parent = found;
         }
-        await addComment(db, postId, parent, accountOf(request).id, content, nowIso(clock));
+        const writerId = accountOf(request).id;
+        await addComment(db, postId, parent, writerId, content, nowIso(clock));
+        await notifier.notify(commentEvents(postId, post.writerId, parent, writerId));
         return ok('댓글이 등록되었습니다.');
       },
     );

@@ -146,7 +146,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
         config: { envelope: 'general' },
         schema: {
           summary:
-            '자사 공고의 지원자 목록 (최근 지원순, 이력서 포함; size, cursor로 페이지 단위 조회)',
+            '자사 공고의 지원자 목록 (최근 지원순, 이력서와 지원 상태 포함; size, cursor로 페이지 단위 조회)',
           tags,
           security,
           params: idParams,
@@ -173,6 +173,9 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
             imageUrl: imageUrlFor(config, a.imagePath),
             message: a.message,
             resume: resumes.get(a.seekerId) ?? null,
+            status: a.status,
+            interviewMessage: a.interviewMessage,
+            statusChangedAt: a.statusChangedAt ?? a.createdAt,
           })),
         );
       },

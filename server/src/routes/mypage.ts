@@ -18,7 +18,9 @@ import {
   setVisaStatus,
   visaHistory,
 } from '../data/accounts.js';
+import { pushEnabled } from '../data/notifications.js';
 import { VISA_STATUSES } from '../data/visas.js';
+import { fromDbBool } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, ok } from '../http/envelopes.js';
@@ -32,13 +34,27 @@ const security = [{ bearer: [] }];
 /**
  * The seeker's my page: the profile keys of the contract and, beside them, the position stored
  * with the account (`latitude`, `longitude`, numbers or null), which the app's maps centre on when
- * the device has no position of its own.
+ * the device has no position of its own; the day the current visa expires; whether its phones
+ * get pushes.
  */
 async function seekerPage(...[db, config, accountId]: Parameters<typeof getSeekerProfile>) {
   const profile = await getSeekerProfile(db, config, accountId);
   if (profile === undefined) return undefined;
   const row = await findById(db, accountId);
-  return { ...profile, latitude: row?.latitude ?? null, longitude: row?.longitude ?? null };
+  return {
+    ...profile,
+    latitude: row?.latitude ?? null,
+    longitude: row?.longitude ?? null,
+    visaExpiresOn: row?.visa_expires_on ?? null,
+    pushEnabled: row === undefined ? true : fromDbBool(row.push_enabled),
+  };
+}
+
+/** The company's my page, and beside its keys whether its phones get pushes ("알림설정"). */
+async function companyPage(...[db, config, accountId]: Parameters<typeof getCompanyProfile>) {
+  const profile = await getCompanyProfile(db, config, accountId);
+  if (profile === undefined) return undefined;
+  return { ...profile, pushEnabled: await pushEnabled(db, accountId) };
 }
 
 /** The seeker's and the company's my page, nickname, visa status and visa history. */
@@ -85,7 +101,7 @@ export function mypageRoutes(deps: RouteDeps): ContractRoutes {
       auth.requireCompany,
       '기업 마이페이지',
       CompanyMyPageResponse,
-      getCompanyProfile,
+      companyPage,
     );
 
     app.post<{ Body: { nickname: string } }>(

@@ -3,17 +3,24 @@ import { newestFirst } from '../../db/keyset.js';
 import { type Page, type PageRequest, pageOf } from '../../db/keyset.js';
 import { fromDbBool } from '../../db/sql_helpers.js';
 import { isUniqueViolation } from '../accounts.js';
+import { recordStatus } from '../application_status.js';
 import { ANSWER_COLUMNS, type Db, findPosting, type PostingJson, withStars } from './answers.js';
 
-export type ApplyOutcome = 'applied' | 'not_found' | 'closed' | 'duplicate' | 'no_resume';
+export type ApplyOutcome =
+  | { kind: 'applied'; applicationId: number; companyId: number; postingTitle: string }
+  | { kind: 'not_found' | 'closed' | 'duplicate' | 'no_resume' };
 
-/** Whether the seeker applied to the posting (by the unique index of the applications). */
+/**
+ * Whether the seeker has an application to the posting still going (a withdrawn one does not
+ * count: the seeker may apply again), by the unique index of those.
+ */
 export async function hasApplied(db: Db, postingId: number, seekerId: number): Promise<boolean> {
   const row = await db
     .selectFrom('applications')
     .select('id')
     .where('posting_id', '=', postingId)
     .where('seeker_id', '=', seekerId)
+    .where('status', '<>', 'withdrawn')
     .executeTakeFirst();
   return row !== undefined;
 }
@@ -29,8 +36,9 @@ async function hasNamedResume(db: Db, seekerId: number): Promise<boolean> {
 }
 
 /**
- * Applies once to an open posting. A seeker whose resume has no name yet is sent to write it
- * first; a second application is refused as such (also when the resume was emptied since).
+ * Applies once to an open posting (again after a withdrawal). A seeker whose resume has no
+ * name yet is sent to write it first; a second application is refused as such (also when the
+ * resume was emptied since).
  */
 export async function applyTo(
   db: Db,
@@ -40,20 +48,36 @@ export async function applyTo(
   at: string,
 ): Promise<ApplyOutcome> {
   const posting = await findPosting(db, postingId);
-  if (posting === undefined) return 'not_found';
-  if (fromDbBool(posting.delete_yn)) return 'closed';
-  if (await hasApplied(db, postingId, seekerId)) return 'duplicate';
-  if (!(await hasNamedResume(db, seekerId))) return 'no_resume';
+  if (posting === undefined) return { kind: 'not_found' };
+  if (fromDbBool(posting.delete_yn)) return { kind: 'closed' };
+  if (await hasApplied(db, postingId, seekerId)) return { kind: 'duplicate' };
+  if (!(await hasNamedResume(db, seekerId))) return { kind: 'no_resume' };
+  let applicationId: number;
   try {
-    await db
+    const row = await db
       .insertInto('applications')
-      .values({ posting_id: postingId, seeker_id: seekerId, message, created_at: at })
-      .execute();
+      .values({
+        posting_id: postingId,
+        seeker_id: seekerId,
+        message,
+        created_at: at,
+        status: 'applied',
+        status_changed_at: at,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    applicationId = row.id;
   } catch (error) {
-    if (isUniqueViolation(error)) return 'duplicate';
+    if (isUniqueViolation(error)) return { kind: 'duplicate' };
     throw error;
   }
-  return 'applied';
+  await recordStatus(db, applicationId, 'applied', null, seekerId, at);
+  return {
+    kind: 'applied',
+    applicationId,
+    companyId: posting.company_id,
+    postingTitle: posting.title ?? posting.work_filed ?? posting.accoupation ?? '',
+  };
 }
 
 /** The postings a seeker applied to (closed ones too), newest application first. */
@@ -66,7 +90,13 @@ export async function applicationHistory(
     .selectFrom('applications')
     .innerJoin('postings', 'postings.id', 'applications.posting_id')
     .select(ANSWER_COLUMNS.map((c) => `postings.${c}` as const))
-    .select(['applications.created_at as applied_at', 'applications.id as application_id'])
+    .select([
+      'applications.created_at as applied_at',
+      'applications.id as application_id',
+      'applications.status as application_status',
+      'applications.interview_message as interview_message',
+      'applications.status_changed_at as status_changed_at',
+    ])
     .where('applications.seeker_id', '=', seekerId);
   const rows = await newestFirst(
     query,
@@ -78,14 +108,25 @@ export async function applicationHistory(
     rows.map((r) => ({ row: r, created_at: r.applied_at, id: r.application_id })),
     page,
   );
-  return {
-    items: await withStars(
-      db,
-      cut.items.map((c) => c.row),
-      seekerId,
-    ),
-    next: cut.next,
-  };
+  const postings = await withStars(
+    db,
+    cut.items.map((c) => c.row),
+    seekerId,
+  );
+  // beside each posting: which application it is and where it stands
+  const items = postings.map((posting, i) => {
+    const row = cut.items[i]?.row;
+    if (row === undefined) return posting;
+    return {
+      ...posting,
+      applicationId: row.application_id,
+      applicationStatus: row.application_status,
+      interviewMessage: row.interview_message,
+      appliedAt: row.applied_at,
+      statusChangedAt: row.status_changed_at ?? row.applied_at,
+    };
+  });
+  return { items, next: cut.next };
 }
 
 export interface ApplicantRow {
@@ -95,6 +136,9 @@ export interface ApplicantRow {
   message: string;
   nickname: string | null;
   imagePath: string | null;
+  status: string;
+  interviewMessage: string | null;
+  statusChangedAt: string | null;
 }
 
 /** The applications to one posting, newest first: all of them, or one page. */
@@ -113,6 +157,9 @@ export async function applicationsOf(
       'applications.message as message',
       'accounts.nickname as nickname',
       'accounts.image_path as imagePath',
+      'applications.status as status',
+      'applications.interview_message as interviewMessage',
+      'applications.status_changed_at as statusChangedAt',
     ])
     .where('applications.posting_id', '=', postingId);
   const rows = await newestFirst(

@@ -33,6 +33,12 @@ export interface AccountsTable {
   is_agency: number;
   /** the company's address as typed at sign-up; null for accounts made before it was asked */
   company_address: string | null;
+  /** the language the account's requests last asked for ("ko", "en", "vi"); null: never seen */
+  language: string | null;
+  /** 0/1: pushes to the account's phones (the in-app notifications are made either way) */
+  push_enabled: Generated<number>;
+  /** seekers: the day ("yyyy-MM-dd") the current visa expires */
+  visa_expires_on: string | null;
   created_at: string;
 }
 

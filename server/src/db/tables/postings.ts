@@ -1,3 +1,4 @@
+import type { ApplicationStatus } from '@ilteodari/contract';
 import type { Generated } from 'kysely';
 
 export interface PostingsTable {
@@ -50,10 +51,27 @@ export interface ApplicationsTable {
   seeker_id: number;
   message: string;
   created_at: string;
+  /** one of APPLICATION_STATUSES; "withdrawn" ones stay in the seeker's history */
+  status: Generated<ApplicationStatus>;
+  /** the company's words with an interview proposal ("면접 제안") */
+  interview_message: string | null;
+  /** the time of the last change of status (the application's own time at first) */
+  status_changed_at: string | null;
+}
+
+/** Every change of an application's status, with its time. */
+export interface ApplicationStatusHistoryTable {
+  id: Generated<number>;
+  application_id: number;
+  status: ApplicationStatus;
+  interview_message: string | null;
+  changed_by: number | null;
+  created_at: string;
 }
 
 export interface PostingTables {
   postings: PostingsTable;
   posting_stars: PostingStarsTable;
   applications: ApplicationsTable;
+  application_status_history: ApplicationStatusHistoryTable;
 }
