@@ -37,7 +37,7 @@ describe('notifications', () => {
   let seeker: TestAccount;
 
   before(async () => {
-    server = await startServer();
+    server = await startServer({ env: { API_DOCS: '1' } });
     tdb = openTestDb(server);
     company = await makeCompany(server, tdb);
     seeker = await makeSeeker(server, tdb);
