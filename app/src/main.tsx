@@ -8,6 +8,7 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -22,6 +23,7 @@ import { debugLog } from '@/platform/logger';
 import { initializeKakao, initializeNaverMap } from '@/platform/outside_services';
 import { secureStore } from '@/platform/secure_store';
 import { beginStoredLoginCheck } from '@/Presenter/auth/session';
+import { queryClient } from '@/Presenter/common/queries';
 import { activateLanguage, languages, startupLanguage } from '@/common/language';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { colors } from '@/View/common/theme';
@@ -62,28 +64,30 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function MyApp() {
   return (
-    <SafeAreaProvider
-      style={styles.fill}
-      initialMetrics={initialWindowMetrics}
-      testID="root-safe-area"
-    >
-      {/* The whole app is the page's main content (the toasts too, drawn beside the stack). */}
-      <View role="main" style={styles.fill}>
-        <RootSiblingParent>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={webLinking}
-            // No title of our own: the browser tab keeps the app's name.
-            documentTitle={{ enabled: false }}
-          >
-            <StatusBar style="dark" />
-            <SessionExpiryWatcher navigation={navigationRef} />
-            <AppNavigator />
-          </NavigationContainer>
-        </RootSiblingParent>
-      </View>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider
+        style={styles.fill}
+        initialMetrics={initialWindowMetrics}
+        testID="root-safe-area"
+      >
+        {/* The whole app is the page's main content (the toasts too, drawn beside the stack). */}
+        <View role="main" style={styles.fill}>
+          <RootSiblingParent>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={webLinking}
+              // No title of our own: the browser tab keeps the app's name.
+              documentTitle={{ enabled: false }}
+            >
+              <StatusBar style="dark" />
+              <SessionExpiryWatcher navigation={navigationRef} />
+              <AppNavigator />
+            </NavigationContainer>
+          </RootSiblingParent>
+        </View>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -11,6 +11,8 @@ import fc from 'fast-check';
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
 
 import { type InitialRoute, renderApp } from '../render';
+import { queryClient } from '@/Presenter/common/queries';
+
 import { settleRequests } from '../settle';
 import type { StubServer } from '../stub_server';
 
@@ -181,6 +183,8 @@ export async function checkScreen(
         stop();
         errors.mockRestore();
         cleanup();
+        // The next run starts as a new process does: nothing read yet.
+        queryClient.clear();
       }
     }),
     { seed: SEED, numRuns: runs },

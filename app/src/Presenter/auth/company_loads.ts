@@ -2,7 +2,8 @@
 import { CompanyMyPageResponse } from '@/Model/model/auth/auth_model';
 import { GeneralResponse } from '@/Model/model/general_model';
 import { readOutcome, statusOf } from '@/Model/model/outcome';
-import { type Load, useLoad } from '@/Presenter/common/use_load';
+import type { RequestOptions } from '@/Model/network/api_manager';
+import { type Load, useCachedQuery, useLoadQuery } from '@/Presenter/common/queries';
 
 import { AuthService } from './auth_service';
 
@@ -23,6 +24,20 @@ export function readCompanyProfile(answer: unknown): CompanyMyPageResponse {
   return CompanyMyPageResponse.fromJson(GeneralResponse.fromJson(answer).data);
 }
 
+const companyProfileKey = ['company', 'profile'] as const;
+
+async function fetchCompanyProfile(options: RequestOptions): Promise<CompanyMyPageResponse> {
+  return readCompanyProfile(await AuthService.getMyPage(options));
+}
+
 export function useCompanyProfile(): Load<CompanyMyPageResponse> {
-  return useLoad(async () => readCompanyProfile(await AuthService.getMyPage()));
+  return useLoadQuery(companyProfileKey, fetchCompanyProfile);
+}
+
+/**
+ * The profile the company's profile editor starts from: the settings tab's, asked for only when
+ * nothing holds it (the editor reopened from its address).
+ */
+export function useCompanyProfileOfSettings(): Load<CompanyMyPageResponse> {
+  return useCachedQuery(companyProfileKey, fetchCompanyProfile);
 }

@@ -4,6 +4,9 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { RequestOptions } from '@/Model/network/api_manager';
+import { queryClient } from '@/Presenter/common/queries';
+
 import { GeneralResponse } from '@/Model/model/general_model';
 import { readOutcome, textMessage } from '@/Model/model/outcome';
 import { VisaResponse } from '@/Model/model/visa/visa_model';
@@ -39,27 +42,46 @@ export function readVisaInfo(answer: unknown): VisaInfoResult {
 }
 
 /** The information on the visa `visaName` ("E-9 비전문취업"); never fails. */
-export async function fetchVisaInfo(visaName: string): Promise<VisaInfoResult> {
-  return readVisaInfo(await VisaService.getVisaInfo(visaName));
+export async function fetchVisaInfo(
+  visaName: string,
+  options?: RequestOptions,
+): Promise<VisaInfoResult> {
+  return readVisaInfo(await VisaService.getVisaInfo(visaName, options));
 }
+
+const visaInfoKey = (visaName: string) => ['visa', 'info', visaName] as const;
 
 /**
  * Visa information asked for one tap at a time: each request replaces the one before it, so the
  * answer of a replaced request (or one that arrives after the screen closed) comes back as
- * undefined and is to be dropped.
+ * undefined and is to be dropped; the request of a screen that closed is cancelled.
  */
 export function useVisaInfoRequest(): (visaName: string) => Promise<VisaInfoResult | undefined> {
   const latest = useRef(0);
   const mounted = useRef(false);
+  const asked = useRef<string | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      const last = asked.current;
+      if (last !== undefined) void queryClient.cancelQueries({ queryKey: visaInfoKey(last) });
     };
   }, []);
   return useCallback(async (visaName: string) => {
     const ticket = ++latest.current;
-    const result = await fetchVisaInfo(visaName);
+    asked.current = visaName;
+    let result: VisaInfoResult;
+    try {
+      result = await queryClient.fetchQuery({
+        queryKey: visaInfoKey(visaName),
+        queryFn: ({ signal }) => fetchVisaInfo(visaName, { signal }),
+      });
+    } catch (error) {
+      // Only a cancelled request fails here (the read itself never does).
+      if (mounted.current && ticket === latest.current) throw error;
+      return undefined;
+    }
     return mounted.current && ticket === latest.current ? result : undefined;
   }, []);
 }

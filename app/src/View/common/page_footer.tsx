@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Pages } from '@/Presenter/common/use_pages';
+import type { Pages } from '@/Presenter/common/queries';
 import { a11yStyles } from '@/common/accessibility';
 import { i18n } from '@/common/language';
 

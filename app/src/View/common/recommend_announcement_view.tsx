@@ -8,7 +8,7 @@ import { a11yStyles } from '@/common/accessibility';
 
 import { LoadSection } from './load_section';
 import { colors } from './theme';
-import { useReloadOnReturn } from './use_reload_on_return';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { Trans } from '@lingui/react/macro';
 
 /** The recommended postings (two, from the seeker's profile), with "전체보기" to all postings. */

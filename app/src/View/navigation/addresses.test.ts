@@ -256,7 +256,7 @@ describe('the address of a stack', () => {
     ['the composer', [communityTab, { name: 'AddPost' }], '/community/new'],
     [
       'the map keeps no postings in its address',
-      [jobsTab, { name: 'AnnouncementMap', params: { postings: 'handed-over-1' } }],
+      [jobsTab, { name: 'AnnouncementMap' }],
       '/map',
     ],
     [

@@ -31,11 +31,8 @@ export type RootStackParamList = {
   // Seeker postings
   AllAnnouncement: undefined;
   AnnouncementSearch: undefined;
-  /**
-   * `postings`: the key of the near postings its opener handed over (`openMapScreen`); without
-   * one the map asks for them itself.
-   */
-  AnnouncementMap: { postings?: string } | undefined;
+  /** Over the near postings its opener read; opened on its own the map asks for them itself. */
+  AnnouncementMap: undefined;
   /** `imagePath`: the picture at the top (the popular tiles pass theirs). */
   AnnouncementDetail: { id: number; imagePath?: string };
 

@@ -9,7 +9,7 @@ import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { NoticeBar } from '@/View/common/notice_bar';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 
 import { PopularItem } from '../component/popular_item';
 import { Trans, useLingui } from '@lingui/react/macro';

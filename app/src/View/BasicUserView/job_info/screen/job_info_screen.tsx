@@ -12,7 +12,7 @@ import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors, texts } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { CustomSearchBar } from '../component/custom_search_bar';
@@ -53,7 +53,7 @@ export function JobInfoScreen() {
                   <Trans>주변 공고</Trans>
                 </Text>
                 <Pressable
-                  onPress={() => openMapScreen(navigation, postings)}
+                  onPress={() => openMapScreen(navigation)}
                   style={[a11yStyles.tapTarget, styles.allTarget]}
                   accessibilityRole="button"
                   testID="near-all-button"

@@ -15,11 +15,10 @@ import {
 import { showCenterToast, showToast } from '@/platform/toast';
 import {
   type AnnouncementList,
-  useNearAnnouncements,
+  useNearAnnouncementsOfOpener,
 } from '@/Presenter/announcement/announcement_loads';
 import { Location } from '@/Presenter/common/location';
 import { findMapCentre } from '@/Presenter/common/map_centre';
-import { HandOver } from '@/common/hand_over';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
 import type { AppNavigation } from '@/View/navigation/navigation';
@@ -30,17 +29,9 @@ import { Trans, useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementMap'>;
 
-/** The near postings that the job info tab hands to the map it opens. */
-const handedOver = new HandOver<AnnouncementList>('near-postings');
-
-/** The key under which the map finds `postings` (its `postings` parameter). */
-export function handOverNearPostings(postings: AnnouncementList): string {
-  return handedOver.give(postings);
-}
-
-/** Opens the map with the near postings the opener holds; the map keeps that list. */
-export function openMapScreen(navigation: AppNavigation, postings: AnnouncementList): void {
-  navigation.push('AnnouncementMap', { postings: handOverNearPostings(postings) });
+/** Opens the map over the near postings the job info tab holds; the map keeps that list. */
+export function openMapScreen(navigation: AppNavigation): void {
+  navigation.push('AnnouncementMap');
 }
 
 /** The pull-up sheet's share of the screen height: a short list gets the smaller sheet. */
@@ -56,9 +47,8 @@ export function sheetHeightRatio(count: number): number {
 export function MapScreen({ navigation, route }: Props) {
   const { t } = useLingui();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  const [given] = useState(() => handedOver.take(route.params?.postings));
-  const loaded = useNearAnnouncements(given === undefined);
-  const announcements = given ?? loaded.value;
+  const loaded = useNearAnnouncementsOfOpener();
+  const announcements: AnnouncementList | undefined = loaded.value;
   const location = useRef(new Location()).current;
   const [controller, setController] = useState<NaverMapController | undefined>(undefined);
   const [markers, setMarkers] = useState<NaverMapMarker[]>([]);

@@ -18,7 +18,7 @@ import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { ResumeProgressBar } from '@/View/common/resume_progress_bar';
 import { colors, texts } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
 import { useAppNavigation } from '@/View/navigation/navigation';
 

@@ -9,7 +9,7 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
 import { useOneAtATime } from '@/View/common/use_one_at_a_time';
-import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { postingHandOver } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
