@@ -15,7 +15,6 @@ import {
 } from '@/Model/model/resume/resume_model';
 import { type RequestOptions, RequestType, requestOrErrorBody } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
-import { onSessionEnd } from '@/Presenter/auth/session';
 
 const paths = { fetch: '/mypage/resume', save: '/resume' } as const;
 
@@ -165,6 +164,3 @@ class ResumeServiceInstance {
 
 /** The single shared instance. */
 export const ResumeService = new ResumeServiceInstance();
-
-// The next account to sign in starts from an empty resume.
-onSessionEnd(() => ResumeService.reset());
