@@ -10,6 +10,7 @@ import {
 } from '@/Model/model/announcement/company_lists';
 import {
   type Load,
+  type PageOf,
   type Pages,
   cachedValue,
   readPage,
@@ -57,4 +58,20 @@ export function useApplierList(id: number): Pages<ApplierResponse> {
   return usePagesQuery(companyAnnouncementKeys.applicants(id), (page, options) =>
     readPage(CompanyAnnouncementService.getApplierPage(id, page, options), page, readApplierList),
   );
+}
+
+/**
+ * The resume of the applicant at `index` of the posting `postingId`'s applicant list on screen:
+ * null when the applicant has none, undefined when no list holds the row (the resume page
+ * reopened from its address).
+ */
+export function cachedApplicantResume(
+  postingId: number,
+  index: number,
+): NonNullable<ApplierResponse['resume']> | null | undefined {
+  const rows = cachedValue<{ pages: PageOf<ApplierResponse>[] }>(
+    companyAnnouncementKeys.applicants(postingId),
+  )?.pages.flatMap((page) => page.items);
+  const row = rows?.[index];
+  return row === undefined ? undefined : (row.resume ?? null);
 }

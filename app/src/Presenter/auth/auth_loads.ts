@@ -14,6 +14,7 @@ import type { RequestOptions } from '@/Model/network/api_manager';
 import {
   type Load,
   type Pages,
+  cachedValue,
   readPage,
   useCachedQuery,
   useLoadQuery,
@@ -86,12 +87,15 @@ export function useMyPage(): Load<MyPageResult> {
 }
 
 /**
- * The profile the profile editor starts from: my page's, when my page has read it (the editor is
- * opened from there); asked for only when nothing holds it (the editor reopened from its
- * address). A failure of that request fails the load.
+ * The profile the profile editor starts from: the one my page read (the editor is opened from
+ * there), else asked for as the home asks for it (the editor reopened from its address).
  */
-export function useProfileOfMyPage(): Load<MyPageResult> {
-  return useCachedQuery(accountKeys.myPage, fetchMyPage);
+export function useProfileOfMyPage(): Load<BasicMyPageResponse> {
+  return useCachedQuery(
+    accountKeys.profile,
+    fetchSeekerProfile,
+    () => cachedValue<MyPageResult>(accountKeys.myPage)?.profile,
+  );
 }
 
 /** A list that could not be read (no answer, or an element that does not decode). */

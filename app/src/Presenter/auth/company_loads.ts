@@ -3,7 +3,7 @@ import { CompanyMyPageResponse } from '@/Model/model/auth/auth_model';
 import { GeneralResponse } from '@/Model/model/general_model';
 import { readOutcome, statusOf } from '@/Model/model/outcome';
 import type { RequestOptions } from '@/Model/network/api_manager';
-import { type Load, useCachedQuery, useLoadQuery } from '@/Presenter/common/queries';
+import { cachedValue, type Load, useLoadQuery } from '@/Presenter/common/queries';
 
 import { AuthService } from './auth_service';
 
@@ -34,10 +34,7 @@ export function useCompanyProfile(): Load<CompanyMyPageResponse> {
   return useLoadQuery(companyProfileKey, fetchCompanyProfile);
 }
 
-/**
- * The profile the company's profile editor starts from: the settings tab's, asked for only when
- * nothing holds it (the editor reopened from its address).
- */
-export function useCompanyProfileOfSettings(): Load<CompanyMyPageResponse> {
-  return useCachedQuery(companyProfileKey, fetchCompanyProfile);
+/** The profile the settings tab read last, for the editor it opens; undefined when none. */
+export function cachedCompanyProfile(): CompanyMyPageResponse | undefined {
+  return cachedValue<CompanyMyPageResponse>(companyProfileKey);
 }

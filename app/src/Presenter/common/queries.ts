@@ -99,15 +99,17 @@ export function cachedValue<T>(queryKey: QueryKey): T | undefined {
 }
 
 /**
- * A value another page loaded, read from the cache by its key; loaded by `read` only when the
- * cache lacks it (the page was reopened from its address). Never asked again while shown.
+ * A value another page loaded, read from the cache by its key (or by `find`); loaded by `read`
+ * only when the cache lacks it (the page was reopened from its address). Never asked again while
+ * shown.
  */
 export function useCachedQuery<T>(
   queryKey: QueryKey,
   read: (options: RequestOptions) => Promise<T>,
+  find: () => T | undefined = () => cachedValue<T>(queryKey),
 ): Load<T> {
   const section = useId();
-  const [found] = useState(() => cachedValue<T>(queryKey));
+  const [found] = useState(find);
   return loadOf(
     useQuery({
       queryKey: [...queryKey, { section }],

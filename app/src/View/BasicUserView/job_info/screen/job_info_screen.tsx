@@ -43,7 +43,7 @@ export function JobInfoScreen() {
     <View style={styles.page}>
       <MainAppBarLayout title={t`채용정보`} />
       <LoadSection load={near} failure={<LoadFailure testID="near-failure" />}>
-        {(postings) => (
+        {() => (
           <ScrollView testID="job-info-scroll" keyboardShouldPersistTaps="handled">
             <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />
             <AnnouncementRecommendView />

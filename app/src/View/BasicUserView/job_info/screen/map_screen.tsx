@@ -44,7 +44,7 @@ export function sheetHeightRatio(count: number): number {
  * the one its opener handed over; opened from its address alone (a refresh, a pasted link) the
  * map asks for the near postings itself.
  */
-export function MapScreen({ navigation, route }: Props) {
+export function MapScreen({ navigation }: Props) {
   const { t } = useLingui();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const loaded = useNearAnnouncementsOfOpener();

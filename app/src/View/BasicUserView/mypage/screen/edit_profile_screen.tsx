@@ -15,9 +15,8 @@ import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
 import { readOutcome } from '@/Model/model/outcome';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { showToast } from '@/platform/toast';
-import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
+import { useProfileOfMyPage } from '@/Presenter/auth/auth_loads';
 import { AuthService } from '@/Presenter/auth/auth_service';
-import { HandOver } from '@/common/hand_over';
 import { useResultSender } from '@/common/navigation_results';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
@@ -33,7 +32,6 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
 /** My page hands its data to the editor this way (it stays out of the page's address). */
-export const profileHandOver = new HandOver<BasicMyPageResponse>('profile');
 
 export const editProfileTexts = {
   title: msg`프로필 편집`,
@@ -49,15 +47,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EditProfile'>;
  * its address (nothing handed over), it asks for the profile itself.
  */
 export function EditProfileScreen({ route }: Props) {
-  const [handed] = useState(() => profileHandOver.take(route.params?.profile));
-  if (handed !== undefined)
-    return <ProfileEditor profile={handed} resultKey={route.params?.resultKey} />;
-  return <EditorOfLoadedProfile resultKey={route.params?.resultKey} />;
-}
-
-function EditorOfLoadedProfile({ resultKey }: { resultKey: string | undefined }) {
+  const resultKey = route.params?.resultKey;
   const { t } = useLingui();
-  const load = useSeekerProfile();
+  const load = useProfileOfMyPage();
   return (
     <LoadSection
       load={load}

@@ -25,7 +25,6 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 import { ProfilePhoto } from '../component/profile_photo';
 import { RowButton } from '../component/row_button';
 
-import { profileHandOver } from './edit_profile_screen';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
 
@@ -81,9 +80,8 @@ export function MyPageScreen() {
       showToast(t(myPageTexts.noProfile));
       return;
     }
-    const handed = profileHandOver.give(profile);
     const saved = await pushForResult<boolean>((resultKey) =>
-      navigation.push('EditProfile', { resultKey, profile: handed }),
+      navigation.push('EditProfile', { resultKey }),
     );
     if (saved === true) myPage.reload();
   }

@@ -18,7 +18,7 @@ import { colors, texts } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
 import { useOneAtATime } from '@/View/common/use_one_at_a_time';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
-import { compositionHandOver, useHandedOver } from '@/View/CompanyUserView/company_hand_overs';
+import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
@@ -44,12 +44,7 @@ function published(answer: unknown, edit: boolean): boolean {
 export function InputEtcInfoScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const composition = useHandedOver(
-    compositionHandOver,
-    route.params?.composition ?? '',
-    navigation,
-    'AddAnnouncement',
-  );
+  const composition = useComposition(route.params.posting, navigation, 'AddAnnouncement');
   const data = composition?.data ?? null;
   const [start] = useState(() => etcInfoOf(data));
   const [address, setAddress] = useState(start.address);

@@ -10,7 +10,6 @@ import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
 import { useOneAtATime } from '@/View/common/use_one_at_a_time';
 import { useReloadOnReturn } from '@/Presenter/common/queries';
-import { postingHandOver } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import {
@@ -112,9 +111,7 @@ export function ManageApplyScreen() {
             <CompanyAnnouncementInProgressItem
               data={item}
               onDelete={() => void didTapDeleteButton(item.id)}
-              onEdit={() =>
-                navigation.push('AddAnnouncement', { posting: postingHandOver.give(item) })
-              }
+              onEdit={() => navigation.push('AddAnnouncement', { posting: item.id })}
               onShowApplicants={() =>
                 navigation.push('CurrentApply', { title: postingTitleOf(item), id: item.id })
               }

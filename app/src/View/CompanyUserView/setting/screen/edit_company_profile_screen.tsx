@@ -14,7 +14,8 @@ import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
 import { useOneAtATime } from '@/View/common/use_one_at_a_time';
-import { profileHandOver, useHandedOver } from '@/View/CompanyUserView/company_hand_overs';
+import { cachedCompanyProfile } from '@/Presenter/auth/company_loads';
+import { useOpenersRecord } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
@@ -27,7 +28,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EditCompanyProfile'>;
 export function EditCompanyProfileScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const profile = useHandedOver(profileHandOver, route.params?.profile ?? '', navigation);
+  const profile = useOpenersRecord(cachedCompanyProfile, navigation);
   const close = useResultSender<boolean>(route.params?.resultKey);
   const [agency] = useState(profile?.option ?? false);
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);

@@ -11,7 +11,6 @@ import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/accou
 import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { colors } from '@/View/common/theme';
-import { profileHandOver } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { msg } from '@lingui/core/macro';
@@ -69,7 +68,7 @@ export function SettingScreen() {
       return;
     }
     const saved = await pushForResult<boolean>((resultKey) =>
-      navigation.push('EditCompanyProfile', { profile: profileHandOver.give(loaded), resultKey }),
+      navigation.push('EditCompanyProfile', { resultKey }),
     );
     if (saved === true) profile.reload();
   };
