@@ -21,6 +21,7 @@ beforeAll(() => MaterialIcons.loadFont());
 queryClient.setDefaultOptions({
   ...queryClient.getDefaultOptions(),
   queries: { ...queryClient.getDefaultOptions().queries, gcTime: Infinity },
+  mutations: { ...queryClient.getDefaultOptions().mutations, gcTime: Infinity },
 });
 beforeEach(() => queryClient.clear());
 afterAll(() => queryClient.clear());

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import { useAction } from '@/Presenter/common/actions';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '@/platform/logger';
@@ -30,19 +30,13 @@ interface Props {
 /** A white bottom sheet of option lines, each an icon and a bold text. */
 export function OptionSheet({ visible, onClose, heightShare, label, lines, testID }: Props) {
   const { height } = useWindowDimensions();
-  const busy = useRef(false);
+  const lineWork = useAction((work: Promise<void>) =>
+    work.catch((error: unknown) => debugLog('an option of the sheet failed', error)),
+  );
   const didTapLine = (line: SheetLine) => {
-    if (busy.current) return;
+    if (lineWork.isRunning()) return;
     const work = line.onPress();
-    if (work === undefined) return;
-    busy.current = true;
-    const release = () => {
-      busy.current = false;
-    };
-    work.then(release, (error: unknown) => {
-      debugLog('an option of the sheet failed', error);
-      release();
-    });
+    if (work !== undefined) void lineWork.run(work);
   };
   return (
     <SheetOverlay

@@ -16,7 +16,7 @@ import { InputFieldButton } from '@/View/common/input_field_button';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
-import { useOneAtATime } from '@/View/common/use_one_at_a_time';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
 import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';

@@ -8,7 +8,7 @@ import { CompanyAnnouncementService } from '@/Presenter/announcement/company_ann
 import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
-import { useOneAtATime } from '@/View/common/use_one_at_a_time';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { useAppNavigation } from '@/View/navigation/navigation';
 

@@ -13,7 +13,7 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
-import { useOneAtATime } from '@/View/common/use_one_at_a_time';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { cachedCompanyProfile } from '@/Presenter/auth/company_loads';
 import { useOpenersRecord } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
