@@ -130,7 +130,7 @@ export function MyPageScreen() {
             <MaterialIcons name="chevron-right" size={24} color={colors.grey} aria-hidden />
           </View>
           <View style={styles.progress}>
-            <ResumeProgressBar step={resume.status} widthReduction={20} />
+            <ResumeProgressBar step={resume.status} isCompanyUser={false} widthReduction={20} />
           </View>
           <Text style={styles.cardText}>
             <Trans>3분 안에 빠르게 이력서를 작성해보세요.</Trans>
