@@ -24,19 +24,13 @@ import { initializeKakao, initializeNaverMap } from '@/platform/outside_services
 import { secureStore } from '@/platform/secure_store';
 import { beginStoredLoginCheck } from '@/Presenter/auth/session';
 import { queryClient } from '@/Presenter/common/queries';
-import { activateLanguage, languages, startupLanguage } from '@/common/language';
+import { activateLanguage, startupLanguage } from '@/common/language';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { colors } from '@/View/common/theme';
 import { AppNavigator } from '@/View/navigation/app_navigator';
 import { webLinking } from '@/View/navigation/linking';
 import type { RootStackParamList } from '@/View/navigation/routes';
 import { preloadDeferredScreens } from '@/View/navigation/screen_chunks';
-
-/** The languages the app speaks; Korean is the source and the default. */
-export const supportedLocales = languages;
-
-/** The app's own title: none (the platform shows the app's name). */
-export const appTitle = '';
 
 /** Makes the platform services ready before the first screen, in this order. */
 export async function _initialize(): Promise<void> {
