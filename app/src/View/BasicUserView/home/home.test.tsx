@@ -4,6 +4,7 @@ import { setConfigForTesting } from '@/config';
 import { APIManager, StoreKeys } from '@/Model/network/api_manager';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
+import { queryClient } from '@/Presenter/common/queries';
 
 import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { picturePath } from '../../../../test/pictures';
@@ -61,8 +62,9 @@ describe('HomeScreen', () => {
     home();
     expect(await screen.findByTestId('popular-item-0')).toBeTruthy();
     expect(await screen.findAllByText('민수', { exact: false })).not.toHaveLength(0);
-    // Late requests (a section drawn again once the nickname is in) would have left by now.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Nothing is on its way any more: a section drawn again once the nickname was in would have
+    // asked by the time its redraw was done.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     const counts = (paths: string[]) => paths.map((path) => requestsTo(server, 'GET', path).length);
     expect(counts(['/mypage', '/announcement/recommend/two', '/announcement/popular'])).toEqual([
       1, 1, 1,

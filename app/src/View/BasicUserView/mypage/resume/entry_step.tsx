@@ -26,7 +26,7 @@ export interface EntryField<K extends string> {
 }
 
 /** One of the three entry steps: its fields, where its entry comes from and where it goes. */
-export interface EntryStepSpec<K extends string> {
+export interface EntryKind<K extends string> {
   /** The step index: the progress bar's step and the heading's row. */
   step: 1 | 2 | 3;
   fields: readonly EntryField<K>[];
@@ -52,22 +52,22 @@ function emptyValues<K extends string>(fields: readonly EntryField<K>[]): Record
  * step), filled in from the first saved entry when the step opens. "다음" appends one entry and
  * saves the whole resume; the entry stays appended when the save fails.
  */
-export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }) {
+export function EntryStep<K extends string>({ kind }: { kind: EntryKind<K> }) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const [values, setValues] = useState(() => emptyValues(spec.fields));
+  const [values, setValues] = useState(() => emptyValues(kind.fields));
   const [location, setLocation] = useState('');
   const saving = useRef(false);
 
   const saved = useSavedResume();
   useEffect(() => {
     const entry =
-      saved.status === 'value' && saved.value ? spec.savedEntry(saved.value) : undefined;
+      saved.status === 'value' && saved.value ? kind.savedEntry(saved.value) : undefined;
     if (entry === undefined) return;
-    const filled = emptyValues(spec.fields);
-    for (const field of spec.fields) filled[field.key] = entry[field.key];
+    const filled = emptyValues(kind.fields);
+    for (const field of kind.fields) filled[field.key] = entry[field.key];
     setValues(filled);
-    if (spec.withLocation) setLocation(entry.location ?? '');
+    if (kind.withLocation) setLocation(entry.location ?? '');
     // the step's fields never change while the screen is open
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saved.status, saved.value]);
@@ -80,18 +80,18 @@ export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }
   async function didTapNextButton() {
     if (saving.current) return;
     const incomplete =
-      spec.fields.some((field) => values[field.key] === '') ||
-      (spec.withLocation === true && location === '');
+      kind.fields.some((field) => values[field.key] === '') ||
+      (kind.withLocation === true && location === '');
     if (incomplete) {
       showCenterToast(t(resumeTexts.incomplete));
       return;
     }
-    spec.append(values, location);
+    kind.append(values, location);
     saving.current = true;
     const outcome = readOutcome(await ResumeService.addResume());
     saving.current = false;
     if (outcome.success) {
-      spec.onSaved(outcome, navigation);
+      kind.onSaved(outcome, navigation);
       return;
     }
     showOutcome(outcome, {
@@ -103,12 +103,12 @@ export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }
 
   return (
     <ResumeStepPage
-      step={spec.step}
-      headingIndex={spec.step}
+      step={kind.step}
+      headingIndex={kind.step}
       onNext={() => void didTapNextButton()}
-      testID={spec.testID}
+      testID={kind.testID}
     >
-      {spec.fields.map((field) => (
+      {kind.fields.map((field) => (
         <ResumeTextField
           key={field.key}
           label={t(field.label)}
@@ -118,7 +118,7 @@ export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }
           testID={`resume-${field.key}`}
         />
       ))}
-      {spec.withLocation ? (
+      {kind.withLocation ? (
         <ResumeField label={t`소재지`}>
           <InputFieldButton
             text={location === '' ? t(resumeTexts.locationPlaceholder) : location}

@@ -1,10 +1,10 @@
 import { showCenterToast } from '@/platform/toast';
 import { ResumeService } from '@/Presenter/resume/resume_service';
 
-import { EntryStep, type EntryStepSpec } from './entry_step';
+import { EntryStep, type EntryKind } from './entry_step';
 import { msg } from '@lingui/core/macro';
 
-const career: EntryStepSpec<'dateOrPeriod' | 'organizationOrCompany' | 'contentOrPosition'> = {
+const career: EntryKind<'dateOrPeriod' | 'organizationOrCompany' | 'contentOrPosition'> = {
   step: 3,
   fields: [
     {
@@ -32,5 +32,5 @@ const career: EntryStepSpec<'dateOrPeriod' | 'organizationOrCompany' | 'contentO
 
 /** The career step of the resume writer, its last. */
 export function InputCareerInfoScreen() {
-  return <EntryStep spec={career} />;
+  return <EntryStep kind={career} />;
 }

@@ -1,9 +1,9 @@
 import { ResumeService } from '@/Presenter/resume/resume_service';
 
-import { EntryStep, type EntryStepSpec } from './entry_step';
+import { EntryStep, type EntryKind } from './entry_step';
 import { msg } from '@lingui/core/macro';
 
-const certification: EntryStepSpec<'issueDate' | 'name' | 'issuingOrganization' | 'scoreOrGrade'> =
+const certification: EntryKind<'issueDate' | 'name' | 'issuingOrganization' | 'scoreOrGrade'> =
   {
     step: 2,
     fields: [
@@ -21,5 +21,5 @@ const certification: EntryStepSpec<'issueDate' | 'name' | 'issuingOrganization' 
 
 /** The certification step of the resume writer. */
 export function InputCertificationInfoScreen() {
-  return <EntryStep spec={certification} />;
+  return <EntryStep kind={certification} />;
 }
