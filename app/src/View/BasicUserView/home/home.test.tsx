@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setConfigForTesting } from '@/config';
-import { APIManager, StoreKeys } from '@/Model/network/api_manager';
-import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
 import { queryClient } from '@/Presenter/common/queries';
 
 import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { picturePath } from '../../../../test/pictures';
 import { renderApp } from '../../../../test/render';
+import { storeSeekerLogin } from '../../../../test/signed_in_seeker';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
 
 let server: StubServer;
@@ -20,14 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  setConfigForTesting({ apiBaseUrl: server.baseUrl });
-  server.requests.length = 0;
-  const store = new MemorySecureStore();
-  await store.write(StoreKeys.accessTokenKey, 'Bearer seeker');
-  await store.write(StoreKeys.isCompanyUser, 'false');
-  setSecureStore(store);
-  APIManager.resetForTesting();
-  APIManager.isCompanyUser = false;
+  await storeSeekerLogin(server);
   toasts = [];
   unsubscribe = subscribeToToasts((event) => toasts.push(event));
   server.on('GET', '/mypage', { body: ok({ id: 1, nickname: '민수' }) });
