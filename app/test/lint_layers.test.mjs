@@ -91,7 +91,7 @@ const cases = [
   [
     'a screen importing one icon family by its path',
     'View/a/screen.tsx',
-    "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+    "import MaterialIcons from '@/platform/material_icons';",
     false,
   ],
 ];

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/platform/material_icons';
 import { configure } from '@testing-library/react-native';
 import { queryClient } from '@/Presenter/common/queries';
 

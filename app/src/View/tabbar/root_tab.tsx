@@ -9,7 +9,7 @@ import { useLingui } from '@lingui/react/macro';
  * on an item moves the controller, and the selection with it). The navigator's listeners go away
  * with the page.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/platform/material_icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';

@@ -3,7 +3,7 @@
  * the typed text as the address. The screen that hosts it draws the app bar and hands the choice
  * back to the opener.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/platform/material_icons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { i18n } from '@/common/language';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/platform/material_icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from '@/platform/picture';
 import { useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/platform/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '@/Model/model/community/comment_model';

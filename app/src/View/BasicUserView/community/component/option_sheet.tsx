@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons, { type MaterialIconName } from '@/platform/material_icons';
 import { useAction } from '@/Presenter/common/actions';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
@@ -8,7 +8,7 @@ import { colors } from '@/View/common/theme';
 
 export interface SheetLine {
   label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: MaterialIconName;
   /** The colour of the text and the icon; black when not given. */
   color?: string;
   /** The line's work; the sheet takes no other tap until it is done. */

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons, { type MaterialIconName } from '@/platform/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/Model/model/community/post_model';
@@ -17,7 +17,7 @@ export const POST_ITEM_HEIGHT = 150;
 const POST_CARD_GAP = 15;
 const POST_CARD_HEIGHT = 121;
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = MaterialIconName;
 
 /**
  * An icon in a line of text. With a `label` it is a picture named for screen readers (the heart

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/platform/material_icons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 

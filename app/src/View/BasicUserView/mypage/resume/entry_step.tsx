@@ -1,5 +1,5 @@
 import type { MessageDescriptor } from '@lingui/core';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/platform/material_icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { type Outcome, readOutcome } from '@/Model/model/outcome';

@@ -1,6 +1,6 @@
 import { optionLabel } from '@/View/common/option_labels';
 import { i18n } from '@/common/language';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/platform/material_icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { optionLabel } from '@/View/common/option_labels';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/platform/material_icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VisaResponse } from '@/Model/model/visa/visa_model';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/platform/material_icons';
 import { Pressable } from 'react-native';
 
 import { a11yStyles } from '@/common/accessibility';
