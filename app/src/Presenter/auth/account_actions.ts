@@ -2,7 +2,7 @@
  * The account forms' operations read into what the screens report: each gives a typed outcome
  * (the screen only picks the toast or message), never the raw answer.
  */
-import { isCodeSent, type Outcome, readOutcome } from '@/Model/model/outcome';
+import { isCodeSent, type Outcome, readOutcome, statusOf } from '@/Model/model/outcome';
 
 import { AuthService, type ImageFile } from './auth_service';
 import { storeLogin } from './session';
@@ -73,4 +73,15 @@ export async function changeNickname(nickname: string): Promise<Outcome> {
 /** Uploads the profile picture of the signed-in account (of either type). */
 export async function uploadProfilePicture(file: ImageFile): Promise<Outcome> {
   return readOutcome(await AuthService.uploadProfileImg(file));
+}
+
+/**
+ * The company's new profile picture: `saved` exactly when the answer's `status` is "success";
+ * `outcome` is what to report otherwise.
+ */
+export async function uploadCompanyPicture(
+  file: ImageFile,
+): Promise<{ saved: boolean; outcome: Outcome }> {
+  const answer = await AuthService.uploadProfileImg(file);
+  return { saved: statusOf(answer) === 'success', outcome: readOutcome(answer) };
 }

@@ -12,11 +12,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
-import { readOutcome } from '@/Model/model/outcome';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { showToast } from '@/platform/toast';
 import { useProfileOfMyPage } from '@/Presenter/auth/auth_loads';
-import { AuthService } from '@/Presenter/auth/auth_service';
+import { changeNickname, uploadProfilePicture } from '@/Presenter/auth/account_actions';
 import { useResultSender } from '@/common/navigation_results';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
@@ -88,13 +87,11 @@ function ProfileEditor({
 
   async function saveProfile(): Promise<boolean> {
     if (picked !== undefined) {
-      const uploaded = readOutcome(
-        await AuthService.uploadProfileImg({
-          uri: picked.uri,
-          name: picked.fileName,
-          ...(picked.file === undefined ? {} : { file: picked.file }),
-        }),
-      );
+      const uploaded = await uploadProfilePicture({
+        uri: picked.uri,
+        name: picked.fileName,
+        ...(picked.file === undefined ? {} : { file: picked.file }),
+      });
       if (!uploaded.success) {
         showOutcome(uploaded, {
           at: 'center',
@@ -105,7 +102,7 @@ function ProfileEditor({
       }
     }
     if (nickname === profile.nickname) return true;
-    const renamed = readOutcome(await AuthService.editNickname(nickname));
+    const renamed = await changeNickname(nickname);
     if (renamed.success) return true;
     showOutcome(renamed, {
       at: 'center',

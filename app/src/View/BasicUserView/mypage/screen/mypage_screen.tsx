@@ -5,11 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
-import { readOutcome } from '@/Model/model/outcome';
 import { visaNames } from '@/Model/model/visa/visa_type';
 import { showToast } from '@/platform/toast';
 import { useMyPage } from '@/Presenter/auth/auth_loads';
-import { AuthService } from '@/Presenter/auth/auth_service';
+import { changeVisa } from '@/Presenter/auth/account_actions';
 import { useResumeStatus } from '@/Presenter/resume/resume_loads';
 import { pushForResult } from '@/common/navigation_results';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
@@ -95,7 +94,7 @@ export function MyPageScreen() {
     setPickerOpen(false);
     const index = picked.current;
     if (index === undefined) return;
-    const outcome = readOutcome(await AuthService.editVisaStatus(visaNames[index]));
+    const outcome = await changeVisa(visaNames[index]);
     showOutcome(outcome, {
       success: t(myPageTexts.visaSaved),
       refused: t(myPageTexts.visaFailed),

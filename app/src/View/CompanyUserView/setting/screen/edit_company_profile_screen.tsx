@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { statusOf, readOutcome } from '@/Model/model/outcome';
-import { AuthService } from '@/Presenter/auth/auth_service';
+import { uploadCompanyPicture } from '@/Presenter/auth/account_actions';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { useResultSender } from '@/common/navigation_results';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
@@ -45,16 +44,16 @@ export function EditCompanyProfileScreen({ route }: Props) {
         close(true);
         return;
       }
-      const answer = await AuthService.uploadProfileImg({
+      const { saved, outcome } = await uploadCompanyPicture({
         uri: picked.uri,
         name: picked.fileName,
         file: picked.file,
       });
-      if (statusOf(answer) === 'success') {
+      if (saved) {
         close(true);
         return;
       }
-      showOutcome(readOutcome(answer), { at: 'center', refused: t`프로필 수정에 실패하였습니다.` });
+      showOutcome(outcome, { at: 'center', refused: t`프로필 수정에 실패하였습니다.` });
     });
 
   if (profile === undefined) return null;
