@@ -2,12 +2,12 @@ import type { MessageDescriptor } from '@lingui/core';
 import MaterialIcons from '@/platform/material_icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { type Outcome, readOutcome } from '@/Model/model/outcome';
+import type { Outcome } from '@/Model/model/outcome';
 import type { ResumeResponseModel } from '@/Model/model/resume/resume_model';
 import { openAddressSearch } from '@/platform/address_search';
 import { showCenterToast } from '@/platform/toast';
 import { useSavedResume } from '@/Presenter/resume/resume_loads';
-import { ResumeService } from '@/Presenter/resume/resume_service';
+import { saveResume } from '@/Presenter/resume/resume_actions';
 import { InputFieldButton } from '@/View/common/input_field_button';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { PurpleAddButton } from '@/View/common/purple_add_button';
@@ -88,7 +88,7 @@ export function EntryStep<K extends string>({ kind }: { kind: EntryKind<K> }) {
     }
     kind.append(values, location);
     saving.current = true;
-    const outcome = readOutcome(await ResumeService.addResume());
+    const outcome = await saveResume();
     saving.current = false;
     if (outcome.success) {
       kind.onSaved(outcome, navigation);

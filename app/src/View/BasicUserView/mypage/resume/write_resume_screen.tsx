@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { readOutcome } from '@/Model/model/outcome';
+import { saveResume } from '@/Presenter/resume/resume_actions';
 import { visaNames } from '@/Model/model/visa/visa_type';
 import { openAddressSearch } from '@/platform/address_search';
 import { showCenterToast } from '@/platform/toast';
@@ -92,7 +92,7 @@ export function WriteResumeScreen({
     }
     ResumeService.setPersonalInfo(name, birthDate, gender, address, nationality, visa, email);
     saving.current = true;
-    const outcome = readOutcome(await ResumeService.addResume());
+    const outcome = await saveResume();
     saving.current = false;
     if (outcome.success) {
       navigation.push('InputEducationInfo');

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readOutcome, textMessage } from '@/Model/model/outcome';
+import { publishPosting } from '@/Presenter/announcement/company_announcement_actions';
 import {
   CompanyAnnouncementService,
   type WorkplacePosition,
@@ -29,16 +29,6 @@ import { useLingui } from '@lingui/react/macro';
 type Props = NativeStackScreenProps<RootStackParamList, 'InputEtcInfo'>;
 
 const chosenStyle = { color: colors.black, fontSize: 16 } as const;
-
-/**
- * Whether the back end took the posting: a new posting answers with `success` true, a saved
- * edit with `status` "success".
- */
-function published(answer: unknown, edit: boolean): boolean {
-  if (typeof answer !== 'object' || answer === null) return false;
-  const body = answer as { success?: unknown; status?: unknown };
-  return edit ? body.status === 'success' : body.success === true;
-}
 
 /** Step 3 of the composer: workplace, description and the visa offered; publishes the posting. */
 export function InputEtcInfoScreen({ route }: Props) {
@@ -83,16 +73,11 @@ export function InputEtcInfoScreen({ route }: Props) {
         visaLabel,
         position,
       );
-      const answer = await CompanyAnnouncementService.addAnnouncement(data?.id ?? null);
-      if (answer === undefined || answer === null) {
-        showToast(t(texts.requestFailed));
-      } else if (typeof answer === 'string') {
-        showToast(textMessage(answer) ?? t(texts.requestFailed));
-      } else if (published(answer, data !== null)) {
-        resetTo(navigation, { name: 'RootTab' });
-      } else {
-        showOutcome(readOutcome(answer), { refused: t(texts.requestFailed) });
-      }
+      const result = await publishPosting(data?.id ?? null);
+      if (result.kind === 'noAnswer') showToast(t(texts.requestFailed));
+      else if (result.kind === 'text') showToast(result.message ?? t(texts.requestFailed));
+      else if (result.kind === 'published') resetTo(navigation, { name: 'RootTab' });
+      else showOutcome(result.outcome, { refused: t(texts.requestFailed) });
     });
 
   if (composition === undefined) return null;
