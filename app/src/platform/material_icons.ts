@@ -43,7 +43,6 @@ export type MaterialIconName = keyof typeof glyphs;
 const MaterialIcons = createIconSet(
   glyphs,
   'material',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 

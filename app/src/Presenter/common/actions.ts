@@ -24,7 +24,7 @@ export function useAction<V, R>(work: (variables: V) => Promise<R>): Action<V, R
   const section = useId();
   const latest = useRef(work);
   latest.current = work;
-  const busy = useIsMutating({ mutationKey: ['action', section] }) > 0;
+  const busy = useIsMutating({ mutationKey: ['action', section] }, queryClient) > 0;
   const run = useCallback(
     async (variables: V, slot = '') => {
       const mutationKey = ['action', section, slot];
@@ -58,4 +58,33 @@ export function useAction<V, R>(work: (variables: V) => Promise<R>): Action<V, R
  */
 export function useOneAtATime(): Action<() => Promise<void>, void> {
   return useAction((work: () => Promise<void>) => work());
+}
+
+/**
+ * A screen's awaited work as a mutation, for its progress overlay: `busy` from the start of
+ * `whileBusy(work)` until the work settles, also when it fails (the failure goes on to the
+ * caller). Unlike `useAction`, a second run while one is on its way runs too.
+ */
+export function useWork(): { busy: boolean; whileBusy: <T>(work: () => Promise<T>) => Promise<T> } {
+  const section = useId();
+  const busy = useIsMutating({ mutationKey: ['work', section] }, queryClient) > 0;
+  const whileBusy = useCallback(
+    <T>(work: () => Promise<T>): Promise<T> => {
+      let started: Promise<T>;
+      try {
+        started = work();
+      } catch (error) {
+        started = Promise.reject(error);
+      }
+      return queryClient
+        .getMutationCache()
+        .build<T, unknown, void, unknown>(queryClient, {
+          mutationKey: ['work', section],
+          mutationFn: () => started,
+        })
+        .execute(undefined);
+    },
+    [section],
+  );
+  return { busy, whileBusy };
 }
