@@ -1,13 +1,13 @@
 import type { MessageDescriptor } from '@lingui/core';
 import MaterialIcons from '@/platform/material_icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Outcome } from '@/Model/model/outcome';
 import type { ResumeResponseModel } from '@/Model/model/resume/resume_model';
 import { openAddressSearch } from '@/platform/address_search';
 import { showCenterToast } from '@/platform/toast';
 import { useSavedResume } from '@/Presenter/resume/resume_loads';
-import { saveResume } from '@/Presenter/resume/resume_actions';
+import { useResumeSave } from '@/Presenter/resume/resume_actions';
 import { InputFieldButton } from '@/View/common/input_field_button';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { PurpleAddButton } from '@/View/common/purple_add_button';
@@ -57,7 +57,7 @@ export function EntryStep<K extends string>({ kind }: { kind: EntryKind<K> }) {
   const navigation = useAppNavigation();
   const [values, setValues] = useState(() => emptyValues(kind.fields));
   const [location, setLocation] = useState('');
-  const saving = useRef(false);
+  const save = useResumeSave();
 
   const saved = useSavedResume();
   useEffect(() => {
@@ -78,7 +78,7 @@ export function EntryStep<K extends string>({ kind }: { kind: EntryKind<K> }) {
   }
 
   async function didTapNextButton() {
-    if (saving.current) return;
+    if (save.isRunning()) return;
     const incomplete =
       kind.fields.some((field) => values[field.key] === '') ||
       (kind.withLocation === true && location === '');
@@ -87,9 +87,8 @@ export function EntryStep<K extends string>({ kind }: { kind: EntryKind<K> }) {
       return;
     }
     kind.append(values, location);
-    saving.current = true;
-    const outcome = await saveResume();
-    saving.current = false;
+    const outcome = await save.run();
+    if (outcome === undefined) return;
     if (outcome.success) {
       kind.onSaved(outcome, navigation);
       return;

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -23,7 +23,7 @@ import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
-import { useLoading } from '@/View/common/use_loading';
+import { useAction } from '@/Presenter/common/actions';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ProfilePhoto } from '../component/profile_photo';
@@ -77,8 +77,6 @@ function ProfileEditor({
   const insets = useSafeAreaInsets();
   const [nickname, setNickname] = useState(profile.nickname);
   const [picked, setPicked] = useState<PickedImage>();
-  const { loading, whileLoading } = useLoading();
-  const saving = useRef(false);
 
   async function didTapPhoto() {
     // a cancelled pick leaves no picture picked
@@ -112,18 +110,16 @@ function ProfileEditor({
     return false;
   }
 
+  const save = useAction<void, boolean>(() => saveProfile());
+  const loading = save.busy;
+
   async function didTapEditProfile() {
-    if (saving.current) return;
+    if (save.isRunning()) return;
     if (nickname === '') {
       showToast(t(editProfileTexts.emptyNickname));
       return;
     }
-    saving.current = true;
-    try {
-      if (await whileLoading(saveProfile)) close(true);
-    } finally {
-      saving.current = false;
-    }
+    if ((await save.run()) === true) close(true);
   }
 
   return (
