@@ -2,7 +2,7 @@
  * The visa information a tile asks for when it is tapped, read into what the screen needs: the
  * visa's information, or why there is none (the screen chooses the toast).
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useId, useRef } from 'react';
 
 import type { RequestOptions } from '@/Model/network/api_manager';
 import { queryClient } from '@/Presenter/common/queries';
@@ -49,7 +49,9 @@ export async function fetchVisaInfo(
   return readVisaInfo(await VisaService.getVisaInfo(visaName, options));
 }
 
-const visaInfoKey = (visaName: string) => ['visa', 'info', visaName] as const;
+/** The key of one tap's request: the tiles' section, then the tap. */
+const visaInfoKey = (section: string, ticket?: number) =>
+  ticket === undefined ? ['visa', 'info', section] : ['visa', 'info', section, ticket];
 
 /**
  * Visa information asked for one tap at a time: each request replaces the one before it, so the
@@ -57,31 +59,34 @@ const visaInfoKey = (visaName: string) => ['visa', 'info', visaName] as const;
  * undefined and is to be dropped; the request of a screen that closed is cancelled.
  */
 export function useVisaInfoRequest(): (visaName: string) => Promise<VisaInfoResult | undefined> {
+  const section = useId();
   const latest = useRef(0);
   const mounted = useRef(false);
-  const asked = useRef<string | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      const last = asked.current;
-      if (last !== undefined) void queryClient.cancelQueries({ queryKey: visaInfoKey(last) });
+      void queryClient.cancelQueries({ queryKey: visaInfoKey(section) });
     };
-  }, []);
-  return useCallback(async (visaName: string) => {
-    const ticket = ++latest.current;
-    asked.current = visaName;
-    let result: VisaInfoResult;
-    try {
-      result = await queryClient.fetchQuery({
-        queryKey: visaInfoKey(visaName),
-        queryFn: ({ signal }) => fetchVisaInfo(visaName, { signal }),
-      });
-    } catch (error) {
-      // Only a cancelled request fails here (the read itself never does).
-      if (mounted.current && ticket === latest.current) throw error;
-      return undefined;
-    }
-    return mounted.current && ticket === latest.current ? result : undefined;
-  }, []);
+  }, [section]);
+  return useCallback(
+    async (visaName: string) => {
+      const ticket = ++latest.current;
+      let result: VisaInfoResult;
+      try {
+        // Each tap asks on its own, also for the tile tapped just before.
+        result = await queryClient.fetchQuery({
+          queryKey: visaInfoKey(section, ticket),
+          queryFn: ({ signal }) => fetchVisaInfo(visaName, { signal }),
+          gcTime: 0,
+        });
+      } catch (error) {
+        // Only a cancelled request fails here (the read itself never does).
+        if (mounted.current && ticket === latest.current) throw error;
+        return undefined;
+      }
+      return mounted.current && ticket === latest.current ? result : undefined;
+    },
+    [section],
+  );
 }
