@@ -53,7 +53,8 @@ export interface Load<T> {
   status: LoadStatus;
   /** The value of the last successful load (kept while a later load is pending). */
   value: T | undefined;
-  error: unknown;
+  /** Why the last load failed (a failed request, an answer that does not read). */
+  error: Error | undefined;
   /** Loads again (a tab switch, a star tap, a return from an editor ...). */
   reload: () => void;
 }
@@ -245,7 +246,7 @@ export function usePagesQuery<T>(
   return {
     status,
     value: data?.pages.flatMap((page) => page.items),
-    error: status === 'failed' ? query.error : undefined,
+    error: status === 'failed' ? (query.error ?? undefined) : undefined,
     more,
     reload,
     // A second end-reached event before the page's answer joins the request on its way.
