@@ -9,6 +9,7 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -16,25 +17,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { activateLanguage, languages } from '@/common/language';
+import { activateLanguage } from '@/common/language';
 import { config } from '@/config';
 import { startupLanguage } from '@/platform/language_choice';
 import { debugLog } from '@/platform/logger';
 import { initializeKakao, initializeNaverMap } from '@/platform/outside_services';
 import { secureStore } from '@/platform/secure_store';
 import { beginStoredLoginCheck } from '@/Presenter/auth/session';
+import { queryClient } from '@/Presenter/common/queries';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { colors } from '@/View/common/theme';
 import { AppNavigator } from '@/View/navigation/app_navigator';
 import { webLinking } from '@/View/navigation/linking';
 import type { RootStackParamList } from '@/View/navigation/routes';
 import { preloadDeferredScreens } from '@/View/navigation/screen_chunks';
-
-/** The languages the app speaks; Korean is the source and the default. */
-export const supportedLocales = languages;
-
-/** The app's own title: none (the platform shows the app's name). */
-export const appTitle = '';
 
 /** Makes the platform services ready before the first screen, in this order. */
 export async function _initialize(): Promise<void> {
@@ -62,28 +58,30 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function MyApp() {
   return (
-    <SafeAreaProvider
-      style={styles.fill}
-      initialMetrics={initialWindowMetrics}
-      testID="root-safe-area"
-    >
-      {/* The whole app is the page's main content (the toasts too, drawn beside the stack). */}
-      <View role="main" style={styles.fill}>
-        <RootSiblingParent>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={webLinking}
-            // No title of our own: the browser tab keeps the app's name.
-            documentTitle={{ enabled: false }}
-          >
-            <StatusBar style="dark" />
-            <SessionExpiryWatcher navigation={navigationRef} />
-            <AppNavigator />
-          </NavigationContainer>
-        </RootSiblingParent>
-      </View>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider
+        style={styles.fill}
+        initialMetrics={initialWindowMetrics}
+        testID="root-safe-area"
+      >
+        {/* The whole app is the page's main content (the toasts too, drawn beside the stack). */}
+        <View role="main" style={styles.fill}>
+          <RootSiblingParent>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={webLinking}
+              // No title of our own: the browser tab keeps the app's name.
+              documentTitle={{ enabled: false }}
+            >
+              <StatusBar style="dark" />
+              <SessionExpiryWatcher navigation={navigationRef} />
+              <AppNavigator />
+            </NavigationContainer>
+          </RootSiblingParent>
+        </View>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -257,7 +257,7 @@ const client = [
   [
     'a screen importing one icon family by its path',
     'View/a/screen.tsx',
-    "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+    "import MaterialIcons from '@/platform/material_icons';",
     null,
   ],
 ].map(([what, file, source, rule]) => [what, `app/src/${file}`, source, rule]);

@@ -281,7 +281,10 @@ describe('postings', () => {
     "GET %s is the company's posting list",
     async (path) => {
       const answer = await server.request('GET', path, { token: company });
-      readAnswer(`GET ${path}`, answer, readAnnouncementList);
+      const list = readAnswer(`GET ${path}`, answer, readCompanyAnnouncementList);
+      // the demo company has postings in progress and closed ones: rows were read, not none
+      expect(list.length).toBeGreaterThan(0);
+      expect(new Set(list.map((posting) => posting.id)).size).toBe(list.length);
     },
   );
 

@@ -3,10 +3,12 @@
  * Screens push, pop and reset through the real navigator; `currentRoute()` tells where the user is.
  */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '@/Presenter/common/queries';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { AppNavigator } from '@/View/navigation/app_navigator';
 import type { RootStackParamList, RouteName } from '@/View/navigation/routes';
@@ -24,17 +26,22 @@ const metrics = {
 export function renderApp(...routes: InitialRoute[]) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RootSiblingParent>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }}
-        >
-          <SessionExpiryWatcher navigation={navigation} />
-          <AppNavigator />
-        </NavigationContainer>
-      </RootSiblingParent>
-    </SafeAreaProvider>,
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RootSiblingParent>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{
+              index: routes.length - 1,
+              routes: routes.map((route) => ({ ...route })),
+            }}
+          >
+            <SessionExpiryWatcher navigation={navigation} />
+            <AppNavigator />
+          </NavigationContainer>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
   return {
     ...utils,

@@ -1,10 +1,12 @@
 /**
- * Late answers in screen tests. A screen that is still loading when its test ends would set its
- * state outside React's act() (a warning, and noise that hides real failures). After each test,
- * and before the testing library unmounts the screens, the requests still on their way are let
- * finish (with React's act environment off, as the library's own waits do); those that never
- * will (a test's gate left shut) are aborted, so the screens see them fail and the loopback
- * servers can close; camera animations still running on the maps are stopped.
+ * Late work in screen tests. The screens' loads are cancelled when the testing library unmounts
+ * them; what else a screen still does when its test ends (a form's answer on its way, a list's
+ * batched rendering, a toast's timer) would set its state outside React's act() (a warning, and
+ * noise that hides real failures). After each test, and before the testing library unmounts the
+ * screens, the requests still on their way are let finish and the screens take them in (with
+ * React's act environment off, as the library's own waits do); those that never will (a test's
+ * gate left shut) are aborted, so the screens see them fail and the loopback servers can close;
+ * camera animations still running on the maps are stopped.
  */
 import { activeMapControllers } from '@/platform/naver_map';
 

@@ -24,5 +24,3 @@ export function debugLog(message: string, ...details: unknown[]): void {
   if (!__DEV__) return;
   console.debug(message, ...details.map((detail) => redact(detail)));
 }
-
-export const forTesting = { redact };

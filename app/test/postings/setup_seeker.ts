@@ -1,10 +1,8 @@
 /** Common set-up of the posting screen tests: a signed-in seeker and a fixed device position. */
-import { setConfigForTesting } from '@/config';
-import { APIManager, StoreKeys } from '@/Model/network/api_manager';
 import { type Position, setLocationProvider } from '@/platform/location';
-import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
 
+import { storeSeekerLogin } from '../signed_in_seeker';
 import type { StubServer } from '../stub_server';
 
 /** Signs a seeker in, points the client at `server`, and places the device at `position`. */
@@ -12,14 +10,7 @@ export async function signInSeeker(
   server: StubServer,
   position: Position | null = { latitude: 37.5665, longitude: 126.978 },
 ): Promise<void> {
-  setConfigForTesting({ apiBaseUrl: server.baseUrl });
-  server.requests.length = 0;
-  const store = new MemorySecureStore();
-  await store.write(StoreKeys.accessTokenKey, 'Bearer seeker');
-  await store.write(StoreKeys.isCompanyUser, 'false');
-  setSecureStore(store);
-  APIManager.resetForTesting();
-  APIManager.isCompanyUser = false;
+  await storeSeekerLogin(server);
   setLocationProvider({
     getPermission: async () => (position ? 'granted' : 'denied'),
     requestPermission: async () => (position ? 'granted' : 'denied'),

@@ -170,6 +170,27 @@ describe('request on the wire', () => {
     expect((error as HttpError).response).toBeUndefined();
     await expect(requestOrErrorBody(RequestType.get, '/announcement')).resolves.toBeUndefined();
   });
+
+  test('a request whose signal fires fails with the signal’s reason, also by the service conventions', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<StubAnswer>((resolve) => {
+      release = () => resolve({ body: ok });
+    });
+    server.on('GET', '/announcement', () => held);
+    server.on('GET', '/announcement/page', () => held);
+    const reason = new Error('the screen closed');
+    const controller = new AbortController();
+    const options = { signal: controller.signal };
+    const requests = [
+      APIManager.request(RequestType.get, '/announcement', undefined, undefined, options),
+      requestOrErrorBody(RequestType.get, '/announcement', undefined, undefined, options),
+      pageOrErrorBody('/announcement/page', { size: 20 }, undefined, options),
+    ].map((request) => request.catch((error: unknown) => error));
+    await waitForRequests(3);
+    controller.abort(reason);
+    expect(await Promise.all(requests)).toEqual([reason, reason, reason]);
+    release();
+  });
 });
 
 describe('requestPage', () => {

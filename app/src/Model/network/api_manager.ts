@@ -1,18 +1,24 @@
 /**
  * The one gateway between the client and the back end. Every service sends its requests through
- * `APIManager.request` (the profile picture through `APIManager.upload`); the start-up, login and
- * sign-up screens and the logout paths use its token operations through the Presenter's session.
+ * `APIManager.request` (the profile picture through `APIManager.upload`) with the header set of
+ * the stored login (`token_store.ts`); the start-up, login and sign-up screens and the logout
+ * paths use the token operations through the Presenter's session.
  *
  * An access token lives a short while. A request that the back end refuses with 401 renews the
  * login once with the stored refresh token and is sent again; when the back end refuses the
  * renewal, the stored login is removed and the session-expiry listeners are told (the app then
- * opens the login page).
+ * opens the login page). A request given an `AbortSignal` that fires before its answer is read
+ * fails with the signal's reason and is neither renewed nor sent again.
  */
 import { currentLanguage } from '@/common/language';
 import { config } from '@/config';
-import { LoginResponse } from '@/Model/model/auth/auth_model';
 import { debugLog } from '@/platform/logger';
-import { secureStore } from '@/platform/secure_store';
+
+import { decodeBody } from './http_body';
+import { REFRESH_PATH, TokenStore } from './token_store';
+
+export { decodeBody } from './http_body';
+export { LOGOUT_PATH, REFRESH_PATH, StoreKeys } from './token_store';
 
 export enum RequestType {
   get = 'get',
@@ -20,14 +26,6 @@ export enum RequestType {
   patch = 'patch',
   delete = 'delete',
 }
-
-/** The names under which the secure store keeps the login. */
-export const StoreKeys = {
-  accessTokenKey: 'accessTokenKey',
-  refreshTokenKey: 'refreshTokenKey',
-  isCompanyUser: 'isCompanyUser',
-  socialEmailKey: 'socialEmailKey',
-} as const;
 
 export interface HttpResponse {
   status: number;
@@ -52,10 +50,6 @@ export class HttpError extends Error {
   }
 }
 
-/** The login renewal: a refresh token in, a new token pair out (a login answer). */
-export const REFRESH_PATH = '/auth/refresh';
-export const LOGOUT_PATH = '/auth/logout';
-
 /**
  * Routes whose 401 is the answer itself (wrong credentials, a refused proof, a refused renewal):
  * they are never renewed nor sent again.
@@ -69,8 +63,6 @@ const NOT_RENEWED = new Set([
   '/auth/company/oauth/signup',
   REFRESH_PATH,
 ]);
-
-const BEARER = /^Bearer /;
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
 
@@ -87,17 +79,6 @@ export interface PageQuery {
 export interface AnswerPage {
   data: unknown;
   next: string | null;
-}
-
-/** Decodes a response body: JSON when it parses as JSON, else the text itself; empty gives null. */
-export async function decodeBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (text === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
 }
 
 export function buildUrl(baseUrl: string, path: string, query?: QueryParameters | null): string {
@@ -118,6 +99,7 @@ interface Outgoing {
   method: string;
   body?: BodyInit;
   contentType?: string;
+  signal?: AbortSignal;
 }
 
 /** A 2xx answer: the decoded body and the next page's cursor, when the answer carried one. */
@@ -126,23 +108,34 @@ interface Answer {
   next: string | null;
 }
 
-class APIManagerInstance {
-  /** The header set sent with every request; replaced by `setToken`. */
-  private headers: Record<string, string> = {};
-  /** The renewal in flight: every request refused meanwhile waits on this one. */
-  private renewal: Promise<boolean> | undefined;
-  private readonly expiryListeners = new Set<() => void>();
+/** What a caller may add to a request: the signal that cancels it (a closed screen). */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
 
-  /** True for a company account, false for a job seeker. */
-  isCompanyUser = true;
+/** The failure of a request whose signal fired: the signal's own reason. */
+function cancelled(signal: AbortSignal | undefined): unknown {
+  return signal?.aborted ? (signal.reason ?? new Error('the request was cancelled')) : undefined;
+}
+
+class APIManagerInstance {
+  /** True for a company account, false for a job seeker (as the token store last read it). */
+  get isCompanyUser(): boolean {
+    return TokenStore.isCompanyUser;
+  }
+
+  set isCompanyUser(value: boolean) {
+    TokenStore.isCompanyUser = value;
+  }
 
   async request(
     type: RequestType,
     path: string,
     queryParameters?: QueryParameters | null,
     body?: unknown,
+    options?: RequestOptions,
   ): Promise<unknown> {
-    const outgoing: Outgoing = { method: type.toUpperCase() };
+    const outgoing: Outgoing = { method: type.toUpperCase(), signal: options?.signal };
     const sendsBody = type === RequestType.post || type === RequestType.patch;
     if (sendsBody && body !== undefined && body !== null) {
       outgoing.contentType = 'application/json';
@@ -160,9 +153,10 @@ class APIManagerInstance {
     path: string,
     page: PageQuery,
     queryParameters?: QueryParameters | null,
+    options?: RequestOptions,
   ): Promise<AnswerPage> {
     const query: QueryParameters = { ...queryParameters, size: page.size, cursor: page.cursor };
-    return this.send(path, query, { method: 'GET' });
+    return this.send(path, query, { method: 'GET', signal: options?.signal });
   }
 
   /**
@@ -175,8 +169,7 @@ class APIManagerInstance {
 
   /** Called with no argument each time a refused renewal ended the login. Returns the unsubscribe. */
   onSessionExpired(listener: () => void): () => void {
-    this.expiryListeners.add(listener);
-    return () => this.expiryListeners.delete(listener);
+    return TokenStore.onSessionExpired(listener);
   }
 
   private async send(
@@ -185,7 +178,7 @@ class APIManagerInstance {
     outgoing: Outgoing,
   ): Promise<Answer> {
     await this.setToken();
-    const sentAuthorization = this.headers.authorization;
+    const sentAuthorization = TokenStore.currentHeaders().authorization;
     try {
       return await this.sendOnce(path, queryParameters, outgoing);
     } catch (error) {
@@ -196,7 +189,7 @@ class APIManagerInstance {
       ) {
         throw error;
       }
-      if (!(await this.renewAfterRefusal(sentAuthorization))) throw error;
+      if (!(await TokenStore.renewAfterRefusal(sentAuthorization))) throw error;
       await this.setToken();
       // Sent again once; a second refusal reaches the caller.
       return this.sendOnce(path, queryParameters, outgoing);
@@ -211,16 +204,19 @@ class APIManagerInstance {
     const url = buildUrl(config().apiBaseUrl, path, queryParameters);
     // The back end answers its messages in the app's language where it has them.
     const headers: Record<string, string> = {
-      ...this.headers,
+      ...TokenStore.currentHeaders(),
       'Accept-Language': currentLanguage(),
     };
     if (outgoing.contentType !== undefined) headers['Content-Type'] = outgoing.contentType;
     const init: RequestInit = { method: outgoing.method, headers };
     if (outgoing.body !== undefined) init.body = outgoing.body;
+    if (outgoing.signal !== undefined) init.signal = outgoing.signal;
     let response: Response;
     try {
       response = await fetch(url, init);
     } catch (cause) {
+      const reason = cancelled(outgoing.signal);
+      if (reason !== undefined) throw reason;
       debugLog(`request ${init.method} ${path} failed without a response`, cause);
       throw new HttpError(undefined, { cause });
     }
@@ -228,6 +224,8 @@ class APIManagerInstance {
     try {
       data = await decodeBody(response);
     } catch (cause) {
+      const reason = cancelled(outgoing.signal);
+      if (reason !== undefined) throw reason;
       throw new HttpError(undefined, { cause });
     }
     if (response.status < 200 || response.status > 299) {
@@ -237,169 +235,36 @@ class APIManagerInstance {
     return { data, next: next === null || next === '' ? null : next };
   }
 
-  /**
-   * After a 401: true when the request may go again with a renewed login. A login renewed (or
-   * ended) by another request since this one was sent is not renewed again; otherwise one renewal
-   * runs, however many requests wait on it.
-   */
-  private async renewAfterRefusal(sentAuthorization: string | undefined): Promise<boolean> {
-    if (this.renewal === undefined) {
-      const stored = await secureStore().read(StoreKeys.accessTokenKey);
-      if (stored !== sentAuthorization) return stored !== undefined;
-    }
-    this.renewal ??= this.renew().finally(() => {
-      this.renewal = undefined;
-    });
-    return this.renewal;
-  }
-
-  /**
-   * Renews the login with the stored refresh token and stores the new pair. A renewal that gets
-   * no answer, or a failure of the server itself (5xx), ends nothing: the request fails as it
-   * would have. A refused renewal (an error answer, an answer without tokens, no refresh token
-   * stored) ends the session.
-   */
-  private async renew(): Promise<boolean> {
-    const stored = await secureStore().read(StoreKeys.refreshTokenKey);
-    if (stored === undefined) {
-      await this.endExpiredSession();
-      return false;
-    }
-    let response: Response;
-    let data: unknown;
-    try {
-      response = await fetch(config().apiBaseUrl + REFRESH_PATH, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ refreshToken: stored.replace(BEARER, '') }),
-      });
-      data = await decodeBody(response);
-    } catch (cause) {
-      debugLog('login renewal got no answer', cause);
-      return false;
-    }
-    if (response.status >= 500) {
-      debugLog(`login renewal failed on the server: HTTP ${response.status}`);
-      return false;
-    }
-    if (response.status >= 200 && response.status <= 299) {
-      try {
-        const login = LoginResponse.fromJson(data);
-        if (login.success && login.accessToken !== undefined && login.refreshToken !== undefined) {
-          await this.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
-          return true;
-        }
-      } catch (error) {
-        debugLog('login renewal answer could not be read', error);
-      }
-    }
-    await this.endExpiredSession();
-    return false;
-  }
-
-  /** The back end will not renew the login: remove it and tell the listeners. */
-  private async endExpiredSession(): Promise<void> {
-    const store = secureStore();
-    await Promise.all(
-      [StoreKeys.refreshTokenKey, StoreKeys.accessTokenKey, StoreKeys.isCompanyUser].map((key) =>
-        store.delete(key).catch((error: unknown) => debugLog(`could not remove ${key}`, error)),
-      ),
-    );
-    for (const listener of [...this.expiryListeners]) {
-      try {
-        listener();
-      } catch (error) {
-        debugLog('a session-expiry listener failed', error);
-      }
-    }
-  }
-
   /** The header set for a request: "Accept" and, once a login is stored, "authorization". */
   currentHeaders(): Record<string, string> {
-    return { ...this.headers };
+    return TokenStore.currentHeaders();
   }
 
-  async setToken(): Promise<void> {
-    const store = secureStore();
-    const access = await store.read(StoreKeys.accessTokenKey);
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (access !== undefined) headers.authorization = access;
-    this.headers = headers;
-    const flag = await store.read(StoreKeys.isCompanyUser);
-    this.isCompanyUser = flag === 'true';
+  setToken(): Promise<void> {
+    return TokenStore.setToken();
   }
 
-  async writeToken(
-    accessToken: string,
-    refreshToken: string,
-    isCompanyUser: boolean,
-  ): Promise<void> {
-    const store = secureStore();
-    await store.write(StoreKeys.accessTokenKey, `Bearer ${accessToken}`);
-    await store.write(StoreKeys.refreshTokenKey, `Bearer ${refreshToken}`);
-    await store.write(StoreKeys.isCompanyUser, isCompanyUser ? 'true' : 'false');
-    await this.setToken();
+  writeToken(accessToken: string, refreshToken: string, isCompanyUser: boolean): Promise<void> {
+    return TokenStore.writeToken(accessToken, refreshToken, isCompanyUser);
   }
 
-  async checkToken(): Promise<boolean> {
-    const store = secureStore();
-    const refresh = await store.read(StoreKeys.refreshTokenKey);
-    const access = await store.read(StoreKeys.accessTokenKey);
-    const flag = await store.read(StoreKeys.isCompanyUser);
-    this.isCompanyUser = flag === 'true';
-    if (refresh === undefined && access === undefined) return false;
-    await this.setToken();
-    return true;
+  checkToken(): Promise<boolean> {
+    return TokenStore.checkToken();
   }
 
-  /**
-   * A logout: the stored login goes (as `deleteToken`) and the back end is asked to end it, so
-   * that its refresh token is refused afterwards. Completes once the store has been read; the
-   * back end's answer is not waited for (a logout works without a network), and a failure is
-   * only logged.
-   */
-  async endLogin(): Promise<void> {
-    const store = secureStore();
-    const access = await store.read(StoreKeys.accessTokenKey);
-    const refresh = await store.read(StoreKeys.refreshTokenKey);
-    this.deleteToken();
-    if (access === undefined && refresh === undefined) return;
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    };
-    if (access !== undefined) headers.authorization = access;
-    // the refresh token names the login even when the access token has run out
-    const body = refresh === undefined ? {} : { refreshToken: refresh.replace(BEARER, '') };
-    fetch(config().apiBaseUrl + LOGOUT_PATH, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-    }).then(
-      (response) => {
-        if (!response.ok) debugLog(`logout refused by the server: HTTP ${response.status}`);
-      },
-      (error: unknown) => debugLog('logout got no answer', error),
-    );
+  /** A logout: see `TokenStore.endLogin`. */
+  endLogin(): Promise<void> {
+    return TokenStore.endLogin();
   }
 
   /** Removes the stored login, without waiting; the next request refreshes the header set. */
   deleteToken(): void {
-    const store = secureStore();
-    for (const key of [
-      StoreKeys.refreshTokenKey,
-      StoreKeys.accessTokenKey,
-      StoreKeys.isCompanyUser,
-    ]) {
-      store.delete(key).catch((error: unknown) => debugLog(`could not remove ${key}`, error));
-    }
+    TokenStore.deleteToken();
   }
 
   /** Back to the state of a new process (tests only). */
   resetForTesting(): void {
-    this.headers = {};
-    this.isCompanyUser = true;
-    this.renewal = undefined;
+    TokenStore.resetForTesting();
   }
 }
 
@@ -415,9 +280,10 @@ export async function requestOrErrorBody(
   path: string,
   queryParameters?: QueryParameters | null,
   body?: unknown,
+  options?: RequestOptions,
 ): Promise<unknown> {
   try {
-    return await APIManager.request(type, path, queryParameters, body);
+    return await APIManager.request(type, path, queryParameters, body, options);
   } catch (error) {
     if (error instanceof HttpError) return error.response?.data;
     throw error;
@@ -432,9 +298,10 @@ export async function pageOrErrorBody(
   path: string,
   page: PageQuery,
   queryParameters?: QueryParameters | null,
+  options?: RequestOptions,
 ): Promise<AnswerPage> {
   try {
-    return await APIManager.requestPage(path, page, queryParameters);
+    return await APIManager.requestPage(path, page, queryParameters, options);
   } catch (error) {
     if (error instanceof HttpError) return { data: error.response?.data, next: null };
     throw error;

@@ -1,73 +1,94 @@
 /**
- * The posting loads of the seeker screens: each pairs an `AnnouncementService` operation with
+ * The posting queries of the seeker screens: each pairs an `AnnouncementService` operation with
  * its record reader and gives the screen a typed state (pending / failed / value) with `reload()`.
  */
-import { type DependencyList } from 'react';
-
 import { readAnnouncementList } from '@/Model/model/announcement/announcement_list';
 import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
-import { type Load, useLoad } from '@/Presenter/common/use_load';
-import { type Pages, readPage, usePages } from '@/Presenter/common/use_pages';
+import type { RequestOptions } from '@/Model/network/api_manager';
+import {
+  type Load,
+  type Pages,
+  readPage,
+  useCachedQuery,
+  useLoadQuery,
+  usePagesQuery,
+} from '@/Presenter/common/queries';
 
 import { AnnouncementService } from './announcement_service';
 
 export type AnnouncementList = AnnouncementResponseModel[];
 
+/** The keys of the seeker's posting queries. */
+export const announcementKeys = {
+  all: ['announcements', 'all'] as const,
+  recommendTwo: ['announcements', 'recommend-two'] as const,
+  popular: ['announcements', 'popular'] as const,
+  near: ['announcements', 'near'] as const,
+  search: (keyword: string) => ['announcements', 'search', keyword] as const,
+  detail: (id: number) => ['announcements', 'detail', id] as const,
+};
+
 /**
  * A posting list read by the one list rule: no answer or an undecodable list fails; an answer
- * that is not a success is an empty list. Requested on mount, when `deps` change and on
- * `reload()`.
+ * that is not a success is an empty list.
  */
-export function useAnnouncementList(
-  request: () => Promise<unknown>,
-  deps: DependencyList = [],
-): Load<AnnouncementList> {
-  return useLoad(async () => readAnnouncementList(await request()), deps);
+async function readList(answer: Promise<unknown>): Promise<AnnouncementList> {
+  return readAnnouncementList(await answer);
 }
 
 /** Every posting, newest first, page by page as the list scrolls. */
 export function useAllAnnouncements(): Pages<AnnouncementResponseModel> {
-  return usePages((page) =>
-    readPage(AnnouncementService.getAnnouncementPage(page), page, readAnnouncementList),
+  return usePagesQuery(announcementKeys.all, (page, options) =>
+    readPage(AnnouncementService.getAnnouncementPage(page, options), page, readAnnouncementList),
   );
 }
 
 export function useRecommendTwoAnnouncements(): Load<AnnouncementList> {
-  return useAnnouncementList(() => AnnouncementService.getRecommendTwoAnnouncements());
+  return useLoadQuery(announcementKeys.recommendTwo, (options) =>
+    readList(AnnouncementService.getRecommendTwoAnnouncements(options)),
+  );
 }
 
 /** This week's popular postings, asked for once per drawing of the home. */
 export function usePopularAnnouncements(): Load<AnnouncementList> {
-  return useAnnouncementList(() => AnnouncementService.getPopularAnnouncements());
+  return useLoadQuery(announcementKeys.popular, (options) =>
+    readList(AnnouncementService.getPopularAnnouncements(options)),
+  );
 }
 
-/** The postings near the seeker; `enabled` false asks nothing (the opener handed them over). */
-export function useNearAnnouncements(enabled = true): Load<AnnouncementList> {
-  return useLoad(
-    async () =>
-      enabled ? readAnnouncementList(await AnnouncementService.getNearAnnouncements()) : [],
-    [enabled],
-  );
+function readNear(options: RequestOptions): Promise<AnnouncementList> {
+  return readList(AnnouncementService.getNearAnnouncements(options));
+}
+
+/** The postings near the seeker, asked for each time the job info tab is drawn anew. */
+export function useNearAnnouncements(): Load<AnnouncementList> {
+  return useLoadQuery(announcementKeys.near, readNear);
+}
+
+/**
+ * The near postings the job info tab last read, for the map it opens; asked for only when
+ * nothing has read them yet (the map reopened from its address). The map keeps that list.
+ */
+export function useNearAnnouncementsOfOpener(): Load<AnnouncementList> {
+  return useCachedQuery(announcementKeys.near, readNear);
 }
 
 /** The search results for `keyword`, page by page; from the first page again when it changes. */
 export function useSearchAnnouncements(keyword: string): Pages<AnnouncementResponseModel> {
-  return usePages(
-    (page) =>
-      readPage(
-        AnnouncementService.searchAnnouncementPage(keyword, page),
-        page,
-        readAnnouncementList,
-      ),
-    [keyword],
+  return usePagesQuery(announcementKeys.search(keyword), (page, options) =>
+    readPage(
+      AnnouncementService.searchAnnouncementPage(keyword, page, options),
+      page,
+      readAnnouncementList,
+    ),
   );
 }
 
 /** One posting: the detail answer is the posting itself; anything else fails the load. */
 export function useAnnouncementDetail(id: number): Load<AnnouncementResponseModel> {
-  return useLoad(
-    async () =>
-      AnnouncementResponseModel.fromJson(await AnnouncementService.getAnnouncementDetail(id)),
-    [id],
+  return useLoadQuery(announcementKeys.detail(id), async (options) =>
+    AnnouncementResponseModel.fromJson(
+      await AnnouncementService.getAnnouncementDetail(id, options),
+    ),
   );
 }

@@ -1,7 +1,6 @@
 import { setConfigForTesting } from '@/config';
-import { APIManager, StoreKeys } from '@/Model/network/api_manager';
-import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
+import { storeSeekerLogin } from '../../../test/signed_in_seeker';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
 import { AnnouncementService } from './announcement_service';
 
@@ -12,13 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  setConfigForTesting({ apiBaseUrl: server.baseUrl });
-  server.requests.length = 0;
-  const store = new MemorySecureStore();
-  await store.write(StoreKeys.accessTokenKey, 'Bearer seeker-token');
-  await store.write(StoreKeys.isCompanyUser, 'false');
-  setSecureStore(store);
-  APIManager.resetForTesting();
+  await storeSeekerLogin(server, 'seeker-token');
 });
 
 const listAnswer = { status: 'success', message: '조회 성공', data: [{ id: 1 }] };

@@ -6,6 +6,7 @@ import {
   pageOrErrorBody,
   type PageQuery,
   type QueryParameters,
+  type RequestOptions,
   RequestType,
 } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
@@ -28,21 +29,21 @@ class AnnouncementServiceInstance {
   }
 
   /** One page of every posting, newest first (the error's body on an HTTP error). */
-  getAnnouncementPage(page: PageQuery): Promise<AnswerPage> {
-    return pageOrErrorBody(this.announcementPath, page);
+  getAnnouncementPage(page: PageQuery, options?: RequestOptions): Promise<AnswerPage> {
+    return pageOrErrorBody(this.announcementPath, page, undefined, options);
   }
 
-  getRecommendTwoAnnouncements(): Promise<unknown> {
-    return this.raw(this.recommendTwoPath);
+  getRecommendTwoAnnouncements(options?: RequestOptions): Promise<unknown> {
+    return this.raw(this.recommendTwoPath, undefined, false, options);
   }
 
-  getPopularAnnouncements(): Promise<unknown> {
-    return this.raw(this.popularPath);
+  getPopularAnnouncements(options?: RequestOptions): Promise<unknown> {
+    return this.raw(this.popularPath, undefined, false, options);
   }
 
   /** The postings near the signed-in seeker; the server decides nearness from the account. */
-  getNearAnnouncements(): Promise<unknown> {
-    return this.raw(this.nearPath, undefined, true);
+  getNearAnnouncements(options?: RequestOptions): Promise<unknown> {
+    return this.raw(this.nearPath, undefined, true, options);
   }
 
   /** The keyword goes out as typed, also when it is empty. */
@@ -51,13 +52,17 @@ class AnnouncementServiceInstance {
   }
 
   /** One page of the search results for `keyword`, sent as typed. */
-  searchAnnouncementPage(keyword: string, page: PageQuery): Promise<AnswerPage> {
-    return pageOrErrorBody(this.searchPath, page, { keyword });
+  searchAnnouncementPage(
+    keyword: string,
+    page: PageQuery,
+    options?: RequestOptions,
+  ): Promise<AnswerPage> {
+    return pageOrErrorBody(this.searchPath, page, { keyword }, options);
   }
 
   /** The answer is the posting object itself, not an envelope. */
-  getAnnouncementDetail(id: number): Promise<unknown> {
-    return this.raw(`${this.announcementPath}/${id}`);
+  getAnnouncementDetail(id: number, options?: RequestOptions): Promise<unknown> {
+    return this.raw(`${this.announcementPath}/${id}`, undefined, false, options);
   }
 
   /** The message goes out as typed, also when it is empty. */
@@ -73,9 +78,14 @@ class AnnouncementServiceInstance {
     return this.succeeded(RequestType.delete, `${this.announcementPath}/${id}/star`);
   }
 
-  private async raw(path: string, query?: QueryParameters, logErrors = false): Promise<unknown> {
+  private async raw(
+    path: string,
+    query?: QueryParameters,
+    logErrors = false,
+    options?: RequestOptions,
+  ): Promise<unknown> {
     try {
-      return await APIManager.request(RequestType.get, path, query);
+      return await APIManager.request(RequestType.get, path, query, undefined, options);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       if (logErrors) {

@@ -6,6 +6,7 @@ import {
   HttpError,
   pageOrErrorBody,
   type PageQuery,
+  type RequestOptions,
   RequestType,
 } from '@/Model/network/api_manager';
 
@@ -35,12 +36,12 @@ class CompanyAnnouncementServiceInstance {
   /** The posting being composed; made empty with the service and never replaced. */
   readonly announcement = new AnnouncementAddModel();
 
-  getAllAnnouncements(): Promise<unknown> {
-    return this.raw(RequestType.get, this.companyPath);
+  getAllAnnouncements(options?: RequestOptions): Promise<unknown> {
+    return this.raw(RequestType.get, this.companyPath, undefined, options);
   }
 
-  getEndAnnouncements(): Promise<unknown> {
-    return this.raw(RequestType.get, this.endPath);
+  getEndAnnouncements(options?: RequestOptions): Promise<unknown> {
+    return this.raw(RequestType.get, this.endPath, undefined, options);
   }
 
   /** Publishes the held posting (POST without an id) or saves it over the posting `id` (PATCH). */
@@ -67,8 +68,8 @@ class CompanyAnnouncementServiceInstance {
   }
 
   /** One page of the posting's applicants, newest first. */
-  getApplierPage(id: number, page: PageQuery): Promise<AnswerPage> {
-    return pageOrErrorBody(`${this.applyPath}/${id}`, page);
+  getApplierPage(id: number, page: PageQuery, options?: RequestOptions): Promise<AnswerPage> {
+    return pageOrErrorBody(`${this.applyPath}/${id}`, page, undefined, options);
   }
 
   /** Step 1: the posting's title, company, contact, field, gender and preferred nationality. */
@@ -132,9 +133,14 @@ class CompanyAnnouncementServiceInstance {
     });
   }
 
-  private async raw(type: RequestType, path: string, body?: unknown): Promise<unknown> {
+  private async raw(
+    type: RequestType,
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<unknown> {
     try {
-      return await APIManager.request(type, path, undefined, body);
+      return await APIManager.request(type, path, undefined, body, options);
     } catch (error) {
       if (error instanceof HttpError) return error.response?.data;
       throw error;

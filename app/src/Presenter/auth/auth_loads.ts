@@ -9,9 +9,17 @@ import { GeneralResponse } from '@/Model/model/general_model';
 import { asArray, FormatError } from '@/Model/model/json';
 import { type Outcome, readOutcome, statusOf } from '@/Model/model/outcome';
 import { VisaHistoryResponse } from '@/Model/model/visa/visa_model';
+import type { RequestOptions } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
-import { type Load, useLoad } from '@/Presenter/common/use_load';
-import { type Pages, readPage, usePages } from '@/Presenter/common/use_pages';
+import {
+  type Load,
+  type Pages,
+  cachedValue,
+  readPage,
+  useCachedQuery,
+  useLoadQuery,
+  usePagesQuery,
+} from '@/Presenter/common/queries';
 
 import { AuthService } from './auth_service';
 
@@ -21,12 +29,21 @@ export function readSeekerProfile(answer: unknown): BasicMyPageResponse {
   return BasicMyPageResponse.fromJson(GeneralResponse.fromJson(answer).data);
 }
 
-export async function fetchSeekerProfile(): Promise<BasicMyPageResponse> {
-  return readSeekerProfile(await AuthService.getMyPage());
+/** The keys of the account queries. */
+export const accountKeys = {
+  profile: ['account', 'profile'] as const,
+  myPage: ['account', 'my-page'] as const,
+  foundId: (code: string, phone: string) => ['account', 'found-id', code, phone] as const,
+  visaHistory: ['account', 'visa-history'] as const,
+  applyHistory: ['account', 'apply-history'] as const,
+};
+
+export async function fetchSeekerProfile(options?: RequestOptions): Promise<BasicMyPageResponse> {
+  return readSeekerProfile(await AuthService.getMyPage(options));
 }
 
 export function useSeekerProfile(): Load<BasicMyPageResponse> {
-  return useLoad(fetchSeekerProfile);
+  return useLoadQuery(accountKeys.profile, fetchSeekerProfile);
 }
 
 /**
@@ -34,7 +51,9 @@ export function useSeekerProfile(): Load<BasicMyPageResponse> {
  * success with a text; anything else fails.
  */
 export function useFoundId(code: string, phone: string): Load<string> {
-  return useLoad(async () => readFoundId(await AuthService.findId(code, phone)), [code, phone]);
+  return useLoadQuery(accountKeys.foundId(code, phone), async (options) =>
+    readFoundId(await AuthService.findId(code, phone, options)),
+  );
 }
 
 export function readFoundId(answer: unknown): string {
@@ -51,8 +70,8 @@ export type MyPageResult =
  * My page's data: a success whose `data` reads gives the profile; anything else gives the
  * outcome (a success that does not read counts as a refusal without a message of its own).
  */
-export async function fetchMyPage(): Promise<MyPageResult> {
-  const answer = await AuthService.getMyPage();
+export async function fetchMyPage(options?: RequestOptions): Promise<MyPageResult> {
+  const answer = await AuthService.getMyPage(options);
   const outcome = readOutcome(answer);
   if (!outcome.success) return { outcome };
   try {
@@ -64,7 +83,19 @@ export async function fetchMyPage(): Promise<MyPageResult> {
 }
 
 export function useMyPage(): Load<MyPageResult> {
-  return useLoad(fetchMyPage);
+  return useLoadQuery(accountKeys.myPage, fetchMyPage);
+}
+
+/**
+ * The profile the profile editor starts from: the one my page read (the editor is opened from
+ * there), else asked for as the home asks for it (the editor reopened from its address).
+ */
+export function useProfileOfMyPage(): Load<BasicMyPageResponse> {
+  return useCachedQuery(
+    accountKeys.profile,
+    fetchSeekerProfile,
+    () => cachedValue<MyPageResult>(accountKeys.myPage)?.profile,
+  );
 }
 
 /** A list that could not be read (no answer, or an element that does not decode). */
@@ -94,12 +125,14 @@ export function readVisaHistory(answer: unknown): VisaHistoryResponse[] {
 
 /** The seeker's visa changes, newest first as the back end orders them. */
 export function useVisaHistory(): Load<VisaHistoryResponse[]> {
-  return useLoad(async () => readVisaHistory(await AuthService.getVisaHistory()));
+  return useLoadQuery(accountKeys.visaHistory, async (options) =>
+    readVisaHistory(await AuthService.getVisaHistory(options)),
+  );
 }
 
 /** The postings the seeker applied to, read by the posting-list rule, page by page. */
 export function useApplyHistory(): Pages<AnnouncementResponseModel> {
-  return usePages((page) =>
-    readPage(AuthService.getApplyHistoryPage(page), page, readAnnouncementList),
+  return usePagesQuery(accountKeys.applyHistory, (page, options) =>
+    readPage(AuthService.getApplyHistoryPage(page, options), page, readAnnouncementList),
   );
 }

@@ -12,6 +12,7 @@ import {
   type AnswerPage,
   pageOrErrorBody,
   type PageQuery,
+  type RequestOptions,
   requestOrErrorBody,
 } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
@@ -66,18 +67,27 @@ class AuthServiceInstance {
     );
   }
 
-  findId(authNum: string, phoneNumber: string): Promise<unknown> {
-    return requestOrErrorBody(RequestType.post, paths.findId, undefined, { authNum, phoneNumber });
+  findId(authNum: string, phoneNumber: string, options?: RequestOptions): Promise<unknown> {
+    return requestOrErrorBody(
+      RequestType.post,
+      paths.findId,
+      undefined,
+      { authNum, phoneNumber },
+      options,
+    );
   }
 
   resetPW(id: string, password: string): Promise<unknown> {
     return requestOrErrorBody(RequestType.post, paths.changePassword, undefined, { id, password });
   }
 
-  getMyPage(): Promise<unknown> {
+  getMyPage(options?: RequestOptions): Promise<unknown> {
     return requestOrErrorBody(
       RequestType.get,
       APIManager.isCompanyUser ? paths.companyMyPage : paths.myPage,
+      undefined,
+      undefined,
+      options,
     );
   }
 
@@ -110,8 +120,8 @@ class AuthServiceInstance {
     return requestOrErrorBody(RequestType.post, paths.visa, { status: formatVisaStatus(visaName) });
   }
 
-  getVisaHistory(): Promise<unknown> {
-    return requestOrErrorBody(RequestType.get, paths.visa);
+  getVisaHistory(options?: RequestOptions): Promise<unknown> {
+    return requestOrErrorBody(RequestType.get, paths.visa, undefined, undefined, options);
   }
 
   getApplyHistory(): Promise<unknown> {
@@ -119,8 +129,8 @@ class AuthServiceInstance {
   }
 
   /** One page of the postings the seeker applied to, newest application first. */
-  getApplyHistoryPage(page: PageQuery): Promise<AnswerPage> {
-    return pageOrErrorBody(paths.applyHistory, page);
+  getApplyHistoryPage(page: PageQuery, options?: RequestOptions): Promise<AnswerPage> {
+    return pageOrErrorBody(paths.applyHistory, page, undefined, options);
   }
 }
 

@@ -2,7 +2,8 @@
 import { CompanyMyPageResponse } from '@/Model/model/auth/auth_model';
 import { GeneralResponse } from '@/Model/model/general_model';
 import { readOutcome, statusOf } from '@/Model/model/outcome';
-import { type Load, useLoad } from '@/Presenter/common/use_load';
+import type { RequestOptions } from '@/Model/network/api_manager';
+import { cachedValue, type Load, useLoadQuery } from '@/Presenter/common/queries';
 
 import { AuthService } from './auth_service';
 
@@ -23,6 +24,17 @@ export function readCompanyProfile(answer: unknown): CompanyMyPageResponse {
   return CompanyMyPageResponse.fromJson(GeneralResponse.fromJson(answer).data);
 }
 
+const companyProfileKey = ['company', 'profile'] as const;
+
+async function fetchCompanyProfile(options: RequestOptions): Promise<CompanyMyPageResponse> {
+  return readCompanyProfile(await AuthService.getMyPage(options));
+}
+
 export function useCompanyProfile(): Load<CompanyMyPageResponse> {
-  return useLoad(async () => readCompanyProfile(await AuthService.getMyPage()));
+  return useLoadQuery(companyProfileKey, fetchCompanyProfile);
+}
+
+/** The profile the settings tab read last, for the editor it opens; undefined when none. */
+export function cachedCompanyProfile(): CompanyMyPageResponse | undefined {
+  return cachedValue<CompanyMyPageResponse>(companyProfileKey);
 }

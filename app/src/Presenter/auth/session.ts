@@ -1,36 +1,26 @@
 /**
  * The signed-in session, as the start-up, login, sign-up and logout screens and the app shell
- * see it: the stored login, the account type, and the end of a session that can no longer be
- * renewed. The token store itself stays with `APIManager`.
+ * see it: the stored login, the account type, and the end of a session. The token store itself
+ * sits beside `APIManager` (`Model/network/token_store.ts`).
  */
 import { LoginResponse } from '@/Model/model/auth/auth_model';
 import { type Outcome, readOutcome } from '@/Model/model/outcome';
 import { APIManager } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
+import { queryClient } from '@/Presenter/common/queries';
+import { ResumeService } from '@/Presenter/resume/resume_service';
 
 import { AuthService } from './auth_service';
 
-const sessionEndListeners = new Set<() => void>();
-
 /**
- * Runs `reset` each time a session ends (a logout, an account deletion, a login the back end
- * would not renew): the services that hold the signed-in account's data register here and go
- * back to their initial state, so that the next account starts from nothing. Returns the
- * unsubscribe.
+ * The end of a session (a logout, an account deletion, a login the back end would not renew):
+ * every answer read for the account leaves the cache (requests still on their way are cancelled)
+ * and the resume being written is dropped, so that the next account starts from nothing.
  */
-export function onSessionEnd(reset: () => void): () => void {
-  sessionEndListeners.add(reset);
-  return () => sessionEndListeners.delete(reset);
-}
-
 function runSessionEnd(): void {
-  for (const reset of [...sessionEndListeners]) {
-    try {
-      reset();
-    } catch (error) {
-      debugLog('a session-end reset failed', error);
-    }
-  }
+  void queryClient.cancelQueries();
+  queryClient.clear();
+  ResumeService.reset();
 }
 
 APIManager.onSessionExpired(runSessionEnd);

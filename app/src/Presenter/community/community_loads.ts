@@ -4,13 +4,18 @@
  * `reload()`. No answer, an error answer and an answer that does not read as its records all
  * fail the load alike.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { Comment } from '@/Model/model/community/comment_model';
 import { Post, PostDetailResponse } from '@/Model/model/community/post_model';
 import { asArray, FormatError } from '@/Model/model/json';
-import { type Load, useLoad } from '@/Presenter/common/use_load';
-import { type Pages, readPage, usePages } from '@/Presenter/common/use_pages';
+import {
+  type Load,
+  type Pages,
+  readPage,
+  useLoadQuery,
+  usePagesQuery,
+} from '@/Presenter/common/queries';
 
 import { CommunityService } from './community_service';
 
@@ -35,13 +40,25 @@ export function readComments(answer: unknown): Comment[] {
 }
 
 /** The posts of the board (the Talks list), newest first, page by page as it scrolls. */
+/** The keys of the community queries. */
+export const communityKeys = {
+  posts: ['community', 'posts'] as const,
+  best: ['community', 'best'] as const,
+  post: (id: number) => ['community', 'post', id] as const,
+  comments: (id: number) => ['community', 'comments', id] as const,
+};
+
 export function useAllPosts(): Pages<Post> {
-  return usePages((page) => readPage(CommunityService.getPostPage(page), page, readPosts, false));
+  return usePagesQuery(communityKeys.posts, (page, options) =>
+    readPage(CommunityService.getPostPage(page, options), page, readPosts, false),
+  );
 }
 
 /** The three best posts (the BEST row). */
 export function useBestPosts(): Load<Post[]> {
-  return useLoad(async () => readPosts(await CommunityService.getTop3Posts()));
+  return useLoadQuery(communityKeys.best, async (options) =>
+    readPosts(await CommunityService.getTop3Posts(options)),
+  );
 }
 
 export interface PostPage {
@@ -54,18 +71,22 @@ export interface PostPage {
 
 /** One post with its comments, asked for again together on `reload()`. */
 export function usePostPage(postId: number): PostPage {
-  const [generation, setGeneration] = useState(0);
   const postRequest = useRef<Promise<Post> | undefined>(undefined);
-  // Both loads start in the same commit, the post first: the comments wait for its answer.
-  const post = useLoad(() => {
-    const request = CommunityService.getPostDetail(postId).then(readPostDetail);
+  // Both loads start together, the post first: the comments wait for its answer.
+  const post = useLoadQuery(communityKeys.post(postId), (options) => {
+    const request = CommunityService.getPostDetail(postId, options).then(readPostDetail);
     postRequest.current = request;
     return request;
-  }, [postId, generation]);
-  const comments = useLoad(async () => {
+  });
+  const comments = useLoadQuery(communityKeys.comments(postId), async (options) => {
     await postRequest.current;
-    return readComments(await CommunityService.getCommentsOfPost(postId));
-  }, [postId, generation]);
-  const reload = useCallback(() => setGeneration((value) => value + 1), []);
+    return readComments(await CommunityService.getCommentsOfPost(postId, options));
+  });
+  const { reload: reloadPost } = post;
+  const { reload: reloadComments } = comments;
+  const reload = useCallback(() => {
+    reloadPost();
+    reloadComments();
+  }, [reloadPost, reloadComments]);
   return { post, comments, reload };
 }

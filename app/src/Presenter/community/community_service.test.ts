@@ -1,8 +1,8 @@
 import { setConfigForTesting } from '@/config';
 import { GeneralResponseModel } from '@/Model/model/general_model';
-import { APIManager, HttpError, StoreKeys } from '@/Model/network/api_manager';
-import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { HttpError } from '@/Model/network/api_manager';
 
+import { storeSeekerLogin } from '../../../test/signed_in_seeker';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
 import { CommunityService } from './community_service';
 
@@ -13,13 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  setConfigForTesting({ apiBaseUrl: server.baseUrl });
-  server.requests.length = 0;
-  const store = new MemorySecureStore();
-  await store.write(StoreKeys.accessTokenKey, 'Bearer seeker-token');
-  await store.write(StoreKeys.isCompanyUser, 'false');
-  setSecureStore(store);
-  APIManager.resetForTesting();
+  await storeSeekerLogin(server, 'seeker-token');
 });
 
 const okEnvelope = { status: 'success', message: '성공', data: null };

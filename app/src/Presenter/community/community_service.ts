@@ -7,6 +7,7 @@ import {
   APIManager,
   HttpError,
   type PageQuery,
+  type RequestOptions,
   RequestType,
 } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
@@ -39,9 +40,9 @@ class CommunityServiceInstance {
   }
 
   /** One page of the posts, newest first: a JSON array of posts and the next page's cursor. */
-  async getPostPage(page: PageQuery): Promise<AnswerPage> {
+  async getPostPage(page: PageQuery, options?: RequestOptions): Promise<AnswerPage> {
     try {
-      return await APIManager.requestPage(this.boardsPath, page);
+      return await APIManager.requestPage(this.boardsPath, page, undefined, options);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       if (error.response === undefined) return { data: undefined, next: null };
@@ -51,18 +52,18 @@ class CommunityServiceInstance {
   }
 
   /** The three best posts: a JSON array of posts. */
-  getTop3Posts(): Promise<unknown> {
-    return this.read(this.top3Path);
+  getTop3Posts(options?: RequestOptions): Promise<unknown> {
+    return this.read(this.top3Path, false, options);
   }
 
   /** One post, in the post detail envelope. */
-  getPostDetail(postId: number): Promise<unknown> {
-    return this.read(this.postOf(postId));
+  getPostDetail(postId: number, options?: RequestOptions): Promise<unknown> {
+    return this.read(this.postOf(postId), false, options);
   }
 
   /** The post's top-level comments with their replies: a JSON array of comments. */
-  getCommentsOfPost(postId: number): Promise<unknown> {
-    return this.read(`${this.postOf(postId)}/comments`);
+  getCommentsOfPost(postId: number, options?: RequestOptions): Promise<unknown> {
+    return this.read(`${this.postOf(postId)}/comments`, false, options);
   }
 
   /**
@@ -133,9 +134,9 @@ class CommunityServiceInstance {
     return `${this.postOf(postId)}/comments/${commentId}`;
   }
 
-  private async read(path: string, logError = false): Promise<unknown> {
+  private async read(path: string, logError = false, options?: RequestOptions): Promise<unknown> {
     try {
-      return await APIManager.request(RequestType.get, path);
+      return await APIManager.request(RequestType.get, path, undefined, undefined, options);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       if (error.response === undefined) return undefined;

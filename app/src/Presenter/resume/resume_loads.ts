@@ -1,6 +1,6 @@
 /** The resume loads of the screens: the saved resume a writer step fills in from, and the status. */
 import type { ResumeResponseModel } from '@/Model/model/resume/resume_model';
-import { type Load, useLoad } from '@/Presenter/common/use_load';
+import { type Load, useLoadQuery } from '@/Presenter/common/queries';
 
 import { ResumeService } from './resume_service';
 
@@ -10,8 +10,8 @@ import { ResumeService } from './resume_service';
  * null when there is none.
  */
 export function useSavedResume(): Load<ResumeResponseModel | null> {
-  return useLoad(async () => {
-    await ResumeService.checkSavedResume();
+  return useLoadQuery(['resume', 'saved'], async (options) => {
+    await ResumeService.checkSavedResume(options);
     return ResumeService.savedResume ?? null;
   });
 }
@@ -21,8 +21,8 @@ export function useSavedResume(): Load<ResumeResponseModel | null> {
  * page asks for when it opens (and on `reload()`) has answered.
  */
 export function useResumeStatus(): { status: number; reload: () => void } {
-  const load = useLoad(async () => {
-    await ResumeService.checkSavedResume();
+  const load = useLoadQuery(['resume', 'status'], async (options) => {
+    await ResumeService.checkSavedResume(options);
     return ResumeService.resumeStatus;
   });
   return { status: load.value ?? ResumeService.resumeStatus, reload: load.reload };

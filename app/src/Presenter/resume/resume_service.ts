@@ -13,9 +13,8 @@ import {
   ResumeRequestModel,
   ResumeResponseModel,
 } from '@/Model/model/resume/resume_model';
-import { RequestType, requestOrErrorBody } from '@/Model/network/api_manager';
+import { type RequestOptions, RequestType, requestOrErrorBody } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
-import { onSessionEnd } from '@/Presenter/auth/session';
 
 const paths = { fetch: '/mypage/resume', save: '/resume' } as const;
 
@@ -126,8 +125,10 @@ class ResumeServiceInstance {
   }
 
   /** The saved resume's answer (a `GeneralResponse` whose `data` is the resume); never raises. */
-  getResume(): Promise<unknown> {
-    return this.quietly(() => requestOrErrorBody(RequestType.get, paths.fetch));
+  getResume(options?: RequestOptions): Promise<unknown> {
+    return this.quietly(() =>
+      requestOrErrorBody(RequestType.get, paths.fetch, undefined, undefined, options),
+    );
   }
 
   /**
@@ -135,10 +136,10 @@ class ResumeServiceInstance {
    * together. Anything else (no answer, a refusal, a resume that does not read) changes nothing,
    * and so does an answer that arrives after the session it was asked for has ended.
    */
-  async checkSavedResume(): Promise<void> {
+  async checkSavedResume(options?: RequestOptions): Promise<void> {
     const session = this.session;
-    const resume = readSavedResume(await this.getResume());
-    if (resume === undefined || session !== this.session) return;
+    const resume = readSavedResume(await this.getResume(options));
+    if (resume === undefined || session !== this.session || options?.signal?.aborted) return;
     this.savedResume = resume;
     this.resumeStatus = resumeStatusOf(resume);
   }
@@ -163,6 +164,3 @@ class ResumeServiceInstance {
 
 /** The single shared instance. */
 export const ResumeService = new ResumeServiceInstance();
-
-// The next account to sign in starts from an empty resume.
-onSessionEnd(() => ResumeService.reset());

@@ -2,11 +2,13 @@
  * The visa information a tile asks for when it is tapped, read into what the screen needs: the
  * visa's information, or why there is none (the screen chooses the toast).
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useId, useRef } from 'react';
 
 import { GeneralResponse } from '@/Model/model/general_model';
 import { readOutcome, textMessage } from '@/Model/model/outcome';
 import { VisaResponse } from '@/Model/model/visa/visa_model';
+import type { RequestOptions } from '@/Model/network/api_manager';
+import { queryClient } from '@/Presenter/common/queries';
 
 import { VisaService } from './visa_service';
 
@@ -39,27 +41,51 @@ export function readVisaInfo(answer: unknown): VisaInfoResult {
 }
 
 /** The information on the visa `visaName` ("E-9 비전문취업"); never fails. */
-export async function fetchVisaInfo(visaName: string): Promise<VisaInfoResult> {
-  return readVisaInfo(await VisaService.getVisaInfo(visaName));
+export async function fetchVisaInfo(
+  visaName: string,
+  options?: RequestOptions,
+): Promise<VisaInfoResult> {
+  return readVisaInfo(await VisaService.getVisaInfo(visaName, options));
 }
+
+/** The key of one tap's request: the tiles' section, then the tap. */
+const visaInfoKey = (section: string, ticket?: number) =>
+  ticket === undefined ? ['visa', 'info', section] : ['visa', 'info', section, ticket];
 
 /**
  * Visa information asked for one tap at a time: each request replaces the one before it, so the
  * answer of a replaced request (or one that arrives after the screen closed) comes back as
- * undefined and is to be dropped.
+ * undefined and is to be dropped; the request of a screen that closed is cancelled.
  */
 export function useVisaInfoRequest(): (visaName: string) => Promise<VisaInfoResult | undefined> {
+  const section = useId();
   const latest = useRef(0);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      void queryClient.cancelQueries({ queryKey: visaInfoKey(section) });
     };
-  }, []);
-  return useCallback(async (visaName: string) => {
-    const ticket = ++latest.current;
-    const result = await fetchVisaInfo(visaName);
-    return mounted.current && ticket === latest.current ? result : undefined;
-  }, []);
+  }, [section]);
+  return useCallback(
+    async (visaName: string) => {
+      const ticket = ++latest.current;
+      let result: VisaInfoResult;
+      try {
+        // Each tap asks on its own, also for the tile tapped just before.
+        result = await queryClient.fetchQuery({
+          queryKey: visaInfoKey(section, ticket),
+          queryFn: ({ signal }) => fetchVisaInfo(visaName, { signal }),
+          gcTime: 0,
+        });
+      } catch (error) {
+        // Only a cancelled request fails here (the read itself never does).
+        if (mounted.current && ticket === latest.current) throw error;
+        return undefined;
+      }
+      return mounted.current && ticket === latest.current ? result : undefined;
+    },
+    [section],
+  );
 }

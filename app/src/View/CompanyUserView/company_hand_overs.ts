@@ -1,42 +1,30 @@
 /**
- * What the company pages hand to the pages they open, outside the navigation parameters (which
- * the web build writes into the address). A page opened with a key it cannot find (reopened from
- * its address) goes back to a page that can start afresh.
+ * What a company page takes from the page that opened it: the record its opener read, found in
+ * the answer cache (the navigation parameters, which the web build writes into the address,
+ * carry only which record). A page that finds nothing (reopened from its address) goes back to
+ * a page that can start afresh.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
-import { HandOver } from '@/common/hand_over';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
-import type { CompanyMyPageResponse } from '@/Model/model/auth/auth_model';
+import { cachedCompanyPosting } from '@/Presenter/announcement/company_announcement_loads';
 import type { AppNavigation } from '@/View/navigation/navigation';
 
-/** One run of the composer: the posting being edited, or null for a new posting. */
-export interface Composition {
-  data: AnnouncementResponseModel | null;
-}
-
-export const postingHandOver = new HandOver<AnnouncementResponseModel>('posting');
-export const compositionHandOver = new HandOver<Composition>('composition');
 /** An applicant's resume, as the applicant list read it. */
 export type ApplicantResume = NonNullable<ApplierResponse['resume']>;
 
-/** An applicant's resume; null when the applicant has none. */
-export const resumeHandOver = new HandOver<{ resume: ApplicantResume | null }>('resume');
-export const profileHandOver = new HandOver<CompanyMyPageResponse>('company-profile');
-
 /**
- * The value handed over under `key` (undefined when no key was given). A key that finds nothing
- * replaces the stack with the tab shell and `fallback` pushed on it (or the tab shell alone).
+ * The record `find` gives when the page opens (kept for the page's life). When it finds nothing,
+ * the stack is replaced by the tab shell with `fallback` pushed on it (or the tab shell alone).
  */
-export function useHandedOver<T>(
-  handOver: HandOver<T>,
-  key: string | undefined,
+export function useOpenersRecord<T>(
+  find: () => T | undefined,
   navigation: AppNavigation,
   fallback?: 'ManageApply' | 'AddAnnouncement',
 ): T | undefined {
-  const value = handOver.take(key);
-  const missing = key !== undefined && value === undefined;
+  const [value] = useState(find);
+  const missing = value === undefined;
   useEffect(() => {
     if (!missing) return;
     navigation.reset({
@@ -45,4 +33,29 @@ export function useHandedOver<T>(
     });
   }, [missing, navigation, fallback]);
   return value;
+}
+
+/** One run of the composer: the posting being edited, or null for a new posting. */
+export interface Composition {
+  data: AnnouncementResponseModel | null;
+}
+
+/**
+ * The composition of a composer step: a new posting (`posting` null) or the posting `posting` as
+ * the company's list read it; a posting no list holds sends the step back to `fallback`.
+ */
+export function useComposition(
+  posting: number | null | undefined,
+  navigation: AppNavigation,
+  fallback: 'ManageApply' | 'AddAnnouncement',
+): Composition | undefined {
+  return useOpenersRecord(
+    () => {
+      if (posting === null || posting === undefined) return { data: null };
+      const data = cachedCompanyPosting(posting);
+      return data === undefined ? undefined : { data };
+    },
+    navigation,
+    fallback,
+  );
 }

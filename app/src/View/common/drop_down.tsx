@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 import RootSiblings from 'react-native-root-siblings';
 
 import { checkedState } from '@/common/accessibility';
+import MaterialIcons from '@/platform/material_icons';
 
 import { colors } from './theme';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Load } from '@/Presenter/common/use_load';
+import type { Load } from '@/Presenter/common/queries';
 
 import { colors, texts } from './theme';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { a11yStyles } from '@/common/accessibility';
 import { i18n } from '@/common/language';
-import type { Pages } from '@/Presenter/common/use_pages';
+import type { Pages } from '@/Presenter/common/queries';
 
 import { colors, texts } from './theme';
 

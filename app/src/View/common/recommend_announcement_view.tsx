@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { a11yStyles } from '@/common/accessibility';
 import { useRecommendTwoAnnouncements } from '@/Presenter/announcement/announcement_loads';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { AnnouncementItem } from '@/View/BasicUserView/home/component/announcement_item';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { LoadSection } from './load_section';
 import { colors } from './theme';
-import { useReloadOnReturn } from './use_reload_on_return';
 
 /** The recommended postings (two, from the seeker's profile), with "전체보기" to all postings. */
 export function AnnouncementRecommendView() {

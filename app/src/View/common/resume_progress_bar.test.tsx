@@ -1,10 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { APIManager } from '@/Model/network/api_manager';
-
 import { ResumeProgressBar } from './resume_progress_bar';
-
-afterEach(() => APIManager.resetForTesting());
 
 test.each([
   // account, step, segments, lit
@@ -14,15 +10,13 @@ test.each([
   ['company', 2, 3, 3],
   ['company', 0, 3, 1],
 ])('a %s at step %i sees %i segments, %i lit', (account, step, segments, lit) => {
-  APIManager.isCompanyUser = account === 'company';
-  render(<ResumeProgressBar step={step} />);
+  render(<ResumeProgressBar step={step} isCompanyUser={account === 'company'} />);
   expect(screen.getAllByTestId(/^progress-segment-\d/)).toHaveLength(segments);
   expect(screen.queryAllByTestId(/-lit$/)).toHaveLength(lit);
 });
 
 test('each segment takes its share of the width less 55 and the reduction', () => {
-  APIManager.isCompanyUser = false;
   // jest's window is 750 wide
-  render(<ResumeProgressBar step={1} widthReduction={20} />);
+  render(<ResumeProgressBar step={1} isCompanyUser={false} widthReduction={20} />);
   expect(screen.getByTestId('progress-segment-0-lit')).toHaveStyle({ width: (750 - 55 - 20) / 4 });
 });

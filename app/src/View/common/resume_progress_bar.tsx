@@ -1,7 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isCompanyAccount } from '@/Presenter/auth/session';
 import { colors } from '@/View/common/theme';
 
 const GAP = 5;
@@ -13,15 +12,18 @@ const RADIUS = 4;
  */
 export function ResumeProgressBar({
   step,
+  isCompanyUser,
   widthReduction = 0,
 }: {
   step: number;
+  /** True in the company's composer, false in the seeker's resume. */
+  isCompanyUser: boolean;
   /** Taken off the screen width (20 where the bar sits in a card). */
   widthReduction?: number;
 }) {
   const { t } = useLingui();
   const { width } = useWindowDimensions();
-  const count = isCompanyAccount() ? 3 : 4;
+  const count = isCompanyUser ? 3 : 4;
   const segmentWidth = Math.max(0, (width - 55 - widthReduction) / count);
   const lit = Math.max(0, Math.min(count, Math.floor(step) + 1));
   const segments = [];

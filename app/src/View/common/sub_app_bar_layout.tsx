@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11yStyles } from '@/common/accessibility';
+import MaterialIcons from '@/platform/material_icons';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { colors, sizes } from './theme';

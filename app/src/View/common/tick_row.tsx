@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import MaterialIcons from '@/platform/material_icons';
 
 import { colors } from './theme';
 

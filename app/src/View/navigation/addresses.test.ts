@@ -254,11 +254,7 @@ describe('the address of a stack', () => {
       '/community/posts/31',
     ],
     ['the composer', [communityTab, { name: 'AddPost' }], '/community/new'],
-    [
-      'the map keeps no postings in its address',
-      [jobsTab, { name: 'AnnouncementMap', params: { postings: 'handed-over-1' } }],
-      '/map',
-    ],
+    ['the map keeps no postings in its address', [jobsTab, { name: 'AnnouncementMap' }], '/map'],
     [
       'the login waiting for a page',
       [{ name: 'Login', params: { next: '/postings/3' } }],
@@ -313,11 +309,7 @@ describe('the address of a stack', () => {
     ['the splash of a phone', [{ name: 'Splash' }], '/'],
     [
       'a step of a new posting shows its first step',
-      [
-        home,
-        { name: 'AddAnnouncement' },
-        { name: 'InputWorkingInfo', params: { composition: 'composition-1' } },
-      ],
+      [home, { name: 'AddAnnouncement' }, { name: 'InputWorkingInfo', params: { posting: null } }],
       '/company/postings/new',
     ],
     [
@@ -325,8 +317,8 @@ describe('the address of a stack', () => {
       [
         home,
         { name: 'ManageApply' },
-        { name: 'AddAnnouncement', params: { posting: 'posting-1' } },
-        { name: 'InputEtcInfo', params: { composition: 'composition-2' } },
+        { name: 'AddAnnouncement', params: { posting: 1 } },
+        { name: 'InputEtcInfo', params: { posting: 1 } },
       ],
       '/company/postings',
     ],
@@ -336,7 +328,7 @@ describe('the address of a stack', () => {
         home,
         { name: 'ManageApply' },
         { name: 'CurrentApply', params: { id: 5, title: '생산 & 포장' } },
-        { name: 'ApplierResume', params: { resume: 'resume-1' } },
+        { name: 'ApplierResume', params: { posting: 5, applicant: 0 } },
       ],
       '/company/postings/5/applicants?title=%EC%83%9D%EC%82%B0%20%26%20%ED%8F%AC%EC%9E%A5',
     ],
@@ -347,7 +339,7 @@ describe('the address of a stack', () => {
           name: 'RootTab',
           state: { index: 1, routes: [{ name: 'CompanyHomeTab' }, { name: 'SettingTab' }] },
         },
-        { name: 'EditCompanyProfile', params: { profile: 'company-profile-1', resultKey: 'r' } },
+        { name: 'EditCompanyProfile', params: { resultKey: 'r' } },
       ],
       '/settings',
     ],

@@ -42,27 +42,27 @@ export type RootStackParamList = {
   // Seeker postings
   AllAnnouncement: undefined;
   AnnouncementSearch: undefined;
-  /**
-   * `postings`: the key of the near postings its opener handed over (`openMapScreen`); without
-   * one the map asks for them itself.
-   */
-  AnnouncementMap: { postings?: string } | undefined;
+  /** Over the near postings its opener read; opened on its own the map asks for them itself. */
+  AnnouncementMap: undefined;
   /** `imagePath`: the picture at the top (the popular tiles pass theirs). */
   AnnouncementDetail: { id: number; imagePath?: string };
 
   // Company console
-  /** `posting`: the key of the posting handed over by "수정하기"; without one a new posting. */
-  AddAnnouncement: { posting?: string } | undefined;
-  /** `composition`: the key of the composition that step 1 started. */
-  InputWorkingInfo: { composition: string };
-  InputEtcInfo: { composition: string };
+  /**
+   * `posting`: the id of the posting "수정하기" opened (found in the company's list as read);
+   * without one a new posting.
+   */
+  AddAnnouncement: { posting?: number } | undefined;
+  /** `posting`: the posting being edited, or null for a new one (as step 1 had it). */
+  InputWorkingInfo: { posting: number | null };
+  InputEtcInfo: { posting: number | null };
   ManageApply: undefined;
   /** `title`: the posting's field (or "모집분야"); `id`: the posting. */
   CurrentApply: { title: string; id: number };
-  /** `resume`: the key of the applicant's resume handed over by the applicant row. */
-  ApplierResume: { resume: string };
-  /** `profile`: the key of the profile handed over by the settings tab. */
-  EditCompanyProfile: { profile: string; resultKey: string };
+  /** The applicant at `applicant` of the posting `posting`'s applicant list on screen. */
+  ApplierResume: { posting: number; applicant: number };
+  /** Over the profile the settings tab read; `resultKey`: where true goes once saved. */
+  EditCompanyProfile: { resultKey: string };
 
   // Seeker my page and resume
   /** `index`: the heading row of the personal step (my page gives 0). */
@@ -71,10 +71,10 @@ export type RootStackParamList = {
   InputCertificationInfo: undefined;
   InputCareerInfo: undefined;
   /**
-   * `profile`: the key of the my-page data its opener handed over (`profileHandOver`); without
-   * one the editor asks for the profile itself. `resultKey`: where true goes once saved.
+   * Over the profile my page read; opened on its own the editor asks for the profile itself.
+   * `resultKey`: where true goes once saved.
    */
-  EditProfile: { resultKey?: string; profile?: string } | undefined;
+  EditProfile: { resultKey?: string } | undefined;
   VisaHistory: undefined;
   ApplyHistory: undefined;
 

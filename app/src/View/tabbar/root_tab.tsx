@@ -7,7 +7,6 @@
  * on an item moves the controller, and the selection with it). The navigator's listeners go away
  * with the page.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
@@ -20,6 +19,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/common/accessibility';
+import MaterialIcons from '@/platform/material_icons';
 import { isCompanyAccount } from '@/Presenter/auth/session';
 import { CommunityScreen } from '@/View/BasicUserView/community/screen/community_screen';
 import { HomeScreen } from '@/View/BasicUserView/home/screen/home_screen';

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+
+import MaterialIcons from '@/platform/material_icons';
 
 import { locationProvider } from '../location';
 import { debugLog } from '../logger';

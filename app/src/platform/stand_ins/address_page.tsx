@@ -3,12 +3,12 @@
  * the typed text as the address. The screen that hosts it draws the app bar and hands the choice
  * back to the opener.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { a11yStyles } from '@/common/accessibility';
 import { colors } from '@/common/colors';
+import MaterialIcons from '@/platform/material_icons';
 
 import type { AddressResult } from '../address_search';
 import { searchAddresses } from './address_book';

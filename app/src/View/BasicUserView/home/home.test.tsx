@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setConfigForTesting } from '@/config';
-import { APIManager, StoreKeys } from '@/Model/network/api_manager';
-import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
+import { queryClient } from '@/Presenter/common/queries';
 
 import { picturePath } from '../../../../test/pictures';
 import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { renderApp } from '../../../../test/render';
+import { storeSeekerLogin } from '../../../../test/signed_in_seeker';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
 
 let server: StubServer;
@@ -19,14 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  setConfigForTesting({ apiBaseUrl: server.baseUrl });
-  server.requests.length = 0;
-  const store = new MemorySecureStore();
-  await store.write(StoreKeys.accessTokenKey, 'Bearer seeker');
-  await store.write(StoreKeys.isCompanyUser, 'false');
-  setSecureStore(store);
-  APIManager.resetForTesting();
-  APIManager.isCompanyUser = false;
+  await storeSeekerLogin(server);
   toasts = [];
   unsubscribe = subscribeToToasts((event) => toasts.push(event));
   server.on('GET', '/mypage', { body: ok({ id: 1, nickname: '민수' }) });
@@ -61,8 +54,9 @@ describe('HomeScreen', () => {
     home();
     expect(await screen.findByTestId('popular-item-0')).toBeTruthy();
     expect(await screen.findAllByText('민수', { exact: false })).not.toHaveLength(0);
-    // Late requests (a section drawn again once the nickname is in) would have left by now.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Nothing is on its way any more: a section drawn again once the nickname was in would have
+    // asked by the time its redraw was done.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     const counts = (paths: string[]) => paths.map((path) => requestsTo(server, 'GET', path).length);
     expect(counts(['/mypage', '/announcement/recommend/two', '/announcement/popular'])).toEqual([
       1, 1, 1,

@@ -3,6 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { setConfigForTesting } from '@/config';
 import type { ToastEvent } from '@/platform/toast';
+import { announcementKeys } from '@/Presenter/announcement/announcement_loads';
+import { queryClient } from '@/Presenter/common/queries';
 
 import { picturePath } from '../../../../test/pictures';
 import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
@@ -136,6 +138,41 @@ describe('AnnouncementDetailScreen', () => {
     fireEvent.press(screen.getByTestId('detail-star-button'));
     expect(await screen.findByText('요청에 실패하였습니다.')).toBeTruthy();
     expect(screen.getByTestId('detail-star-button').props.accessibilityState.selected).toBe(true);
+  });
+
+  test('closed while its answer is pending, it cancels the request, asks nothing more and keeps nothing', async () => {
+    const answer = gate({ body: posting(5) });
+    server.on('GET', '/announcement/5', () => answer.promise);
+    const signals: (AbortSignal | null | undefined)[] = [];
+    const sent = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).endsWith('/announcement/5')) signals.push(init?.signal);
+      return sent(input, init);
+    });
+    const errors = jest.spyOn(console, 'error');
+    try {
+      const app = renderApp(
+        { name: 'RootTab', params: { isCompanyUser: false } },
+        { name: 'AnnouncementDetail', params: { id: 5 } },
+      );
+      await waitFor(() => expect(requestsTo(server, 'GET', '/announcement/5')).toHaveLength(1));
+      const before = server.requests.length;
+      act(() => app.navigation.goBack());
+      await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
+      expect(signals).toHaveLength(1);
+      expect(signals[0]?.aborted).toBe(true);
+      await act(async () => {
+        answer.open();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+      expect(server.requests.slice(before)).toEqual([]);
+      const details = queryClient.getQueryCache().findAll({ queryKey: announcementKeys.detail(5) });
+      expect(details.filter((query) => query.state.data !== undefined)).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+      errors.mockRestore();
+    }
   });
 });
 

@@ -5,13 +5,14 @@ import { AnnouncementResponseModel } from '@/Model/model/announcement/announceme
 import { setLocationProvider } from '@/platform/location';
 import { activeMapControllers, type NaverMapController } from '@/platform/naver_map';
 import type { ToastEvent } from '@/platform/toast';
+import { announcementKeys } from '@/Presenter/announcement/announcement_loads';
+import { queryClient } from '@/Presenter/common/queries';
 
 import { fixedLocation } from '../../../../test/account_kit';
 import { failEnvelope, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
 import { renderApp } from '../../../../test/render';
 import { startStubServer, type StubServer } from '../../../../test/stub_server';
-import { handOverNearPostings } from './screen/map_screen';
 
 let server: StubServer;
 let toasts: ToastEvent[];
@@ -169,12 +170,11 @@ describe('MapScreen', () => {
 
   function openMap(announcements: Record<string, unknown>[] | undefined) {
     const postings = announcements?.map((json) => AnnouncementResponseModel.fromJson(json));
+    // The job info tab's list, as the map finds it when that tab opened it.
+    if (postings) queryClient.setQueryData(announcementKeys.near, postings);
     const app = renderApp(
       { name: 'RootTab', params: { isCompanyUser: false } },
-      {
-        name: 'AnnouncementMap',
-        params: postings ? { postings: handOverNearPostings(postings) } : undefined,
-      },
+      { name: 'AnnouncementMap' },
     );
     layOutMap('map-screen-map');
     return app;

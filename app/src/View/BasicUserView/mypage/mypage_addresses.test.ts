@@ -24,7 +24,7 @@ describe('the addresses of my page and the resume writer', () => {
     ],
     [
       'the profile editor',
-      [myPage, { name: 'EditProfile', params: { resultKey: 'result-1', profile: 'profile-1' } }],
+      [myPage, { name: 'EditProfile', params: { resultKey: 'result-1' } }],
       '/mypage/profile',
     ],
     ['the visa history', [myPage, { name: 'VisaHistory' }], '/mypage/visa-history'],

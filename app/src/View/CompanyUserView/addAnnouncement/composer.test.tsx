@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import type { ToastEvent } from '@/platform/toast';
+import { companyAnnouncementKeys } from '@/Presenter/announcement/company_announcement_loads';
+import { queryClient } from '@/Presenter/common/queries';
 import { WHEEL_ROW_HEIGHT } from '@/View/common/wheel/wheel';
-import { postingHandOver } from '@/View/CompanyUserView/company_hand_overs';
 
 import { POSTING_BODY_KEYS, signInCompany } from '../../../../test/company/setup_company';
 import { gate, posting, requestsTo } from '../../../../test/postings/fixtures';
@@ -31,13 +32,14 @@ afterEach(() => stopToasts());
 
 const openNew = () => renderApp({ name: 'RootTab' }, { name: 'AddAnnouncement' });
 
-/** Opens the composer with posting 7 handed over, as "수정하기" does. */
+/** Opens the composer on posting 7 of the company's list, as "수정하기" does. */
 function openEdit(extra: Record<string, unknown> = {}) {
   const data = AnnouncementResponseModel.fromJson(posting(7, extra));
+  queryClient.setQueryData(companyAnnouncementKeys.postings(true), [data]);
   return renderApp(
     { name: 'RootTab' },
     { name: 'ManageApply' },
-    { name: 'AddAnnouncement', params: { posting: postingHandOver.give(data) } },
+    { name: 'AddAnnouncement', params: { posting: 7 } },
   );
 }
 
@@ -372,10 +374,7 @@ describe('editing a posting', () => {
   });
 
   test('a step opened with a hand-over it cannot find goes back to a fresh start', async () => {
-    const app = renderApp(
-      { name: 'RootTab' },
-      { name: 'InputEtcInfo', params: { composition: 'composition-unknown' } },
-    );
+    const app = renderApp({ name: 'RootTab' }, { name: 'InputEtcInfo', params: { posting: 404 } });
     await waitFor(() => expect(app.stack()).toEqual(['RootTab', 'AddAnnouncement']));
   });
 });

@@ -4,9 +4,8 @@ import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { isCodeSent, readOutcome } from '@/Model/model/outcome';
 import { showCenterToast } from '@/platform/toast';
-import { SignUpService } from '@/Presenter/auth/signup_service';
+import { type CodeChannel, emailCodes, phoneCodes } from '@/Presenter/auth/account_actions';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { stepStyles } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
@@ -20,27 +19,20 @@ export interface CheckOptions {
   checkToastAt?: 'center' | 'bottom';
 }
 
-interface CodeChannel {
-  send: (target: string) => Promise<unknown>;
-  check: (target: string, code: string) => Promise<unknown>;
-  /** Reads the send answer: did the code go out? */
-  sent: (answer: unknown) => boolean;
+interface CodePage {
+  channel: CodeChannel;
   enterTarget: MessageDescriptor;
   enterBoth: MessageDescriptor;
 }
 
-const phoneChannel: CodeChannel = {
-  send: (phone) => SignUpService.sendPhoneCode(phone),
-  check: (phone, code) => SignUpService.validatePhoneCode(phone, code),
-  sent: isCodeSent,
+const phoneChannel: CodePage = {
+  channel: phoneCodes,
   enterTarget: authTexts.enterPhone,
   enterBoth: authTexts.enterPhoneAndCode,
 };
 
-const emailChannel: CodeChannel = {
-  send: (email) => SignUpService.sendEmailCode(email),
-  check: (email, code) => SignUpService.validateEmailCode(email, code),
-  sent: (answer) => readOutcome(answer).success,
+const emailChannel: CodePage = {
+  channel: emailCodes,
   enterTarget: msg`이메일을 입력해주세요.`,
   enterBoth: msg`이메일 혹은 인증코드를 입력해주세요.`,
 };
@@ -51,7 +43,8 @@ export type CodeVerification = ReturnType<typeof useCodeVerification>;
  * A target (phone number or e-mail) proved by a code: "send" shows the code field once the code
  * went out; "check" marks the target verified, and the mark stays for the life of the page.
  */
-function useCodeVerification(channel: CodeChannel, { refusedText, checkToastAt }: CheckOptions) {
+function useCodeVerification(page: CodePage, { refusedText, checkToastAt }: CheckOptions) {
+  const { channel } = page;
   const { t } = useLingui();
   const [target, setTarget] = useState('');
   const [code, setCode] = useState('');
@@ -60,22 +53,21 @@ function useCodeVerification(channel: CodeChannel, { refusedText, checkToastAt }
 
   async function didTapSendCodeButton() {
     if (target === '') {
-      showCenterToast(t(channel.enterTarget));
+      showCenterToast(t(page.enterTarget));
       return;
     }
     Keyboard.dismiss();
-    const answer = await channel.send(target);
-    if (channel.sent(answer)) setCodeSent(true);
+    if (await channel.send(target)) setCodeSent(true);
     else showCenterToast(t(authTexts.sendCodeFailed));
   }
 
   async function didTapCheckCodeButton() {
     if (code === '' || target === '') {
-      showCenterToast(t(channel.enterBoth));
+      showCenterToast(t(page.enterBoth));
       return;
     }
     Keyboard.dismiss();
-    const outcome = readOutcome(await channel.check(target, code));
+    const outcome = await channel.check(target, code);
     // The mark stays once a check has passed: later checks say so again, whatever they answer.
     const nowVerified = verified || outcome.success;
     if (nowVerified) setVerified(true);

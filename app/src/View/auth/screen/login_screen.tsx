@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { type RouteProp, useRoute } from '@react-navigation/native';
@@ -17,14 +16,14 @@ import {
 
 import { a11yStyles, checkedState, decorative } from '@/common/accessibility';
 import { i18n } from '@/common/language';
-import { readOutcome } from '@/Model/model/outcome';
 import { appleButtonKind } from '@/platform/apple_sign_in';
 import { AppleSignInButton } from '@/platform/apple_sign_in_button';
 import { debugLog } from '@/platform/logger';
+import MaterialIcons from '@/platform/material_icons';
 import { Image } from '@/platform/picture';
+import { isAndroid } from '@/platform/platform_name';
 import { showToast } from '@/platform/toast';
-import { AuthService } from '@/Presenter/auth/auth_service';
-import { storeLogin } from '@/Presenter/auth/session';
+import { useSignIn, useSocialSignIn } from '@/Presenter/auth/auth_actions';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
@@ -33,7 +32,6 @@ import { LanguagePicker } from '@/View/common/language_picker';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { type OutcomeReport, showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
-import { useLoading } from '@/View/common/use_loading';
 import { routesAfterLogin } from '@/View/navigation/addresses';
 import { resetTo, resetToStack, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
@@ -60,7 +58,9 @@ export function LoginScreen() {
   const [id, setId] = useState('');
   const [password, setPassword] = useState('');
   const [autoLogin, setAutoLogin] = useState(false);
-  const { loading, whileLoading } = useLoading();
+  const signIn = useSignIn();
+  const socialSignIn = useSocialSignIn();
+  const loading = signIn.busy || socialSignIn.busy;
   const passwordRef = useRef<TextInput>(null);
   const appleButton = appleButtonKind();
 
@@ -69,18 +69,11 @@ export function LoginScreen() {
       showToast(t`아이디 혹은 비밀번호를 입력해주세요.`);
       return;
     }
-    const answer = await whileLoading(() => AuthService.login(id, password));
-    const outcome = readOutcome(answer);
-    if (!outcome.success) {
-      showOutcome(outcome, loginReport());
-      return;
-    }
-    const login = await storeLogin(answer, 'login answer');
-    if (login === undefined) {
-      showToast(t(LOGIN_FAILED));
-      return;
-    }
-    resetToStack(navigation, routesAfterLogin(next, login.isCompanyUser));
+    const result = await signIn.run({ id, password });
+    if (result === undefined) return;
+    if (result.kind === 'refused') showOutcome(result.outcome, loginReport());
+    else if (result.kind === 'unreadable') showToast(t(LOGIN_FAILED));
+    else resetToStack(navigation, routesAfterLogin(next, result.isCompanyUser));
   }
 
   function didTapAutoLoginButton() {
@@ -108,7 +101,7 @@ export function LoginScreen() {
   }
 
   async function didTapAppleLoginButton() {
-    if (Platform.OS === 'android') {
+    if (isAndroid()) {
       showToast(t`안드로이드에서 지원하지 않는 기능입니다.`);
       return;
     }
@@ -140,14 +133,8 @@ export function LoginScreen() {
   }
 
   async function requestSocialLogin() {
-    const signedIn = await whileLoading(async () => {
-      try {
-        return await SocialLoginService.socialLogin();
-      } catch (error) {
-        debugLog('social sign-in answer could not be read', error);
-        return false;
-      }
-    });
+    const signedIn = await socialSignIn.run();
+    if (signedIn === undefined) return;
     if (signedIn) {
       // The account type just stored decides the tabs.
       resetTo(navigation, { name: 'RootTab' });

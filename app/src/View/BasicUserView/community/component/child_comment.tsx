@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '@/Model/model/community/comment_model';
+import MaterialIcons from '@/platform/material_icons';
 import { colors } from '@/View/common/theme';
 
 import { usePostDetail } from './post_detail_context';

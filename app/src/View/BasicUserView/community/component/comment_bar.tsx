@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11yStyles } from '@/common/accessibility';
+import MaterialIcons from '@/platform/material_icons';
 import { colors } from '@/View/common/theme';
 
 import { communityTexts } from '../community_texts';

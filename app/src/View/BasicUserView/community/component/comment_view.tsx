@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '@/Model/model/community/comment_model';
 import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
+import MaterialIcons from '@/platform/material_icons';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { CommunityService } from '@/Presenter/community/community_service';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
@@ -23,29 +23,26 @@ export function CommentView({ comment }: { comment: Comment }) {
   const { t } = useLingui();
   const { postId, reload, isCommentLiked, setCommentLiked, openOptions } = usePostDetail();
   const liked = isCommentLiked(comment.id);
-  const sending = useRef(false);
+  const { run } = useOneAtATime();
 
-  const didTapLikeButton = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const like = !liked;
-    let succeeded = false;
-    try {
-      succeeded = await CommunityService.likeReview(postId, comment.id, like);
-    } catch (error) {
-      debugLog('the comment like answer could not be read', error);
-    } finally {
-      sending.current = false;
-    }
-    if (succeeded) {
-      setCommentLiked(comment.id, like);
-      reload();
-    }
-    showOutcome(outcomeOf(succeeded), {
-      success: like ? t(communityTexts.commentLiked) : t(communityTexts.commentUnliked),
-      refused: t(texts.requestFailed),
+  const didTapLikeButton = () =>
+    run(async () => {
+      const like = !liked;
+      let succeeded = false;
+      try {
+        succeeded = await CommunityService.likeReview(postId, comment.id, like);
+      } catch (error) {
+        debugLog('the comment like answer could not be read', error);
+      }
+      if (succeeded) {
+        setCommentLiked(comment.id, like);
+        reload();
+      }
+      showOutcome(outcomeOf(succeeded), {
+        success: like ? t(communityTexts.commentLiked) : t(communityTexts.commentUnliked),
+        refused: t(texts.requestFailed),
+      });
     });
-  };
 
   return (
     <View style={styles.comment} testID={`comment-${comment.id}`}>

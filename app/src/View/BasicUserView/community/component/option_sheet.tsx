@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '@/platform/logger';
+import MaterialIcons, { type MaterialIconName } from '@/platform/material_icons';
+import { useAction } from '@/Presenter/common/actions';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { colors } from '@/View/common/theme';
 
 export interface SheetLine {
   label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: MaterialIconName;
   /** The colour of the text and the icon; black when not given. */
   color?: string;
   /** The line's work; the sheet takes no other tap until it is done. */
@@ -30,19 +30,13 @@ interface Props {
 /** A white bottom sheet of option lines, each an icon and a bold text. */
 export function OptionSheet({ visible, onClose, heightShare, label, lines, testID }: Props) {
   const { height } = useWindowDimensions();
-  const busy = useRef(false);
+  const lineWork = useAction((work: Promise<void>) =>
+    work.catch((error: unknown) => debugLog('an option of the sheet failed', error)),
+  );
   const didTapLine = (line: SheetLine) => {
-    if (busy.current) return;
+    if (lineWork.isRunning()) return;
     const work = line.onPress();
-    if (work === undefined) return;
-    busy.current = true;
-    const release = () => {
-      busy.current = false;
-    };
-    work.then(release, (error: unknown) => {
-      debugLog('an option of the sheet failed', error);
-      release();
-    });
+    if (work !== undefined) void lineWork.run(work);
   };
   return (
     <SheetOverlay

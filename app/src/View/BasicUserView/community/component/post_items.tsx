@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/Model/model/community/post_model';
+import MaterialIcons, { type MaterialIconName } from '@/platform/material_icons';
 import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
 
@@ -17,7 +17,7 @@ export const POST_ITEM_HEIGHT = 150;
 const POST_CARD_GAP = 15;
 const POST_CARD_HEIGHT = 121;
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = MaterialIconName;
 
 /**
  * An icon in a line of text. With a `label` it is a picture named for screen readers (the heart

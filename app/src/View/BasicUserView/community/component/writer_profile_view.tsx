@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
+import MaterialIcons from '@/platform/material_icons';
 import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
 

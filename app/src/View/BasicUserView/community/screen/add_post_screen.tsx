@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -12,10 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { GeneralResponseModel } from '@/Model/model/general_model';
-import { type Outcome, readOutcome, textMessage } from '@/Model/model/outcome';
-import { debugLog } from '@/platform/logger';
-import { type AddPostResult, CommunityService } from '@/Presenter/community/community_service';
+import MaterialIcons from '@/platform/material_icons';
+import { usePublishPost } from '@/Presenter/community/community_actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { BottomButton } from '@/View/common/bottom_button';
 import { showOutcome } from '@/View/common/outcome_toast';
@@ -30,23 +27,6 @@ export function isPostValid(title: string, content: string): boolean {
   return title.length > 0 && content.length > 0;
 }
 
-/**
- * What a publication came to: the answer read as the success answer is, the server's text, or
- * no answer. A model without a message of its own brings none.
- */
-function outcomeOfPublication(result: AddPostResult): Outcome {
-  if (result instanceof GeneralResponseModel) {
-    return readOutcome({
-      success: result.success,
-      message: result.message === '' ? undefined : result.message,
-    });
-  }
-  if (typeof result === 'string') {
-    return readOutcome({ success: false, message: textMessage(result) });
-  }
-  return readOutcome(undefined);
-}
-
 /** The composer of a new post: title, the guide card, the text, and "등록". */
 export function AddPostScreen() {
   const navigation = useAppNavigation();
@@ -54,26 +34,14 @@ export function AddPostScreen() {
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [guideClosed, setGuideClosed] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const publish = usePublishPost();
+  const sending = publish.busy;
   const valid = isPostValid(title, content);
 
   const didTapPublishButton = async () => {
-    if (!valid || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    let result: AddPostResult;
-    try {
-      result = await CommunityService.addPost(title, content);
-    } catch (error) {
-      // an answer that does not read is a failure like no answer: the form comes back
-      debugLog('the new post answer could not be read', error);
-      result = undefined;
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-    const outcome = outcomeOfPublication(result);
+    if (!valid) return;
+    const outcome = await publish.run({ title, content });
+    if (outcome === undefined) return;
     if (outcome.success) {
       if (navigation.canGoBack()) navigation.goBack();
       return;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -6,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushForResult } from '@/common/navigation_results';
 import type { Post } from '@/Model/model/community/post_model';
+import MaterialIcons from '@/platform/material_icons';
 import { useAllPosts, useBestPosts } from '@/Presenter/community/community_loads';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
@@ -11,6 +10,8 @@ import type { Comment } from '@/Model/model/community/comment_model';
 import type { Post } from '@/Model/model/community/post_model';
 import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
+import MaterialIcons from '@/platform/material_icons';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { CommonService } from '@/Presenter/common/common_service';
 import { usePostPage } from '@/Presenter/community/community_loads';
 import { CommunityService } from '@/Presenter/community/community_service';
@@ -68,8 +69,8 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
   const [commentText, setCommentText] = useState('');
   const [sheet, setSheet] = useState<OpenSheet | undefined>(undefined);
   const [likedComments, setLikedComments] = useState<ReadonlySet<number>>(() => new Set());
-  const likeSending = useRef(false);
-  const commentSending = useRef(false);
+  const likeSending = useOneAtATime();
+  const commentSending = useOneAtATime();
 
   const closeSheet = useCallback(() => setSheet(undefined), []);
 
@@ -90,37 +91,35 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
     [id, reload, likedComments],
   );
 
-  const didTapLikeButton = async () => {
-    if (likeSending.current) return;
-    likeSending.current = true;
-    const like = !liked;
-    const done = await succeeded(() => CommunityService.likePost(id, like), 'post like');
-    likeSending.current = false;
-    if (done) {
-      setLiked(like);
-      reload();
-    }
-    showOutcome(outcomeOf(done), {
-      success: like ? t(communityTexts.postLiked) : t(communityTexts.postUnliked),
-      refused: t(texts.requestFailed),
+  const didTapLikeButton = () =>
+    likeSending.run(async () => {
+      const like = !liked;
+      const done = await succeeded(() => CommunityService.likePost(id, like), 'post like');
+      if (done) {
+        setLiked(like);
+        reload();
+      }
+      showOutcome(outcomeOf(done), {
+        success: like ? t(communityTexts.postLiked) : t(communityTexts.postUnliked),
+        refused: t(texts.requestFailed),
+      });
     });
-  };
 
   const didTapSendButton = async () => {
     Keyboard.dismiss();
-    if (commentText === '' || commentSending.current) return;
-    commentSending.current = true;
-    const done = await succeeded(
-      () => CommunityService.addComment(commentText, replyTarget ?? null, id),
-      'new comment',
-    );
-    commentSending.current = false;
-    if (done) {
-      setCommentText('');
-      reload();
-    } else {
-      showOutcome(outcomeOf(false), { refused: t(communityTexts.commentFailed), at: 'center' });
-    }
+    if (commentText === '') return;
+    await commentSending.run(async () => {
+      const done = await succeeded(
+        () => CommunityService.addComment(commentText, replyTarget ?? null, id),
+        'new comment',
+      );
+      if (done) {
+        setCommentText('');
+        reload();
+      } else {
+        showOutcome(outcomeOf(false), { refused: t(communityTexts.commentFailed), at: 'center' });
+      }
+    });
   };
 
   /** Closes the screen after a deletion, with true for an opener that waits for it. */

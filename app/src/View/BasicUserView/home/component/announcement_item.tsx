@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
@@ -7,8 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { a11yStyles, decorative } from '@/common/accessibility';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { outcomeOf } from '@/Model/model/outcome';
-import { debugLog } from '@/platform/logger';
-import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import MaterialIcons from '@/platform/material_icons';
+import { useStarring } from '@/Presenter/announcement/announcement_actions';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -25,24 +24,17 @@ export function useStarToggle(id: number): { starred: boolean; didTapStarButton:
   const { t } = useLingui();
   const [starred, setStarred] = useState(false);
   const current = useRef(false);
+  const star = useStarring();
   const didTapStarButton = () => {
     const next = !current.current;
     current.current = next;
     setStarred(next);
-    const request = next
-      ? AnnouncementService.starAnnouncement(id)
-      : AnnouncementService.deleteStarAnnouncement(id);
-    request
-      .catch((error: unknown) => {
-        debugLog('the star answer could not be read', error);
-        return false;
-      })
-      .then((succeeded) =>
-        showOutcome(outcomeOf(succeeded), {
-          success: current.current ? t(texts.starAdded) : t(texts.starRemoved),
-          refused: t(texts.requestFailed),
-        }),
-      );
+    void star(id, next).then((succeeded) =>
+      showOutcome(outcomeOf(succeeded), {
+        success: current.current ? t(texts.starAdded) : t(texts.starRemoved),
+        refused: t(texts.requestFailed),
+      }),
+    );
   };
   return { starred, didTapStarButton };
 }

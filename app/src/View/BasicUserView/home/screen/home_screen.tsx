@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePopularAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { PrivateRecommendVisaView } from '@/View/BasicUserView/visa/component/private_recommend_visa_view';
 import { VisaSheetHost } from '@/View/BasicUserView/visa/component/visa_sheet_host';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
@@ -10,7 +11,6 @@ import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { NoticeBar } from '@/View/common/notice_bar';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 
 import { PopularItem } from '../component/popular_item';
 

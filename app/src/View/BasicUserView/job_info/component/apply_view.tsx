@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import {
@@ -13,7 +12,8 @@ import {
 
 import { a11yStyles } from '@/common/accessibility';
 import { outcomeOf } from '@/Model/model/outcome';
-import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import MaterialIcons from '@/platform/material_icons';
+import { useApplication } from '@/Presenter/announcement/announcement_actions';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
 
@@ -29,18 +29,12 @@ interface Props {
 export function ApplyView({ id, onClose }: Props) {
   const { t } = useLingui();
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
+  const apply = useApplication();
+  const sending = apply.busy;
 
   const didTapApplyButton = async () => {
-    if (sending) return;
-    setSending(true);
-    let applied = false;
-    try {
-      applied = await AnnouncementService.applyForAnnouncement(id, message);
-    } catch {
-      applied = false;
-    }
-    setSending(false);
+    const applied = await apply.run({ id, message });
+    if (applied === undefined) return;
     const outcome = outcomeOf(applied);
     // A success closes the sheet; a failure keeps it open with the text (the server's message is
     // not shown).

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { a11yStyles } from '@/common/accessibility';
+import MaterialIcons from '@/platform/material_icons';
 import { colors } from '@/View/common/theme';
 
 /** The text the field shows and edits, kept by the screen. */

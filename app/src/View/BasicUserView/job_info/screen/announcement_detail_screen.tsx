@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -8,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { a11yStyles, decorative } from '@/common/accessibility';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import MaterialIcons from '@/platform/material_icons';
 import { useAnnouncementDetail } from '@/Presenter/announcement/announcement_loads';
 import { CommonService } from '@/Presenter/common/common_service';
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';

@@ -9,11 +9,11 @@ import { showToast } from '@/platform/toast';
 import { useNearAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { Location } from '@/Presenter/common/location';
 import { findMapCentre } from '@/Presenter/common/map_centre';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors, texts } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { CustomSearchBar } from '../component/custom_search_bar';
@@ -42,7 +42,7 @@ export function JobInfoScreen() {
     <View style={styles.page}>
       <MainAppBarLayout title={t`채용정보`} />
       <LoadSection load={near} failure={<LoadFailure testID="near-failure" />}>
-        {(postings) => (
+        {() => (
           <ScrollView testID="job-info-scroll" keyboardShouldPersistTaps="handled">
             <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />
             <AnnouncementRecommendView />
@@ -52,7 +52,7 @@ export function JobInfoScreen() {
                   <Trans>주변 공고</Trans>
                 </Text>
                 <Pressable
-                  onPress={() => openMapScreen(navigation, postings)}
+                  onPress={() => openMapScreen(navigation)}
                   style={[a11yStyles.tapTarget, styles.allTarget]}
                   accessibilityRole="button"
                   testID="near-all-button"

@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HandOver } from '@/common/hand_over';
 import { i18n } from '@/common/language';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import {
@@ -17,7 +16,7 @@ import {
 import { showCenterToast, showToast } from '@/platform/toast';
 import {
   type AnnouncementList,
-  useNearAnnouncements,
+  useNearAnnouncementsOfOpener,
 } from '@/Presenter/announcement/announcement_loads';
 import { Location } from '@/Presenter/common/location';
 import { findMapCentre } from '@/Presenter/common/map_centre';
@@ -29,17 +28,9 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementMap'>;
 
-/** The near postings that the job info tab hands to the map it opens. */
-const handedOver = new HandOver<AnnouncementList>('near-postings');
-
-/** The key under which the map finds `postings` (its `postings` parameter). */
-export function handOverNearPostings(postings: AnnouncementList): string {
-  return handedOver.give(postings);
-}
-
-/** Opens the map with the near postings the opener holds; the map keeps that list. */
-export function openMapScreen(navigation: AppNavigation, postings: AnnouncementList): void {
-  navigation.push('AnnouncementMap', { postings: handOverNearPostings(postings) });
+/** Opens the map over the near postings the job info tab holds; the map keeps that list. */
+export function openMapScreen(navigation: AppNavigation): void {
+  navigation.push('AnnouncementMap');
 }
 
 /** The pull-up sheet's share of the screen height: a short list gets the smaller sheet. */
@@ -52,12 +43,11 @@ export function sheetHeightRatio(count: number): number {
  * the one its opener handed over; opened from its address alone (a refresh, a pasted link) the
  * map asks for the near postings itself.
  */
-export function MapScreen({ navigation, route }: Props) {
+export function MapScreen({ navigation }: Props) {
   const { t } = useLingui();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  const [given] = useState(() => handedOver.take(route.params?.postings));
-  const loaded = useNearAnnouncements(given === undefined);
-  const announcements = given ?? loaded.value;
+  const loaded = useNearAnnouncementsOfOpener();
+  const announcements: AnnouncementList | undefined = loaded.value;
   const location = useRef(new Location()).current;
   const [controller, setController] = useState<NaverMapController | undefined>(undefined);
   const [markers, setMarkers] = useState<NaverMapMarker[]>([]);

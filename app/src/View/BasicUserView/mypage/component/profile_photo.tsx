@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialIcons from '@/platform/material_icons';
 import { colors } from '@/View/common/theme';
 
 const SIZE = 60;

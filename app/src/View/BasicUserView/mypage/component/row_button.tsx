@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import MaterialIcons from '@/platform/material_icons';
 import { colors } from '@/View/common/theme';
 
 /** A full-width white row of my page with its label and, where it leads on, a chevron. */

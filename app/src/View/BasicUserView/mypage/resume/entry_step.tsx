@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react/macro';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { type Outcome, readOutcome } from '@/Model/model/outcome';
+import type { Outcome } from '@/Model/model/outcome';
 import type { ResumeResponseModel } from '@/Model/model/resume/resume_model';
 import { openAddressSearch } from '@/platform/address_search';
+import MaterialIcons from '@/platform/material_icons';
 import { showCenterToast } from '@/platform/toast';
+import { useResumeSave } from '@/Presenter/resume/resume_actions';
 import { useSavedResume } from '@/Presenter/resume/resume_loads';
-import { ResumeService } from '@/Presenter/resume/resume_service';
 import { InputFieldButton } from '@/View/common/input_field_button';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { PurpleAddButton } from '@/View/common/purple_add_button';
@@ -26,7 +26,7 @@ export interface EntryField<K extends string> {
 }
 
 /** One of the three entry steps: its fields, where its entry comes from and where it goes. */
-export interface EntryStepSpec<K extends string> {
+export interface EntryKind<K extends string> {
   /** The step index: the progress bar's step and the heading's row. */
   step: 1 | 2 | 3;
   fields: readonly EntryField<K>[];
@@ -52,22 +52,22 @@ function emptyValues<K extends string>(fields: readonly EntryField<K>[]): Record
  * step), filled in from the first saved entry when the step opens. "다음" appends one entry and
  * saves the whole resume; the entry stays appended when the save fails.
  */
-export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }) {
+export function EntryStep<K extends string>({ kind }: { kind: EntryKind<K> }) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const [values, setValues] = useState(() => emptyValues(spec.fields));
+  const [values, setValues] = useState(() => emptyValues(kind.fields));
   const [location, setLocation] = useState('');
-  const saving = useRef(false);
+  const save = useResumeSave();
 
   const saved = useSavedResume();
   useEffect(() => {
     const entry =
-      saved.status === 'value' && saved.value ? spec.savedEntry(saved.value) : undefined;
+      saved.status === 'value' && saved.value ? kind.savedEntry(saved.value) : undefined;
     if (entry === undefined) return;
-    const filled = emptyValues(spec.fields);
-    for (const field of spec.fields) filled[field.key] = entry[field.key];
+    const filled = emptyValues(kind.fields);
+    for (const field of kind.fields) filled[field.key] = entry[field.key];
     setValues(filled);
-    if (spec.withLocation) setLocation(entry.location ?? '');
+    if (kind.withLocation) setLocation(entry.location ?? '');
     // the step's fields never change while the screen is open
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saved.status, saved.value]);
@@ -78,20 +78,19 @@ export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }
   }
 
   async function didTapNextButton() {
-    if (saving.current) return;
+    if (save.isRunning()) return;
     const incomplete =
-      spec.fields.some((field) => values[field.key] === '') ||
-      (spec.withLocation === true && location === '');
+      kind.fields.some((field) => values[field.key] === '') ||
+      (kind.withLocation === true && location === '');
     if (incomplete) {
       showCenterToast(t(resumeTexts.incomplete));
       return;
     }
-    spec.append(values, location);
-    saving.current = true;
-    const outcome = readOutcome(await ResumeService.addResume());
-    saving.current = false;
+    kind.append(values, location);
+    const outcome = await save.run();
+    if (outcome === undefined) return;
     if (outcome.success) {
-      spec.onSaved(outcome, navigation);
+      kind.onSaved(outcome, navigation);
       return;
     }
     showOutcome(outcome, {
@@ -103,12 +102,12 @@ export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }
 
   return (
     <ResumeStepPage
-      step={spec.step}
-      headingIndex={spec.step}
+      step={kind.step}
+      headingIndex={kind.step}
       onNext={() => void didTapNextButton()}
-      testID={spec.testID}
+      testID={kind.testID}
     >
-      {spec.fields.map((field) => (
+      {kind.fields.map((field) => (
         <ResumeTextField
           key={field.key}
           label={t(field.label)}
@@ -118,7 +117,7 @@ export function EntryStep<K extends string>({ spec }: { spec: EntryStepSpec<K> }
           testID={`resume-${field.key}`}
         />
       ))}
-      {spec.withLocation ? (
+      {kind.withLocation ? (
         <ResumeField label={t`소재지`}>
           <InputFieldButton
             text={location === '' ? t(resumeTexts.locationPlaceholder) : location}

@@ -3,9 +3,9 @@ import { msg } from '@lingui/core/macro';
 import { showCenterToast } from '@/platform/toast';
 import { ResumeService } from '@/Presenter/resume/resume_service';
 
-import { EntryStep, type EntryStepSpec } from './entry_step';
+import { EntryStep, type EntryKind } from './entry_step';
 
-const career: EntryStepSpec<'dateOrPeriod' | 'organizationOrCompany' | 'contentOrPosition'> = {
+const career: EntryKind<'dateOrPeriod' | 'organizationOrCompany' | 'contentOrPosition'> = {
   step: 3,
   fields: [
     {
@@ -33,5 +33,5 @@ const career: EntryStepSpec<'dateOrPeriod' | 'organizationOrCompany' | 'contentO
 
 /** The career step of the resume writer, its last. */
 export function InputCareerInfoScreen() {
-  return <EntryStep spec={career} />;
+  return <EntryStep kind={career} />;
 }

@@ -2,9 +2,9 @@ import { msg } from '@lingui/core/macro';
 
 import { ResumeService } from '@/Presenter/resume/resume_service';
 
-import { EntryStep, type EntryStepSpec } from './entry_step';
+import { EntryStep, type EntryKind } from './entry_step';
 
-const education: EntryStepSpec<'period' | 'schoolName' | 'major' | 'score'> = {
+const education: EntryKind<'period' | 'schoolName' | 'major' | 'score'> = {
   step: 1,
   fields: [
     { key: 'period', label: msg`기간 (년, 월)`, hint: msg`기간을 입력해주세요.` },
@@ -22,5 +22,5 @@ const education: EntryStepSpec<'period' | 'schoolName' | 'major' | 'score'> = {
 
 /** The education step of the resume writer. */
 export function InputEducationInfoScreen() {
-  return <EntryStep spec={education} />;
+  return <EntryStep kind={education} />;
 }

@@ -46,7 +46,7 @@ export function ResumeStepPage({ step, headingIndex, onNext, children, overlays,
         testID={testID ? `${testID}-scroll` : undefined}
       >
         <View style={styles.progress}>
-          <ResumeProgressBar step={step} />
+          <ResumeProgressBar step={step} isCompanyUser={false} />
         </View>
         <GuideText title={t(heading.title)} subtitle={t(heading.subtitle)} />
         {children}

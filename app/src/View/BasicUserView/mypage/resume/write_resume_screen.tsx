@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { checkedState } from '@/common/accessibility';
-import { readOutcome } from '@/Model/model/outcome';
 import { visaNames } from '@/Model/model/visa/visa_type';
 import { openAddressSearch } from '@/platform/address_search';
+import MaterialIcons from '@/platform/material_icons';
 import { showCenterToast } from '@/platform/toast';
 import { CommonService } from '@/Presenter/common/common_service';
+import { useResumeSave } from '@/Presenter/resume/resume_actions';
 import { useSavedResume } from '@/Presenter/resume/resume_loads';
 import { ResumeService } from '@/Presenter/resume/resume_service';
 import { InputFieldButton } from '@/View/common/input_field_button';
@@ -56,7 +56,7 @@ export function WriteResumeScreen({
   const [nationality, setNationality] = useState<string>();
   const [visa, setVisa] = useState<string>();
   const [picker, setPicker] = useState<Picker>();
-  const saving = useRef(false);
+  const save = useResumeSave();
 
   const saved = useSavedResume();
   useEffect(() => {
@@ -77,7 +77,7 @@ export function WriteResumeScreen({
   }
 
   async function didTapNextButton() {
-    if (saving.current) return;
+    if (save.isRunning()) return;
     if (
       name === '' ||
       email === '' ||
@@ -91,9 +91,8 @@ export function WriteResumeScreen({
       return;
     }
     ResumeService.setPersonalInfo(name, birthDate, gender, address, nationality, visa, email);
-    saving.current = true;
-    const outcome = readOutcome(await ResumeService.addResume());
-    saving.current = false;
+    const outcome = await save.run();
+    if (outcome === undefined) return;
     if (outcome.success) {
       navigation.push('InputEducationInfo');
       return;

@@ -1,7 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,27 +13,24 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HandOver } from '@/common/hand_over';
 import { useResultSender } from '@/common/navigation_results';
 import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
-import { readOutcome } from '@/Model/model/outcome';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { showToast } from '@/platform/toast';
-import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
-import { AuthService } from '@/Presenter/auth/auth_service';
+import { changeNickname, uploadProfilePicture } from '@/Presenter/auth/account_actions';
+import { useProfileOfMyPage } from '@/Presenter/auth/auth_loads';
+import { useAction } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
-import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ProfilePhoto } from '../component/profile_photo';
 
 /** My page hands its data to the editor this way (it stays out of the page's address). */
-export const profileHandOver = new HandOver<BasicMyPageResponse>('profile');
 
 export const editProfileTexts = {
   title: msg`프로필 편집`,
@@ -49,15 +46,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EditProfile'>;
  * its address (nothing handed over), it asks for the profile itself.
  */
 export function EditProfileScreen({ route }: Props) {
-  const [handed] = useState(() => profileHandOver.take(route.params?.profile));
-  if (handed !== undefined)
-    return <ProfileEditor profile={handed} resultKey={route.params?.resultKey} />;
-  return <EditorOfLoadedProfile resultKey={route.params?.resultKey} />;
-}
-
-function EditorOfLoadedProfile({ resultKey }: { resultKey: string | undefined }) {
+  const resultKey = route.params?.resultKey;
   const { t } = useLingui();
-  const load = useSeekerProfile();
+  const load = useProfileOfMyPage();
   return (
     <LoadSection
       load={load}
@@ -86,8 +77,6 @@ function ProfileEditor({
   const insets = useSafeAreaInsets();
   const [nickname, setNickname] = useState(profile.nickname);
   const [picked, setPicked] = useState<PickedImage>();
-  const { loading, whileLoading } = useLoading();
-  const saving = useRef(false);
 
   async function didTapPhoto() {
     // a cancelled pick leaves no picture picked
@@ -96,13 +85,11 @@ function ProfileEditor({
 
   async function saveProfile(): Promise<boolean> {
     if (picked !== undefined) {
-      const uploaded = readOutcome(
-        await AuthService.uploadProfileImg({
-          uri: picked.uri,
-          name: picked.fileName,
-          ...(picked.file === undefined ? {} : { file: picked.file }),
-        }),
-      );
+      const uploaded = await uploadProfilePicture({
+        uri: picked.uri,
+        name: picked.fileName,
+        ...(picked.file === undefined ? {} : { file: picked.file }),
+      });
       if (!uploaded.success) {
         showOutcome(uploaded, {
           at: 'center',
@@ -113,7 +100,7 @@ function ProfileEditor({
       }
     }
     if (nickname === profile.nickname) return true;
-    const renamed = readOutcome(await AuthService.editNickname(nickname));
+    const renamed = await changeNickname(nickname);
     if (renamed.success) return true;
     showOutcome(renamed, {
       at: 'center',
@@ -123,18 +110,16 @@ function ProfileEditor({
     return false;
   }
 
+  const save = useAction<void, boolean>(() => saveProfile());
+  const loading = save.busy;
+
   async function didTapEditProfile() {
-    if (saving.current) return;
+    if (save.isRunning()) return;
     if (nickname === '') {
       showToast(t(editProfileTexts.emptyNickname));
       return;
     }
-    saving.current = true;
-    try {
-      if (await whileLoading(saveProfile)) close(true);
-    } finally {
-      saving.current = false;
-    }
+    if ((await save.run()) === true) close(true);
   }
 
   return (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useEffect, useRef, useState } from 'react';
@@ -7,11 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/common/language';
 import { pushForResult } from '@/common/navigation_results';
 import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
-import { readOutcome } from '@/Model/model/outcome';
 import { visaNames } from '@/Model/model/visa/visa_type';
+import MaterialIcons from '@/platform/material_icons';
 import { showToast } from '@/platform/toast';
+import { changeVisa } from '@/Presenter/auth/account_actions';
 import { useMyPage } from '@/Presenter/auth/auth_loads';
-import { AuthService } from '@/Presenter/auth/auth_service';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { useResumeStatus } from '@/Presenter/resume/resume_loads';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { LanguagePicker } from '@/View/common/language_picker';
@@ -20,13 +20,11 @@ import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { ResumeProgressBar } from '@/View/common/resume_progress_bar';
 import { colors, texts } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { ProfilePhoto } from '../component/profile_photo';
 import { RowButton } from '../component/row_button';
-import { profileHandOver } from './edit_profile_screen';
 
 export const myPageTexts = {
   noVisa: msg`비자를 선택해주세요`,
@@ -80,9 +78,8 @@ export function MyPageScreen() {
       showToast(t(myPageTexts.noProfile));
       return;
     }
-    const handed = profileHandOver.give(profile);
     const saved = await pushForResult<boolean>((resultKey) =>
-      navigation.push('EditProfile', { resultKey, profile: handed }),
+      navigation.push('EditProfile', { resultKey }),
     );
     if (saved === true) myPage.reload();
   }
@@ -96,7 +93,7 @@ export function MyPageScreen() {
     setPickerOpen(false);
     const index = picked.current;
     if (index === undefined) return;
-    const outcome = readOutcome(await AuthService.editVisaStatus(visaNames[index]));
+    const outcome = await changeVisa(visaNames[index]);
     showOutcome(outcome, {
       success: t(myPageTexts.visaSaved),
       refused: t(myPageTexts.visaFailed),
@@ -131,7 +128,7 @@ export function MyPageScreen() {
             <MaterialIcons name="chevron-right" size={24} color={colors.grey} aria-hidden />
           </View>
           <View style={styles.progress}>
-            <ResumeProgressBar step={resume.status} widthReduction={20} />
+            <ResumeProgressBar step={resume.status} isCompanyUser={false} widthReduction={20} />
           </View>
           <Text style={styles.cardText}>
             <Trans>3분 안에 빠르게 이력서를 작성해보세요.</Trans>

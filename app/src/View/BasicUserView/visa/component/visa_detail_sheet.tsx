@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { a11yStyles } from '@/common/accessibility';
 import type { VisaResponse } from '@/Model/model/visa/visa_model';
+import MaterialIcons from '@/platform/material_icons';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 

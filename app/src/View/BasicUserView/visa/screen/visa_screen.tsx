@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { msg, t } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getVisaTitle, visaCategories } from '@/Model/model/visa/visa_type';
+import MaterialIcons from '@/platform/material_icons';
 import { showToast } from '@/platform/toast';
 import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';

@@ -41,7 +41,7 @@ export function ComposerPage({
         keyboardShouldPersistTaps="handled"
         role="main"
       >
-        <ResumeProgressBar step={step} />
+        <ResumeProgressBar step={step} isCompanyUser />
         {children}
       </ScrollView>
       <BottomButton

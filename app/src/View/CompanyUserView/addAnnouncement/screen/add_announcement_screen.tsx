@@ -8,11 +8,7 @@ import { CompanyAnnouncementService } from '@/Presenter/announcement/company_ann
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { optionLabel } from '@/View/common/option_labels';
 import { RadioButtonGroup } from '@/View/common/radio_button';
-import {
-  compositionHandOver,
-  postingHandOver,
-  useHandedOver,
-} from '@/View/CompanyUserView/company_hand_overs';
+import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
@@ -34,10 +30,10 @@ type FieldKey = (typeof FIELDS)[number]['key'];
 export function AddAnnouncementScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const key = route.params?.posting;
-  // "수정하기" hands the posting over; without a key the page writes a new posting.
-  const edited = useHandedOver(postingHandOver, key, navigation, 'ManageApply');
-  const data = edited ?? null;
+  // "수정하기" names the posting; without one the page writes a new posting.
+  const posting = route.params?.posting ?? null;
+  const composition = useComposition(posting, navigation, 'ManageApply');
+  const data = composition?.data ?? null;
   const [texts, setTexts] = useState<Record<FieldKey, string>>(() => ({
     ...basicInfoOf(data),
     phoneNumber: '',
@@ -64,10 +60,10 @@ export function AddAnnouncementScreen({ route }: Props) {
       GENDERS[gender],
       nationalityChoice === 0 ? NO_NATIONALITY : nationality,
     );
-    navigation.push('InputWorkingInfo', { composition: compositionHandOver.give({ data }) });
+    navigation.push('InputWorkingInfo', { posting });
   };
 
-  if (key !== undefined && edited === undefined) return null;
+  if (composition === undefined) return null;
   return (
     <ComposerPage
       step={0}

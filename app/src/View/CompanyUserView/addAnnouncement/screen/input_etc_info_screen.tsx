@@ -1,25 +1,25 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readOutcome, textMessage } from '@/Model/model/outcome';
 import { openAddressSearch } from '@/platform/address_search';
+import MaterialIcons from '@/platform/material_icons';
 import { showToast } from '@/platform/toast';
+import { publishPosting } from '@/Presenter/announcement/company_announcement_actions';
 import {
   CompanyAnnouncementService,
   type WorkplacePosition,
 } from '@/Presenter/announcement/company_announcement_service';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { InputFieldButton } from '@/View/common/input_field_button';
 import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
-import { useOneAtATime } from '@/View/common/use_one_at_a_time';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
-import { compositionHandOver, useHandedOver } from '@/View/CompanyUserView/company_hand_overs';
+import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
@@ -30,26 +30,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InputEtcInfo'>;
 
 const chosenStyle = { color: colors.black, fontSize: 16 } as const;
 
-/**
- * Whether the back end took the posting: a new posting answers with `success` true, a saved
- * edit with `status` "success".
- */
-function published(answer: unknown, edit: boolean): boolean {
-  if (typeof answer !== 'object' || answer === null) return false;
-  const body = answer as { success?: unknown; status?: unknown };
-  return edit ? body.status === 'success' : body.success === true;
-}
-
 /** Step 3 of the composer: workplace, description and the visa offered; publishes the posting. */
 export function InputEtcInfoScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const composition = useHandedOver(
-    compositionHandOver,
-    route.params?.composition ?? '',
-    navigation,
-    'AddAnnouncement',
-  );
+  const composition = useComposition(route.params.posting, navigation, 'AddAnnouncement');
   const data = composition?.data ?? null;
   const [start] = useState(() => etcInfoOf(data));
   const [address, setAddress] = useState(start.address);
@@ -88,16 +73,11 @@ export function InputEtcInfoScreen({ route }: Props) {
         visaLabel,
         position,
       );
-      const answer = await CompanyAnnouncementService.addAnnouncement(data?.id ?? null);
-      if (answer === undefined || answer === null) {
-        showToast(t(texts.requestFailed));
-      } else if (typeof answer === 'string') {
-        showToast(textMessage(answer) ?? t(texts.requestFailed));
-      } else if (published(answer, data !== null)) {
-        resetTo(navigation, { name: 'RootTab' });
-      } else {
-        showOutcome(readOutcome(answer), { refused: t(texts.requestFailed) });
-      }
+      const result = await publishPosting(data?.id ?? null);
+      if (result.kind === 'noAnswer') showToast(t(texts.requestFailed));
+      else if (result.kind === 'text') showToast(result.message ?? t(texts.requestFailed));
+      else if (result.kind === 'published') resetTo(navigation, { name: 'RootTab' });
+      else showOutcome(result.outcome, { refused: t(texts.requestFailed) });
     });
 
   if (composition === undefined) return null;

@@ -12,7 +12,7 @@ import { DropDown } from '@/View/common/drop_down';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
-import { compositionHandOver, useHandedOver } from '@/View/CompanyUserView/company_hand_overs';
+import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
@@ -34,8 +34,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InputWorkingInfo'>;
 export function InputWorkingInfoScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const key = route.params?.composition ?? '';
-  const composition = useHandedOver(compositionHandOver, key, navigation, 'AddAnnouncement');
+  const posting = route.params.posting;
+  const composition = useComposition(posting, navigation, 'AddAnnouncement');
   const data = composition?.data ?? null;
   const [start] = useState(() => workInfoOf(data));
   const [headCount, setHeadCount] = useState('');
@@ -63,7 +63,7 @@ export function InputWorkingInfoScreen({ route }: Props) {
       negotiable,
       recruitNumberOf(headCount),
     );
-    navigation.push('InputEtcInfo', { composition: key });
+    navigation.push('InputEtcInfo', { posting });
   };
 
   if (composition === undefined) return null;

@@ -4,10 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/common/language';
+import { cachedApplicantResume } from '@/Presenter/announcement/company_announcement_loads';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { ApplicantResume } from '@/View/CompanyUserView/company_hand_overs';
-import { resumeHandOver, useHandedOver } from '@/View/CompanyUserView/company_hand_overs';
+import { useOpenersRecord } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
@@ -73,14 +74,17 @@ function InformationRow({ row: [label, value] }: { row: Row }) {
 export function ApplierResumeScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const handed = useHandedOver(
-    resumeHandOver,
-    route.params?.resume ?? '',
+  const { posting, applicant } = route.params;
+  const found = useOpenersRecord(
+    () => {
+      const resume = cachedApplicantResume(posting, applicant);
+      return resume === undefined ? undefined : { resume };
+    },
     navigation,
     'ManageApply',
   );
-  if (handed === undefined) return null;
-  const { resume } = handed;
+  if (found === undefined) return null;
+  const { resume } = found;
 
   return (
     <View style={styles.page}>

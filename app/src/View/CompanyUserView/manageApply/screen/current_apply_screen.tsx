@@ -7,7 +7,6 @@ import { LoadSection } from '@/View/common/load_section';
 import { countText, PageFooter, pagingProps } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
-import { resumeHandOver } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
@@ -69,9 +68,7 @@ export function CurrentApplyScreen({ route }: Props) {
                   data={item}
                   testID={`applier-item-${index}`}
                   onOpenResume={() =>
-                    navigation.push('ApplierResume', {
-                      resume: resumeHandOver.give({ resume: item.resume ?? null }),
-                    })
+                    navigation.push('ApplierResume', { posting: Number(id), applicant: index })
                   }
                 />
               )}

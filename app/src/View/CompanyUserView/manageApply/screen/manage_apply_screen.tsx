@@ -7,12 +7,11 @@ import type { AnnouncementResponseModel } from '@/Model/model/announcement/annou
 import { outcomeOf } from '@/Model/model/outcome';
 import { useCompanyAnnouncements } from '@/Presenter/announcement/company_announcement_loads';
 import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
+import { useOneAtATime } from '@/Presenter/common/actions';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
-import { useOneAtATime } from '@/View/common/use_one_at_a_time';
-import { useReloadOnReturn } from '@/View/common/use_reload_on_return';
-import { postingHandOver } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import {
@@ -112,9 +111,7 @@ export function ManageApplyScreen() {
             <CompanyAnnouncementInProgressItem
               data={item}
               onDelete={() => void didTapDeleteButton(item.id)}
-              onEdit={() =>
-                navigation.push('AddAnnouncement', { posting: postingHandOver.give(item) })
-              }
+              onEdit={() => navigation.push('AddAnnouncement', { posting: item.id })}
               onShowApplicants={() =>
                 navigation.push('CurrentApply', { title: postingTitleOf(item), id: item.id })
               }

@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useResultSender } from '@/common/navigation_results';
-import { statusOf, readOutcome } from '@/Model/model/outcome';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
-import { AuthService } from '@/Presenter/auth/auth_service';
+import { uploadCompanyPicture } from '@/Presenter/auth/account_actions';
+import { cachedCompanyProfile } from '@/Presenter/auth/company_loads';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
@@ -14,8 +15,7 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
-import { useOneAtATime } from '@/View/common/use_one_at_a_time';
-import { profileHandOver, useHandedOver } from '@/View/CompanyUserView/company_hand_overs';
+import { useOpenersRecord } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
@@ -27,7 +27,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EditCompanyProfile'>;
 export function EditCompanyProfileScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const profile = useHandedOver(profileHandOver, route.params?.profile ?? '', navigation);
+  const profile = useOpenersRecord(cachedCompanyProfile, navigation);
   const close = useResultSender<boolean>(route.params?.resultKey);
   const [agency] = useState(profile?.option ?? false);
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
@@ -44,16 +44,16 @@ export function EditCompanyProfileScreen({ route }: Props) {
         close(true);
         return;
       }
-      const answer = await AuthService.uploadProfileImg({
+      const { saved, outcome } = await uploadCompanyPicture({
         uri: picked.uri,
         name: picked.fileName,
         file: picked.file,
       });
-      if (statusOf(answer) === 'success') {
+      if (saved) {
         close(true);
         return;
       }
-      showOutcome(readOutcome(answer), { at: 'center', refused: t`프로필 수정에 실패하였습니다.` });
+      showOutcome(outcome, { at: 'center', refused: t`프로필 수정에 실패하였습니다.` });
     });
 
   if (profile === undefined) return null;

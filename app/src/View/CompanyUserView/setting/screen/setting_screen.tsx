@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
@@ -7,13 +6,13 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { i18n } from '@/common/language';
 import { pushForResult } from '@/common/navigation_results';
+import MaterialIcons from '@/platform/material_icons';
 import { showToast } from '@/platform/toast';
 import { RefusedLoad, useCompanyProfile } from '@/Presenter/auth/company_loads';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { colors } from '@/View/common/theme';
-import { profileHandOver } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 const PROFILE_LOAD_FAILED = msg`정보 조회에 실패하였습니다.`;
@@ -69,7 +68,7 @@ export function SettingScreen() {
       return;
     }
     const saved = await pushForResult<boolean>((resultKey) =>
-      navigation.push('EditCompanyProfile', { profile: profileHandOver.give(loaded), resultKey }),
+      navigation.push('EditCompanyProfile', { resultKey }),
     );
     if (saved === true) profile.reload();
   };

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import { Pressable } from 'react-native';
 
 import { a11yStyles } from '@/common/accessibility';
+import MaterialIcons from '@/platform/material_icons';
 import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 

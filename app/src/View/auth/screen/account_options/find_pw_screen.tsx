@@ -3,9 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readOutcome } from '@/Model/model/outcome';
 import { showCenterToast } from '@/platform/toast';
-import { AuthService } from '@/Presenter/auth/auth_service';
+import { resetPassword } from '@/Presenter/auth/account_actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { showOutcome } from '@/View/common/outcome_toast';
@@ -33,10 +32,10 @@ export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamLis
       showCenterToast(t`비밀번호를 입력해주세요.`);
       return;
     }
-    const answer = await whileLoading(() => AuthService.resetPW(id, password));
+    const outcome = await whileLoading(() => resetPassword(id, password));
     // Each press says what this request came to: a success only when the server took the new
     // password (an earlier success does not vouch for a later, refused reset).
-    showOutcome(readOutcome(answer), {
+    showOutcome(outcome, {
       at: 'center',
       success: t`비밀번호 재설정에 성공하였습니다!`,
       refused: t(texts.requestFailed),

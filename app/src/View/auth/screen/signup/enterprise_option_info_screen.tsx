@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkedState } from '@/common/accessibility';
-import { readOutcome } from '@/Model/model/outcome';
 import { openAddressSearch } from '@/platform/address_search';
+import MaterialIcons from '@/platform/material_icons';
+import { signUpCompany, signUpSocialAccount } from '@/Presenter/auth/account_actions';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
@@ -57,10 +57,7 @@ export function EnterpriseOptionInfoScreen({
     SignUpService.displayName = name;
     const service = isSocial ? SocialLoginService : SignUpService;
     service.setCompanyInfo(registerNum, companyType, name, phone.target, agency, certificateNum);
-    const answer = await whileLoading(() =>
-      isSocial ? SocialLoginService.socialLoginSignup() : SignUpService.signup(),
-    );
-    const outcome = readOutcome(answer);
+    const outcome = await whileLoading(() => (isSocial ? signUpSocialAccount() : signUpCompany()));
     // A company stores no tokens here; it logs in after the completion page.
     if (outcome.success) navigation.push('CompleteSignUp');
     else

@@ -2,9 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { readOutcome } from '@/Model/model/outcome';
 import { showCenterToast, showToast } from '@/platform/toast';
-import { storeLogin } from '@/Presenter/auth/session';
+import { checkNickname, signUpSeeker } from '@/Presenter/auth/account_actions';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { Location } from '@/Presenter/common/location';
 import { authTexts } from '@/View/auth/components/auth_texts';
@@ -32,7 +31,7 @@ export function SeekerOptionInfoScreen() {
       return;
     }
     Keyboard.dismiss();
-    const outcome = readOutcome(await SignUpService.validateNickname(nickname));
+    const outcome = await checkNickname(nickname);
     // A server failure is said first; in every case the answer's own message follows.
     if (outcome.serverError) showToast(t(texts.serverError));
     else if (outcome.success) setNicknameConfirmed(true);
@@ -46,22 +45,21 @@ export function SeekerOptionInfoScreen() {
     }
     Keyboard.dismiss();
     SignUpService.displayName = nickname;
-    const answer = await whileLoading(async () => {
+    const result = await whileLoading(async () => {
       const position = await location.getCurrentLocation();
       SignUpService.setLocation(position?.latitude ?? 0, position?.longitude ?? 0);
       SignUpService.setBasicUserInfo(nickname, interest);
-      return SignUpService.signup();
+      return signUpSeeker();
     });
-    const outcome = readOutcome(answer);
-    if (!outcome.success) {
-      showOutcome(outcome, {
+    if (result.kind === 'refused') {
+      showOutcome(result.outcome, {
         at: 'center',
         serverError: 'bottom',
         refused: t(authTexts.signupFailed),
       });
       return;
     }
-    if ((await storeLogin(answer, 'sign-up answer')) === undefined) {
+    if (result.kind === 'unreadable') {
       showCenterToast(t(authTexts.signupFailed));
       return;
     }

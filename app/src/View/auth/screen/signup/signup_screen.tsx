@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkedState, decorative, TAP_TARGET } from '@/common/accessibility';
+import MaterialIcons from '@/platform/material_icons';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { StepPage } from '@/View/auth/components/step_page';
 import { GuideText } from '@/View/common/guide_text';

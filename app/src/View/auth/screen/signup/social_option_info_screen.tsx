@@ -2,8 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { readOutcome } from '@/Model/model/outcome';
 import { showCenterToast } from '@/platform/toast';
+import { checkNickname, signUpSocialAccount } from '@/Presenter/auth/account_actions';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { Location } from '@/Presenter/common/location';
@@ -34,7 +34,7 @@ export function SocialOptionInfoScreen() {
       return;
     }
     Keyboard.dismiss();
-    const outcome = readOutcome(await SignUpService.validateNickname(nickname));
+    const outcome = await checkNickname(nickname);
     showOutcome(outcome, { at: 'center', noAnswer: t(texts.requestFailed) });
   }
 
@@ -42,12 +42,11 @@ export function SocialOptionInfoScreen() {
     Keyboard.dismiss();
     SignUpService.displayName = nickname;
     SocialLoginService.setBasicUserInfoForSocial(nickname, interest, phone.target);
-    const answer = await whileLoading(async () => {
+    const outcome = await whileLoading(async () => {
       await location.getCurrentLocation();
       SocialLoginService.setSocialLocation(location.latitude, location.longitude);
-      return SocialLoginService.socialLoginSignup();
+      return signUpSocialAccount();
     });
-    const outcome = readOutcome(answer);
     if (outcome.success) navigation.push('CompleteSignUp');
     else
       showOutcome(outcome, {

@@ -1,4 +1,4 @@
-import { FormatError, parseIsoDateTime } from './json';
+import { FormatError, parseIsoDateTime } from '@ilteodari/contract/read';
 
 describe('parseIsoDateTime', () => {
   test.each([

@@ -9,6 +9,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
+import { queryClient } from '@/Presenter/common/queries';
 
 import { type InitialRoute, renderApp } from '../render';
 import { settleRequests } from '../settle';
@@ -99,7 +100,7 @@ export function toastOnFailure(name: string, from: number, value: string): Secti
   };
 }
 
-export interface ScreenSpec {
+export interface ScreenCase {
   routes: InitialRoute[];
   generated: GeneratedRoute[];
   sections: Section[];
@@ -132,22 +133,22 @@ const LATE_UPDATE = 'An update to %s inside a test was not wrapped in act';
 /** Runs the screen against `runs` generated cases, seeded. */
 export async function checkScreen(
   server: StubServer,
-  spec: ScreenSpec,
+  screenCase: ScreenCase,
   runs = SCREEN_RUNS,
 ): Promise<void> {
-  const arbitrary = fc.tuple(...spec.generated.map((route) => route.answers));
+  const arbitrary = fc.tuple(...screenCase.generated.map((route) => route.answers));
   await fc.assert(
     fc.asyncProperty(arbitrary, async (answers) => {
-      spec.generated.forEach((route, index) => {
+      screenCase.generated.forEach((route, index) => {
         server.on(route.method, route.path, answers[index]!.answer);
       });
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const toasts: ToastEvent[] = [];
       const stop = subscribeToToasts((event) => toasts.push(event));
       try {
-        renderApp(...spec.routes);
-        await spec.open?.();
-        for (const section of spec.sections) {
+        renderApp(...screenCase.routes);
+        await screenCase.open?.();
+        for (const section of screenCase.sections) {
           await section.before?.();
           const answer = answers[section.from]!;
           const rests = section.rests[answer.kind];
@@ -180,6 +181,8 @@ export async function checkScreen(
         stop();
         errors.mockRestore();
         cleanup();
+        // The next run starts as a new process does: nothing read yet.
+        queryClient.clear();
       }
     }),
     { seed: SEED, numRuns: runs },
