@@ -14,8 +14,9 @@ import {
   updatePosting,
 } from '../data/postings/company_postings.js';
 import { resumesOf } from '../data/resume.js';
-import { fromDbBool, nowIso } from '../db/sql_helpers.js';
+import { fromDbBool } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
+import { nowIso } from '../domain/clock.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';

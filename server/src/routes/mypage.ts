@@ -19,8 +19,8 @@ import {
   visaHistory,
 } from '../data/accounts.js';
 import { pushEnabled } from '../data/notifications.js';
+import { fromDbBool } from '../data/stored_values.js';
 import { VISA_STATUSES } from '../data/visas.js';
-import { fromDbBool } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, ok } from '../http/envelopes.js';
