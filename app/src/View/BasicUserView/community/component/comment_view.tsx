@@ -7,6 +7,7 @@ import type { Comment } from '@/Model/model/community/comment_model';
 import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import { CommunityService } from '@/Presenter/community/community_service';
+import { fitLineHeight } from '@/View/common/line_height';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 
@@ -55,7 +56,9 @@ export function CommentView({ comment }: { comment: Comment }) {
         onOption={() => openOptions({ kind: 'comment', commentId: comment.id })}
         optionTestID={`comment-options-${comment.id}`}
       />
-      <Text style={styles.content}>{comment.content}</Text>
+      <Text style={[styles.content, fitLineHeight(styles.content, comment.content)]}>
+        {comment.content}
+      </Text>
       <View style={styles.likeRow}>
         <Pressable
           onPress={() => void didTapLikeButton()}

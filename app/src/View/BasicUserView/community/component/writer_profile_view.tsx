@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
+import { formatDay } from '@/common/formatting';
 import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
 
@@ -31,7 +32,7 @@ export function WriterProfileView({ name, date, onOption, optionTestID }: Props)
         {name}
       </Text>
       <Text style={styles.date} numberOfLines={1}>
-        {CommonService.getDateStr(date)}
+        {formatDay(date)}
       </Text>
       <Pressable
         onPress={onOption}

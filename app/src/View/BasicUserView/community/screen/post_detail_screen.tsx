@@ -6,15 +6,16 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
+import { formatDay } from '@/common/formatting';
 import { useResultSender } from '@/common/navigation_results';
 import type { Comment } from '@/Model/model/community/comment_model';
 import type { Post } from '@/Model/model/community/post_model';
 import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
-import { CommonService } from '@/Presenter/common/common_service';
 import { usePostPage } from '@/Presenter/community/community_loads';
 import { CommunityService } from '@/Presenter/community/community_service';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
+import { fitLineHeight } from '@/View/common/line_height';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
@@ -323,7 +324,7 @@ function PostBody({ post, liked, onLike }: { post: Post; liked: boolean; onLike:
           <Text style={styles.writer} numberOfLines={1}>
             {post.writer}
           </Text>
-          <Text style={styles.date}>{CommonService.getDateStr(post.modifiedDate)}</Text>
+          <Text style={styles.date}>{formatDay(post.modifiedDate)}</Text>
         </View>
         <Pressable
           onPress={onLike}
@@ -344,7 +345,11 @@ function PostBody({ post, liked, onLike }: { post: Post; liked: boolean; onLike:
         <Text style={styles.title} accessibilityRole="header" testID="post-title">
           {post.title}
         </Text>
-        <Text style={styles.content} selectable testID="post-content">
+        <Text
+          style={[styles.content, fitLineHeight(styles.content, post.content)]}
+          selectable
+          testID="post-content"
+        >
           {post.content}
         </Text>
         <View style={styles.counts}>
