@@ -5,7 +5,6 @@ import { after, before, describe, test } from 'node:test';
 import { VISAS } from '../src/data/visas.js';
 import { MESSAGES } from '../src/http/errors.js';
 import { CONFLICT_MESSAGES } from '../src/http/inputs.js';
-import { CATALOG, type Translations } from '../src/i18n/catalog.js';
 import { CATALOG, PHRASES, type Translations } from '../src/i18n/catalog.js';
 import { type Language, languageOf, TRANSLATED_LANGUAGES } from '../src/i18n/languages.js';
 import { type Message, translate } from '../src/i18n/messages.js';

@@ -29,8 +29,11 @@ export const id: LanguageCatalog = {
     '이메일을 입력해주세요.': 'Masukkan email.',
     '이메일 형식이 올바르지 않습니다.': 'Format email tidak valid.',
     '비밀번호를 입력해주세요.': 'Masukkan kata sandi.',
-    '비밀번호는 4자 이상이어야 합니다.': 'Kata sandi minimal 4 karakter.',
-    '비밀번호는 128자 이하여야 합니다.': 'Kata sandi maksimal 128 karakter.',
+    '비밀번호는 8자 이상 20자 미만이어야 합니다.':
+      'Kata sandi harus terdiri dari 8 sampai 19 karakter.',
+    '비밀번호는 공백만으로 만들 수 없습니다.': 'Kata sandi tidak boleh hanya berisi spasi.',
+    '너무 흔한 비밀번호입니다. 다른 비밀번호를 입력해주세요.':
+      'Kata sandi ini terlalu umum. Masukkan kata sandi lain.',
     '아이디를 입력해주세요.': 'Masukkan ID.',
     '닉네임을 입력해주세요.': 'Masukkan nama panggilan.',
     '닉네임은 20자 이하로 입력해주세요.': 'Masukkan nama panggilan maksimal 20 karakter.',
@@ -71,8 +74,6 @@ export const id: LanguageCatalog = {
     '인증번호 입력 횟수를 초과하였습니다. 인증번호를 다시 받아주세요.':
       'Batas percobaan memasukkan kode terlampaui. Silakan minta kode baru.',
     '인증번호가 일치하지 않습니다.': 'Kode verifikasi tidak cocok.',
-    '다른 기기에서 인증된 번호입니다. 인증번호를 다시 받아주세요.':
-      'Nomor ini sudah diverifikasi di perangkat lain. Silakan minta kode baru.',
     '인증번호 발송에 실패하였습니다. 잠시 후 다시 시도해주세요.':
       'Gagal mengirim kode verifikasi. Silakan coba lagi nanti.',
     '[일터다리] 이메일 인증번호': '[일터다리] Kode verifikasi email',
@@ -86,7 +87,6 @@ export const id: LanguageCatalog = {
     '휴대폰 인증을 먼저 완료해주세요.': 'Selesaikan verifikasi ponsel terlebih dahulu.',
     '해당 번호로 가입된 아이디가 없습니다.': 'Tidak ada ID yang terdaftar dengan nomor ini.',
     '아이디 찾기에 성공하였습니다.': 'ID berhasil ditemukan.',
-    '존재하지 않는 아이디입니다.': 'ID tidak ditemukan.',
     '가입 시 사용한 휴대폰 번호로 인증을 먼저 완료해주세요.':
       'Selesaikan dulu verifikasi dengan nomor ponsel yang dipakai saat mendaftar.',
     '비밀번호가 변경되었습니다.': 'Kata sandi telah diubah.',
@@ -161,6 +161,16 @@ export const id: LanguageCatalog = {
     '신고가 접수되었습니다.': 'Laporan telah diterima.',
     '이미 신고한 게시글입니다.': 'Anda sudah melaporkan postingan ini.',
     '이미 신고한 댓글입니다.': 'Anda sudah melaporkan komentar ini.',
+    '서비스를 잠시 이용할 수 없습니다. 잠시 후 다시 시도해주세요.':
+      'Layanan sedang tidak dapat digunakan. Silakan coba lagi nanti.',
+    '이 이메일은 다른 소셜 계정으로 가입되어 있습니다.':
+      'Email ini terdaftar dengan akun media sosial lain.',
+    '이 국가의 전화번호로는 인증번호를 보낼 수 없습니다.':
+      'Kode verifikasi tidak dapat dikirim ke nomor telepon negara ini.',
+    '오늘 인증번호 요청이 너무 많습니다. 내일 다시 시도해주세요.':
+      'Hari ini terlalu banyak permintaan kode verifikasi. Silakan coba lagi besok.',
+    '관심 공고를 불러왔습니다.': 'Lowongan favorit berhasil dimuat.',
+    '이력서를 먼저 작성해주세요.': 'Silakan buat CV terlebih dahulu.',
   },
   phrases: {
     signinWaitSeconds: 'Terlalu banyak percobaan masuk. Silakan coba lagi dalam {seconds} detik.',

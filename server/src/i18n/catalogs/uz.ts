@@ -28,8 +28,12 @@ export const uz: LanguageCatalog = {
     '이메일을 입력해주세요.': 'Emailni kiriting.',
     '이메일 형식이 올바르지 않습니다.': 'Email formati notoʻgʻri.',
     '비밀번호를 입력해주세요.': 'Parolni kiriting.',
-    '비밀번호는 4자 이상이어야 합니다.': 'Parol kamida 4 ta belgidan iborat boʻlishi kerak.',
-    '비밀번호는 128자 이하여야 합니다.': 'Parol 128 ta belgidan oshmasligi kerak.',
+    '비밀번호는 8자 이상 20자 미만이어야 합니다.':
+      'Parol 8 tadan 19 tagacha belgidan iborat boʻlishi kerak.',
+    '비밀번호는 공백만으로 만들 수 없습니다.':
+      'Parol faqat boʻsh joylardan iborat boʻlishi mumkin emas.',
+    '너무 흔한 비밀번호입니다. 다른 비밀번호를 입력해주세요.':
+      'Bu parol juda keng tarqalgan. Boshqa parol kiriting.',
     '아이디를 입력해주세요.': 'ID kiriting.',
     '닉네임을 입력해주세요.': 'Taxallusni kiriting.',
     '닉네임은 20자 이하로 입력해주세요.': 'Taxallusni 20 ta belgidan oshirmay kiriting.',
@@ -71,8 +75,6 @@ export const uz: LanguageCatalog = {
     '인증번호 입력 횟수를 초과하였습니다. 인증번호를 다시 받아주세요.':
       'Kodni kiritish urinishlari soni oshib ketdi. Yangi kod oling.',
     '인증번호가 일치하지 않습니다.': 'Tasdiqlash kodi notoʻgʻri.',
-    '다른 기기에서 인증된 번호입니다. 인증번호를 다시 받아주세요.':
-      'Bu raqam boshqa qurilmada tasdiqlangan. Yangi kod oling.',
     '인증번호 발송에 실패하였습니다. 잠시 후 다시 시도해주세요.':
       'Tasdiqlash kodini yuborib boʻlmadi. Birozdan keyin qayta urinib koʻring.',
     '[일터다리] 이메일 인증번호': '[일터다리] Email tasdiqlash kodi',
@@ -86,7 +88,6 @@ export const uz: LanguageCatalog = {
     '휴대폰 인증을 먼저 완료해주세요.': 'Avval telefonni tasdiqlang.',
     '해당 번호로 가입된 아이디가 없습니다.': 'Bu raqam bilan roʻyxatdan oʻtgan ID yoʻq.',
     '아이디 찾기에 성공하였습니다.': 'ID topildi.',
-    '존재하지 않는 아이디입니다.': 'Bunday ID mavjud emas.',
     '가입 시 사용한 휴대폰 번호로 인증을 먼저 완료해주세요.':
       'Avval roʻyxatdan oʻtishda ishlatgan telefon raqamingiz bilan tasdiqlang.',
     '비밀번호가 변경되었습니다.': 'Parol oʻzgartirildi.',
@@ -161,6 +162,16 @@ export const uz: LanguageCatalog = {
     '신고가 접수되었습니다.': 'Shikoyat qabul qilindi.',
     '이미 신고한 게시글입니다.': 'Bu yozuv ustidan allaqachon shikoyat qilgansiz.',
     '이미 신고한 댓글입니다.': 'Bu izoh ustidan allaqachon shikoyat qilgansiz.',
+    '서비스를 잠시 이용할 수 없습니다. 잠시 후 다시 시도해주세요.':
+      'Xizmat vaqtincha ishlamayapti. Birozdan keyin qayta urinib koʻring.',
+    '이 이메일은 다른 소셜 계정으로 가입되어 있습니다.':
+      'Bu email boshqa ijtimoiy tarmoq hisobi orqali roʻyxatdan oʻtgan.',
+    '이 국가의 전화번호로는 인증번호를 보낼 수 없습니다.':
+      'Bu davlatning telefon raqamiga tasdiqlash kodini yuborib boʻlmaydi.',
+    '오늘 인증번호 요청이 너무 많습니다. 내일 다시 시도해주세요.':
+      'Bugun tasdiqlash kodi juda koʻp soʻraldi. Ertaga qayta urinib koʻring.',
+    '관심 공고를 불러왔습니다.': 'Saralangan eʼlonlar yuklandi.',
+    '이력서를 먼저 작성해주세요.': 'Avval rezyumeni toʻldiring.',
   },
   phrases: {
     signinWaitSeconds:
