@@ -5,11 +5,11 @@ import { after, before, describe, test } from 'node:test';
 import { VISAS } from '../src/data/visas.js';
 import { MESSAGES } from '../src/http/errors.js';
 import { CONFLICT_MESSAGES } from '../src/http/inputs.js';
-import { CATALOG, PHRASES, type Translations } from '../src/i18n/catalog.js';
+import { CATALOG, type Translations } from '../src/i18n/catalog.js';
 import { type Language, languageOf, TRANSLATED_LANGUAGES } from '../src/i18n/languages.js';
 import { type Message, translate } from '../src/i18n/messages.js';
 import { MESSAGE_TRANSLATIONS, PHRASE_TEMPLATES } from '../src/i18n/translations.js';
-import { VISA_TRANSLATIONS } from '../src/i18n/visa_translations.js';
+import { GUIDES, visaTextsIn } from '../src/i18n/visa_translations.js';
 import { WRONG_CREDENTIALS } from '../src/routes/auth.js';
 import { CODE_MESSAGES } from '../src/services/verification.js';
 import { outboxKey, signUpSeeker, startServer, type TestServer } from './harness.js';
@@ -306,18 +306,27 @@ describe('the visa guide in the language of the request', () => {
     await server?.stop();
   });
 
-  test('every visa has its texts in English and Vietnamese, and the route answers them', async () => {
+  test('every visa has its texts in every language, and the route answers them', async () => {
     const keys = ['target', 'requiredDocument', 'duration', 'description'] as const;
+    /** The terms of the field a worker meets on paper keep their Korean in brackets. */
+    const withoutFieldTerms = (text: string): string =>
+      text.replaceAll('고용허가제', '').replaceAll('사업장 변경', '');
     for (const visa of VISAS) {
       for (const language of TRANSLATED_LANGUAGES) {
-        const texts = VISA_TRANSLATIONS[visa.type]?.[language];
+        const texts = visaTextsIn(visa.type, language);
         assert.ok(texts !== undefined, `${visa.type} ${language}`);
+        if (language !== 'en' && language !== 'vi' && GUIDES[language] === 'en') {
+          assert.deepEqual(texts, visaTextsIn(visa.type, 'en'), `${visa.type} ${language}`);
+          continue;
+        }
         for (const key of keys) {
-          assert.ok(texts[key].trim().length > 0, `${visa.type} ${language} ${key}`);
-          assert.doesNotMatch(texts[key], /[가-힣]/, `${visa.type} ${language} ${key}`);
+          const label = `${visa.type} ${language} ${key}`;
+          assert.ok(texts[key].trim().length > 0, label);
+          assert.doesNotMatch(withoutFieldTerms(texts[key]), /[가-힣]/, label);
+          if (language !== 'en') assert.notEqual(texts[key], visaTextsIn(visa.type, 'en')?.[key]);
           // the codes named in the Korean text are named in the translation too
           for (const code of visa[key].match(/[A-Z]-\d+(?:-\d+)?/g) ?? []) {
-            assert.ok(texts[key].includes(code), `${visa.type} ${language} ${key} ${code}`);
+            assert.ok(texts[key].includes(code), `${label} ${code}`);
           }
         }
       }
@@ -332,11 +341,14 @@ describe('the visa guide in the language of the request', () => {
     for (const [header, language] of [
       ['en-US,en;q=0.9', 'en'],
       ['vi-VN', 'vi'],
+      ['ne-NP', 'ne'],
+      ['zh-CN', 'zh-Hans'],
+      ['km-KH', 'km'],
     ] as const) {
       const answer = await ask(header);
       assert.equal(answer.status, 200);
       assert.match(answer.headers.get('vary') ?? '', /Accept-Language/i);
-      const expected = VISA_TRANSLATIONS['E-9']?.[language];
+      const expected = visaTextsIn('E-9', language);
       assert.deepEqual(
         {
           target: answer.body.data.target,
