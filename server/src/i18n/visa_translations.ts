@@ -7,6 +7,9 @@
  */
 import type { LanguageOfItsOwnFile } from './language_catalog.js';
 import type { Language } from './languages.js';
+import { id } from './visa_guide/id.js';
+import { uz } from './visa_guide/uz.js';
+import { zhHans } from './visa_guide/zh_hans.js';
 import type { VisaGuide, VisaTexts, VisaType } from './visa_texts.js';
 
 export type { VisaTexts } from './visa_texts.js';
@@ -345,12 +348,12 @@ export const VISA_TRANSLATIONS: Readonly<
 export const GUIDES: Readonly<Record<LanguageOfItsOwnFile, VisaGuide | 'en'>> = {
   ne: 'en',
   km: 'en',
-  id: 'en',
+  id,
   th: 'en',
   my: 'en',
-  uz: 'en',
+  uz,
   si: 'en',
-  'zh-Hans': 'en',
+  'zh-Hans': zhHans,
 };
 
 function isVisaType(type: string): type is VisaType {
