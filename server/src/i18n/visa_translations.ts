@@ -8,6 +8,8 @@
 import type { LanguageOfItsOwnFile } from './language_catalog.js';
 import type { Language } from './languages.js';
 import { id } from './visa_guide/id.js';
+import { ne } from './visa_guide/ne.js';
+import { th } from './visa_guide/th.js';
 import { uz } from './visa_guide/uz.js';
 import { zhHans } from './visa_guide/zh_hans.js';
 import type { VisaGuide, VisaTexts, VisaType } from './visa_texts.js';
@@ -346,10 +348,10 @@ export const VISA_TRANSLATIONS: Readonly<
  * the guide is shown in English (a worker reads the English sooner than the Korean).
  */
 export const GUIDES: Readonly<Record<LanguageOfItsOwnFile, VisaGuide | 'en'>> = {
-  ne: 'en',
+  ne,
   km: 'en',
   id,
-  th: 'en',
+  th,
   my: 'en',
   uz,
   si: 'en',
