@@ -9,7 +9,7 @@ import { CATALOG, type Translations } from '../src/i18n/catalog.js';
 import { type Language, languageOf, TRANSLATED_LANGUAGES } from '../src/i18n/languages.js';
 import { type Message, translate } from '../src/i18n/messages.js';
 import { MESSAGE_TRANSLATIONS, PHRASE_TEMPLATES } from '../src/i18n/translations.js';
-import { GUIDES, visaTextsIn } from '../src/i18n/visa_translations.js';
+import { visaTextsIn } from '../src/i18n/visa_translations.js';
 import { WRONG_CREDENTIALS } from '../src/routes/auth.js';
 import { CODE_MESSAGES } from '../src/services/verification.js';
 import { outboxKey, signUpSeeker, startServer, type TestServer } from './harness.js';
@@ -315,10 +315,6 @@ describe('the visa guide in the language of the request', () => {
       for (const language of TRANSLATED_LANGUAGES) {
         const texts = visaTextsIn(visa.type, language);
         assert.ok(texts !== undefined, `${visa.type} ${language}`);
-        if (language !== 'en' && language !== 'vi' && GUIDES[language] === 'en') {
-          assert.deepEqual(texts, visaTextsIn(visa.type, 'en'), `${visa.type} ${language}`);
-          continue;
-        }
         for (const key of keys) {
           const label = `${visa.type} ${language} ${key}`;
           assert.ok(texts[key].trim().length > 0, label);

@@ -3,12 +3,15 @@
  * `visas.ts` are the source; each translation says the same, no more and no less. Names of
  * Korean documents and offices are translated by what they are; visa codes stay as they are.
  * English and Vietnamese are written here; the languages added since have a file each in
- * `visa_guide/`, or read the English until theirs is written (`GUIDES` below).
+ * `visa_guide/`.
  */
 import type { LanguageOfItsOwnFile } from './language_catalog.js';
 import type { Language } from './languages.js';
 import { id } from './visa_guide/id.js';
+import { km } from './visa_guide/km.js';
+import { my } from './visa_guide/my.js';
 import { ne } from './visa_guide/ne.js';
+import { si } from './visa_guide/si.js';
 import { th } from './visa_guide/th.js';
 import { uz } from './visa_guide/uz.js';
 import { zhHans } from './visa_guide/zh_hans.js';
@@ -343,18 +346,15 @@ export const VISA_TRANSLATIONS: Readonly<
   },
 };
 
-/**
- * Each added language's visa guide: its own translation, or 'en' where it is not written yet and
- * the guide is shown in English (a worker reads the English sooner than the Korean).
- */
-export const GUIDES: Readonly<Record<LanguageOfItsOwnFile, VisaGuide | 'en'>> = {
+/** Each added language's visa guide, from its own file. */
+const GUIDES: Readonly<Record<LanguageOfItsOwnFile, VisaGuide>> = {
   ne,
-  km: 'en',
+  km,
   id,
   th,
-  my: 'en',
+  my,
   uz,
-  si: 'en',
+  si,
   'zh-Hans': zhHans,
 };
 
@@ -366,6 +366,5 @@ function isVisaType(type: string): type is VisaType {
 export function visaTextsIn(type: string, language: Language): VisaTexts | undefined {
   if (language === 'ko' || !isVisaType(type)) return undefined;
   if (language === 'en' || language === 'vi') return VISA_TRANSLATIONS[type][language];
-  const guide = GUIDES[language];
-  return guide === 'en' ? VISA_TRANSLATIONS[type].en : guide[type];
+  return GUIDES[language][type];
 }
