@@ -4,15 +4,13 @@
  * device; without one the device's preferred language is used when the app speaks it, else
  * Korean. Each language's catalog is a chunk of its own: start-up loads the one it shows before
  * the first screen, so that a user downloads only the texts of their language. Where the choice
- * is kept and what the device prefers are read in platform/language_choice.ts.
+ * is kept, what the device prefers and the font of the script are the device's side, in
+ * platform/language_choice.ts.
  */
 import './plural_rules';
 
 import { i18n, type Messages } from '@lingui/core';
 
-import { deviceLanguageTags } from '@/platform/device_locales';
-import { declareScriptFont } from '@/platform/script_fonts';
-import { secureStore } from '@/platform/secure_store';
 /** The one translation instance (what the macros compile to). */
 export { i18n };
 
@@ -98,11 +96,10 @@ const catalogs: Record<Language, () => Promise<Messages>> = {
   'zh-Hans': async () => (await import('@/locale/zh-Hans/messages')).messages,
 };
 
-// The web page's language follows the app's (screen readers and the browser's translator read it),
-// and so does the font of its script where browsers lack one.
+// The web page's language follows the app's (screen readers and the browser's translator read it).
+// The font of its script follows too, where browsers lack one (platform/language_choice.ts).
 i18n.on('change', () => {
   if (typeof document !== 'undefined') document.documentElement.lang = i18n.locale;
-  declareScriptFont(i18n.locale);
 });
 
 // Korean is active from the first import on (its catalog still to come), so that a translation

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
 import { formatDay } from '@/common/formatting';
-import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
 
 interface Props {

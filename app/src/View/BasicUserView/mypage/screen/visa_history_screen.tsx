@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDay } from '@/common/formatting';
 import type { VisaHistoryResponse } from '@/Model/model/visa/visa_model';
 import { useVisaHistory } from '@/Presenter/auth/auth_loads';
-import { CommonService } from '@/Presenter/common/common_service';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 

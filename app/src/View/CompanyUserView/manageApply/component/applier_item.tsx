@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDay } from '@/common/formatting';
 import { i18n } from '@/common/language';
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
-import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
 import type { ApplicantResume } from '@/View/CompanyUserView/company_hand_overs';
 
