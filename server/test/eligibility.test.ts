@@ -450,13 +450,14 @@ describe('the rule table', () => {
       korean.guidance,
       '참고용 안내입니다. 정확한 내용은 외국인종합안내센터(1345)에 확인하세요.',
     );
-    for (const language of ['en', 'vi'] as const) {
+    for (const language of TRANSLATED_LANGUAGES) {
       const written = eligibilityInLanguage(answer, language);
       assert.ok(
         written.conditions.some((c) => c.includes('37.5')),
         language,
       );
       assert.ok(written.guidance.includes('1345'), language);
+      assert.equal(written.label, eligibilityTemplate('result.conditional', language), language);
       assert.equal(written.version, RULE_SET.version);
     }
   });
