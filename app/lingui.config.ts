@@ -1,6 +1,6 @@
 /**
- * The app's texts: Korean is the source language, written inline in the screens; `en` and `vi`
- * are translations kept in `src/locale/<language>/messages.po` and compiled ahead of time into
+ * The app's texts: Korean is the source language, written inline in the screens; the other
+ * languages are translations kept in `src/locale/<language>/messages.po` and compiled ahead of time into
  * `messages.ts`, which is what the app imports (`npm run i18n -w app` after a text change).
  *
  * LINGUI_LOCALE_DIR moves the catalogs elsewhere: the catalog check extracts into a copy.
@@ -12,7 +12,7 @@ const localeDir = process.env.LINGUI_LOCALE_DIR ?? '<rootDir>/src/locale';
 
 export default defineConfig({
   sourceLocale: 'ko',
-  locales: ['ko', 'en', 'vi'],
+  locales: ['ko', 'en', 'vi', 'ne', 'km', 'id', 'th', 'my', 'uz', 'si', 'zh-Hans'],
   // A text without a translation shows in Korean, never as a message id.
   fallbackLocales: { default: 'ko' },
   catalogs: [

@@ -50,5 +50,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // `npm run web`: the app's /api requests go on to the back end
 const { apiProxy } = require('./dev_api_proxy');
 config.server = { ...config.server, enhanceMiddleware: apiProxy };
+// The web's script fonts (platform/script_fonts.web.ts) are files of the build like pictures.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;

@@ -13,7 +13,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,9 +49,22 @@ export async function _initialize(): Promise<void> {
   });
 }
 
+/**
+ * On the web the navigator's texts (tab labels, headers) take React Native Web's system font stack
+ * like every other text, not a stack of the navigator's own: the script fonts the web declares for
+ * a language (platform/script_fonts.web.ts) then reach them too.
+ */
+const webFonts: Theme['fonts'] = {
+  regular: { fontFamily: 'System', fontWeight: '400' },
+  medium: { fontFamily: 'System', fontWeight: '500' },
+  bold: { fontFamily: 'System', fontWeight: '600' },
+  heavy: { fontFamily: 'System', fontWeight: '700' },
+};
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.brand, background: colors.white },
+  fonts: Platform.OS === 'web' ? webFonts : DefaultTheme.fonts,
 };
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

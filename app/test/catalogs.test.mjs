@@ -11,8 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 const app = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const committed = path.join(app, 'src/locale');
-const languages = ['ko', 'en', 'vi'];
-const translated = ['en', 'vi'];
+const translated = ['en', 'vi', 'ne', 'km', 'id', 'th', 'my', 'uz', 'si', 'zh-Hans'];
+const languages = ['ko', ...translated];
 // The workspace installs Lingui's command at the repository's root.
 const lingui = path.join(app, '../node_modules/.bin/lingui');
 
@@ -89,5 +89,24 @@ test('a translation keeps the placeholders and tags of its Korean text', () => {
     for (const { id, translation } of entries(read(committed, language, 'messages.po'))) {
       assert.deepEqual(marks(translation), marks(id), `${language}: ${id} → ${translation}`);
     }
+  }
+});
+
+test('a translation holds no Korean but the brand name', () => {
+  const hangul = /[\u1100-\u11ff\u3131-\u318e\uac00-\ud7a3]/;
+  const korean = [];
+  for (const language of translated) {
+    for (const { translation } of entries(read(committed, language, 'messages.po'))) {
+      if (hangul.test(translation.replaceAll('일터다리', '')))
+        korean.push(`${language}: ${translation}`);
+    }
+  }
+  assert.deepEqual(korean, [], 'translations with Korean in them');
+});
+
+test('each new catalog says in its header that no native speaker has reviewed it yet', () => {
+  for (const language of translated.filter((l) => l !== 'en' && l !== 'vi')) {
+    const header = read(committed, language, 'messages.po').split('\nmsgid')[0];
+    assert.match(header, /^# Review state: .+$/m, `${language}: no review state`);
   }
 });

@@ -67,9 +67,10 @@ describe('the web build on the wire', () => {
     const deferred = chunks.filter((chunk) => /\/deferred_screens-[0-9a-f]+\.js$/.test(chunk));
     assert.equal(deferred.length, 1, `one chunk of deferred pages among ${chunks.join(', ')}`);
     const catalogs = chunks.filter((chunk) => /\/messages-[0-9a-f]+\.js$/.test(chunk));
+    // ko, en, vi, ne, km, id, th, my, uz, si and zh-Hans
     assert.equal(
       catalogs.length,
-      3,
+      11,
       `a catalog chunk for each language among ${chunks.join(', ')}`,
     );
 

@@ -16,12 +16,14 @@ import { regionOfAddress } from '../src/domain/eligibility/regions.js';
 import type { RuleSet } from '../src/domain/eligibility/rule_types.js';
 import { RULE_SET } from '../src/domain/eligibility/rules.js';
 import { ELIGIBILITY_TEXTS, type EligibilityTextId } from '../src/domain/eligibility/texts.js';
+import { eligibilityTemplate } from '../src/domain/eligibility/texts_in_language.js';
 import {
   VISA_NAMES,
   VISA_PICKER_NAMES,
   VISA_STATUS_NAMES,
   visaCodeOf,
 } from '../src/domain/eligibility/visa_names.js';
+import { TRANSLATED_LANGUAGES } from '../src/i18n/languages.js';
 
 /** A posting that states nothing, for the seeker's visa. */
 function ask(visa: string | null, facts: Partial<EligibilityQuery> = {}): EligibilityAnswer {
@@ -448,13 +450,14 @@ describe('the rule table', () => {
       korean.guidance,
       '참고용 안내입니다. 정확한 내용은 외국인종합안내센터(1345)에 확인하세요.',
     );
-    for (const language of ['en', 'vi'] as const) {
+    for (const language of TRANSLATED_LANGUAGES) {
       const written = eligibilityInLanguage(answer, language);
       assert.ok(
         written.conditions.some((c) => c.includes('37.5')),
         language,
       );
       assert.ok(written.guidance.includes('1345'), language);
+      assert.equal(written.label, eligibilityTemplate('result.conditional', language), language);
       assert.equal(written.version, RULE_SET.version);
     }
   });
@@ -514,24 +517,45 @@ describe('the rules are data', () => {
     }
   });
 
-  test('every text has its English and Vietnamese, with the same placeholders', () => {
-    const hangul = /[\u3131-\u318e\uac00-\ud7a3]/;
-    const placeholders = (text: string): string[] =>
-      [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
+  const hangul = /[\u3131-\u318e\uac00-\ud7a3]/;
+  const placeholders = (text: string): string[] =>
+    [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
+  /** The terms of the field a worker meets on paper keep their Korean in brackets. */
+  const withoutFieldTerms = (text: string): string =>
+    text.replaceAll('고용허가제', '').replaceAll('사업장 변경', '');
+  const assertTranslated = (label: string, translated: string, korean: string): void => {
+    assert.ok(translated.trim() !== '' && translated === translated.trim(), label);
+    assert.ok(!hangul.test(withoutFieldTerms(translated)), `${label} holds Korean: ${translated}`);
+    assert.deepEqual(placeholders(translated), placeholders(korean), label);
+  };
+
+  test('every text of the answers has its text in every language, with the same placeholders', () => {
+    for (const [id, text] of Object.entries(ELIGIBILITY_TEXTS) as [
+      EligibilityTextId,
+      { ko: string },
+    ][]) {
+      for (const language of TRANSLATED_LANGUAGES) {
+        const translated = eligibilityTemplate(id, language);
+        assertTranslated(`${language} ${id}`, translated, text.ko);
+        if (language !== 'en') {
+          assert.notEqual(
+            translated,
+            eligibilityTemplate(id, 'en'),
+            `${language} ${id} is English`,
+          );
+        }
+      }
+    }
+  });
+
+  test('every industry and visa name has its English and Vietnamese', () => {
     const entries: [string, { ko: string; en: string; vi: string }][] = [
-      ...Object.entries(ELIGIBILITY_TEXTS),
       ...INDUSTRIES.map((i): [string, typeof i] => [i.code, i]),
       ...VISA_NAMES.map((v): [string, typeof v] => [v.code, v]),
     ];
     for (const [id, text] of entries) {
       for (const language of ['en', 'vi'] as const) {
-        const translated = text[language];
-        assert.ok(
-          translated.trim() !== '' && translated === translated.trim(),
-          `${language} ${id}`,
-        );
-        assert.ok(!hangul.test(translated), `${language} of ${id} holds Korean`);
-        assert.deepEqual(placeholders(translated), placeholders(text.ko), `${language} ${id}`);
+        assertTranslated(`${language} ${id}`, text[language], text.ko);
       }
     }
   });

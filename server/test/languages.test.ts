@@ -5,10 +5,11 @@ import { after, before, describe, test } from 'node:test';
 import { VISAS } from '../src/data/visas.js';
 import { MESSAGES } from '../src/http/errors.js';
 import { CONFLICT_MESSAGES } from '../src/http/inputs.js';
-import { CATALOG, PHRASES, type Translations } from '../src/i18n/catalog.js';
+import { CATALOG, type Translations } from '../src/i18n/catalog.js';
 import { type Language, languageOf, TRANSLATED_LANGUAGES } from '../src/i18n/languages.js';
 import { type Message, translate } from '../src/i18n/messages.js';
-import { VISA_TRANSLATIONS } from '../src/i18n/visa_translations.js';
+import { MESSAGE_TRANSLATIONS, PHRASE_TEMPLATES } from '../src/i18n/translations.js';
+import { visaTextsIn } from '../src/i18n/visa_translations.js';
 import { WRONG_CREDENTIALS } from '../src/routes/auth.js';
 import { CODE_MESSAGES } from '../src/services/verification.js';
 import { outboxKey, signUpSeeker, startServer, type TestServer } from './harness.js';
@@ -37,6 +38,24 @@ describe('the language of an answer from Accept-Language', () => {
     ['en;q=2, vi;q=0.1', 'vi'],
     ['en;q=abc', 'ko'],
     ['e n, ;;, vi', 'vi'],
+    // the languages added since, by their countries' tags
+    ['ne-NP', 'ne'],
+    ['km-KH,km;q=0.9', 'km'],
+    ['id-ID', 'id'],
+    ['th-TH', 'th'],
+    ['my-MM', 'my'],
+    ['uz-Latn-UZ', 'uz'],
+    ['si-LK', 'si'],
+    // Chinese: simplified by default, traditional is none of ours
+    ['zh', 'zh-Hans'],
+    ['zh-CN', 'zh-Hans'],
+    ['zh-SG', 'zh-Hans'],
+    ['zh-Hans-CN', 'zh-Hans'],
+    ['zh-Hans', 'zh-Hans'],
+    ['zh-TW', 'ko'],
+    ['zh-Hant-HK', 'ko'],
+    ['zh-HK, en;q=0.5', 'en'],
+    ['zh-TW, zh-CN;q=0.5', 'zh-Hans'],
   ];
   test('q-values, regions, wildcards and strangers', () => {
     for (const [header, expected] of cases) {
@@ -53,11 +72,11 @@ const placeholdersOf = (text: string): string[] =>
   [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
 
 describe('the catalog', () => {
-  test('every message and phrase has its English and Vietnamese text, with the same values', () => {
+  test('every message and phrase has its text in every language, with the same values', () => {
     type Entry = [name: string, ko: string, translations: Translations];
     const entries: Entry[] = [
-      ...Object.entries(CATALOG).map(([ko, t]): Entry => [ko, ko, t]),
-      ...Object.entries(PHRASES).map(([name, t]): Entry => [name, t.ko, t]),
+      ...[...MESSAGE_TRANSLATIONS].map(([ko, t]): Entry => [ko, ko, t]),
+      ...Object.entries(PHRASE_TEMPLATES).map(([name, t]): Entry => [name, t.ko, t]),
     ];
     const missing: string[] = [];
     for (const [name, ko, translations] of entries) {
@@ -127,6 +146,9 @@ const HEADERS: [string | undefined, Language][] = [
   ['en', 'en'],
   ['en-US;q=0.9', 'en'],
   ['vi-VN', 'vi'],
+  ['ne-NP', 'ne'],
+  ['zh-CN', 'zh-Hans'],
+  ['my', 'my'],
   ['fr', 'ko'],
   [undefined, 'ko'],
 ];
@@ -193,7 +215,8 @@ describe('answers in the language of the request', () => {
           assert.equal(answer.text, korean.text, label);
           continue;
         }
-        const expected = CATALOG[route.message][language];
+        const expected = MESSAGE_TRANSLATIONS.get(route.message)?.[language];
+        assert.ok(expected !== undefined, label);
         assert.equal(answer.body.message, expected, label);
         // the rest of the answer is the Korean one, key for key
         assert.equal(
@@ -283,18 +306,23 @@ describe('the visa guide in the language of the request', () => {
     await server?.stop();
   });
 
-  test('every visa has its texts in English and Vietnamese, and the route answers them', async () => {
+  test('every visa has its texts in every language, and the route answers them', async () => {
     const keys = ['target', 'requiredDocument', 'duration', 'description'] as const;
+    /** The terms of the field a worker meets on paper keep their Korean in brackets. */
+    const withoutFieldTerms = (text: string): string =>
+      text.replaceAll('고용허가제', '').replaceAll('사업장 변경', '');
     for (const visa of VISAS) {
       for (const language of TRANSLATED_LANGUAGES) {
-        const texts = VISA_TRANSLATIONS[visa.type]?.[language];
+        const texts = visaTextsIn(visa.type, language);
         assert.ok(texts !== undefined, `${visa.type} ${language}`);
         for (const key of keys) {
-          assert.ok(texts[key].trim().length > 0, `${visa.type} ${language} ${key}`);
-          assert.doesNotMatch(texts[key], /[가-힣]/, `${visa.type} ${language} ${key}`);
+          const label = `${visa.type} ${language} ${key}`;
+          assert.ok(texts[key].trim().length > 0, label);
+          assert.doesNotMatch(withoutFieldTerms(texts[key]), /[가-힣]/, label);
+          if (language !== 'en') assert.notEqual(texts[key], visaTextsIn(visa.type, 'en')?.[key]);
           // the codes named in the Korean text are named in the translation too
           for (const code of visa[key].match(/[A-Z]-\d+(?:-\d+)?/g) ?? []) {
-            assert.ok(texts[key].includes(code), `${visa.type} ${language} ${key} ${code}`);
+            assert.ok(texts[key].includes(code), `${label} ${code}`);
           }
         }
       }
@@ -309,11 +337,14 @@ describe('the visa guide in the language of the request', () => {
     for (const [header, language] of [
       ['en-US,en;q=0.9', 'en'],
       ['vi-VN', 'vi'],
+      ['ne-NP', 'ne'],
+      ['zh-CN', 'zh-Hans'],
+      ['km-KH', 'km'],
     ] as const) {
       const answer = await ask(header);
       assert.equal(answer.status, 200);
       assert.match(answer.headers.get('vary') ?? '', /Accept-Language/i);
-      const expected = VISA_TRANSLATIONS['E-9']?.[language];
+      const expected = visaTextsIn('E-9', language);
       assert.deepEqual(
         {
           target: answer.body.data.target,

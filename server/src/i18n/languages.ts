@@ -1,12 +1,35 @@
 /** The languages the server answers in. Korean is the source of every text and the default. */
-export const LANGUAGES = ['ko', 'en', 'vi'] as const;
+export const LANGUAGES = [
+  'ko',
+  'en',
+  'vi',
+  'ne',
+  'km',
+  'id',
+  'th',
+  'my',
+  'uz',
+  'si',
+  'zh-Hans',
+] as const;
 
 export type Language = (typeof LANGUAGES)[number];
 
 /** The languages a Korean text is translated into. */
 export type TranslatedLanguage = Exclude<Language, 'ko'>;
 
-export const TRANSLATED_LANGUAGES: readonly TranslatedLanguage[] = ['en', 'vi'];
+export const TRANSLATED_LANGUAGES: readonly TranslatedLanguage[] = [
+  'en',
+  'vi',
+  'ne',
+  'km',
+  'id',
+  'th',
+  'my',
+  'uz',
+  'si',
+  'zh-Hans',
+];
 
 export const DEFAULT_LANGUAGE: Language = 'ko';
 
@@ -36,9 +59,24 @@ function entryOf(part: string): { tag: string; q: number } | null {
   return { tag, q };
 }
 
+/** Chinese in traditional characters, by its script or by the regions that write it. */
+const TRADITIONAL_CHINESE = /^zh-(?:hant|tw|hk|mo)(?:-|$)/;
+
+/**
+ * The language a tag (lower case) names: its primary subtag, and Chinese ("zh", "zh-cn",
+ * "zh-hans-sg") as Simplified Chinese; traditional Chinese is none of ours.
+ */
+function languageOfTag(tag: string): Language | undefined {
+  if (tag === '*') return DEFAULT_LANGUAGE;
+  const primary = tag.split('-')[0] ?? '';
+  if (primary === 'zh') return TRADITIONAL_CHINESE.test(tag) ? undefined : 'zh-Hans';
+  return isLanguage(primary) ? primary : undefined;
+}
+
 /**
  * The language of an answer from the request's Accept-Language: the supported language the
- * client ranks highest by its q-values ("en-US" is English, "vi-VN" Vietnamese); on a tie
+ * client ranks highest by its q-values ("en-US" is English, "vi-VN" Vietnamese, "zh-CN"
+ * Simplified Chinese); on a tie
  * the one named first. A wildcard stands for Korean, and so does a header that names none
  * of ours, names them only with q=0, or is missing or malformed.
  */
@@ -50,9 +88,9 @@ export function languageOf(header: string | readonly string[] | undefined): Lang
   for (const part of text.split(',')) {
     const entry = entryOf(part);
     if (entry === null || entry.q <= bestQ) continue;
-    const primary = entry.tag === '*' ? DEFAULT_LANGUAGE : (entry.tag.split('-')[0] ?? '');
-    if (!isLanguage(primary)) continue;
-    best = primary;
+    const language = languageOfTag(entry.tag);
+    if (language === undefined) continue;
+    best = language;
     bestQ = entry.q;
   }
   return best;

@@ -1,5 +1,6 @@
-import { CATALOG, PHRASES, type Template, type Translations } from './catalog.js';
+import type { CATALOG, PHRASES, Template } from './catalog.js';
 import type { Language } from './languages.js';
+import { MESSAGE_TRANSLATIONS, PHRASE_TEMPLATES } from './translations.js';
 
 /** A text for the user, written as its Korean text: a key of the catalog. */
 export type Message = keyof typeof CATALOG;
@@ -31,7 +32,7 @@ export function phrase<N extends PhraseName>(name: N, values: PhraseValues<N>): 
   return { phrase: name, values };
 }
 
-const MESSAGES: ReadonlyMap<string, Translations> = new Map(Object.entries(CATALOG));
+const MESSAGES = MESSAGE_TRANSLATIONS;
 
 /** True when the text is a message of the catalog (the Korean text of one). */
 export function isMessage(text: string): text is Message {
@@ -54,7 +55,7 @@ export function translate(text: Text, language: Language): string {
   if (typeof text === 'string') {
     return language === 'ko' ? text : orKorean(MESSAGES.get(text)?.[language], text);
   }
-  const template: Template = PHRASES[text.phrase];
+  const template: Template = PHRASE_TEMPLATES[text.phrase];
   const values: Readonly<Record<string, string | number>> = text.values;
   return fill(language === 'ko' ? template.ko : orKorean(template[language], template.ko), values);
 }

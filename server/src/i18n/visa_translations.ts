@@ -2,18 +2,25 @@
  * The visa guide's texts in the languages beside Korean, by visa code. The Korean texts in
  * `visas.ts` are the source; each translation says the same, no more and no less. Names of
  * Korean documents and offices are translated by what they are; visa codes stay as they are.
+ * English and Vietnamese are written here; the languages added since have a file each in
+ * `visa_guide/`.
  */
-import type { TranslatedLanguage } from './languages.js';
+import type { LanguageOfItsOwnFile } from './language_catalog.js';
+import type { Language } from './languages.js';
+import { id } from './visa_guide/id.js';
+import { km } from './visa_guide/km.js';
+import { my } from './visa_guide/my.js';
+import { ne } from './visa_guide/ne.js';
+import { si } from './visa_guide/si.js';
+import { th } from './visa_guide/th.js';
+import { uz } from './visa_guide/uz.js';
+import { zhHans } from './visa_guide/zh_hans.js';
+import type { VisaGuide, VisaTexts, VisaType } from './visa_texts.js';
 
-export interface VisaTexts {
-  target: string;
-  requiredDocument: string;
-  duration: string;
-  description: string;
-}
+export type { VisaTexts } from './visa_texts.js';
 
 export const VISA_TRANSLATIONS: Readonly<
-  Record<string, Readonly<Record<TranslatedLanguage, VisaTexts>>>
+  Record<VisaType, Readonly<Record<'en' | 'vi', VisaTexts>>>
 > = {
   'C-4': {
     en: {
@@ -339,8 +346,25 @@ export const VISA_TRANSLATIONS: Readonly<
   },
 };
 
-/** The texts of a visa in the language, or undefined for Korean (the source). */
-export function visaTextsIn(type: string, language: string): VisaTexts | undefined {
-  if (language !== 'en' && language !== 'vi') return undefined;
-  return VISA_TRANSLATIONS[type]?.[language];
+/** Each added language's visa guide, from its own file. */
+const GUIDES: Readonly<Record<LanguageOfItsOwnFile, VisaGuide>> = {
+  ne,
+  km,
+  id,
+  th,
+  my,
+  uz,
+  si,
+  'zh-Hans': zhHans,
+};
+
+function isVisaType(type: string): type is VisaType {
+  return Object.hasOwn(VISA_TRANSLATIONS, type);
+}
+
+/** The texts of a visa in the language, or undefined for Korean (the source) and a stranger. */
+export function visaTextsIn(type: string, language: Language): VisaTexts | undefined {
+  if (language === 'ko' || !isVisaType(type)) return undefined;
+  if (language === 'en' || language === 'vi') return VISA_TRANSLATIONS[type][language];
+  return GUIDES[language][type];
 }

@@ -16,7 +16,7 @@ export function visaRoutes(_deps: RouteDeps): ContractRoutes {
       '/visa',
       {
         schema: {
-          summary: '비자 정보 (예: type=E-9; Accept-Language에 따라 한국어, 영어, 베트남어)',
+          summary: '비자 정보 (예: type=E-9; Accept-Language의 언어로, 없으면 한국어)',
           tags: ['visa'],
           querystring: schemaOf(record('VisaQuery', { type: t.text({ maxLength: 20 }) }), {
             open: true,

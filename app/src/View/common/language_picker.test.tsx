@@ -41,9 +41,31 @@ describe('the language at start-up', () => {
     [['en-GB', 'ko-KR'], 'en'],
     [['vi-VN'], 'vi'],
     [['fr-FR', 'vi-VN', 'en-US'], 'vi'],
-    [['zh-Hant-TW', 'ja-JP'], 'ko'],
+    [['ja-JP', 'fr-FR'], 'ko'],
     [['VI_vn'], 'vi'],
     [[], 'ko'],
+    // the languages of the countries that send the most workers, by their phones' tags
+    [['ne-NP'], 'ne'],
+    [['km-KH'], 'km'],
+    [['id-ID'], 'id'],
+    [['in-ID'], 'id'],
+    [['th-TH'], 'th'],
+    [['my-MM'], 'my'],
+    [['uz-Latn-UZ'], 'uz'],
+    [['uz-Cyrl-UZ', 'ru-RU'], 'uz'],
+    [['si-LK', 'en-GB'], 'si'],
+    [['ja-JP', 'ne-NP', 'en-US'], 'ne'],
+    // Chinese: the simplified characters by script or region
+    [['zh'], 'zh-Hans'],
+    [['zh-CN'], 'zh-Hans'],
+    [['zh-SG'], 'zh-Hans'],
+    [['zh-Hans-CN'], 'zh-Hans'],
+    [['zh_Hans_HK'], 'zh-Hans'],
+    // traditional characters only when nothing else matches: better than Korean to its reader
+    [['zh-TW', 'en-US'], 'en'],
+    [['zh-Hant-HK', 'ko-KR'], 'ko'],
+    [['zh-Hant-TW', 'ja-JP'], 'zh-Hans'],
+    [['zh-HK'], 'zh-Hans'],
   ])('device locales %j give %s', async (tags, language) => {
     expect(languageForLocales(tags)).toBe(language);
     deviceReports(...tags);
@@ -102,6 +124,20 @@ describe('the catalogs at run time', () => {
     ]);
     await activateLanguage('vi');
     expect([countText(2, true), countText(20, false)]).toEqual(['Tổng cộng 2', 'Từ 20 trở lên']);
+  });
+
+  test.each([
+    ['ne', 'जम्मा १', 'जम्मा २० वा बढी'],
+    ['km', 'សរុប 1', 'សរុប 20 ឬច្រើនជាងនេះ'],
+    ['id', 'Total 1', '20 atau lebih'],
+    ['th', 'ทั้งหมด 1 รายการ', 'ทั้งหมด 20 รายการขึ้นไป'],
+    ['my', 'စုစုပေါင်း ၁ ခု', 'စုစုပေါင်း ၂၀ ခုနှင့်အထက်'],
+    ['uz', 'Jami 1 ta', 'Jami 20 ta va undan koʻp'],
+    ['si', 'මුළු 1 ක්', 'මුළු 20 ක් හෝ වැඩි'],
+    ['zh-Hans', '共 1 个', '共 20 个以上'],
+  ] as const)('counts in %s take its plural forms and digits', async (language, one, many) => {
+    await activateLanguage(language);
+    expect([countText(1, true), countText(20, false)]).toEqual([one, many]);
   });
 
   test('a text without a translation shows in Korean', async () => {

@@ -26,6 +26,7 @@ import { HomeScreen } from '@/View/BasicUserView/home/screen/home_screen';
 import { JobInfoScreen } from '@/View/BasicUserView/job_info/screen/job_info_screen';
 import { MyPageScreen } from '@/View/BasicUserView/mypage/screen/mypage_screen';
 import { VisaScreen } from '@/View/BasicUserView/visa/screen/visa_screen';
+import { fitLineHeight } from '@/View/common/line_height';
 import { colors } from '@/View/common/theme';
 import { CompanyHomeScreen } from '@/View/CompanyUserView/home/screen/company_home_screen';
 import { SettingScreen } from '@/View/CompanyUserView/setting/screen/setting_screen';
@@ -150,7 +151,7 @@ export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'R
           tabBarLabelPosition: 'below-icon',
           tabBarActiveTintColor: colors.brand,
           tabBarInactiveTintColor: colors.black,
-          tabBarLabelStyle: styles.label,
+          tabBarLabelStyle: [styles.label, fitLineHeight(styles.label)],
           // Room for the 24-unit icon and a line of Korean label text, above the home indicator.
           tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom }],
           tabBarItemStyle: styles.item,

@@ -17,6 +17,7 @@ import type {
 } from './rule_types.js';
 import { RULE_SET } from './rules.js';
 import { ELIGIBILITY_TEXTS, type EligibilityTextId } from './texts.js';
+import { eligibilityTemplate } from './texts_in_language.js';
 import { type VisaCode, visaCodeOf } from './visa_names.js';
 
 /** What the rules look at: the seeker's visa and the facts of a posting. */
@@ -293,7 +294,7 @@ export function visaScopeOf(visa: string | null, ruleSet: RuleSet = RULE_SET): V
 
 /** A text of the answers in a language, its placeholders filled. */
 export function eligibilityText(text: EligibilityText, language: Language): string {
-  const template: string = ELIGIBILITY_TEXTS[text.id][language];
+  const template = eligibilityTemplate(text.id, language);
   const values = text.values ?? {};
   return template.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
 }

@@ -1,7 +1,8 @@
 /**
  * The texts of the eligibility answers, by id: the Korean text is the system's own, English and
- * Vietnamese its translations. `{weeklyHours}` stands for the posting's weekly hours. Visa names
- * keep their codes; the terms follow the server's catalog (공고 = job posting / tin tuyển dụng).
+ * Vietnamese its translations (the other languages have a file each in `translations/`).
+ * `{weeklyHours}` stands for the posting's weekly hours. Visa names keep their codes; the terms
+ * follow the server's catalog (공고 = job posting / tin tuyển dụng).
  */
 export const ELIGIBILITY_TEXTS = {
   // the line under every answer that shows reasons
@@ -287,3 +288,6 @@ export const ELIGIBILITY_TEXTS = {
 } as const satisfies Readonly<Record<string, { ko: string; en: string; vi: string }>>;
 
 export type EligibilityTextId = keyof typeof ELIGIBILITY_TEXTS;
+
+/** One language's texts of the answers: every id with its text, the same placeholders as the Korean. */
+export type EligibilityTexts = Readonly<Record<EligibilityTextId, string>>;

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '@/Model/model/community/comment_model';
 import MaterialIcons from '@/platform/material_icons';
+import { fitLineHeight } from '@/View/common/line_height';
 import { colors } from '@/View/common/theme';
 
 import { usePostDetail } from './post_detail_context';
@@ -31,7 +32,9 @@ export function ChildComment({ reply }: { reply: Comment['children'][number] }) 
           onOption={() => openOptions({ kind: 'reply', commentId: reply.id })}
           optionTestID={`reply-options-${reply.id}`}
         />
-        <Text style={styles.content}>{reply.content}</Text>
+        <Text style={[styles.content, fitLineHeight(styles.content, reply.content)]}>
+          {reply.content}
+        </Text>
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { debugLog } from '@/platform/logger';
 import MaterialIcons from '@/platform/material_icons';
 import { useOneAtATime } from '@/Presenter/common/actions';
 import { CommunityService } from '@/Presenter/community/community_service';
+import { fitLineHeight } from '@/View/common/line_height';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 
@@ -52,7 +53,9 @@ export function CommentView({ comment }: { comment: Comment }) {
         onOption={() => openOptions({ kind: 'comment', commentId: comment.id })}
         optionTestID={`comment-options-${comment.id}`}
       />
-      <Text style={styles.content}>{comment.content}</Text>
+      <Text style={[styles.content, fitLineHeight(styles.content, comment.content)]}>
+        {comment.content}
+      </Text>
       <View style={styles.likeRow}>
         <Pressable
           onPress={() => void didTapLikeButton()}

@@ -1,9 +1,10 @@
 import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDay } from '@/common/formatting';
 import type { Post } from '@/Model/model/community/post_model';
 import MaterialIcons, { type MaterialIconName } from '@/platform/material_icons';
-import { CommonService } from '@/Presenter/common/common_service';
+import { fitLineHeight } from '@/View/common/line_height';
 import { colors } from '@/View/common/theme';
 
 import { communityTexts } from '../community_texts';
@@ -88,7 +89,7 @@ export function BestPostCard({ post, onPress }: { post: Post; onPress: () => voi
       testID={`best-post-${post.id}`}
     >
       <Text style={styles.bestLabel}>{t(communityTexts.best)}</Text>
-      <Text style={styles.content} numberOfLines={2}>
+      <Text style={[styles.content, fitLineHeight(styles.content, post.content)]} numberOfLines={2}>
         {post.content}
       </Text>
       <View style={styles.row}>
@@ -120,9 +121,12 @@ export function PostCard({ post, onPress }: { post: Post; onPress: () => void })
           <Text style={styles.title} numberOfLines={1}>
             {post.title}
           </Text>
-          <Text style={styles.date}>{CommonService.getDateStr(post.modifiedDate)}</Text>
+          <Text style={styles.date}>{formatDay(post.modifiedDate)}</Text>
         </View>
-        <Text style={styles.content} numberOfLines={2}>
+        <Text
+          style={[styles.content, fitLineHeight(styles.content, post.content)]}
+          numberOfLines={2}
+        >
           {post.content}
         </Text>
         <View style={styles.row}>

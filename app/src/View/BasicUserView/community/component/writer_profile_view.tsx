@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
+import { formatDay } from '@/common/formatting';
 import MaterialIcons from '@/platform/material_icons';
-import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
 
 interface Props {
@@ -31,7 +31,7 @@ export function WriterProfileView({ name, date, onOption, optionTestID }: Props)
         {name}
       </Text>
       <Text style={styles.date} numberOfLines={1}>
-        {CommonService.getDateStr(date)}
+        {formatDay(date)}
       </Text>
       <Pressable
         onPress={onOption}

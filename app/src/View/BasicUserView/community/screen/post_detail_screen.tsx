@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
+import { formatDay } from '@/common/formatting';
 import { useResultSender } from '@/common/navigation_results';
 import type { Comment } from '@/Model/model/community/comment_model';
 import type { Post } from '@/Model/model/community/post_model';
@@ -12,10 +13,10 @@ import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import MaterialIcons from '@/platform/material_icons';
 import { useOneAtATime } from '@/Presenter/common/actions';
-import { CommonService } from '@/Presenter/common/common_service';
 import { usePostPage } from '@/Presenter/community/community_loads';
 import { CommunityService } from '@/Presenter/community/community_service';
 import { KeyboardDismissArea } from '@/View/common/keyboard_dismiss_area';
+import { fitLineHeight } from '@/View/common/line_height';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
@@ -322,7 +323,7 @@ function PostBody({ post, liked, onLike }: { post: Post; liked: boolean; onLike:
           <Text style={styles.writer} numberOfLines={1}>
             {post.writer}
           </Text>
-          <Text style={styles.date}>{CommonService.getDateStr(post.modifiedDate)}</Text>
+          <Text style={styles.date}>{formatDay(post.modifiedDate)}</Text>
         </View>
         <Pressable
           onPress={onLike}
@@ -343,7 +344,11 @@ function PostBody({ post, liked, onLike }: { post: Post; liked: boolean; onLike:
         <Text style={styles.title} accessibilityRole="header" testID="post-title">
           {post.title}
         </Text>
-        <Text style={styles.content} selectable testID="post-content">
+        <Text
+          style={[styles.content, fitLineHeight(styles.content, post.content)]}
+          selectable
+          testID="post-content"
+        >
           {post.content}
         </Text>
         <View style={styles.counts}>

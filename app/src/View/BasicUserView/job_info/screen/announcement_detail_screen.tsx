@@ -6,10 +6,10 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { a11yStyles, decorative } from '@/common/accessibility';
+import { formatAmountText, formatDay } from '@/common/formatting';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import MaterialIcons from '@/platform/material_icons';
 import { useAnnouncementDetail } from '@/Presenter/announcement/announcement_loads';
-import { CommonService } from '@/Presenter/common/common_service';
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
@@ -137,7 +137,7 @@ function DetailBody({
     {
       key: 'pay',
       icon: require('@asset/images/job_info/money.svg'),
-      text: announcement.salary ?? t(UNSET),
+      text: announcement.salary ? formatAmountText(announcement.salary) : t(UNSET),
     },
   ];
   const rows: [string, string][] = [
@@ -145,7 +145,7 @@ function DetailBody({
     [t`근무시간`, announcement.workingHours ?? t(UNSET)],
     [t`근무요일`, announcement.workDay ?? t(UNSET)],
     [t`근무형태`, t(WORK_FORM)],
-    [t`급여(원화)`, announcement.salary ?? t(UNSET)],
+    [t`급여(원화)`, announcement.salary ? formatAmountText(announcement.salary) : t(UNSET)],
   ];
   return (
     <View>
@@ -163,7 +163,7 @@ function DetailBody({
             {announcement.company ?? t`회사없음`}
           </Text>
           <Text style={styles.date} testID="detail-date">
-            {announcement.createdAt ? CommonService.getDateStr(announcement.createdAt) : ''}
+            {announcement.createdAt ? formatDay(announcement.createdAt) : ''}
           </Text>
         </View>
       </View>

@@ -1,9 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatDay } from '@/common/formatting';
 import type { VisaHistoryResponse } from '@/Model/model/visa/visa_model';
 import { useVisaHistory } from '@/Presenter/auth/auth_loads';
-import { CommonService } from '@/Presenter/common/common_service';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 
@@ -38,9 +38,7 @@ function VisaHistoryRow({ entry }: { entry: VisaHistoryResponse }) {
         <Text style={styles.status} numberOfLines={1}>
           {optionLabel(entry.visaStatus)}
         </Text>
-        <Text
-          style={styles.date}
-        >{t`수정일자 - ${CommonService.getDateStr(entry.createdAt)} `}</Text>
+        <Text style={styles.date}>{t`수정일자 - ${formatDay(entry.createdAt)} `}</Text>
       </View>
     </View>
   );

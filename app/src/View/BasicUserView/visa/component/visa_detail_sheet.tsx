@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { a11yStyles } from '@/common/accessibility';
 import type { VisaResponse } from '@/Model/model/visa/visa_model';
 import MaterialIcons from '@/platform/material_icons';
+import { fitLineHeight } from '@/View/common/line_height';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 
@@ -78,7 +79,10 @@ export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Pr
           )}
         </ScrollView>
         <Band text={t(visaSheetTexts.target)} />
-        <Text style={styles.target} testID="visa-sheet-target">
+        <Text
+          style={[styles.target, fitLineHeight(styles.target, info?.target)]}
+          testID="visa-sheet-target"
+        >
           {info?.target ?? t(visaSheetTexts.noTarget)}
         </Text>
       </ScrollView>
@@ -100,7 +104,7 @@ function Paragraph({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.paragraph}>
       <Text style={styles.paragraphTitle}>{title}</Text>
-      <Text style={styles.paragraphText}>{text}</Text>
+      <Text style={[styles.paragraphText, fitLineHeight(styles.paragraphText, text)]}>{text}</Text>
     </View>
   );
 }

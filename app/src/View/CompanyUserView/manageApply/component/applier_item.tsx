@@ -2,9 +2,9 @@ import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDay } from '@/common/formatting';
 import { i18n } from '@/common/language';
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
-import { CommonService } from '@/Presenter/common/common_service';
 import type { ApplicantResume } from '@/View/common/openers_record';
 import { colors } from '@/View/common/theme';
 
@@ -38,7 +38,7 @@ export function ApplierItem({ data, onOpenResume, testID }: Props) {
       </Text>
       <View style={styles.middle}>
         <Text style={styles.line} numberOfLines={1}>
-          {t`[지원일시] ${CommonService.getDateStr(data.createdDate)}`}
+          {t`[지원일시] ${formatDay(data.createdDate)}`}
         </Text>
         <Text style={styles.grey} numberOfLines={1}>
           {t`최종학력 : ${lastEducationOf(data.resume)}`}

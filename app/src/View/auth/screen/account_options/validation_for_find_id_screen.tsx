@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { Text } from 'react-native';
 
 import { StepPage } from '@/View/auth/components/step_page';
+import { fitLineHeight } from '@/View/common/line_height';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import {
@@ -30,7 +31,7 @@ export function ValidationForFindIDScreen() {
         testID: 'confirm-button',
       }}
     >
-      <Text style={recoveryStyles.heading}>
+      <Text style={[recoveryStyles.heading, fitLineHeight(recoveryStyles.heading)]}>
         {t`아이디를 찾기 위해 회원가입 시 사용하신
 휴드폰 번호를 인증해주세요.`}
       </Text>

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
+import { fitLineHeight } from '@/View/common/line_height';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import {
@@ -34,7 +35,7 @@ export function ValidationForFindPWScreen() {
         testID: 'confirm-button',
       }}
     >
-      <Text style={recoveryStyles.heading}>
+      <Text style={[recoveryStyles.heading, fitLineHeight(recoveryStyles.heading)]}>
         {t`비밀번호를 찾기 위해 회원가입 시 사용하신
 휴대폰 번호를 인증해주세요.`}
       </Text>

@@ -6,6 +6,7 @@ import { decorative } from '@/common/accessibility';
 import { checkStoredLogin } from '@/Presenter/auth/session';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { StepPage } from '@/View/auth/components/step_page';
+import { fitLineHeight } from '@/View/common/line_height';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
@@ -41,7 +42,7 @@ export function CompleteSignUpScreen() {
         <Trans>회원가입 완료!</Trans>
       </Text>
       <View style={{ height: height / 60 }} />
-      <Text style={styles.greeting}>
+      <Text style={[styles.greeting, fitLineHeight(styles.greeting)]}>
         <Trans>
           <Text style={{ color: colors.brand }}>{SignUpService.displayName}</Text>님,{'\n'}
           회원가입을 축하합니다~
