@@ -3,7 +3,8 @@
  * export command: what the login page loads (the scripts index.html names, and the catalog of the
  * language it shows, counted as the largest of them) and all of it (every
  * chunk), raw, gzip (level 9) and brotli (quality 11), as the build's precompressed copies are
- * made. Target: the login page's gzip within 1.3 × the baseline's.
+ * made. Targets: the login page's gzip within 1.3 × the baseline's, and within the absolute
+ * budget of 272,000 B.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import zlib from 'node:zlib';
 import { appDist, baselineDist, ensureBuilds } from './builds.mjs';
 
 const TARGET = 1.3;
+const BUDGET_GZIP = 272_000;
 const SCRIPTS = '/_expo/static/js/web/';
 
 interface Sizes {
@@ -81,8 +83,12 @@ for (const [what, ours, bare] of rows) {
       `${(ours.gzip / bare.gzip).toFixed(2)} | ${(ours.brotli / bare.brotli).toFixed(2)} |`,
   );
 }
-const ratio = (rows[0]?.[1].gzip ?? NaN) / (rows[0]?.[2].gzip ?? NaN);
+const loginGzip = rows[0]?.[1].gzip ?? NaN;
+const ratio = loginGzip / (rows[0]?.[2].gzip ?? NaN);
 console.log(
   `\nTarget: the login page's gzip ≤ ${TARGET} × the baseline's: ${ratio.toFixed(2)}, ${ratio <= TARGET ? 'met' : 'missed'}`,
 );
-process.exitCode = ratio <= TARGET ? 0 : 1;
+console.log(
+  `Budget: the login page's gzip ≤ ${bytes(BUDGET_GZIP)} B: ${bytes(loginGzip)} B, ${loginGzip <= BUDGET_GZIP ? 'met' : 'missed'}`,
+);
+process.exitCode = ratio <= TARGET && loginGzip <= BUDGET_GZIP ? 0 : 1;
