@@ -3,7 +3,8 @@
  * export command: what the login page loads (the scripts index.html names, and the catalog of the
  * language it shows, counted as the largest of them) and all of it (every
  * chunk), raw, gzip (level 9) and brotli (quality 11), as the build's precompressed copies are
- * made. Target: the login page's gzip within 1.3 × the baseline's.
+ * made. Targets: the login page's gzip within 1.3 × the baseline's, and within the absolute
+ * budget of 272,000 B.
  *
  * Then, per language, its catalog's chunk (gzip) and the bytes of the script font the web page
  * fetches for it (the regular and the bold Noto subset, when the script has one).
@@ -15,6 +16,7 @@ import zlib from 'node:zlib';
 import { appDist, baselineDist, ensureBuilds } from './builds.mjs';
 
 const TARGET = 1.3;
+const BUDGET_GZIP = 272_000;
 const SCRIPTS = '/_expo/static/js/web/';
 
 interface Sizes {
@@ -149,8 +151,12 @@ console.log(
 console.log('|---|---|---|');
 for (const row of languageRows(appDist)) console.log(row);
 
-const ratio = (rows[0]?.[1].gzip ?? NaN) / (rows[0]?.[2].gzip ?? NaN);
+const loginGzip = rows[0]?.[1].gzip ?? NaN;
+const ratio = loginGzip / (rows[0]?.[2].gzip ?? NaN);
 console.log(
   `\nTarget: the login page's gzip ≤ ${TARGET} × the baseline's: ${ratio.toFixed(2)}, ${ratio <= TARGET ? 'met' : 'missed'}`,
 );
-process.exitCode = ratio <= TARGET ? 0 : 1;
+console.log(
+  `Budget: the login page's gzip ≤ ${bytes(BUDGET_GZIP)} B: ${bytes(loginGzip)} B, ${loginGzip <= BUDGET_GZIP ? 'met' : 'missed'}`,
+);
+process.exitCode = ratio <= TARGET && loginGzip <= BUDGET_GZIP ? 0 : 1;

@@ -61,6 +61,14 @@ describe('the web build on the wire', () => {
 
   test('the login page runs only the scripts of index.html and its language; a stored login loads the deferred pages at once', async () => {
     const firstLoad = await scriptsOfIndex(h.server.baseUrl);
+    // A module that two loaded-later chunks share goes into a shared chunk that index.html
+    // names, so that the login page would run code of pages it does not draw: the first load
+    // is the entry bundle alone.
+    assert.deepEqual(
+      firstLoad.map((script) => /\/index-[0-9a-f]+\.js$/.test(script)),
+      [true],
+      `index.html names ${firstLoad.join(', ')}`,
+    );
     const chunks = readdirSync(path.join(distDir, SCRIPTS_DIR))
       .filter((name) => name.endsWith('.js'))
       .map((name) => SCRIPTS_DIR + name);

@@ -11,12 +11,17 @@ import { config } from '@/config';
 import { chooseNaverMap, type NaverMapChoice } from '../outside_service_choice';
 import { platformName } from '../platform_name';
 import { MapPane } from '../stand_ins/map_pane';
-import type { NaverMapViewProps } from './view_props';
+import { NaverMapController } from './controller';
+import { MapButton, moveToDevicePosition } from './location_button';
+import type { NaverMapViewProps, VendorMapParts } from './view_props';
 
 // The vendor's map is loaded with the first map that needs it.
 const VendorMap = lazy(() =>
   import('./vendor_map_view').then((module) => ({ default: module.VendorNaverMapView })),
 );
+
+/** Handed to the vendor's view, whose chunk then carries only its own code. */
+const VENDOR_MAP_PARTS: VendorMapParts = { NaverMapController, MapButton, moveToDevicePosition };
 
 let chosen: NaverMapChoice | undefined;
 
@@ -34,7 +39,7 @@ export function NaverMapView(props: NaverMapViewProps) {
   if (naverMapChoice() === 'stand-in') return <MapPane {...props} />;
   return (
     <Suspense fallback={<View style={props.style} testID={props.testID} />}>
-      <VendorMap {...props} />
+      <VendorMap {...props} parts={VENDOR_MAP_PARTS} />
     </Suspense>
   );
 }

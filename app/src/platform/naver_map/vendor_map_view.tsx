@@ -14,11 +14,10 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { type CameraDriver, NaverMapController } from './controller';
-import { MapButton, moveToDevicePosition } from './location_button';
+import type { CameraDriver } from './controller';
 import type { MapPosition, NaverMapMarker } from './marker';
 import { VENDOR_MAP_ZOOM } from './vendor_map_zoom';
-import type { NaverMapViewProps } from './view_props';
+import type { VendorMapViewProps } from './view_props';
 
 export function VendorNaverMapView({
   layers = ['building'],
@@ -29,7 +28,8 @@ export function VendorNaverMapView({
   onLocationUnknown,
   style,
   testID = 'naver-map',
-}: NaverMapViewProps) {
+  parts: { NaverMapController, MapButton, moveToDevicePosition },
+}: VendorMapViewProps) {
   const map = useRef<NaverMapViewRef>(null);
   const controller = useMemo(() => {
     const driver: CameraDriver = {

@@ -9,8 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 
 import { debugLog } from '../logger';
-import { type CameraDriver, NaverMapController } from './controller';
-import { MapButton, moveToDevicePosition } from './location_button';
+import type { CameraDriver } from './controller';
 import type { NaverMapMarker } from './marker';
 import {
   loadNaverMapsApi,
@@ -19,7 +18,7 @@ import {
   type NaverMarker,
 } from './naver_maps_script.web';
 import { VENDOR_MAP_ZOOM } from './vendor_map_zoom';
-import type { NaverMapViewProps } from './view_props';
+import type { VendorMapViewProps } from './view_props';
 
 interface Drawn {
   marker: NaverMarker;
@@ -58,7 +57,8 @@ export function VendorNaverMapView({
   onLocationUnknown,
   style,
   testID = 'naver-map',
-}: NaverMapViewProps) {
+  parts: { NaverMapController, MapButton, moveToDevicePosition },
+}: VendorMapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const state = useRef<{ api?: NaverMapsApi; map?: NaverMap; drawn: Map<string, Drawn> }>({
     drawn: new Map(),

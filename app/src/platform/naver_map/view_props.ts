@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NaverMapController } from './controller';
+import type { MapButton, moveToDevicePosition } from './location_button';
 import type { MapPosition } from './marker';
 
 export type NaverMapType = 'basic';
@@ -21,4 +22,22 @@ export interface NaverMapViewProps {
   onLocationUnknown?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/**
+ * What the vendor's map view is handed by the map around it instead of importing it: the
+ * controller and the current-location button, which the development map pane uses too. The web
+ * build loads the vendor's view as a chunk of its own, after the pages' chunk; had both imported
+ * these, the exporter would have moved them (and the icon font they draw with) into a shared
+ * chunk that the login page loads.
+ */
+export interface VendorMapParts {
+  NaverMapController: typeof NaverMapController;
+  MapButton: typeof MapButton;
+  moveToDevicePosition: typeof moveToDevicePosition;
+}
+
+/** The vendor's map view: the screens' props and the parts it is handed. */
+export interface VendorMapViewProps extends NaverMapViewProps {
+  parts: VendorMapParts;
 }

@@ -2,8 +2,10 @@
  * The records of the account domain: the login request and answer, the four sign-up bodies and
  * the two my-page records, each made from its declaration in the contract. A record that is
  * sent writes every key in the back end's order, with JSON null for a value that was never set.
+ * They come from the contract's module of the account records alone: the login page carries
+ * this file, and the other domains' records come with the pages that read them.
  */
-import * as records from '@ilteodari/contract';
+import * as records from '@ilteodari/contract/records/accounts';
 
 import { readRecordClass, sentRecordClass } from '../record';
 

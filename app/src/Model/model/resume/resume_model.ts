@@ -1,8 +1,10 @@
 /**
  * The resume's records: the one the writer submits (`ResumeRequestModel` and its entries) and
- * the one the back end returns (`ResumeResponseModel` and its entries).
+ * the one the back end returns (`ResumeResponseModel` and its entries). They come from the
+ * contract's module of the resume records alone, as the session (and so the login page) carries
+ * this file.
  */
-import * as records from '@ilteodari/contract';
+import * as records from '@ilteodari/contract/records/resume';
 
 import { readRecordClass, sentRecordClass } from '../record';
 

@@ -18,8 +18,8 @@ import { a11yStyles, checkedState, decorative } from '@/common/accessibility';
 import { i18n } from '@/common/language';
 import { appleButtonKind } from '@/platform/apple_sign_in';
 import { AppleSignInButton } from '@/platform/apple_sign_in_button';
+import { CheckCircleIcon } from '@/platform/check_circle_icon';
 import { debugLog } from '@/platform/logger';
-import MaterialIcons from '@/platform/material_icons';
 import { Image } from '@/platform/picture';
 import { isAndroid } from '@/platform/platform_name';
 import { showToast } from '@/platform/toast';
@@ -189,8 +189,8 @@ export function LoginScreen() {
             onPress={didTapAutoLoginButton}
             style={styles.autoLoginRow}
           >
-            <MaterialIcons
-              name={autoLogin ? 'check-circle' : 'check-circle-outline'}
+            <CheckCircleIcon
+              checked={autoLogin}
               size={20}
               color={autoLogin ? colors.brand : colors.greyHalf}
             />
