@@ -38,7 +38,8 @@ async function hasNamedResume(db: Db, seekerId: number): Promise<boolean> {
 /**
  * Applies once to an open posting (again after a withdrawal). A seeker whose resume has no
  * name yet is sent to write it first; a second application is refused as such (also when the
- * resume was emptied since).
+ * resume was emptied since). Whether the seeker was warned that the visa rules do not allow
+ * the posting is kept with the application.
  */
 export async function applyTo(
   db: Db,
@@ -46,6 +47,7 @@ export async function applyTo(
   seekerId: number,
   message: string,
   at: string,
+  options: { visaWarningShown: boolean } = { visaWarningShown: false },
 ): Promise<ApplyOutcome> {
   const posting = await findPosting(db, postingId);
   if (posting === undefined) return { kind: 'not_found' };
@@ -63,6 +65,7 @@ export async function applyTo(
         created_at: at,
         status: 'applied',
         status_changed_at: at,
+        visa_warning_shown: options.visaWarningShown ? 1 : 0,
       })
       .returning('id')
       .executeTakeFirstOrThrow();
