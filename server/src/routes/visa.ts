@@ -1,6 +1,7 @@
 import { record, t, VisaResponse } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
 
+import { visaWorkScopeOf } from '../data/visa_work_scope.js';
 import { findVisa } from '../data/visas.js';
 import type { RouteDeps } from '../deps.js';
 import { requestLanguage } from '../http/answer_language.js';
@@ -16,7 +17,8 @@ export function visaRoutes(_deps: RouteDeps): ContractRoutes {
       '/visa',
       {
         schema: {
-          summary: '비자 정보 (예: type=E-9; Accept-Language에 따라 한국어, 영어, 베트남어)',
+          summary:
+            '비자 정보 (예: type=E-9; Accept-Language에 따라 한국어, 영어, 베트남어; workScope에 이 비자로 할 수 있는 일)',
           tags: ['visa'],
           querystring: schemaOf(record('VisaQuery', { type: t.text({ maxLength: 20 }) }), {
             open: true,
@@ -28,14 +30,16 @@ export function visaRoutes(_deps: RouteDeps): ContractRoutes {
         const visa = findVisa(request.query.type);
         if (visa === undefined) throw new ApiError(404, '해당 비자 정보를 찾을 수 없습니다.');
         const { type } = visa;
+        const language = requestLanguage(request);
         const { target, requiredDocument, duration, description } =
-          visaTextsIn(type, requestLanguage(request)) ?? visa;
+          visaTextsIn(type, language) ?? visa;
         return ok('비자 정보 조회에 성공하였습니다.', {
           type,
           target,
           requiredDocument,
           duration,
           description,
+          workScope: visaWorkScopeOf(type, language),
         });
       },
     );

@@ -11,8 +11,10 @@ import {
   eligibilityQueryOf,
   evaluateEligibility,
 } from '../../domain/eligibility/engine.js';
+import { VISA_NAMES } from '../../domain/eligibility/visa_names.js';
 import type { Language } from '../../i18n/languages.js';
-import type { Db, PostingJson } from './answers.js';
+import { fromDbBool } from '../../db/sql_helpers.js';
+import type { Db, PostingJson, PostingRow } from './answers.js';
 
 export type EligibilityJson = Wire<typeof EligibilityModel>;
 
@@ -77,4 +79,27 @@ export function withEligibility<P extends PostingJson>(
     ...posting,
     eligibility: eligibilityJsonOf(eligibilityAnswerOf(visa, posting), language, whole),
   }));
+}
+
+/**
+ * Every way a visa the rules accept for the posting may be written (my page's "E-9(비전문취업)",
+ * the pickers' "E-9 비전문취업", the code alone): what the applicants' filter matches.
+ */
+export function acceptedVisaTextsFor(posting: PostingFacts): string[] {
+  return VISA_NAMES.filter((visa) => {
+    const { result } = eligibilityAnswerOf(visa.code, posting);
+    return result === 'possible' || result === 'conditional';
+  }).flatMap((visa) => [`${visa.code}(${visa.ko})`, `${visa.code} ${visa.ko}`, visa.code]);
+}
+
+/** A stored posting's fields as the rules read them. */
+export function factsOfRow(row: PostingRow): PostingFacts {
+  return {
+    industry: row.industry,
+    simpleLabour: row.simple_labour === null ? null : fromDbBool(row.simple_labour),
+    workDay: row.work_day,
+    workingHours: row.working_hours,
+    location: row.location,
+    visaCategory: row.visa_category,
+  };
 }

@@ -23,8 +23,8 @@ function kindIn(kinds: readonly string[], table: string): Expression<SqlBool> | 
 
 /**
  * The condition on the postings (of `table`) the visa may apply to; false when it may apply
- * to none. Written so that each branch can walk one index: (delete_yn, eligibility_kind, …)
- * or (delete_yn, offered_visa, …).
+ * to none. The database walks the list's index testing it, or, when only an offering company
+ * counts, the index of the offered visa (delete_yn, offered_visa, created_at, id).
  */
 export function eligibleCondition(kinds: EligibleKinds, table = 'postings'): Expression<SqlBool> {
   const offered = sql.ref(`${table}.offered_visa`);

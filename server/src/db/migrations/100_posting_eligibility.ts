@@ -9,8 +9,10 @@ import { visaCodeOf } from '../../domain/eligibility/visa_names.js';
 // - and, worked out from them when written, its kind as the visa rules read it
 //   (`eligibility_kind`, industry and simple labour in one text) and the code of the visa the
 //   company names (`offered_visa`, from the stored label);
-// - the filter "my visa may apply" walks (delete_yn, eligibility_kind, created_at, id) or, for
-//   the visas that only an offering company accepts, (delete_yn, offered_visa, created_at, id);
+// - the filter "my visa may apply" walks the list's index (delete_yn, created_at, id), testing
+//   each row's kind, until a page is full (most postings suit most visas; an index led by the
+//   kind would make the database gather and sort every match before the first page); for the
+//   visas only an offering company accepts it walks (delete_yn, offered_visa, created_at, id);
 // - an application records that the seeker was warned that the rules do not allow the posting.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,11 +43,6 @@ export async function up(db: Kysely<any>): Promise<void> {
       .execute();
   }
   await db.schema
-    .createIndex('postings_open_kind')
-    .on('postings')
-    .columns(['delete_yn', 'eligibility_kind', 'created_at', 'id'])
-    .execute();
-  await db.schema
     .createIndex('postings_open_offered')
     .on('postings')
     .columns(['delete_yn', 'offered_visa', 'created_at', 'id'])
@@ -60,7 +57,6 @@ export async function up(db: Kysely<any>): Promise<void> {
 export async function down(db: Kysely<any>): Promise<void> {
   await db.schema.alterTable('applications').dropColumn('visa_warning_shown').execute();
   await db.schema.dropIndex('postings_open_offered').execute();
-  await db.schema.dropIndex('postings_open_kind').execute();
   for (const column of ['eligibility_kind', 'offered_visa', 'simple_labour', 'industry']) {
     await db.schema.alterTable('postings').dropColumn(column).execute();
   }
