@@ -37,13 +37,13 @@ export const EligibilityModel = record('EligibilityModel', {
   result: t.text(),
   /** the result as a badge shows it ("지원 가능", "조건부", "지원 불가", "확인 필요") */
   label: t.text(),
+  /** the date of the rule set that gave the answer */
+  version: t.text(),
   conditions: t.list(t.text()).optional(),
   reasons: t.list(t.text()).optional(),
   notes: t.list(t.text()).optional(),
   /** "참고용 안내입니다. …" */
   guidance: t.text().optional(),
-  /** the date of the rule set that gave the answer */
-  version: t.text(),
 });
 
 /** One kind of work a visa may (or may not) do: industries that share a result and its texts. */

@@ -19,7 +19,7 @@ import {
   visaHistory,
 } from '../data/accounts.js';
 import { pushEnabled } from '../data/notifications.js';
-import { VISA_PICKER_NAMES, VISA_STATUS_NAMES } from '../domain/eligibility/visa_names.js';
+import { VISA_STATUS_NAMES } from '../domain/eligibility/visa_names.js';
 import { fromDbBool } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
@@ -55,16 +55,6 @@ async function companyPage(...[db, config, accountId]: Parameters<typeof getComp
   const profile = await getCompanyProfile(db, config, accountId);
   if (profile === undefined) return undefined;
   return { ...profile, pushEnabled: await pushEnabled(db, accountId) };
-}
-
-/**
- * The current visa as my page keeps it ("E-9(비전문취업)"), from that form or the pickers'
- * ("E-9 비전문취업"); null for any other text.
- */
-export function currentVisaStatusOf(text: string): string | null {
-  const stored = VISA_STATUS_NAMES.indexOf(text.trim());
-  const index = stored >= 0 ? stored : VISA_PICKER_NAMES.indexOf(text.trim());
-  return VISA_STATUS_NAMES[index] ?? null;
 }
 
 /** The seeker's and the company's my page, nickname, visa status and visa history. */
@@ -145,7 +135,7 @@ export function mypageRoutes(deps: RouteDeps): ContractRoutes {
         preHandler: auth.requireSeeker,
         schema: {
           summary:
-            '현재 비자 변경 (예: status=E-9(비전문취업); 안내의 16종과 F-2 거주, F-4 재외동포, F-5 영주, F-6 결혼이민, E-7-4 숙련기능; "E-9 비전문취업" 형태도 받음)',
+            '현재 비자 변경 (예: status=E-9(비전문취업); 안내의 16종과 F-2(거주), F-4(재외동포), F-5(영주), F-6(결혼이민), E-7-4(숙련기능))',
           tags: ['mypage'],
           security,
           querystring: {
@@ -157,8 +147,9 @@ export function mypageRoutes(deps: RouteDeps): ContractRoutes {
         },
       },
       async (request) => {
-        const status = currentVisaStatusOf(request.query.status);
-        if (status === null) throw new ApiError(400, '올바른 비자 종류가 아닙니다.');
+        const status = request.query.status;
+        if (!VISA_STATUS_NAMES.includes(status))
+          throw new ApiError(400, '올바른 비자 종류가 아닙니다.');
         await setVisaStatus(db, accountOf(request).id, status, clock);
         return ok('현재 비자가 변경되었습니다.');
       },

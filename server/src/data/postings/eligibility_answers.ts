@@ -59,11 +59,11 @@ export function eligibilityJsonOf(
   return {
     result: texts.result,
     label: texts.label,
+    version: texts.version,
     conditions: [...texts.conditions],
     reasons: [...texts.reasons],
     notes: [...texts.notes],
     guidance: texts.guidance,
-    version: texts.version,
   };
 }
 
