@@ -8,6 +8,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { PostingJson as Posting } from '../src/data/postings/answers.js';
+import { createCompany } from '../src/data/accounts.js';
+import { migrateToLatest } from '../src/db/migrate.js';
 import { RULE_SET } from '../src/domain/eligibility/rules.js';
 import {
   assertPostingShape,
@@ -18,7 +20,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
-import { startServer, type TestServer } from './harness.js';
+import { freshDatabase, startServer, type TestServer } from './harness.js';
 
 const GUIDANCE_KO = '참고용 안내입니다. 정확한 내용은 외국인종합안내센터(1345)에 확인하세요.';
 
@@ -373,4 +375,60 @@ describe('visa eligibility on postings', () => {
     });
     assert.equal(vi.body.data.workScope.title, 'Công việc visa này cho phép');
   });
+});
+
+test('the migration gives the postings already stored the code of the visa they offer, and no industry', async () => {
+  const opened = await freshDatabase();
+  try {
+    await migrateToLatest(opened.db, '090_application_status');
+    const companyId = await createCompany(opened.db, {
+      loginId: 'migratedcompany',
+      password: 'test-pass-1234!',
+      email: 'migrated@example.com',
+      phoneNumber: '01099998888',
+      name: '이전',
+      companyRegisterNum: '1234567890',
+      companyType: '주식회사',
+      authenticationNum: '1111-2222',
+      isAgency: false,
+      oauthProvider: null,
+    });
+    const at = new Date().toISOString();
+    const labels = ['E-9 비전문취업', 'E-7-4(숙련기능)', '아무 비자', null];
+    for (const label of labels) {
+      await opened.db
+        .insertInto('postings')
+        .values({
+          company_id: companyId,
+          title: 't',
+          visa_category: label,
+          created_at: at,
+          updated_at: at,
+        })
+        .execute();
+    }
+    await migrateToLatest(opened.db);
+    const rows = await opened.db
+      .selectFrom('postings')
+      .select(['visa_category', 'offered_visa', 'industry', 'simple_labour', 'eligibility_kind'])
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      rows.map((r) => [
+        r.visa_category,
+        r.offered_visa,
+        r.industry,
+        r.simple_labour,
+        r.eligibility_kind,
+      ]),
+      [
+        ['E-9 비전문취업', 'E-9', null, null, '-.unstated'],
+        ['E-7-4(숙련기능)', 'E-7-4', null, null, '-.unstated'],
+        ['아무 비자', null, null, null, '-.unstated'],
+        [null, null, null, null, '-.unstated'],
+      ],
+    );
+  } finally {
+    await opened.close();
+  }
 });
