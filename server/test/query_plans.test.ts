@@ -10,7 +10,6 @@ import { after, before, describe, test } from 'node:test';
 import { CompiledQuery, type Compilable, type Kysely, sql } from 'kysely';
 
 import { createCompany, createSeeker } from '../src/data/accounts.js';
-import { eligibleKindsOf } from '../src/domain/eligibility/posting_kind_key.js';
 import { listOpenQuery } from '../src/data/postings/answers.js';
 import { recommendedMatchesQuery } from '../src/data/postings/lists.js';
 import { recentlyStarredQuery } from '../src/data/postings/popular.js';
@@ -18,6 +17,7 @@ import { searchQuery } from '../src/data/postings/search.js';
 import { starredQuery } from '../src/data/postings/stars.js';
 import type { Database, OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
+import { eligibleKindsOf } from '../src/domain/eligibility/posting_kind_key.js';
 import { TEST_PASSWORD } from './domain_fixtures.js';
 import { freshDatabase } from './harness.js';
 

@@ -7,8 +7,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { PostingJson as Posting } from '../src/data/postings/answers.js';
 import { createCompany } from '../src/data/accounts.js';
+import type { PostingJson as Posting } from '../src/data/postings/answers.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { RULE_SET } from '../src/domain/eligibility/rules.js';
 import {

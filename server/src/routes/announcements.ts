@@ -1,5 +1,6 @@
 import { record, t } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
+import type { FastifyRequest } from 'fastify';
 
 import { findById } from '../data/accounts.js';
 import { PAGE_SIZE_DEFAULT, pageRequestOf } from '../data/paging.js';
@@ -9,25 +10,23 @@ import {
   type PostingJson,
   type PostingRow,
 } from '../data/postings/answers.js';
-import { currentVisaOf, withEligibility } from '../data/postings/eligibility_answers.js';
 import { applicationHistory, applyTo, hasApplied } from '../data/postings/applications.js';
+import { currentVisaOf } from '../data/postings/eligibility_answers.js';
 import { listOpen, recommendTwo } from '../data/postings/lists.js';
 import { near } from '../data/postings/near.js';
 import { popular } from '../data/postings/popular.js';
 import { search } from '../data/postings/search.js';
 import { addStar, removeStar, starredBy } from '../data/postings/stars.js';
-import type { Page } from '../db/keyset.js';
 import { fromDbBool, nowIso } from '../db/sql_helpers.js';
-import { eligibleKindsOf } from '../domain/eligibility/posting_kind_key.js';
 import type { RouteDeps } from '../deps.js';
+import { eligibleKindsOf } from '../domain/eligibility/posting_kind_key.js';
 import { requestLanguage } from '../http/answer_language.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import { pageQueryFields, sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
-import type { FastifyRequest } from 'fastify';
-
+import { withEligibility } from './eligibility_answers.js';
 import {
   idParams,
   listQuery,
@@ -67,7 +66,9 @@ const searchQuery = schemaOf(
 );
 
 /** An empty page: the filter of a seeker whose visa the rules do not know, or who has none. */
-const NO_POSTINGS: Page<PostingJson> = { items: [], next: null };
+const NO_POSTINGS: PostingPage = { items: [], next: null };
+
+type PostingPage = Awaited<ReturnType<typeof listOpen>>;
 
 /** The posting with the id, open or closed; 404 when there is none. */
 export async function requirePosting(db: RouteDeps['db'], id: number): Promise<PostingRow> {
@@ -129,7 +130,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         const seekerId = accountOf(request).id;
         const page = pageRequestOf(request.query);
         const visa = await currentVisaOf(db, seekerId);
-        let found: Page<PostingJson>;
+        let found: PostingPage;
         if (request.query.eligible === 1) {
           const kinds = eligibleKindsOf(visa);
           found = kinds === null ? NO_POSTINGS : await listOpen(db, seekerId, page, kinds);
@@ -198,7 +199,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         const page = pageRequestOf(request.query);
         const keyword = request.query.keyword ?? '';
         const visa = await currentVisaOf(db, seekerId);
-        let found: Page<PostingJson>;
+        let found: PostingPage;
         if (request.query.eligible === 1) {
           const kinds = eligibleKindsOf(visa);
           found = kinds === null ? NO_POSTINGS : await search(db, seekerId, keyword, page, kinds);

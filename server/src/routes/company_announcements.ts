@@ -7,18 +7,17 @@ import { pageRequestOf } from '../data/paging.js';
 import type { PostingRow } from '../data/postings/answers.js';
 import { applicationsOf } from '../data/postings/applications.js';
 import {
-  acceptedVisaTextsFor,
-  eligibilityAnswerOf,
-  eligibilityJsonOf,
-  factsOfRow,
-} from '../data/postings/eligibility_answers.js';
-import {
   closePosting,
   companyPostings,
   createPosting,
   type PostingInput,
   updatePosting,
 } from '../data/postings/company_postings.js';
+import {
+  acceptedVisaTextsFor,
+  eligibilityAnswerOf,
+  factsOfRow,
+} from '../data/postings/eligibility_answers.js';
 import { resumesOf } from '../data/resume.js';
 import { fromDbBool, nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
@@ -29,6 +28,7 @@ import { ApiError } from '../http/errors.js';
 import { sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
 import { requirePosting } from './announcements.js';
+import { eligibilityJsonOf } from './eligibility_answers.js';
 import { idParams, postingListAnswer, postingListQuery } from './route_schemas.js';
 
 export const COMPANY_POSTING_MESSAGES = {

@@ -19,9 +19,9 @@ import {
   visaHistory,
 } from '../data/accounts.js';
 import { pushEnabled } from '../data/notifications.js';
-import { VISA_STATUS_NAMES } from '../domain/eligibility/visa_names.js';
 import { fromDbBool } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
+import { VISA_STATUS_NAMES } from '../domain/eligibility/visa_names.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';

@@ -1,7 +1,6 @@
 import { record, t, VisaResponse } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
 
-import { visaWorkScopeOf } from '../data/visa_work_scope.js';
 import { findVisa } from '../data/visas.js';
 import type { RouteDeps } from '../deps.js';
 import { requestLanguage } from '../http/answer_language.js';
@@ -9,6 +8,7 @@ import { generalSchema, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import type { ContractRoutes } from '../http/route_types.js';
 import { visaTextsIn } from '../i18n/visa_translations.js';
+import { visaWorkScopeOf } from './visa_work_scope.js';
 
 /** Information on one visa type; public, the same for everyone, in the language asked for. */
 export function visaRoutes(_deps: RouteDeps): ContractRoutes {

@@ -2,9 +2,9 @@
 import type { AnnouncementAddModel, Wire } from '@ilteodari/contract';
 
 import { fromDbBool, toDbBool } from '../../db/sql_helpers.js';
+import type { PostingsTable } from '../../db/tables/postings.js';
 import { postingKindOf } from '../../domain/eligibility/posting_kind_key.js';
 import { visaCodeOf } from '../../domain/eligibility/visa_names.js';
-import type { PostingsTable } from '../../db/tables/postings.js';
 import { type Db, type PostingJson, type PostingRow, withStars } from './answers.js';
 
 /** A company's own postings: in progress (newest first) or closed (most recently closed first). */

@@ -1,22 +1,15 @@
 /**
- * What the visa rules say of postings for a seeker, beside the contract's keys of each posting
- * answer: one read of the seeker's current visa per request, then the engine per posting in
- * memory. Lists carry the result and its label; the detail and the applicants carry the texts.
+ * What the visa rules read of postings and seekers: the seeker's current visa (one read per
+ * request), a posting's facts, and the visas the rules accept for a posting.
  */
-import type { EligibilityModel, Wire } from '@ilteodari/contract';
-
+import { fromDbBool } from '../../db/sql_helpers.js';
 import {
   type EligibilityAnswer,
-  eligibilityInLanguage,
   eligibilityQueryOf,
   evaluateEligibility,
 } from '../../domain/eligibility/engine.js';
 import { VISA_NAMES } from '../../domain/eligibility/visa_names.js';
-import type { Language } from '../../i18n/languages.js';
-import { fromDbBool } from '../../db/sql_helpers.js';
 import type { Db, PostingJson, PostingRow } from './answers.js';
-
-export type EligibilityJson = Wire<typeof EligibilityModel>;
 
 /** The seeker's current visa as my page keeps it; null when none is set. */
 export async function currentVisaOf(db: Db, seekerId: number): Promise<string | null> {
@@ -30,7 +23,7 @@ export async function currentVisaOf(db: Db, seekerId: number): Promise<string | 
 }
 
 /** The fields of a posting answer the rules read. */
-type PostingFacts = Pick<
+export type PostingFacts = Pick<
   PostingJson,
   'industry' | 'simpleLabour' | 'workDay' | 'workingHours' | 'location' | 'visaCategory'
 >;
@@ -46,39 +39,6 @@ export function eligibilityAnswerOf(visa: string, posting: PostingFacts): Eligib
       visaCategory: posting.visaCategory,
     }),
   );
-}
-
-/** An answer as it travels: the result and label always, the texts when `whole`. */
-export function eligibilityJsonOf(
-  answer: EligibilityAnswer,
-  language: Language,
-  whole: boolean,
-): EligibilityJson {
-  const texts = eligibilityInLanguage(answer, language);
-  if (!whole) return { result: texts.result, label: texts.label, version: texts.version };
-  return {
-    result: texts.result,
-    label: texts.label,
-    version: texts.version,
-    conditions: [...texts.conditions],
-    reasons: [...texts.reasons],
-    notes: [...texts.notes],
-    guidance: texts.guidance,
-  };
-}
-
-/** The postings with what the rules say of each for the visa; unchanged without a visa. */
-export function withEligibility<P extends PostingJson>(
-  postings: P[],
-  visa: string | null,
-  language: Language,
-  whole = false,
-): P[] {
-  if (visa === null) return postings;
-  return postings.map((posting) => ({
-    ...posting,
-    eligibility: eligibilityJsonOf(eligibilityAnswerOf(visa, posting), language, whole),
-  }));
 }
 
 /**

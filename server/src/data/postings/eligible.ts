@@ -7,10 +7,10 @@
 import { type Expression, type SqlBool, sql } from 'kysely';
 
 import { encodeCursor, type Page, type PageRequest } from '../../db/keyset.js';
+import { fromDbBool } from '../../db/sql_helpers.js';
 import { eligibilityQueryOf, evaluateEligibility } from '../../domain/eligibility/engine.js';
 import { INDUSTRIES } from '../../domain/eligibility/industries.js';
 import { type EligibleKinds, postingKindOf } from '../../domain/eligibility/posting_kind_key.js';
-import { fromDbBool } from '../../db/sql_helpers.js';
 import type { AnswerRow } from './answers.js';
 
 /** How many kinds there are: every industry and none, each with simple labour yes, no or unstated. */

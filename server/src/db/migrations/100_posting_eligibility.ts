@@ -1,8 +1,5 @@
 import type { Kysely } from 'kysely';
 
-import { postingKindOf } from '../../domain/eligibility/posting_kind_key.js';
-import { visaCodeOf } from '../../domain/eligibility/visa_names.js';
-
 // Which work a seeker's visa allows, page by page in the database:
 // - a posting keeps its industry (업종, a code of the fixed list) and whether the work is simple
 //   labour, both optional;
@@ -15,6 +12,49 @@ import { visaCodeOf } from '../../domain/eligibility/visa_names.js';
 //   visas only an offering company accepts it walks (delete_yn, offered_visa, created_at, id);
 // - an application records that the seeker was warned that the rules do not allow the posting.
 
+/** The kind of a posting that names no industry and does not say whether it is simple labour. */
+const UNSTATED_KIND = '-.unstated';
+
+/** The visa codes the rules knew when this migration was written. */
+const CODES = new Set([
+  'C-4',
+  'D-10',
+  'E-1',
+  'E-2',
+  'E-3',
+  'E-4',
+  'E-5',
+  'E-6',
+  'E-7',
+  'E-8',
+  'E-9',
+  'E-10',
+  'H-1',
+  'H-2',
+  'D-2',
+  'D-4',
+  'F-2',
+  'F-4',
+  'F-5',
+  'F-6',
+  'E-7-4',
+]);
+
+/**
+ * The code at the start of a stored label ("E-9 비전문취업", "E-9(비전문취업)", "E-7-4"), as the
+ * back end read labels when this migration was written (kept here so that it never changes).
+ */
+function codeOfLabel(label: string): string | null {
+  const match = /^([A-Za-z])-?(\d{1,2})(?:-([A-Za-z0-9]{1,2}))?(?=$|[\s(]|[\uac00-\ud7a3])/.exec(
+    label.trim(),
+  );
+  if (match === null) return null;
+  const family = `${(match[1] ?? '').toUpperCase()}-${Number(match[2])}`;
+  const sub = match[3] === undefined ? null : `${family}-${match[3].toUpperCase()}`;
+  if (sub !== null && CODES.has(sub)) return sub;
+  return CODES.has(family) ? family : null;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function up(db: Kysely<any>): Promise<void> {
   await db.schema.alterTable('postings').addColumn('industry', 'text').execute();
@@ -22,9 +62,7 @@ export async function up(db: Kysely<any>): Promise<void> {
   await db.schema.alterTable('postings').addColumn('offered_visa', 'text').execute();
   await db.schema
     .alterTable('postings')
-    .addColumn('eligibility_kind', 'text', (c) =>
-      c.notNull().defaultTo(postingKindOf({ industry: null, simpleLabour: null })),
-    )
+    .addColumn('eligibility_kind', 'text', (c) => c.notNull().defaultTo(UNSTATED_KIND))
     .execute();
   // the visa labels the companies wrote, once each
   const labels = await db
@@ -34,7 +72,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .where('visa_category', 'is not', null)
     .execute();
   for (const { visa_category: label } of labels as { visa_category: string }[]) {
-    const code = visaCodeOf(label);
+    const code = codeOfLabel(label);
     if (code === null) continue;
     await db
       .updateTable('postings')
