@@ -9,7 +9,11 @@ import { after, before, describe, test } from 'node:test';
 
 import { createCompany } from '../src/data/accounts.js';
 import type { PostingJson as Posting } from '../src/data/postings/answers.js';
+import { listOpen } from '../src/data/postings/lists.js';
+import { decodeCursor, type PageStart } from '../src/db/keyset.js';
 import { migrateToLatest } from '../src/db/migrate.js';
+import { eligibleKindsOf, postingKindOf } from '../src/domain/eligibility/posting_kind_key.js';
+import type { RuleSet } from '../src/domain/eligibility/rule_types.js';
 import { RULE_SET } from '../src/domain/eligibility/rules.js';
 import {
   assertPostingShape,
@@ -428,6 +432,82 @@ test('the migration gives the postings already stored the code of the visa they 
         [null, null, null, null, '-.unstated'],
       ],
     );
+  } finally {
+    await opened.close();
+  }
+});
+
+test('kinds whose answer turns on the region are read as candidates and decided per posting, page by page without gaps or repeats', async () => {
+  // a rule set in which E-9 restaurant kitchens are allowed in Seoul only
+  const seoulOnly: RuleSet = {
+    ...RULE_SET,
+    rules: [
+      ...RULE_SET.rules,
+      {
+        id: 'test-kitchen-seoul-only',
+        visas: ['E-9'],
+        when: { industryIn: ['restaurant_kitchen'], regionNotIn: ['seoul'] },
+        result: 'not_allowed',
+        source: 'test',
+        checked: '2027-01',
+      },
+    ],
+  };
+  const kinds = eligibleKindsOf('E-9', seoulOnly);
+  assert.ok(kinds !== null);
+  assert.ok(kinds.depending.has('restaurant_kitchen.unstated'));
+
+  const opened = await freshDatabase();
+  try {
+    await migrateToLatest(opened.db);
+    const companyId = await createCompany(opened.db, {
+      loginId: 'regioncompany',
+      password: 'test-pass-1234!',
+      email: 'region@example.com',
+      phoneNumber: '01099997777',
+      name: '지역',
+      companyRegisterNum: '1234567890',
+      companyType: '주식회사',
+      authenticationNum: '1111-2222',
+      isAgency: false,
+      oauthProvider: null,
+    });
+    const start = Date.parse('2026-06-01T00:00:00.000Z');
+    // kitchens in Busan, Seoul and Busan in turn (Busan ones in a row fill whole pages), and a factory
+    const places = ['부산광역시 해운대구', '부산광역시 중구', '서울특별시 중구', '부산광역시 남구'];
+    const rows = Array.from({ length: 24 }, (_, i) => {
+      const kitchen = i % 6 !== 5;
+      const industry = kitchen ? 'restaurant_kitchen' : 'manufacturing';
+      const at = new Date(start + i * 60_000).toISOString();
+      return {
+        company_id: companyId,
+        title: `공고 ${i}`,
+        location: places[i % places.length] ?? null,
+        industry,
+        eligibility_kind: postingKindOf({ industry, simpleLabour: null }),
+        created_at: at,
+        updated_at: at,
+      };
+    });
+    await opened.db.insertInto('postings').values(rows).execute();
+    const all = await opened.db
+      .selectFrom('postings')
+      .select(['id', 'location', 'industry'])
+      .execute();
+    const expected = all
+      .filter((r) => r.industry === 'manufacturing' || (r.location ?? '').startsWith('서울'))
+      .map((r) => r.id)
+      .sort((a, b) => b - a);
+
+    const seen: number[] = [];
+    let after: PageStart | null = null;
+    for (let pages = 0; pages < 30; pages++) {
+      const page = await listOpen(opened.db, null, { size: 2, after }, kinds);
+      seen.push(...page.items.map((p) => p.id));
+      if (page.next === null) break;
+      after = decodeCursor(page.next);
+    }
+    assert.deepEqual(seen, expected);
   } finally {
     await opened.close();
   }

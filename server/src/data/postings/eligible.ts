@@ -48,9 +48,9 @@ export function eligibleCondition(kinds: EligibleKinds, table = 'postings'): Exp
 }
 
 /** Whether the engine accepts a candidate row (its kind turns on its region or hours). */
-function engineAccepts(visa: string, row: AnswerRow): boolean {
+function engineAccepts(kinds: EligibleKinds, row: AnswerRow): boolean {
   const answer = evaluateEligibility(
-    eligibilityQueryOf(visa, {
+    eligibilityQueryOf(kinds.visa, {
       industry: row.industry,
       simpleLabour: row.simple_labour === null ? null : fromDbBool(row.simple_labour),
       workDay: row.work_day,
@@ -58,6 +58,7 @@ function engineAccepts(visa: string, row: AnswerRow): boolean {
       location: row.location,
       visaCategory: row.visa_category,
     }),
+    kinds.ruleSet,
   );
   return answer.result === 'possible' || answer.result === 'conditional';
 }
@@ -78,7 +79,7 @@ export function eligiblePageOf<R extends AnswerRow>(
         industry: row.industry,
         simpleLabour: row.simple_labour === null ? null : fromDbBool(row.simple_labour),
       }),
-    ) || engineAccepts(kinds.visa, row);
+    ) || engineAccepts(kinds, row);
   if (page === null || rows.length <= page.size) return { items: rows.filter(keep), next: null };
   const read = rows.slice(0, page.size);
   const last = read[read.length - 1];

@@ -36,6 +36,8 @@ export interface EligibleKinds {
   readonly otherOffer: readonly string[];
   /** the kinds among the three lists whose answer the engine gives per posting */
   readonly depending: ReadonlySet<string>;
+  /** the rule set the kinds come from, which decides the depending ones */
+  readonly ruleSet: RuleSet;
   readonly version: string;
 }
 
@@ -77,6 +79,7 @@ export function eligibleKindsOf(
     offeredOnly,
     otherOffer,
     depending,
+    ruleSet,
     version: accepted.version,
   };
   KNOWN.set(accepted, kinds);
