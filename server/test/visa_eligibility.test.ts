@@ -71,7 +71,7 @@ describe('visa eligibility on postings', () => {
     return answer.body as Posting;
   }
 
-  test('the composer stores the industry and the simple-labour flag; an edit without them keeps them, null clears them, a wrong industry is refused', async () => {
+  test('the composer stores the industry and the simple-labour flag; an edit without them keeps them, one with them changes them, a wrong industry is refused', async () => {
     const id = await publish({
       title: '업종 있는 공고',
       industry: 'manufacturing',
@@ -93,12 +93,13 @@ describe('visa eligibility on postings', () => {
     assert.equal(kept.industry, 'manufacturing');
     assert.equal(kept.simpleLabour, true);
 
-    assert.equal((await edit({ industry: null, simpleLabour: null })).status, 200);
-    const cleared = await detail(id, seeker.token);
-    assert.equal(cleared.industry, null);
-    assert.equal(cleared.simpleLabour, null);
+    const changed = await edit({ industry: 'construction', simpleLabour: false });
+    assert.equal(changed.status, 200, changed.text);
+    const construction = await detail(id, seeker.token);
+    assert.equal(construction.industry, 'construction');
+    assert.equal(construction.simpleLabour, false);
 
-    for (const wrong of ['제조', 'MANUFACTURING', 3]) {
+    for (const wrong of ['제조', 'MANUFACTURING', 3, null]) {
       const refused = await edit({ industry: wrong });
       assert.equal(refused.status, 400, String(wrong));
     }

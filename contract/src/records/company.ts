@@ -45,10 +45,10 @@ export const AnnouncementAddModel = record('AnnouncementAddModel', {
   workingHoursConsultationStatus: t.boolean().nullable(),
   /** what `salary` is paid per: "시급", "일급", "주급", "월급" or "연봉" */
   salaryBasis: t.choice(SALARY_BASES).optional(),
-  /** the industry ("업종"), one of POSTING_INDUSTRIES; null clears it, a body without it keeps it */
-  industry: t.choice(POSTING_INDUSTRIES).nullable().optional(),
-  /** "단순노무": whether the work is simple labour; null clears it, a body without it keeps it */
-  simpleLabour: t.boolean().nullable().optional(),
+  /** the industry ("업종"), one of POSTING_INDUSTRIES, once one is chosen; a body without it keeps it */
+  industry: t.choice(POSTING_INDUSTRIES).optional(),
+  /** "단순노무": whether the work is simple labour, once answered; a body without it keeps it */
+  simpleLabour: t.boolean().optional(),
 });
 
 /** One applicant of a posting: all six keys are checked, three are kept. */

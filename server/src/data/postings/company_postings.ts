@@ -55,7 +55,7 @@ function keptUnlessCleared(value: string | null, stored: string | null | undefin
  * coordinates keep their stored value when sent as null (the first two are cleared by an
  * empty text); so does the pay basis when its key is left out. The title stands in for a
  * missing workFiled. The industry and the simple-labour flag keep their stored value when
- * their keys are left out (null clears them); the kind the visa rules read and the code of the
+ * their keys are left out; the kind the visa rules read and the code of the
  * offered visa follow from what is stored.
  */
 export function postingValues(input: PostingInput, previous?: PostingRow): PostingValues {
@@ -64,13 +64,11 @@ export function postingValues(input: PostingInput, previous?: PostingRow): Posti
   const recruit = input.recruitNumber === null ? null : String(input.recruitNumber);
   const hasPosition = input.latitude !== null && input.longtitude !== null;
   const visaCategory = textOrNull(input.visaCategory);
-  const industry = input.industry === undefined ? (previous?.industry ?? null) : input.industry;
+  const industry = input.industry ?? previous?.industry ?? null;
   const simpleLabour =
     input.simpleLabour === undefined
       ? (previous?.simple_labour ?? null)
-      : input.simpleLabour === null
-        ? null
-        : toDbBool(input.simpleLabour);
+      : toDbBool(input.simpleLabour);
   return {
     company: textOrNull(input.company),
     title,
