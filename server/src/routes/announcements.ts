@@ -116,7 +116,8 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
     visa?: string | null,
   ): Promise<P[]> {
     const current = visa === undefined ? await currentVisaOf(db, accountOf(request).id) : visa;
-    return withEligibility(postings, current, requestLanguage(request), whole);
+    const stated = current === null || current.trim() === '' ? null : current;
+    return withEligibility(postings, stated, requestLanguage(request), whole);
   }
 
   return async (app) => {
