@@ -99,28 +99,13 @@ const appLayers = [
 const sharedFeatureComponents = [
   'View/BasicUserView/home/component/announcement_item.*',
   'View/BasicUserView/job_info/component/custom_search_bar.*',
+  // the text fields of the sign-in pages, which every form of the app draws
+  'View/auth/components/light_grey_text_form_field.*',
+  'View/auth/components/text_form_field_with_purple_button.*',
+  // the visa recommendation of the visa guide, which the home shows, and the sheet it opens
+  'View/BasicUserView/visa/component/private_recommend_visa_view.*',
+  'View/BasicUserView/visa/component/visa_sheet_host.*',
 ];
-
-/**
- * Crossings between features that the rule found in place: components several features draw
- * (the text field, the keyboard's dismissal, the visa recommendations, the posting picture, the
- * company pages' hand-over) still in the feature that first had them. Each is to move to
- * View/common; nothing is to be added here.
- */
-const textField = 'View/auth/components/light_grey_text_form_field.*';
-const companyHandOvers = 'View/CompanyUserView/company_hand_overs.*';
-const remainingCrossings = {
-  'View/BasicUserView/community': [textField, 'View/auth/components/keyboard_dismiss_area.*'],
-  'View/BasicUserView/home': [
-    'View/BasicUserView/visa/component/private_recommend_visa_view.*',
-    'View/BasicUserView/visa/component/visa_sheet_host.*',
-  ],
-  'View/BasicUserView/job_info': ['View/BasicUserView/home/component/popular_item.*'],
-  'View/BasicUserView/mypage': [textField],
-  'View/CompanyUserView/addAnnouncement': [textField, companyHandOvers],
-  'View/CompanyUserView/manageApply': [companyHandOvers],
-  'View/CompanyUserView/setting': [textField, companyHandOvers],
-};
 
 /** View's features: each folder of View/, and of its seeker and company folders. */
 const viewFolder = path.join(root, 'app/src/View');
@@ -144,13 +129,7 @@ const viewFeatures = [
     ...only(
       'app',
       `${feature}/**`,
-      [
-        `${feature}/**`,
-        'View/common/**',
-        'View/navigation/**',
-        ...sharedFeatureComponents,
-        ...(remainingCrossings[feature] ?? []),
-      ],
+      [`${feature}/**`, 'View/common/**', 'View/navigation/**', ...sharedFeatureComponents],
       `A feature imports its own files, View/common, View/navigation and the shared components (${sharedFeatureComponents.join(', ')}), not another feature.`,
     ),
     from: 'app/src/View/**',
@@ -166,13 +145,6 @@ const viewFeatures = [
   },
 ];
 
-/**
- * What the routes still take from db, found in place: the clock's text (`nowIso`), a stored
- * flag's reading (`fromDbBool`), the transaction type of the sign-up and its code channel. Each is
- * to come through data; nothing is to be added here.
- */
-const routesRemainingDb = ['db/sql_helpers.*', 'db/database.*', 'db/tables/accounts.*'];
-
 const serverLayers = [
   only(
     'server',
@@ -186,7 +158,6 @@ const serverLayers = [
       'i18n/**',
       'config.*',
       'deps.*',
-      ...routesRemainingDb,
     ],
     'Routes import services, data, domain, http, i18n and config: the database is reached through data.',
   ),

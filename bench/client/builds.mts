@@ -95,13 +95,41 @@ export async function seekerLogin(apiUrl: string): Promise<{ access: string; ref
   return { access: body.accessToken, refresh: body.refreshToken };
 }
 
-/** The localStorage of a stored seeker login, for both apps (the baseline reads the same key). */
+/**
+ * The localStorage of a stored seeker login, for both apps (the baseline reads the same key). The
+ * web build keeps no refresh token there: see `refreshCookies`.
+ */
 export function storedLogin(login: { access: string; refresh: string }): Record<string, string> {
   return {
     'ilteodari.accessTokenKey': `Bearer ${login.access}`,
-    'ilteodari.refreshTokenKey': `Bearer ${login.refresh}`,
     'ilteodari.isCompanyUser': 'false',
   };
+}
+
+/** A cookie as a Playwright context takes it. */
+export interface BrowserCookie {
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+  httpOnly: boolean;
+  sameSite: 'Strict';
+}
+
+/**
+ * The rest of a web login: the HttpOnly cookie in which the back end keeps the web build's
+ * refresh token, on the two routes that read it, for the host of `baseUrl`.
+ */
+export function refreshCookies(baseUrl: string, login: { refresh: string }): BrowserCookie[] {
+  const domain = new URL(baseUrl).hostname;
+  return ['/api/auth/refresh', '/api/auth/logout'].map((cookiePath) => ({
+    name: 'ilteodari_refresh',
+    value: login.refresh,
+    domain,
+    path: cookiePath,
+    httpOnly: true,
+    sameSite: 'Strict',
+  }));
 }
 
 export function median(values: number[]): number {

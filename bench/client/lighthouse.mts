@@ -3,7 +3,7 @@
  * login page and of the seeker's home with a stored login, and of the bare baseline app's same two
  * pages, each the median of a few runs. Every run gets a Chromium of its own with a fresh profile
  * (nothing cached); for the home the stored login is written into that profile's localStorage
- * first, from a page of the same origin that loads none of the app (an unknown API address), and
+ * (and the refresh cookie into its cookies) first, from a page of the same origin that loads none of the app (an unknown API address), and
  * Lighthouse runs on that Chromium with `--disable-storage-reset` so that the login stays.
  *
  *   BENCH_LIGHTHOUSE_RUNS (3)  runs per page
@@ -17,7 +17,15 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/lib/browser.js';
-import { ensureBuilds, median, seekerLogin, startServers, storedLogin } from './builds.mjs';
+import {
+  type BrowserCookie,
+  ensureBuilds,
+  median,
+  refreshCookies,
+  seekerLogin,
+  startServers,
+  storedLogin,
+} from './builds.mjs';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const TARGET = 90;
@@ -81,15 +89,22 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
   };
 }
 
-async function seed(port: number, origin: string, values: Record<string, string>): Promise<void> {
+/** A stored web login: the localStorage entries and the refresh cookie. */
+interface StoredLogin {
+  storage: Record<string, string>;
+  cookies: BrowserCookie[];
+}
+
+async function seed(port: number, origin: string, login: StoredLogin): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0] ?? (await browser.newContext());
+    await context.addCookies(login.cookies);
     const page = await context.newPage();
     await page.goto(`${origin}/api/lighthouse-seed`);
     await page.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, values);
+    }, login.storage);
     await page.close();
   } finally {
     await browser.close();
@@ -121,7 +136,7 @@ function lighthouse(url: string, port: number): Promise<Report> {
   });
 }
 
-async function run(baseUrl: string, storage: Record<string, string> | undefined): Promise<Run> {
+async function run(baseUrl: string, storage: StoredLogin | undefined): Promise<Run> {
   const browser = await startChromium();
   try {
     if (storage !== undefined) await seed(browser.port, baseUrl, storage);
@@ -142,7 +157,11 @@ async function run(baseUrl: string, storage: Record<string, string> | undefined)
 await ensureBuilds();
 const servers = await startServers();
 try {
-  const storage = storedLogin(await seekerLogin(servers.app.apiUrl));
+  const seeker = await seekerLogin(servers.app.apiUrl);
+  const storage: StoredLogin = {
+    storage: storedLogin(seeker),
+    cookies: refreshCookies(servers.app.baseUrl, seeker),
+  };
   const pages = [
     { app: 'ours', page: 'login page', baseUrl: servers.app.baseUrl, storage: undefined },
     { app: 'ours', page: 'seeker home, stored login', baseUrl: servers.app.baseUrl, storage },

@@ -14,7 +14,15 @@ import os from 'node:os';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium, phone } from '../../e2e/lib/browser.js';
-import { ensureBuilds, median, seekerLogin, startServers, storedLogin } from './builds.mjs';
+import {
+  type BrowserCookie,
+  ensureBuilds,
+  median,
+  refreshCookies,
+  seekerLogin,
+  startServers,
+  storedLogin,
+} from './builds.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -52,9 +60,17 @@ interface Seen {
   card?: number;
 }
 
-async function slowPage(browser: Browser, storage?: Record<string, string>, origin?: string) {
+/** A stored web login: the localStorage entries and the refresh cookie. */
+interface StoredLogin {
+  storage: Record<string, string>;
+  cookies: BrowserCookie[];
+}
+
+async function slowPage(browser: Browser, login?: StoredLogin, origin?: string) {
   const context = await browser.newContext(phone);
   context.setDefaultTimeout(60_000);
+  const storage = login?.storage;
+  if (login !== undefined) await context.addCookies(login.cookies);
   if (storage !== undefined && origin !== undefined) {
     await context.addInitScript(
       `(() => { if (location.origin === ${JSON.stringify(origin)} && !sessionStorage.getItem('seeded')) {
@@ -94,12 +110,12 @@ async function measure(
   browser: Browser,
   baseUrl: string,
   figure: Figure,
-  storage: Record<string, string>,
+  login: StoredLogin,
 ): Promise<number> {
   const seeded = figure === 'stored';
   const { page, close } = await slowPage(
     browser,
-    seeded ? storage : undefined,
+    seeded ? login : undefined,
     new URL(baseUrl).origin,
   );
   try {
@@ -128,7 +144,11 @@ await ensureBuilds();
 const servers = await startServers();
 const browser = await launchChromium();
 try {
-  const storage = storedLogin(await seekerLogin(servers.app.apiUrl));
+  const seeker = await seekerLogin(servers.app.apiUrl);
+  const login: StoredLogin = {
+    storage: storedLogin(seeker),
+    cookies: refreshCookies(servers.app.baseUrl, seeker),
+  };
   const results: Record<Figure, { app: number[]; baseline: number[] }> = {
     fresh: { app: [], baseline: [] },
     stored: { app: [], baseline: [] },
@@ -136,14 +156,14 @@ try {
   };
   // one warm-up of each, not counted (the server's first answers, the disk cache of the files)
   for (const { figure } of FIGURES) {
-    await measure(browser, servers.app.baseUrl, figure, storage);
-    await measure(browser, servers.baseline.baseUrl, figure, storage);
+    await measure(browser, servers.app.baseUrl, figure, login);
+    await measure(browser, servers.baseline.baseUrl, figure, login);
   }
   for (let run = 0; run < RUNS; run += 1) {
     for (const { figure } of FIGURES) {
-      results[figure].app.push(await measure(browser, servers.app.baseUrl, figure, storage));
+      results[figure].app.push(await measure(browser, servers.app.baseUrl, figure, login));
       results[figure].baseline.push(
-        await measure(browser, servers.baseline.baseUrl, figure, storage),
+        await measure(browser, servers.baseline.baseUrl, figure, login),
       );
     }
   }

@@ -38,11 +38,13 @@ const TARGETS = { timeRatio: 1.5, longTaskMs: 200, heapGrowthMb: 10 };
 /** Words of the seeded occupations; the search takes the first the newest posting lacks. */
 const KEYWORDS = ['지게차', '용접', '포장', '조립', '생산'];
 
+/** A stored web login: these localStorage keys, and the refresh token in the back end's cookie. */
 const STORAGE = {
   access: 'ilteodari.accessTokenKey',
-  refresh: 'ilteodari.refreshTokenKey',
   company: 'ilteodari.isCompanyUser',
 };
+const REFRESH_COOKIE = 'ilteodari_refresh';
+const REFRESH_COOKIE_PATHS = ['/api/auth/refresh', '/api/auth/logout'];
 
 function startServer(dataDir) {
   return startProcess(
@@ -90,7 +92,8 @@ async function heapUsed(cdp) {
 
 /**
  * One measurement on a fresh page: `prepare` brings the page to the action, `act` starts it in
- * the page (answering its start time); `selector` is the row waited for.
+ * the page (answering its start time); `selector` is the row waited for. `login` is the stored
+ * web login: its localStorage entries and its refresh token (the back end's cookie).
  */
 async function measure(browser, base, login, { prepare, act, selector }) {
   const context = await browser.newContext({
@@ -104,7 +107,18 @@ async function measure(browser, base, login, { prepare, act, selector }) {
     await context.addInitScript(pageProbe);
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, login);
+    }, login.storage);
+    const domain = new URL(base).hostname;
+    await context.addCookies(
+      REFRESH_COOKIE_PATHS.map((cookiePath) => ({
+        name: REFRESH_COOKIE,
+        value: login.refresh,
+        domain,
+        path: cookiePath,
+        httpOnly: true,
+        sameSite: 'Strict',
+      })),
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
@@ -212,9 +226,11 @@ async function main() {
         body: JSON.stringify({ id: 'demo', password: 'demo1234!' }),
       });
       const login = {
-        [STORAGE.access]: `Bearer ${tokens.accessToken}`,
-        [STORAGE.refresh]: `Bearer ${tokens.refreshToken}`,
-        [STORAGE.company]: 'false',
+        storage: {
+          [STORAGE.access]: `Bearer ${tokens.accessToken}`,
+          [STORAGE.company]: 'false',
+        },
+        refresh: tokens.refreshToken,
       };
       const newest = (
         await json(`${base}/api/announcement?size=1`, {

@@ -20,11 +20,20 @@ export const screenshotDir = path.resolve(
   'screenshots',
 );
 
-/** The web app's keys in localStorage (its secure-store layer on the web). */
+/**
+ * The web app's keys in localStorage (its secure-store layer on the web). The web build keeps no
+ * refresh token there: `refreshToken` is the key an older build used, which must stay empty.
+ */
 export const storageKeys = {
   accessToken: 'ilteodari.accessTokenKey',
   refreshToken: 'ilteodari.refreshTokenKey',
   isCompanyUser: 'ilteodari.isCompanyUser',
+} as const;
+
+/** The HttpOnly cookie in which the back end keeps the web build's refresh token, and its paths. */
+export const refreshCookie = {
+  name: 'ilteodari_refresh',
+  paths: ['/api/auth/refresh', '/api/auth/logout'],
 } as const;
 
 export interface LoginTokens {
@@ -34,7 +43,10 @@ export interface LoginTokens {
 }
 
 export interface OpenAppOptions {
-  /** stored as "Bearer <token>" under both token keys, or the two tokens of a login */
+  /**
+   * stored as "Bearer <token>" under the access key, or a login's tokens as the web build keeps
+   * them: the access token in localStorage, the refresh token in the back end's HttpOnly cookie
+   */
   token?: string | LoginTokens;
   /** the stored account-type flag; by default the login's, or nothing for a bare token */
   isCompanyUser?: boolean | string;
@@ -207,11 +219,20 @@ function makeHarness(
       let flag = options.isCompanyUser;
       if (typeof token === 'string') {
         entries[storageKeys.accessToken] = `Bearer ${token}`;
-        entries[storageKeys.refreshToken] = `Bearer ${token}`;
       } else if (token !== undefined) {
         entries[storageKeys.accessToken] = `Bearer ${token.accessToken}`;
-        entries[storageKeys.refreshToken] = `Bearer ${token.refreshToken}`;
         flag ??= token.isCompanyUser;
+        const { hostname } = new URL(baseUrl);
+        await page.context().addCookies(
+          refreshCookie.paths.map((cookiePath) => ({
+            name: refreshCookie.name,
+            value: token.refreshToken,
+            domain: hostname,
+            path: cookiePath,
+            httpOnly: true,
+            sameSite: 'Strict' as const,
+          })),
+        );
       }
       if (flag !== undefined) entries[storageKeys.isCompanyUser] = String(flag);
       Object.assign(entries, options.storage);

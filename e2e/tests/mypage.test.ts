@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from '../lib/a11y.js';
-import { type Harness, type LoginTokens, startHarness } from '../lib/harness.js';
+import { type Harness, type LoginTokens, refreshCookie, startHarness } from '../lib/harness.js';
 
 /** A picture of our own for the photo upload. */
 const PHOTO = path.resolve(
@@ -340,6 +340,12 @@ describe('seeker my page', () => {
       body: { refreshToken: tokens.refreshToken },
     });
     assert.equal(renewal.status, 401);
+    // and took back the refresh cookie it had given the browser
+    const cookies = await page.context().cookies();
+    assert.deepEqual(
+      cookies.filter((cookie) => cookie.name === refreshCookie.name),
+      [],
+    );
 
     await page.goBack().catch(() => undefined);
     // the app answers the earlier entry by keeping the login page and giving the entry its address

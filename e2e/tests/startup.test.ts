@@ -92,13 +92,25 @@ describe('start-up and the tab shell', () => {
     assert.deepEqual(h.pageErrors(page), []);
   });
 
-  test('a store holding only a refresh token, without a flag, opens the seeker tabs', async () => {
+  test('a stored access token without a flag opens the seeker tabs', async () => {
+    const page = await h.newPage();
+    await h.openApp(page, {
+      storage: { [storageKeys.accessToken]: `Bearer ${seeker.accessToken}` },
+    });
+
+    assert.deepEqual(await tabBar(page), { labels: SEEKER_TABS, selected: ['홈'] });
+  });
+
+  test('the web keeps no refresh token: one an older build left opens the login screen and goes', async () => {
     const page = await h.newPage();
     await h.openApp(page, {
       storage: { [storageKeys.refreshToken]: `Bearer ${seeker.refreshToken}` },
     });
 
-    assert.deepEqual(await tabBar(page), { labels: SEEKER_TABS, selected: ['홈'] });
+    await page.getByPlaceholder('아이디를 입력해주세요').waitFor();
+    assert.equal(await page.getByRole('tab').count(), 0);
+    const left = await page.evaluate((key) => localStorage.getItem(key), storageKeys.refreshToken);
+    assert.equal(left, null);
   });
 
   test('a stored company login opens the two company tabs on 홈', async () => {

@@ -14,6 +14,7 @@ import { setPasswordHashCost } from './domain/passwords.js';
 import { registerAnswerLanguage } from './http/answer_language.js';
 import { createAuthGuards } from './http/auth_guard.js';
 import { ApiError, MESSAGES, registerErrorHandler } from './http/errors.js';
+import { registerRefreshTransport } from './http/refresh_transport.js';
 import { registerTextGuard, withSafeRequestLog } from './http/request_hygiene.js';
 import { validatorCompiler } from './http/validation.js';
 import { registerAccountLanguage } from './routes/account_language.js';
@@ -153,6 +154,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     threshold: COMPRESS_THRESHOLD_BYTES,
   });
   await app.register(cookie);
+  registerRefreshTransport(app, config.refreshTokenTtlSeconds);
   await app.register(multipart, {
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10, parts: 12 },
   });

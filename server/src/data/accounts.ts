@@ -8,8 +8,9 @@ import type { Kysely, Transaction } from 'kysely';
 
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
-import { fromDbBool, nowIso, toDbBool } from '../db/sql_helpers.js';
+import { fromDbBool, toDbBool } from '../db/sql_helpers.js';
 import type { AccountKind, AccountsTable } from '../db/tables/accounts.js';
+import { nowIso } from '../domain/clock.js';
 import { normalizeEmail } from '../domain/email_addresses.js';
 import { hashPassword } from '../domain/passwords.js';
 import { displayPhone, phoneKey } from '../domain/phone_numbers.js';

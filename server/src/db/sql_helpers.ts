@@ -47,11 +47,6 @@ export function fromDbBool(value: number | string | boolean | null): boolean {
   return value === 1 || value === '1' || value === true;
 }
 
-/** Timestamps are ISO 8601 texts in UTC. */
-export function nowIso(clock: () => Date = () => new Date()): string {
-  return clock().toISOString();
-}
-
 /** COUNT(*) as a number (PostgreSQL answers bigint counts as strings). */
 export const countAll = sql<string | number>`count(*)`;
 

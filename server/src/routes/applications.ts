@@ -18,8 +18,8 @@ import {
   statusInfo,
   withdraw,
 } from '../data/application_status.js';
-import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
+import { nowIso } from '../domain/clock.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalSchema, ok } from '../http/envelopes.js';
 import { ApiError, MESSAGES } from '../http/errors.js';

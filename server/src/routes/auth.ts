@@ -9,6 +9,7 @@ import {
 } from '../data/accounts.js';
 import { removeLoginPushTokens } from '../data/notifications.js';
 import type { RouteDeps } from '../deps.js';
+import { DomainError } from '../domain/errors.js';
 import {
   burnPasswordCheck,
   hashPassword,
@@ -16,7 +17,14 @@ import {
   verifyPassword,
 } from '../domain/passwords.js';
 import { accountOf } from '../http/auth_guard.js';
-import { deviceOf, ensureDeviceCookie, proofClientOf } from '../http/client_cookies.js';
+import {
+  clearRefreshCookie,
+  deviceOf,
+  ensureDeviceCookie,
+  proofClientOf,
+  refreshCookieOf,
+  wantsRefreshCookie,
+} from '../http/client_cookies.js';
 import {
   generalNoData,
   loginAnswer,
@@ -26,7 +34,7 @@ import {
   modelAnswer,
   ok,
 } from '../http/envelopes.js';
-import { ApiError, refusalOf } from '../http/errors.js';
+import { ApiError, MESSAGES, refusalOf } from '../http/errors.js';
 import {
   type PhoneCode,
   phoneCodeBody,
@@ -51,10 +59,12 @@ function tooManySignins(seconds: number): Phrase {
     : phrase('signinWaitMinutes', { minutes: Math.ceil(seconds / 60) });
 }
 
-/** The body that carries a refresh token, with or without the word Bearer. */
+/**
+ * The body that carries a refresh token, with or without the word Bearer. A client of the
+ * cookie transport (the web build) sends none: its token comes in the refresh cookie.
+ */
 const refreshBody = {
   type: 'object',
-  required: ['refreshToken'],
   additionalProperties: false,
   properties: { refreshToken: schemaText(4000) },
 } as const;
@@ -111,20 +121,38 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
       },
     );
 
-    app.post<{ Body: { refreshToken: string } }>(
+    app.post<{ Body: { refreshToken?: string } }>(
       '/auth/refresh',
       {
+        // the web build sends no body: its token is in the refresh cookie
+        preValidation: async (request) => {
+          request.body ??= {};
+        },
         config: { envelope: 'login', rateLimit: signinLimit },
         schema: {
-          summary: '리프레시 토큰으로 새 토큰 발급 (사용한 리프레시 토큰은 다시 쓸 수 없음)',
+          summary:
+            '리프레시 토큰으로 새 토큰 발급 (사용한 리프레시 토큰은 다시 쓸 수 없음; 웹은 X-Refresh-Transport: cookie와 쿠키로)',
           tags: ['auth'],
           body: refreshBody,
           response: { 200: loginSchema },
         },
       },
-      async (request) => {
-        const { claims, pair } = await sessions.refresh(request.body.refreshToken);
-        return loginBody(claims, pair, '로그인이 연장되었습니다.');
+      async (request, reply) => {
+        const cookieTransport = wantsRefreshCookie(request);
+        const refreshToken = request.body.refreshToken ?? refreshCookieOf(request);
+        if (refreshToken === null) {
+          if (!cookieTransport) throw new ApiError(400, MESSAGES.badRequest);
+          clearRefreshCookie(reply);
+          throw new DomainError('unauthenticated', SESSION_MESSAGES.invalid);
+        }
+        try {
+          const { claims, pair } = await sessions.refresh(refreshToken);
+          return loginBody(claims, pair, '로그인이 연장되었습니다.');
+        } catch (error) {
+          // a refused token (reused, expired, of an ended login) is of no further use
+          if (cookieTransport && refusalOf(error)?.status === 401) clearRefreshCookie(reply);
+          throw error;
+        }
       },
     );
 
@@ -145,7 +173,9 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
         },
       },
       async (request, reply) => {
-        const refreshToken = request.body.refreshToken ?? null;
+        const refreshToken = request.body.refreshToken ?? refreshCookieOf(request);
+        // the web build's refresh cookie goes with every logout, whatever the outcome
+        if (wantsRefreshCookie(request)) clearRefreshCookie(reply);
         try {
           await auth.requireAccount.call(app, request, reply);
         } catch (error) {

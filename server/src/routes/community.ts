@@ -28,8 +28,8 @@ import {
   topPosts,
 } from '../data/community.js';
 import { pageRequestOf } from '../data/paging.js';
-import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
+import { nowIso } from '../domain/clock.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError, MESSAGES } from '../http/errors.js';

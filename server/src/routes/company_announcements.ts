@@ -19,8 +19,9 @@ import {
   factsOfRow,
 } from '../data/postings/eligibility_answers.js';
 import { resumesOf } from '../data/resume.js';
-import { fromDbBool, nowIso } from '../db/sql_helpers.js';
+import { fromDbBool } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
+import { nowIso } from '../domain/clock.js';
 import { requestLanguage } from '../http/answer_language.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, model, modelAnswer, ok } from '../http/envelopes.js';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { type Kysely, sql } from 'kysely';
+import type { Kysely } from 'kysely';
 
-import type { Database } from '../db/database.js';
+import { databaseAnswers, type Database } from '../data/health.js';
 import type { Lifecycle } from '../services/lifecycle.js';
 
 export interface HealthDeps {
@@ -16,25 +16,6 @@ const statusSchema = (values: string[]) => ({
   properties: { status: { type: 'string', enum: values } },
   required: ['status'],
 });
-
-/** Resolves to true when the database answers within the time, false otherwise. */
-async function databaseAnswers(db: Kysely<Database>, timeoutMs: number): Promise<boolean> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<false>((resolve) => {
-    timer = setTimeout(() => resolve(false), timeoutMs);
-  });
-  try {
-    return await Promise.race([
-      sql`SELECT 1`.execute(db).then(
-        () => true,
-        () => false,
-      ),
-      late,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * The probes of an orchestrator or load balancer. /health: the process is alive and answers

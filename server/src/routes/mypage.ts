@@ -19,7 +19,7 @@ import {
   visaHistory,
 } from '../data/accounts.js';
 import { pushEnabled } from '../data/notifications.js';
-import { fromDbBool } from '../db/sql_helpers.js';
+import { fromDbBool } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
 import { VISA_STATUS_NAMES } from '../domain/eligibility/visa_names.js';
 import { accountOf } from '../http/auth_guard.js';

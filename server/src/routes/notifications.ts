@@ -21,8 +21,8 @@ import {
   setVisaExpiry,
 } from '../data/notifications.js';
 import { PAGE_SIZE_DEFAULT, pageRequestOf } from '../data/paging.js';
-import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
+import { nowIso } from '../domain/clock.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { findCommentOn, postWriter, reportComment, reportPost } from '../data/community.js';
-import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
+import { nowIso } from '../domain/clock.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';

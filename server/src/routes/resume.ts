@@ -2,8 +2,8 @@ import { ResumeReplaceModel, ResumeRequestModel, ResumeResponseModel } from '@il
 import { schemaOf } from '@ilteodari/contract/json-schema';
 
 import { replaceResume, resumeOf, saveResume } from '../data/resume.js';
-import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
+import { nowIso } from '../domain/clock.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';

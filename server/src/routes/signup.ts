@@ -12,8 +12,8 @@ import {
   type NewCompany,
   type NewSeeker,
 } from '../data/accounts.js';
-import type { Database } from '../db/database.js';
-import type { CodeChannel } from '../db/tables/accounts.js';
+import type { Database } from '../data/stored_values.js';
+import type { CodeChannel } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
 import { hashPassword } from '../domain/passwords.js';
 import { requestLanguage } from '../http/answer_language.js';

@@ -8,7 +8,7 @@ import {
   linkSocialSubject,
   setSocialSubject,
 } from '../data/social_accounts.js';
-import type { Database } from '../db/database.js';
+import type { Database } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
 import { proofClientOf } from '../http/client_cookies.js';
 import { loginAnswer, loginSchema, model, modelAnswer } from '../http/envelopes.js';

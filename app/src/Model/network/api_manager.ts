@@ -15,7 +15,7 @@ import { config } from '@/config';
 import { debugLog } from '@/platform/logger';
 
 import { decodeBody } from './http_body';
-import { REFRESH_PATH, TokenStore } from './token_store';
+import { type LoginTokens, REFRESH_PATH, TokenStore } from './token_store';
 
 export { decodeBody } from './http_body';
 export { LOGOUT_PATH, REFRESH_PATH, StoreKeys } from './token_store';
@@ -244,8 +244,17 @@ class APIManagerInstance {
     return TokenStore.setToken();
   }
 
-  writeToken(accessToken: string, refreshToken: string, isCompanyUser: boolean): Promise<void> {
+  writeToken(
+    accessToken: string,
+    refreshToken: string | undefined,
+    isCompanyUser: boolean,
+  ): Promise<void> {
     return TokenStore.writeToken(accessToken, refreshToken, isCompanyUser);
+  }
+
+  /** Stores a login answer's tokens as this platform keeps them: see `TokenStore.storeLogin`. */
+  storeLogin(login: LoginTokens): Promise<boolean> {
+    return TokenStore.storeLogin(login);
   }
 
   checkToken(): Promise<boolean> {

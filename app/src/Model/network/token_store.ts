@@ -3,10 +3,16 @@
  * request carries, the renewal of an access token the back end refused, and the end of a login
  * (a logout, or a renewal the back end refused). `APIManager` sends requests; this module decides
  * with what authorization they go and what happens when that authorization is refused.
+ *
+ * Phones keep the refresh token in the secure store and send it in the renewal's body. The web
+ * build keeps none: its requests ask for the cookie transport, the back end keeps the refresh
+ * token in an HttpOnly cookie of the renewal and logout routes, and a stored login on the web is
+ * its access token and account type (the renewal through the cookie follows on the first 401).
  */
 import { config } from '@/config';
 import { LoginResponse } from '@/Model/model/auth/auth_model';
 import { debugLog } from '@/platform/logger';
+import { REFRESH_TRANSPORT_HEADER, refreshTransport } from '@/platform/refresh_transport';
 import { secureStore } from '@/platform/secure_store';
 
 import { decodeBody } from './http_body';
@@ -24,6 +30,25 @@ export const REFRESH_PATH = '/auth/refresh';
 export const LOGOUT_PATH = '/auth/logout';
 
 const BEARER = /^Bearer /;
+
+/** True where the refresh token travels in the back end's HttpOnly cookie (the web build). */
+function byCookie(): boolean {
+  return refreshTransport() === 'cookie';
+}
+
+/** The headers of every request of this platform: "Accept", and the web's transport mark. */
+function baseHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (byCookie()) headers[REFRESH_TRANSPORT_HEADER] = 'cookie';
+  return headers;
+}
+
+/** The tokens of a login answer, as `LoginResponse` reads them. */
+export interface LoginTokens {
+  accessToken?: string;
+  refreshToken?: string;
+  isCompanyUser: boolean;
+}
 
 const LOGIN_KEYS = [
   StoreKeys.refreshTokenKey,
@@ -49,28 +74,47 @@ class TokenStoreInstance {
   async setToken(): Promise<void> {
     const store = secureStore();
     const access = await store.read(StoreKeys.accessTokenKey);
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers = baseHeaders();
     if (access !== undefined) headers.authorization = access;
     this.headers = headers;
     const flag = await store.read(StoreKeys.isCompanyUser);
     this.isCompanyUser = flag === 'true';
   }
 
+  /** Stores a login; on the web the refresh token is not kept (the back end's cookie holds it). */
   async writeToken(
     accessToken: string,
-    refreshToken: string,
+    refreshToken: string | undefined,
     isCompanyUser: boolean,
   ): Promise<void> {
     const store = secureStore();
     await store.write(StoreKeys.accessTokenKey, `Bearer ${accessToken}`);
-    await store.write(StoreKeys.refreshTokenKey, `Bearer ${refreshToken}`);
+    if (!byCookie() && refreshToken !== undefined) {
+      await store.write(StoreKeys.refreshTokenKey, `Bearer ${refreshToken}`);
+    }
     await store.write(StoreKeys.isCompanyUser, isCompanyUser ? 'true' : 'false');
     await this.setToken();
   }
 
+  /**
+   * Stores the tokens of a successful login answer; false, storing nothing, when the answer lacks
+   * what this platform keeps: the access token, and on phones the refresh token (on the web it
+   * came in the cookie and the body carries none).
+   */
+  async storeLogin(login: LoginTokens): Promise<boolean> {
+    if (login.accessToken === undefined) return false;
+    if (!byCookie() && login.refreshToken === undefined) return false;
+    await this.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
+    return true;
+  }
+
+  /**
+   * True when a login is stored: on phones either token, on the web the access token (the web
+   * keeps no refresh token). Also reads the account type; nothing is asked of the server.
+   */
   async checkToken(): Promise<boolean> {
     const store = secureStore();
-    const refresh = await store.read(StoreKeys.refreshTokenKey);
+    const refresh = byCookie() ? undefined : await store.read(StoreKeys.refreshTokenKey);
     const access = await store.read(StoreKeys.accessTokenKey);
     const flag = await store.read(StoreKeys.isCompanyUser);
     this.isCompanyUser = flag === 'true';
@@ -96,20 +140,22 @@ class TokenStoreInstance {
   async endLogin(): Promise<void> {
     const store = secureStore();
     const access = await store.read(StoreKeys.accessTokenKey);
-    const refresh = await store.read(StoreKeys.refreshTokenKey);
+    const refresh = byCookie() ? undefined : await store.read(StoreKeys.refreshTokenKey);
     this.deleteToken();
     if (access === undefined && refresh === undefined) return;
     const headers: Record<string, string> = {
-      Accept: 'application/json',
+      ...baseHeaders(),
       'Content-Type': 'application/json',
     };
     if (access !== undefined) headers.authorization = access;
-    // the refresh token names the login even when the access token has run out
+    // the refresh token names the login even when the access token has run out; on the web the
+    // cookie does (and the answer clears it)
     const body = refresh === undefined ? {} : { refreshToken: refresh.replace(BEARER, '') };
     fetch(config().apiBaseUrl + LOGOUT_PATH, {
       method: 'POST',
       headers,
       body: JSON.stringify(body),
+      credentials: 'same-origin',
     }).then(
       (response) => {
         if (!response.ok) debugLog(`logout refused by the server: HTTP ${response.status}`);
@@ -141,24 +187,29 @@ class TokenStoreInstance {
   }
 
   /**
-   * Renews the login with the stored refresh token and stores the new pair. A renewal that gets
-   * no answer, or a failure of the server itself (5xx), ends nothing: the request fails as it
-   * would have. A refused renewal (an error answer, an answer without tokens, no refresh token
-   * stored) ends the session.
+   * Renews the login with the stored refresh token (on the web: the back end's cookie, with no
+   * token in the body) and stores the new pair. A renewal that gets no answer, or a failure of
+   * the server itself (5xx), ends nothing: the request fails as it would have. A refused renewal
+   * (an error answer, an answer without tokens, no refresh token stored) ends the session.
    */
   private async renew(): Promise<boolean> {
-    const stored = await secureStore().read(StoreKeys.refreshTokenKey);
-    if (stored === undefined) {
-      await this.endExpiredSession();
-      return false;
+    let body = {};
+    if (!byCookie()) {
+      const stored = await secureStore().read(StoreKeys.refreshTokenKey);
+      if (stored === undefined) {
+        await this.endExpiredSession();
+        return false;
+      }
+      body = { refreshToken: stored.replace(BEARER, '') };
     }
     let response: Response;
     let data: unknown;
     try {
       response = await fetch(config().apiBaseUrl + REFRESH_PATH, {
         method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ refreshToken: stored.replace(BEARER, '') }),
+        headers: { ...baseHeaders(), 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        credentials: 'same-origin',
       });
       data = await decodeBody(response);
     } catch (cause) {
@@ -172,10 +223,7 @@ class TokenStoreInstance {
     if (response.status >= 200 && response.status <= 299) {
       try {
         const login = LoginResponse.fromJson(data);
-        if (login.success && login.accessToken !== undefined && login.refreshToken !== undefined) {
-          await this.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
-          return true;
-        }
+        if (login.success && (await this.storeLogin(login))) return true;
       } catch (error) {
         debugLog('login renewal answer could not be read', error);
       }

@@ -55,7 +55,8 @@ export function isCompanyAccount(): boolean {
 /**
  * Stores the token pair and account type of a successful login answer (password or social
  * sign-in, seeker sign-up) and gives the login; undefined, storing nothing, when the answer cannot
- * be read or lacks either token. `what` names the answer in the debug log.
+ * be read or lacks a token this platform keeps (the web keeps no refresh token: the back end's
+ * cookie holds it). `what` names the answer in the debug log.
  */
 export async function storeLogin(
   answer: unknown,
@@ -68,9 +69,7 @@ export async function storeLogin(
     debugLog(`${what} could not be read`, error);
     return undefined;
   }
-  if (login.accessToken === undefined || login.refreshToken === undefined) return undefined;
-  await APIManager.writeToken(login.accessToken, login.refreshToken, login.isCompanyUser);
-  return login;
+  return (await APIManager.storeLogin(login)) ? login : undefined;
 }
 
 /**

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomButton } from '@/View/common/bottom_button';
+import { KeyboardDismissArea } from '@/View/common/keyboard_dismiss_area';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
-
-import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
 interface Props {
   title: string;

@@ -15,7 +15,7 @@ import { useOneAtATime } from '@/Presenter/common/actions';
 import { CommonService } from '@/Presenter/common/common_service';
 import { usePostPage } from '@/Presenter/community/community_loads';
 import { CommunityService } from '@/Presenter/community/community_service';
-import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '@/View/common/keyboard_dismiss_area';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';

@@ -6,9 +6,9 @@ import { View } from 'react-native';
 
 import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { useComposition } from '@/View/common/openers_record';
 import { optionLabel } from '@/View/common/option_labels';
 import { RadioButtonGroup } from '@/View/common/radio_button';
-import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 

@@ -14,12 +14,12 @@ import {
 import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { InputFieldButton } from '@/View/common/input_field_button';
+import { useComposition } from '@/View/common/openers_record';
 import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
-import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 

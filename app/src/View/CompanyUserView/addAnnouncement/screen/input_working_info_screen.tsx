@@ -9,10 +9,10 @@ import {
 } from '@/Presenter/announcement/company_announcement_service';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { DropDown } from '@/View/common/drop_down';
+import { useComposition } from '@/View/common/openers_record';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
-import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 

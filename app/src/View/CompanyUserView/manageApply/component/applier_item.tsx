@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/common/language';
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
 import { CommonService } from '@/Presenter/common/common_service';
+import type { ApplicantResume } from '@/View/common/openers_record';
 import { colors } from '@/View/common/theme';
-import type { ApplicantResume } from '@/View/CompanyUserView/company_hand_overs';
 
 export const APPLIER_ITEM_HEIGHT = 104;
 const NO_INFORMATION = msg`정보 없음`;

@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/common/language';
 import { cachedApplicantResume } from '@/Presenter/announcement/company_announcement_loads';
+import type { ApplicantResume } from '@/View/common/openers_record';
+import { useOpenersRecord } from '@/View/common/openers_record';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
-import type { ApplicantResume } from '@/View/CompanyUserView/company_hand_overs';
-import { useOpenersRecord } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 

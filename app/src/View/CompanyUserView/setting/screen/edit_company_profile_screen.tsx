@@ -11,11 +11,11 @@ import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
+import { useOpenersRecord } from '@/View/common/openers_record';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
-import { useOpenersRecord } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
