@@ -2,6 +2,7 @@
 //
 //   npm run bench                 every benchmark
 //   npm run bench -- server       the server's throughput and latency (bench/server/run.mjs)
+//   npm run bench -- visa         the visa filter's first page at 100,000 postings (bench/visa_filter.mts)
 //   npm run bench -- lists        the lists in Chromium at 60 to 100,000 postings (bench/lists/run.mjs)
 //   npm run bench -- startup      the client's start-up in Chromium (bench/client/startup.mts)
 //   npm run bench -- bundle       the web build's JavaScript (bench/client/bundle.mts)
@@ -12,6 +13,7 @@
 // The server benchmark runs on SQLite and, when the PostgreSQL binaries are on PATH, on a
 // throw-away PostgreSQL cluster as well (the one the server's PostgreSQL tests use).
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -42,6 +44,33 @@ const BENCHMARKS = {
         ]
       : [process.execPath, [script]];
     return spawnSync(command[0], command[1], { stdio: 'inherit', cwd: repoRoot }).status ?? 1;
+  },
+  visa: () => {
+    const script = path.join(repoRoot, 'bench', 'visa_filter.mts');
+    const run = (command, args, env = {}) =>
+      spawnSync(command, args, { stdio: 'inherit', cwd: repoRoot, env: { ...process.env, ...env } })
+        .status ?? 1;
+    const sqlite = run(process.execPath, ['--import', 'tsx', script]);
+    const hasPostgres =
+      spawnSync('sh', [
+        '-c',
+        '(command -v initdb && command -v pg_ctl) || ls /usr/lib/postgresql/*/bin/pg_ctl',
+      ]).status === 0;
+    if (!hasPostgres) return sqlite;
+    // the throw-away cluster's server settings: any secret of 32 bytes will do for the benchmark
+    const secret = randomBytes(36).toString('base64url');
+    const postgres = run(
+      'bash',
+      [
+        path.join(repoRoot, 'server', 'test', 'with-postgres.sh'),
+        process.execPath,
+        '--import',
+        'tsx',
+        script,
+      ],
+      { JWT_SECRET: secret },
+    );
+    return sqlite === 0 && postgres === 0 ? 0 : 1;
   },
   lists: () =>
     spawnSync(process.execPath, [path.join(repoRoot, 'bench', 'lists', 'run.mjs')], {

@@ -11,3 +11,4 @@ export * from './records/visa.ts';
 export * from './records/community.ts';
 export * from './records/company.ts';
 export * from './records/notifications.ts';
+export * from './records/eligibility.ts';

@@ -25,7 +25,10 @@ function fieldSchema(field: AnyField, options: SchemaOptions, depths: Depths): o
   const { limits } = field;
   switch (field.kind) {
     case 'text':
-      return { type: typeOf('string', field), ...limits };
+      // a nullable choice takes null as well as its texts
+      return limits.enum !== undefined && field.isNullable
+        ? { type: typeOf('string', field), ...limits, enum: [...limits.enum, null] }
+        : { type: typeOf('string', field), ...limits };
     case 'integer':
       return { type: typeOf('integer', field), ...limits };
     case 'number':

@@ -165,6 +165,8 @@ describe('my page, nickname and visa status', () => {
         'requiredDocument',
         'duration',
         'description',
+        // beside them: what the visa allows, from the visa rules
+        'workScope',
       ]);
       assert.equal(data.type, type);
       for (const key of ['target', 'requiredDocument', 'duration', 'description']) {

@@ -142,4 +142,30 @@ describe('the API document', () => {
     // the one pair of the contract: /announcement/apply/{id} and /announcement/{id}/star
     assert.deepEqual(crossings, ['/api/announcement/apply/{id} /api/announcement/{id}/star']);
   });
+
+  test("lists the visa rules' keys beside the contract's: the composer's industry, the answers' result, the filters, the warning and the visa sheet's scope", () => {
+    const text = (value: unknown) => JSON.stringify(value);
+    const op = (path: string, method: string) => {
+      const found = doc.paths[`/api${path}`]?.[method];
+      assert.ok(found !== undefined, `${method} ${path}`);
+      return found as Operation & Record<string, unknown>;
+    };
+    const query = (path: string, method = 'get') =>
+      (op(path, method).parameters ?? []).filter((p) => p.in === 'query').map((p) => p.name);
+    for (const path of ['/announcement', '/announcement/search', '/announcement/apply/{id}']) {
+      assert.ok(query(path).includes('eligible'), path);
+    }
+    const composer = text(op('/announcement/post', 'post').requestBody);
+    for (const key of ['"industry"', '"simpleLabour"', '"restaurant_hall"']) {
+      assert.ok(composer.includes(key), key);
+    }
+    assert.match(text(op('/announcement/apply/{id}', 'post').requestBody), /"visaWarningShown"/);
+    const detail = text(op('/announcement/{id}', 'get').responses);
+    for (const key of ['"eligibility"', '"guidance"', '"version"', '"industry"']) {
+      assert.ok(detail.includes(key), key);
+    }
+    const applicants = text(op('/announcement/apply/{id}', 'get').responses);
+    assert.ok(applicants.includes('"visa"') && applicants.includes('"eligibility"'));
+    assert.match(text(op('/visa', 'get').responses), /"workScope"/);
+  });
 });

@@ -297,6 +297,8 @@ describe('company posting routes', () => {
         'status',
         'interviewMessage',
         'statusChangedAt',
+        'visa',
+        'eligibility',
       ]);
       assert.ok(Number.isInteger(a.id));
       assert.ok(!Number.isNaN(Date.parse(a.createdDate)));

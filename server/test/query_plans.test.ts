@@ -17,6 +17,7 @@ import { searchQuery } from '../src/data/postings/search.js';
 import { starredQuery } from '../src/data/postings/stars.js';
 import type { Database, OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
+import { eligibleKindsOf } from '../src/domain/eligibility/posting_kind_key.js';
 import { TEST_PASSWORD } from './domain_fixtures.js';
 import { freshDatabase } from './harness.js';
 
@@ -203,6 +204,44 @@ describe('query plans of the lists', () => {
       assert.match(plan, /posting_stars_account_recent/, plan);
       if (sqlite()) assert.doesNotMatch(plan, /TEMP B-TREE/, plan);
       else assert.doesNotMatch(plan, /Sort/, plan);
+    }
+  });
+
+  test("the filter of a seeker's visa walks an index in the list's order: the list's for a visa most postings accept, the offered visa's for one only an offering company accepts", async () => {
+    // kinds and offered visas spread over the postings
+    const kinds = ['manufacturing.no', 'retail_distribution.yes', '-.unstated', 'construction.yes'];
+    const offered = ['E-9', 'H-2', null, 'E-7', 'F-4'];
+    for (const [k, kind] of kinds.entries()) {
+      await opened.db
+        .updateTable('postings')
+        .set({ eligibility_kind: kind })
+        .where(sql<boolean>`id % ${kinds.length} = ${k}`)
+        .execute();
+    }
+    for (const [o, visa] of offered.entries()) {
+      await opened.db
+        .updateTable('postings')
+        .set({ offered_visa: visa })
+        .where(sql<boolean>`id % ${offered.length} = ${o}`)
+        .execute();
+    }
+    await sql`analyze`.execute(opened.db);
+    for (const [visa, index] of [
+      ['E-9', /postings_open_created/],
+      ['F-4', /postings_open_created/],
+      ['E-7', /postings_open_offered/],
+    ] as const) {
+      const kindsOfVisa = eligibleKindsOf(visa);
+      assert.ok(kindsOfVisa !== null);
+      for (const p of [page, { size: 20, after: null }]) {
+        const plan = await planOf(opened, listOpenQuery(opened.db, p, kindsOfVisa), [
+          'bitmapscan',
+          'sort',
+        ]);
+        assert.match(plan, index, `${visa}: ${plan}`);
+        if (sqlite()) assert.doesNotMatch(plan, /TEMP B-TREE|SCAN postings/, plan);
+        else assert.doesNotMatch(plan, /Sort|Seq Scan/, plan);
+      }
     }
   });
 });

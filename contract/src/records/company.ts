@@ -1,5 +1,6 @@
 /** The company side: a posting as the company writes it, and one applicant of a posting. */
 import { record, t } from '../declare.ts';
+import { EligibilityModel, POSTING_INDUSTRIES } from './eligibility.ts';
 import { SALARY_BASES } from './postings.ts';
 import { ResumeResponseModel } from './resume.ts';
 
@@ -10,7 +11,8 @@ import { ResumeResponseModel } from './resume.ts';
  * form of employment (one of `WORK_TYPES`); null keeps the stored one and the empty text
  * clears it, and so for `recruitNumber`. Beside the 19 keys it sends the pay basis of `salary`
  * (`salaryBasis`) once one is chosen; a body without that key keeps the stored basis. The
- * types given are what the server accepts.
+ * types given are what the server accepts. Beside them it may send the industry (`industry`)
+ * and whether the work is simple labour (`simpleLabour`), kept when left out as the basis is.
  */
 export const AnnouncementAddModel = record('AnnouncementAddModel', {
   /** the recruiting field ("모집 분야") */
@@ -43,6 +45,10 @@ export const AnnouncementAddModel = record('AnnouncementAddModel', {
   workingHoursConsultationStatus: t.boolean().nullable(),
   /** what `salary` is paid per: "시급", "일급", "주급", "월급" or "연봉" */
   salaryBasis: t.choice(SALARY_BASES).optional(),
+  /** the industry ("업종"), one of POSTING_INDUSTRIES, once one is chosen; a body without it keeps it */
+  industry: t.choice(POSTING_INDUSTRIES).optional(),
+  /** "단순노무": whether the work is simple labour, once answered; a body without it keeps it */
+  simpleLabour: t.boolean().optional(),
 });
 
 /** One applicant of a posting: all six keys are checked, three are kept. */
@@ -60,4 +66,8 @@ export const ApplierResponse = record('ApplierResponse', {
   /** the company's message with "면접 제안" */
   interviewMessage: t.text().nullable().optional(),
   statusChangedAt: t.dateTime().optional(),
+  /** the applicant's current visa: my page's, else the resume's; null when neither is set */
+  visa: t.text().nullable().optional(),
+  /** what the visa rules say of that visa and this posting (null without a visa) */
+  eligibility: t.record(EligibilityModel).nullable().optional(),
 });

@@ -1,5 +1,6 @@
 /** A job posting ("announcement") as the back end sends it. */
 import { record, t } from '../declare.ts';
+import { EligibilityModel } from './eligibility.ts';
 
 /** What a posting's amount is paid per, as the composer offers it. */
 export const SALARY_BASES = ['시급', '일급', '주급', '월급', '연봉'] as const;
@@ -70,4 +71,10 @@ export const AnnouncementResponseModel = record('AnnouncementResponseModel', {
   /** when the application was made, and when its status last changed */
   appliedAt: t.dateTime().optional(),
   statusChangedAt: t.dateTime().optional(),
+  /** the posting's industry (one of POSTING_INDUSTRIES), when the company named one */
+  industry: t.text().nullable().optional(),
+  /** whether the work is simple labour ("단순노무"); null when the company did not say */
+  simpleLabour: t.boolean().nullable().optional(),
+  /** to a signed-in seeker with a current visa: what the visa rules say of this posting */
+  eligibility: t.record(EligibilityModel).optional(),
 });

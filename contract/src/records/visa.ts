@@ -1,5 +1,6 @@
 /** The visa records: the information on one visa type and one change of the seeker's visa. */
 import { record, t } from '../declare.ts';
+import { VisaWorkScopeModel } from './eligibility.ts';
 
 export const VisaResponse = record('VisaResponse', {
   /** the visa code; must be present, not kept */
@@ -11,6 +12,8 @@ export const VisaResponse = record('VisaResponse', {
   /** the period or deadline */
   duration: t.text(),
   description: t.text().nullable(),
+  /** beside the guide's texts: "이 비자로 할 수 있는 일", from the visa rules */
+  workScope: t.record(VisaWorkScopeModel).nullable().optional(),
 });
 
 export const VisaHistoryResponse = record('VisaHistoryResponse', {

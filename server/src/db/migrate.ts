@@ -11,6 +11,7 @@ import * as m070 from './migrations/070_shared_state.js';
 import * as m080 from './migrations/080_whole_postings.js';
 import * as m085 from './migrations/085_bound_proofs.js';
 import * as m090 from './migrations/090_application_status.js';
+import * as m100 from './migrations/100_posting_eligibility.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -25,6 +26,7 @@ const migrations: Record<string, Migration> = {
   '080_whole_postings': m080,
   '085_bound_proofs': m085,
   '090_application_status': m090,
+  '100_posting_eligibility': m100,
 };
 
 class StaticProvider implements MigrationProvider {

@@ -389,6 +389,11 @@ export const CATALOG = {
     en: 'No information was found for this visa.',
     vi: 'Không tìm thấy thông tin về visa này.',
   },
+  // the visa sheet's heading of what the visa rules allow
+  '이 비자로 할 수 있는 일': {
+    en: 'Work this visa allows',
+    vi: 'Công việc visa này cho phép',
+  },
   '비자 정보 조회에 성공하였습니다.': {
     en: 'Visa information loaded.',
     vi: 'Đã tải thông tin visa.',

@@ -1,10 +1,17 @@
 import { record, t } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
+import type { FastifyRequest } from 'fastify';
 
 import { findById } from '../data/accounts.js';
 import { PAGE_SIZE_DEFAULT, pageRequestOf } from '../data/paging.js';
-import { findPosting, postingJson, type PostingRow } from '../data/postings/answers.js';
+import {
+  findPosting,
+  postingJson,
+  type PostingJson,
+  type PostingRow,
+} from '../data/postings/answers.js';
 import { applicationHistory, applyTo, hasApplied } from '../data/postings/applications.js';
+import { currentVisaOf } from '../data/postings/eligibility_answers.js';
 import { listOpen, recommendTwo } from '../data/postings/lists.js';
 import { near } from '../data/postings/near.js';
 import { popular } from '../data/postings/popular.js';
@@ -13,12 +20,22 @@ import { addStar, removeStar, starredBy } from '../data/postings/stars.js';
 import { fromDbBool } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
 import { nowIso } from '../domain/clock.js';
+import { eligibleKindsOf } from '../domain/eligibility/posting_kind_key.js';
+import { requestLanguage } from '../http/answer_language.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import { pageQueryFields, sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
-import { idParams, listQuery, postingListAnswer, postingSchema } from './route_schemas.js';
+import { withEligibility } from './eligibility_answers.js';
+import {
+  idParams,
+  listQuery,
+  postingListAnswer,
+  postingListQuery,
+  postingSchema,
+  visaFilterField,
+} from './route_schemas.js';
 
 export const APPLY_MESSAGE_MAX = 300;
 
@@ -31,13 +48,28 @@ export const POSTING_MESSAGES = {
   messageTooLong: `메세지는 ${APPLY_MESSAGE_MAX}자 이하로 입력해주세요.`,
 } as const;
 
-/** A seeker's application: the message as typed, also when empty. */
-const applyBody = schemaOf(record('ApplyBody', { message: t.text() }), { open: true });
-
-const searchQuery = schemaOf(
-  record('SearchQuery', { keyword: t.text({ maxLength: 100 }).optional(), ...pageQueryFields }),
+/**
+ * A seeker's application: the message as typed, also when empty; beside it, whether the app
+ * warned the seeker that the visa rules do not allow the posting (recorded with it).
+ */
+const applyBody = schemaOf(
+  record('ApplyBody', { message: t.text(), visaWarningShown: t.boolean().optional() }),
   { open: true },
 );
+
+const searchQuery = schemaOf(
+  record('SearchQuery', {
+    keyword: t.text({ maxLength: 100 }).optional(),
+    ...pageQueryFields,
+    ...visaFilterField,
+  }),
+  { open: true },
+);
+
+/** An empty page: the filter of a seeker whose visa the rules do not know, or who has none. */
+const NO_POSTINGS: PostingPage = { items: [], next: null };
+
+type PostingPage = Awaited<ReturnType<typeof listOpen>>;
 
 /** The posting with the id, open or closed; 404 when there is none. */
 export async function requirePosting(db: RouteDeps['db'], id: number): Promise<PostingRow> {
@@ -60,26 +92,56 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
     },
   });
   /** A list that answers page by page when asked (size, cursor; the next cursor in X-Next-Cursor). */
-  const pagedListRoute = (summary: string) => ({
+  const pagedListRoute = <Q = typeof listQuery>(
+    summary: string,
+    querystring: Q = listQuery as Q,
+  ) => ({
     ...seekerOnly,
     schema: {
       summary: `${summary} (size, cursor로 페이지 단위 조회)`,
       tags: ['announcement'],
       security: [{ bearer: [] }],
-      querystring: listQuery,
+      querystring,
       response: { 200: postingListAnswer },
     },
   });
 
+  /**
+   * The postings with what the visa rules say of each for the seeker's current visa (the
+   * visa when the caller has read it already).
+   */
+  async function withSeekersVisa<P extends PostingJson>(
+    request: FastifyRequest,
+    postings: P[],
+    whole = false,
+    visa?: string | null,
+  ): Promise<P[]> {
+    const current = visa === undefined ? await currentVisaOf(db, accountOf(request).id) : visa;
+    const stated = current === null || current.trim() === '' ? null : current;
+    return withEligibility(postings, stated, requestLanguage(request), whole);
+  }
+
   return async (app) => {
     app.get(
       '/announcement',
-      pagedListRoute('진행 중인 모든 공고 (최신순)'),
-      async (request, reply) =>
-        ok(
+      pagedListRoute(
+        '진행 중인 모든 공고 (최신순; eligible=1이면 내 비자로 지원 가능한 공고만)',
+        postingListQuery,
+      ),
+      async (request, reply) => {
+        const seekerId = accountOf(request).id;
+        const page = pageRequestOf(request.query);
+        const visa = await currentVisaOf(db, seekerId);
+        let found: PostingPage;
+        if (request.query.eligible === 1) {
+          const kinds = eligibleKindsOf(visa);
+          found = kinds === null ? NO_POSTINGS : await listOpen(db, seekerId, page, kinds);
+        } else found = await listOpen(db, seekerId, page);
+        return ok(
           '공고 목록을 불러왔습니다.',
-          sendPage(reply, await listOpen(db, accountOf(request).id, pageRequestOf(request.query))),
-        ),
+          await withSeekersVisa(request, sendPage(reply, found), false, visa),
+        );
+      },
     );
 
     app.get(
@@ -87,15 +149,19 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       listRoute('관심 직종에 맞춘 추천 공고 두 개'),
       async (request) => {
         const seeker = await findById(db, accountOf(request).id);
+        const two = await recommendTwo(db, accountOf(request).id, seeker?.interest_job ?? null);
         return ok(
           '추천 공고를 불러왔습니다.',
-          await recommendTwo(db, accountOf(request).id, seeker?.interest_job ?? null),
+          await withSeekersVisa(request, two, false, seeker?.visa_status ?? null),
         );
       },
     );
 
     app.get('/announcement/popular', listRoute('최근 7일 즐겨찾기가 많은 공고'), async (request) =>
-      ok('인기 공고를 불러왔습니다.', await popular(db, accountOf(request).id, clock())),
+      ok(
+        '인기 공고를 불러왔습니다.',
+        await withSeekersVisa(request, await popular(db, accountOf(request).id, clock())),
+      ),
     );
 
     app.get(
@@ -110,7 +176,10 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
           latitude: seeker.latitude,
           longitude: seeker.longitude,
         });
-        return ok('주변 공고를 불러왔습니다.', postings);
+        return ok(
+          '주변 공고를 불러왔습니다.',
+          await withSeekersVisa(request, postings, false, seeker.visa_status),
+        );
       },
     );
 
@@ -119,7 +188,8 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       {
         ...seekerOnly,
         schema: {
-          summary: '제목, 모집분야, 기업명, 위치로 공고 검색 (size, cursor로 페이지 단위 조회)',
+          summary:
+            '제목, 모집분야, 기업명, 위치로 공고 검색 (size, cursor로 페이지 단위 조회; eligible=1이면 내 비자로 지원 가능한 공고만)',
           tags: ['announcement'],
           security: [{ bearer: [] }],
           querystring: searchQuery,
@@ -127,9 +197,19 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         },
       },
       async (request, reply) => {
+        const seekerId = accountOf(request).id;
         const page = pageRequestOf(request.query);
-        const found = await search(db, accountOf(request).id, request.query.keyword ?? '', page);
-        return ok('검색 결과를 불러왔습니다.', sendPage(reply, found));
+        const keyword = request.query.keyword ?? '';
+        const visa = await currentVisaOf(db, seekerId);
+        let found: PostingPage;
+        if (request.query.eligible === 1) {
+          const kinds = eligibleKindsOf(visa);
+          found = kinds === null ? NO_POSTINGS : await search(db, seekerId, keyword, page, kinds);
+        } else found = await search(db, seekerId, keyword, page);
+        return ok(
+          '검색 결과를 불러왔습니다.',
+          await withSeekersVisa(request, sendPage(reply, found), false, visa),
+        );
       },
     );
 
@@ -139,7 +219,10 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       async (request, reply) => {
         const page = pageRequestOf(request.query);
         const history = await applicationHistory(db, accountOf(request).id, page);
-        return ok('지원 내역을 불러왔습니다.', sendPage(reply, history));
+        return ok(
+          '지원 내역을 불러왔습니다.',
+          await withSeekersVisa(request, sendPage(reply, history)),
+        );
       },
     );
 
@@ -159,7 +242,10 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         // always a page: a seeker may have starred very many postings
         const page = pageRequestOf(request.query) ?? { size: PAGE_SIZE_DEFAULT, after: null };
         const starred = await starredBy(db, accountOf(request).id, page);
-        return ok('관심 공고를 불러왔습니다.', sendPage(reply, starred));
+        return ok(
+          '관심 공고를 불러왔습니다.',
+          await withSeekersVisa(request, sendPage(reply, starred)),
+        );
       },
     );
 
@@ -170,7 +256,8 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         preHandler: auth.requireSeeker,
         config: { envelope: 'bare' },
         schema: {
-          summary: '공고 상세 (공고 객체 그대로, 지원 여부 applied 포함)',
+          summary:
+            '공고 상세 (공고 객체 그대로, 지원 여부 applied 포함; 현재 비자가 있으면 eligibility에 조건, 사유, 안내 포함)',
           tags: ['announcement'],
           security: [{ bearer: [] }],
           params: idParams,
@@ -184,7 +271,8 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
           postingJson(db, row, seekerId),
           hasApplied(db, row.id, seekerId),
         ]);
-        return { ...json, applied };
+        const [withVisa] = await withSeekersVisa(request, [{ ...json, applied }], true);
+        return withVisa ?? { ...json, applied };
       },
     );
 
@@ -194,7 +282,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         ...seekerOnly,
         schema: {
           summary:
-            '공고에 지원 (메세지 300자 이하; 이력서에 이름이 없으면 409; 취소한 공고에는 다시 지원 가능)',
+            '공고에 지원 (메세지 300자 이하; 이력서에 이름이 없으면 409; 취소한 공고에는 다시 지원 가능; 지원 불가 경고를 보였으면 visaWarningShown: true)',
           tags: ['announcement'],
           security: [{ bearer: [] }],
           params: idParams,
@@ -203,12 +291,14 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         },
       },
       async (request) => {
-        const { message } = request.body;
+        const { message, visaWarningShown } = request.body;
         if ([...message].length > APPLY_MESSAGE_MAX) {
           throw new ApiError(400, POSTING_MESSAGES.messageTooLong);
         }
         const seekerId = accountOf(request).id;
-        const outcome = await applyTo(db, request.params.id, seekerId, message, nowIso(clock));
+        const outcome = await applyTo(db, request.params.id, seekerId, message, nowIso(clock), {
+          visaWarningShown: visaWarningShown === true,
+        });
         switch (outcome.kind) {
           case 'not_found':
             throw new ApiError(404, POSTING_MESSAGES.notFound);

@@ -13,17 +13,24 @@ import {
   type PostingInput,
   updatePosting,
 } from '../data/postings/company_postings.js';
+import {
+  acceptedVisaTextsFor,
+  eligibilityAnswerOf,
+  factsOfRow,
+} from '../data/postings/eligibility_answers.js';
 import { resumesOf } from '../data/resume.js';
 import { fromDbBool } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
 import { nowIso } from '../domain/clock.js';
+import { requestLanguage } from '../http/answer_language.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import { sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
 import { requirePosting } from './announcements.js';
-import { idParams, listQuery, postingListAnswer } from './route_schemas.js';
+import { eligibilityJsonOf } from './eligibility_answers.js';
+import { idParams, postingListAnswer, postingListQuery } from './route_schemas.js';
 
 export const COMPANY_POSTING_MESSAGES = {
   notOwner: '본인이 등록한 공고만 관리할 수 있습니다.',
@@ -147,20 +154,23 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
         config: { envelope: 'general' },
         schema: {
           summary:
-            '자사 공고의 지원자 목록 (최근 지원순, 이력서와 지원 상태 포함; size, cursor로 페이지 단위 조회)',
+            '자사 공고의 지원자 목록 (최근 지원순, 이력서와 지원 상태, 지원자의 비자와 이 공고에 대한 판단 포함; size, cursor로 페이지 단위 조회; eligible=1이면 지원 가능한 지원자만)',
           tags,
           security,
           params: idParams,
-          querystring: listQuery,
+          querystring: postingListQuery,
           response: { 200: generalSchema(listSchemaOf(ApplierResponse)) },
         },
       },
       async (request, reply) => {
         const row = await ownPosting(request);
+        const facts = factsOfRow(row);
+        const visas = request.query.eligible === 1 ? acceptedVisaTextsFor(facts) : null;
         const applications = sendPage(
           reply,
-          await applicationsOf(db, row.id, pageRequestOf(request.query)),
+          await applicationsOf(db, row.id, pageRequestOf(request.query), visas),
         );
+        const language = requestLanguage(request);
         const resumes = await resumesOf(
           db,
           applications.map((a) => a.seekerId),
@@ -177,6 +187,11 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
             status: a.status,
             interviewMessage: a.interviewMessage,
             statusChangedAt: a.statusChangedAt ?? a.createdAt,
+            visa: a.visa,
+            eligibility:
+              a.visa === null
+                ? null
+                : eligibilityJsonOf(eligibilityAnswerOf(a.visa, facts), language, true),
           })),
         );
       },

@@ -20,8 +20,8 @@ import {
 } from '../data/accounts.js';
 import { pushEnabled } from '../data/notifications.js';
 import { fromDbBool } from '../data/stored_values.js';
-import { VISA_STATUSES } from '../data/visas.js';
 import type { RouteDeps } from '../deps.js';
+import { VISA_STATUS_NAMES } from '../domain/eligibility/visa_names.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
@@ -134,7 +134,8 @@ export function mypageRoutes(deps: RouteDeps): ContractRoutes {
       {
         preHandler: auth.requireSeeker,
         schema: {
-          summary: '현재 비자 변경 (예: status=E-9(비전문취업))',
+          summary:
+            '현재 비자 변경 (예: status=E-9(비전문취업); 안내의 16종과 F-2(거주), F-4(재외동포), F-5(영주), F-6(결혼이민), E-7-4(숙련기능))',
           tags: ['mypage'],
           security,
           querystring: {
@@ -147,7 +148,7 @@ export function mypageRoutes(deps: RouteDeps): ContractRoutes {
       },
       async (request) => {
         const status = request.query.status;
-        if (!VISA_STATUSES.includes(status))
+        if (!VISA_STATUS_NAMES.includes(status))
           throw new ApiError(400, '올바른 비자 종류가 아닙니다.');
         await setVisaStatus(db, accountOf(request).id, status, clock);
         return ok('현재 비자가 변경되었습니다.');

@@ -20,3 +20,12 @@ export const idParams = schemaOf(
 
 /** A list that pages when asked (size, cursor). */
 export const listQuery = schemaOf(record('ListQuery', pageQueryFields), { open: true });
+
+/** "내 비자로 지원 가능": eligible=1 keeps the postings the seeker's current visa may apply to. */
+export const visaFilterField = { eligible: t.integer({ minimum: 0, maximum: 1 }).optional() };
+
+/** The list of postings: its page, and the visa filter. */
+export const postingListQuery = schemaOf(
+  record('PostingListQuery', { ...pageQueryFields, ...visaFilterField }),
+  { open: true },
+);

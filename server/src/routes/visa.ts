@@ -8,6 +8,7 @@ import { generalSchema, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import type { ContractRoutes } from '../http/route_types.js';
 import { visaTextsIn } from '../i18n/visa_translations.js';
+import { visaWorkScopeOf } from './visa_work_scope.js';
 
 /** Information on one visa type; public, the same for everyone, in the language asked for. */
 export function visaRoutes(_deps: RouteDeps): ContractRoutes {
@@ -16,7 +17,8 @@ export function visaRoutes(_deps: RouteDeps): ContractRoutes {
       '/visa',
       {
         schema: {
-          summary: '비자 정보 (예: type=E-9; Accept-Language의 언어로, 없으면 한국어)',
+          summary:
+            '비자 정보 (예: type=E-9; Accept-Language의 언어로, 없으면 한국어; workScope에 이 비자로 할 수 있는 일)',
           tags: ['visa'],
           querystring: schemaOf(record('VisaQuery', { type: t.text({ maxLength: 20 }) }), {
             open: true,
@@ -28,14 +30,16 @@ export function visaRoutes(_deps: RouteDeps): ContractRoutes {
         const visa = findVisa(request.query.type);
         if (visa === undefined) throw new ApiError(404, '해당 비자 정보를 찾을 수 없습니다.');
         const { type } = visa;
+        const language = requestLanguage(request);
         const { target, requiredDocument, duration, description } =
-          visaTextsIn(type, requestLanguage(request)) ?? visa;
+          visaTextsIn(type, language) ?? visa;
         return ok('비자 정보 조회에 성공하였습니다.', {
           type,
           target,
           requiredDocument,
           duration,
           description,
+          workScope: visaWorkScopeOf(type, language),
         });
       },
     );

@@ -46,6 +46,47 @@ const OTHER_SEEKERS = [
     lat: 37.5172,
     lng: 127.0473,
   },
+  // one seeker of each visa the rules judge differently, so that every result can be seen
+  {
+    loginId: 'demoh2',
+    nickname: '김방문',
+    interestJob: '물류',
+    email: 'demoh2@example.com',
+    phone: '01011110004',
+    visa: 'H-2(방문취업)',
+    lat: 37.4563,
+    lng: 126.7052,
+  },
+  {
+    loginId: 'demof4',
+    nickname: '박동포',
+    interestJob: '사무',
+    email: 'demof4@example.com',
+    phone: '01011110005',
+    visa: 'F-4(재외동포)',
+    lat: 37.5665,
+    lng: 126.978,
+  },
+  {
+    loginId: 'demod2',
+    nickname: '리유학',
+    interestJob: '서비스',
+    email: 'demod2@example.com',
+    phone: '01011110006',
+    visa: 'D-2(유학)',
+    lat: 37.5586,
+    lng: 126.9368,
+  },
+  {
+    loginId: 'demof6',
+    nickname: '안결혼',
+    interestJob: '제조',
+    email: 'demof6@example.com',
+    phone: '01011110007',
+    visa: 'F-6(결혼이민)',
+    lat: 37.2636,
+    lng: 127.0286,
+  },
 ];
 
 export async function seedAccounts(db: Kysely<Database>): Promise<SeedAccounts> {

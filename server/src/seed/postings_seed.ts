@@ -4,6 +4,8 @@ import type { Kysely } from 'kysely';
 
 import { createCompany, createSeeker } from '../data/accounts.js';
 import type { Database } from '../db/database.js';
+import { postingKindOf } from '../domain/eligibility/posting_kind_key.js';
+import { visaCodeOf } from '../domain/eligibility/visa_names.js';
 import type { SeedAccounts } from './accounts_seed.js';
 import { SEED_COMPANIES, SEED_POSTINGS } from './postings_data.js';
 
@@ -129,6 +131,13 @@ export async function seedPostings(
         longitude: p.longitude,
         visa_status: 1,
         visa_category: p.visaCategory,
+        offered_visa: visaCodeOf(p.visaCategory),
+        industry: p.industry ?? null,
+        simple_labour: p.simpleLabour === undefined ? null : p.simpleLabour ? 1 : 0,
+        eligibility_kind: postingKindOf({
+          industry: p.industry ?? null,
+          simpleLabour: p.simpleLabour ?? null,
+        }),
         detail_message: p.detail,
         gender: p.gender,
         interest_country: '희망국적없음',
@@ -226,6 +235,19 @@ export async function seedPostings(
       posting: 17,
       hoursAgo: 400,
       message: '아침 시간 근무를 원합니다. 청소 일 경험이 있습니다.',
+    },
+    // applicants whose visas the rules judge differently for the same posting
+    {
+      seeker: '김방문',
+      posting: 0,
+      hoursAgo: 8,
+      message: '제조 공장에서 3년 일했습니다. 방문취업 비자가 있습니다.',
+    },
+    {
+      seeker: '리유학',
+      posting: 0,
+      hoursAgo: 9,
+      message: '주말에 일할 수 있는 유학생입니다.',
     },
     {
       seeker: '데모구직자',

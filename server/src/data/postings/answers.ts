@@ -7,6 +7,8 @@ import { newestFirst } from '../../db/keyset.js';
 import { type Page, type PageRequest, pageOf } from '../../db/keyset.js';
 import { accountsPerId, fromDbBool } from '../../db/sql_helpers.js';
 import type { PostingsTable } from '../../db/tables/postings.js';
+import type { EligibleKinds } from '../../domain/eligibility/posting_kind_key.js';
+import { eligibleCondition, eligiblePageOf } from './eligible.js';
 
 export type Db = Kysely<Database> | Transaction<Database>;
 export type PostingRow = Selectable<PostingsTable>;
@@ -39,6 +41,8 @@ export const ANSWER_COLUMNS = [
   'salary_basis',
   'working_hours_consultation',
   'visa_status',
+  'industry',
+  'simple_labour',
 ] as const;
 
 /**
@@ -79,6 +83,8 @@ export function toPostingJson(row: AnswerRow, starMember: number[], viewer: View
     salaryBasis: row.salary_basis,
     workingHoursConsultationStatus: nullableBool(row.working_hours_consultation),
     visaStatus: nullableBool(row.visa_status),
+    industry: row.industry,
+    simpleLabour: nullableBool(row.simple_labour),
   };
   if (viewer !== null) json.starred = starMember.includes(viewer);
   return json;
@@ -107,25 +113,37 @@ export async function withStars(db: Db, rows: AnswerRow[], viewer: Viewer): Prom
   return rows.map((row) => toPostingJson(row, members.get(row.id) ?? [], viewer));
 }
 
-/** A page of rows to a page of the client's records. */
+/**
+ * A page of rows to a page of the client's records; with the visa filter, the rows read for
+ * it (see eligiblePageOf).
+ */
 export async function pageWithStars(
   db: Db,
   rows: AnswerRow[],
   page: PageRequest | null,
   viewer: Viewer,
+  eligible: EligibleKinds | null = null,
 ): Promise<Page<PostingJson>> {
-  const cut = pageOf(rows, page);
+  const cut = eligible === null ? pageOf(rows, page) : eligiblePageOf(rows, page, eligible);
   return { items: await withStars(db, cut.items, viewer), next: cut.next };
 }
 
-/** The open postings with the answer's columns, in no order yet. */
-export function openPostings(db: Db) {
-  return db.selectFrom('postings').select(ANSWER_COLUMNS).where('delete_yn', '=', 0);
+/**
+ * The open postings with the answer's columns, in no order yet; with the visa filter, only
+ * those the visa may apply to.
+ */
+export function openPostings(db: Db, eligible: EligibleKinds | null = null) {
+  const open = db.selectFrom('postings').select(ANSWER_COLUMNS).where('delete_yn', '=', 0);
+  return eligible === null ? open : open.where(eligibleCondition(eligible));
 }
 
 /** The query of the open postings, newest first (exported so that its plan can be checked). */
-export function listOpenQuery(db: Db, page: PageRequest | null) {
-  return newestFirst(openPostings(db), 'created_at', 'id', page);
+export function listOpenQuery(
+  db: Db,
+  page: PageRequest | null,
+  eligible: EligibleKinds | null = null,
+) {
+  return newestFirst(openPostings(db, eligible), 'created_at', 'id', page);
 }
 
 /** The open postings with these ids, in no order. */

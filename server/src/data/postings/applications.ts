@@ -1,4 +1,6 @@
 /** Applications: a seeker applying, the seeker's history, the applicants of a posting. */
+import { sql } from 'kysely';
+
 import { newestFirst } from '../../db/keyset.js';
 import { type Page, type PageRequest, pageOf } from '../../db/keyset.js';
 import { fromDbBool } from '../../db/sql_helpers.js';
@@ -38,7 +40,8 @@ async function hasNamedResume(db: Db, seekerId: number): Promise<boolean> {
 /**
  * Applies once to an open posting (again after a withdrawal). A seeker whose resume has no
  * name yet is sent to write it first; a second application is refused as such (also when the
- * resume was emptied since).
+ * resume was emptied since). Whether the seeker was warned that the visa rules do not allow
+ * the posting is kept with the application.
  */
 export async function applyTo(
   db: Db,
@@ -46,6 +49,7 @@ export async function applyTo(
   seekerId: number,
   message: string,
   at: string,
+  options: { visaWarningShown: boolean } = { visaWarningShown: false },
 ): Promise<ApplyOutcome> {
   const posting = await findPosting(db, postingId);
   if (posting === undefined) return { kind: 'not_found' };
@@ -63,6 +67,7 @@ export async function applyTo(
         created_at: at,
         status: 'applied',
         status_changed_at: at,
+        visa_warning_shown: options.visaWarningShown ? 1 : 0,
       })
       .returning('id')
       .executeTakeFirstOrThrow();
@@ -139,17 +144,30 @@ export interface ApplicantRow {
   status: string;
   interviewMessage: string | null;
   statusChangedAt: string | null;
+  /** the applicant's current visa: my page's, else the resume's */
+  visa: string | null;
 }
 
-/** The applications to one posting, newest first: all of them, or one page. */
+/** The applicant's visa: my page's current visa, else the one on the resume. */
+const applicantVisa = sql<
+  string | null
+>`coalesce(nullif(trim(accounts.visa_status), ''), nullif(trim(resumes.visa_status), ''))`;
+
+/**
+ * The applications to one posting, newest first: all of them, or one page; with `visas`,
+ * only the applicants whose visa is written as one of them.
+ */
 export async function applicationsOf(
   db: Db,
   postingId: number,
   page: PageRequest | null = null,
+  visas: readonly string[] | null = null,
 ): Promise<Page<ApplicantRow>> {
-  const query = db
+  let query = db
     .selectFrom('applications')
     .innerJoin('accounts', 'accounts.id', 'applications.seeker_id')
+    .leftJoin('resumes', 'resumes.seeker_id', 'applications.seeker_id')
+    .select(applicantVisa.as('visa'))
     .select([
       'applications.id as id',
       'applications.seeker_id as seekerId',
@@ -162,6 +180,12 @@ export async function applicationsOf(
       'applications.status_changed_at as statusChangedAt',
     ])
     .where('applications.posting_id', '=', postingId);
+  if (visas !== null) {
+    query =
+      visas.length === 0
+        ? query.where(sql<boolean>`1 = 0`)
+        : query.where(sql<boolean>`${applicantVisa} in (${sql.join(visas)})`);
+  }
   const rows = await newestFirst(
     query,
     'applications.created_at',

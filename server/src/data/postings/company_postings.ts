@@ -1,8 +1,10 @@
 /** A company's own postings: its lists, and writing, editing and closing a posting. */
 import type { AnnouncementAddModel, Wire } from '@ilteodari/contract';
 
-import { toDbBool } from '../../db/sql_helpers.js';
+import { fromDbBool, toDbBool } from '../../db/sql_helpers.js';
 import type { PostingsTable } from '../../db/tables/postings.js';
+import { postingKindOf } from '../../domain/eligibility/posting_kind_key.js';
+import { visaCodeOf } from '../../domain/eligibility/visa_names.js';
 import { type Db, type PostingJson, type PostingRow, withStars } from './answers.js';
 
 /** A company's own postings: in progress (newest first) or closed (most recently closed first). */
@@ -36,8 +38,8 @@ function textOrNull(value: string | null): string | null {
 
 type PostingValues = Omit<
   PostingsTable,
-  'id' | 'company_id' | 'delete_yn' | 'created_at' | 'updated_at' | 'closed_at'
->;
+  'id' | 'company_id' | 'delete_yn' | 'created_at' | 'updated_at' | 'closed_at' | 'eligibility_kind'
+> & { eligibility_kind: string };
 
 /**
  * A value that earlier composers never sent: null keeps the stored value, so that their
@@ -52,13 +54,21 @@ function keptUnlessCleared(value: string | null, stored: string | null | undefin
  * How the composer's body fills the posting. The work type, the head count and the
  * coordinates keep their stored value when sent as null (the first two are cleared by an
  * empty text); so does the pay basis when its key is left out. The title stands in for a
- * missing workFiled.
+ * missing workFiled. The industry and the simple-labour flag keep their stored value when
+ * their keys are left out; the kind the visa rules read and the code of the
+ * offered visa follow from what is stored.
  */
 export function postingValues(input: PostingInput, previous?: PostingRow): PostingValues {
   const title = textOrNull(input.title);
   const workDay = textOrNull(input.workDay);
   const recruit = input.recruitNumber === null ? null : String(input.recruitNumber);
   const hasPosition = input.latitude !== null && input.longtitude !== null;
+  const visaCategory = textOrNull(input.visaCategory);
+  const industry = input.industry ?? previous?.industry ?? null;
+  const simpleLabour =
+    input.simpleLabour === undefined
+      ? (previous?.simple_labour ?? null)
+      : toDbBool(input.simpleLabour);
   return {
     company: textOrNull(input.company),
     title,
@@ -78,14 +88,24 @@ export function postingValues(input: PostingInput, previous?: PostingRow): Posti
     latitude: hasPosition ? input.latitude : (previous?.latitude ?? null),
     longitude: hasPosition ? input.longtitude : (previous?.longitude ?? null),
     visa_status: input.visaStatus === null ? null : toDbBool(input.visaStatus),
-    visa_category: textOrNull(input.visaCategory),
+    visa_category: visaCategory,
     detail_message: textOrNull(input.detailMessage),
     gender: textOrNull(input.gender),
     interest_country: textOrNull(input.interestCountry),
     phone_number: textOrNull(input.phoneNumber),
     recruit_number: keptUnlessCleared(recruit, previous?.recruit_number),
+    industry,
+    simple_labour: simpleLabour,
+    offered_visa: visaCodeOf(visaCategory),
+    eligibility_kind: postingKindOf({
+      industry,
+      simpleLabour: simpleLabour === null ? null : fromDbBool(simpleLabour),
+    }),
   };
 }
+
+/** The columns worked out from the others when a posting is written. */
+const DERIVED: ReadonlySet<keyof PostingValues> = new Set(['offered_visa', 'eligibility_kind']);
 
 export async function createPosting(
   db: Db,
@@ -118,8 +138,9 @@ export async function updatePosting(
   at: string,
 ): Promise<boolean> {
   const values = postingValues(input, previous);
+  // the derived columns follow the others: only what the composer wrote counts as a change
   const changed = (Object.keys(values) as (keyof PostingValues)[]).some(
-    (key) => values[key] !== previous[key],
+    (key) => !DERIVED.has(key) && values[key] !== previous[key],
   );
   if (!changed) return false;
   await db

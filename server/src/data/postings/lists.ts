@@ -2,6 +2,7 @@
 import { sql } from 'kysely';
 
 import type { Page, PageRequest } from '../../db/keyset.js';
+import type { EligibleKinds } from '../../domain/eligibility/posting_kind_key.js';
 import {
   type AnswerRow,
   type Db,
@@ -13,13 +14,18 @@ import {
 } from './answers.js';
 import { containsText } from './text_match.js';
 
-/** Every open posting, newest first: the whole list, or one page of it. */
+/**
+ * Every open posting, newest first: the whole list, or one page of it; with the visa filter,
+ * those the seeker's visa may apply to.
+ */
 export async function listOpen(
   db: Db,
   viewer: Viewer,
   page: PageRequest | null,
+  eligible: EligibleKinds | null = null,
 ): Promise<Page<PostingJson>> {
-  return pageWithStars(db, await listOpenQuery(db, page).execute(), page, viewer);
+  const rows = await listOpenQuery(db, page, eligible).execute();
+  return pageWithStars(db, rows, page, viewer, eligible);
 }
 
 /** Splits an interest such as "제조, 물류" into its words. */

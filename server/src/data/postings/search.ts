@@ -4,6 +4,7 @@ import { sql } from 'kysely';
 import { newestFirst } from '../../db/keyset.js';
 import type { Page, PageRequest } from '../../db/keyset.js';
 import { type Dialect, dialectOf } from '../../db/sql_helpers.js';
+import type { EligibleKinds } from '../../domain/eligibility/posting_kind_key.js';
 import {
   ANSWER_COLUMNS,
   type Db,
@@ -13,6 +14,7 @@ import {
   type PostingJson,
   type Viewer,
 } from './answers.js';
+import { eligibleCondition } from './eligible.js';
 import { containsText } from './text_match.js';
 
 /** The searched texts of a posting. */
@@ -42,9 +44,14 @@ function trigramCandidates(dialect: Dialect, text: string) {
  * keyword, as one phrase, in the title, the occupation, the company or the location, in any
  * case; "%", "_" and "\\" stand for themselves.
  */
-export function searchQuery(db: Db, keyword: string, page: PageRequest | null) {
+export function searchQuery(
+  db: Db,
+  keyword: string,
+  page: PageRequest | null,
+  eligible: EligibleKinds | null = null,
+) {
   const text = keyword.trim();
-  let query = openPostings(db);
+  let query = openPostings(db, eligible);
   if ([...text].length >= TRIGRAM_MIN) {
     // the candidates lead and are then sorted ("+" keeps SQLite from walking the whole list
     // instead); a keyword frequent among the newest rows has been served by the head already
@@ -53,6 +60,7 @@ export function searchQuery(db: Db, keyword: string, page: PageRequest | null) {
       .select(ANSWER_COLUMNS)
       .where(sql<number>`+${sql.ref('delete_yn')}`, '=', 0)
       .where(trigramCandidates(dialectOf(db), text));
+    if (eligible !== null) query = query.where(eligibleCondition(eligible));
   }
   if (text !== '') {
     query = query.where(
@@ -72,8 +80,15 @@ export const SEARCH_HEAD_ROWS = 1000;
  * The matches among the first rows of the list after the page's start: a frequent keyword
  * fills its page there, cheaper than reading all its candidates from the trigram index.
  */
-export function searchHeadQuery(db: Db, text: string, page: PageRequest) {
-  const head = listOpenQuery(db, { size: SEARCH_HEAD_ROWS - 1, after: page.after }).as('head');
+export function searchHeadQuery(
+  db: Db,
+  text: string,
+  page: PageRequest,
+  eligible: EligibleKinds | null = null,
+) {
+  const head = listOpenQuery(db, { size: SEARCH_HEAD_ROWS - 1, after: page.after }, eligible).as(
+    'head',
+  );
   return newestFirst(
     db
       .selectFrom(head)
@@ -96,14 +111,16 @@ export async function search(
   viewer: Viewer,
   keyword: string,
   page: PageRequest | null,
+  eligible: EligibleKinds | null = null,
 ): Promise<Page<PostingJson>> {
   const text = keyword.trim();
   if (page !== null && [...text].length >= TRIGRAM_MIN && !(await fewCandidates(db, text))) {
     // the head holds the first matches of the whole list: a full page there is the page
-    const first = await searchHeadQuery(db, text, page).execute();
-    if (first.length > page.size) return pageWithStars(db, first, page, viewer);
+    const first = await searchHeadQuery(db, text, page, eligible).execute();
+    if (first.length > page.size) return pageWithStars(db, first, page, viewer, eligible);
   }
-  return pageWithStars(db, await searchQuery(db, keyword, page).execute(), page, viewer);
+  const rows = await searchQuery(db, keyword, page, eligible).execute();
+  return pageWithStars(db, rows, page, viewer, eligible);
 }
 
 /** Below this many trigram candidates a search page reads them at once, without the head. */

@@ -37,6 +37,14 @@ export interface PostingsTable {
   created_at: string;
   updated_at: string;
   closed_at: string | null;
+  /** the industry (업종): a code of the fixed list, or null when the company named none */
+  industry: string | null;
+  /** 0/1: the work is simple labour (단순노무); null when the company did not say */
+  simple_labour: number | null;
+  /** the code of the visa the company names ("E-9"), read from visa_category when written */
+  offered_visa: string | null;
+  /** industry and simple labour as the visa rules read them ("manufacturing.yes") */
+  eligibility_kind: Generated<string>;
 }
 
 export interface PostingStarsTable {
@@ -57,6 +65,8 @@ export interface ApplicationsTable {
   interview_message: string | null;
   /** the time of the last change of status (the application's own time at first) */
   status_changed_at: string | null;
+  /** 0/1: the seeker applied after the warning that the visa rules do not allow the posting */
+  visa_warning_shown: Generated<number>;
 }
 
 /** Every change of an application's status, with its time. */
