@@ -171,6 +171,52 @@ export const id: LanguageCatalog = {
       'Hari ini terlalu banyak permintaan kode verifikasi. Silakan coba lagi besok.',
     '관심 공고를 불러왔습니다.': 'Lowongan favorit berhasil dimuat.',
     '이력서를 먼저 작성해주세요.': 'Silakan buat CV terlebih dahulu.',
+    '결과가 정해진 지원은 취소할 수 없습니다.':
+      'Lamaran yang sudah ada hasilnya tidak bisa dibatalkan.',
+    '내 게시글에 새 댓글이 달렸습니다.': 'Ada komentar baru di postingan Anda.',
+    '내 댓글에 새 답글이 달렸습니다.': 'Ada balasan baru untuk komentar Anda.',
+    '다른 요청이 먼저 상태를 바꾸었습니다. 다시 불러와주세요.':
+      'Permintaan lain sudah mengubah status lebih dulu. Silakan muat ulang.',
+    '면접 제안': 'Undangan wawancara',
+    '면접 제안 메세지는 500자 이하로 입력해주세요.':
+      'Masukkan pesan undangan wawancara maksimal 500 karakter.',
+    '면접 제안 메세지를 입력해주세요.': 'Masukkan pesan undangan wawancara.',
+    '모든 알림을 읽음으로 표시하였습니다.': 'Semua notifikasi ditandai sudah dibaca.',
+    '본인 공고의 지원자만 관리할 수 있습니다.':
+      'Anda hanya bisa mengelola pelamar di lowongan Anda sendiri.',
+    '본인의 지원만 취소할 수 있습니다.': 'Anda hanya bisa membatalkan lamaran Anda sendiri.',
+    불합격: 'Tidak diterima',
+    '비자 만료 알림': 'Notifikasi masa berlaku visa',
+    '비자 만료일은 yyyy-MM-dd 형식의 날짜로 입력해주세요.':
+      'Masukkan tanggal berakhir visa dengan format yyyy-MM-dd.',
+    '비자 만료일이 저장되었습니다.': 'Tanggal berakhir visa telah disimpan.',
+    '새 답글': 'Balasan baru',
+    '새 댓글': 'Komentar baru',
+    '새 지원자': 'Pelamar baru',
+    '알림설정을 불러왔습니다.': 'Pengaturan notifikasi berhasil dimuat.',
+    '알림설정이 변경되었습니다.': 'Pengaturan notifikasi telah diubah.',
+    '알림을 불러왔습니다.': 'Notifikasi berhasil dimuat.',
+    '알림을 읽음으로 표시하였습니다.': 'Notifikasi ditandai sudah dibaca.',
+    '알림을 찾을 수 없습니다.': 'Notifikasi tidak ditemukan.',
+    열람: 'Dilihat',
+    '이력서 열람이 기록되었습니다.': 'CV telah dicatat sebagai sudah dilihat.',
+    '읽지 않은 알림을 불러왔습니다.': 'Notifikasi yang belum dibaca berhasil dimuat.',
+    '지원 내역을 찾을 수 없습니다.': 'Lamaran tidak ditemukan.',
+    '지원 상태 알림': 'Notifikasi status lamaran',
+    '지원 상태 이력을 불러왔습니다.': 'Riwayat status lamaran berhasil dimuat.',
+    '지원 상태가 변경되었습니다.': 'Status lamaran telah diubah.',
+    '지원 완료': 'Lamaran terkirim',
+    '지원 취소': 'Lamaran dibatalkan',
+    '지원이 취소되었습니다.': 'Lamaran telah dibatalkan.',
+    '지원자를 한 명 이상 선택해주세요.': 'Pilih minimal satu pelamar.',
+    '취소된 지원은 상태를 바꿀 수 없습니다.':
+      'Status lamaran yang sudah dibatalkan tidak bisa diubah.',
+    '푸시 알림 등록이 해제되었습니다.': 'Pendaftaran notifikasi push telah dihapus.',
+    '푸시 알림 토큰 형식이 올바르지 않습니다.': 'Format token notifikasi push tidak valid.',
+    '푸시 알림이 등록되었습니다.': 'Notifikasi push telah didaftarkan.',
+    합격: 'Diterima',
+    '합격 또는 불합격으로 정해진 지원자입니다. 상태를 바꾸려면 확인이 필요합니다.':
+      'Pelamar ini sudah ditetapkan diterima atau tidak diterima. Perlu konfirmasi untuk mengubah statusnya.',
   },
   phrases: {
     signinWaitSeconds: 'Terlalu banyak percobaan masuk. Silakan coba lagi dalam {seconds} detik.',
@@ -182,5 +228,9 @@ Kode verifikasi email Anda adalah [{code}].
 Masukkan kode ini di kolom kode verifikasi aplikasi dalam {minutes} menit.
 
 Jika Anda tidak memintanya, abaikan email ini.`,
+    applicationStatusChanged: "Status lamaran Anda untuk '{posting}' berubah menjadi '{status}'.",
+    newApplicant: "Ada pelamar baru untuk lowongan '{posting}'.",
+    visaExpiresIn:
+      'Visa Anda saat ini akan berakhir dalam {days} hari ({date}). Silakan siapkan perpanjangan atau perubahan visa lebih awal.',
   },
 };

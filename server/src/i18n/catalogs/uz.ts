@@ -172,6 +172,52 @@ export const uz: LanguageCatalog = {
       'Bugun tasdiqlash kodi juda koʻp soʻraldi. Ertaga qayta urinib koʻring.',
     '관심 공고를 불러왔습니다.': 'Saralangan eʼlonlar yuklandi.',
     '이력서를 먼저 작성해주세요.': 'Avval rezyumeni toʻldiring.',
+    '결과가 정해진 지원은 취소할 수 없습니다.':
+      'Natijasi aniqlangan arizani bekor qilib boʻlmaydi.',
+    '내 게시글에 새 댓글이 달렸습니다.': 'Yozuvingizga yangi izoh qoldirildi.',
+    '내 댓글에 새 답글이 달렸습니다.': 'Izohingizga yangi javob yozildi.',
+    '다른 요청이 먼저 상태를 바꾸었습니다. 다시 불러와주세요.':
+      'Boshqa soʻrov holatni avvalroq oʻzgartirdi. Qayta yuklang.',
+    '면접 제안': 'Suhbatga taklif',
+    '면접 제안 메세지는 500자 이하로 입력해주세요.':
+      'Suhbatga taklif xabarini 500 ta belgidan oshirmay kiriting.',
+    '면접 제안 메세지를 입력해주세요.': 'Suhbatga taklif xabarini kiriting.',
+    '모든 알림을 읽음으로 표시하였습니다.': 'Barcha bildirishnomalar oʻqilgan deb belgilandi.',
+    '본인 공고의 지원자만 관리할 수 있습니다.':
+      'Faqat oʻz eʼlonlaringizga ariza berganlarni boshqara olasiz.',
+    '본인의 지원만 취소할 수 있습니다.': 'Faqat oʻz arizalaringizni bekor qila olasiz.',
+    불합격: 'Qabul qilinmadi',
+    '비자 만료 알림': 'Viza muddati tugashi haqida bildirishnoma',
+    '비자 만료일은 yyyy-MM-dd 형식의 날짜로 입력해주세요.':
+      'Viza tugash sanasini yyyy-MM-dd formatida kiriting.',
+    '비자 만료일이 저장되었습니다.': 'Viza tugash sanasi saqlandi.',
+    '새 답글': 'Yangi javob',
+    '새 댓글': 'Yangi izoh',
+    '새 지원자': 'Yangi ariza beruvchi',
+    '알림설정을 불러왔습니다.': 'Bildirishnoma sozlamalari yuklandi.',
+    '알림설정이 변경되었습니다.': 'Bildirishnoma sozlamalari oʻzgartirildi.',
+    '알림을 불러왔습니다.': 'Bildirishnomalar yuklandi.',
+    '알림을 읽음으로 표시하였습니다.': 'Bildirishnoma oʻqilgan deb belgilandi.',
+    '알림을 찾을 수 없습니다.': 'Bildirishnoma topilmadi.',
+    열람: 'Koʻrildi',
+    '이력서 열람이 기록되었습니다.': 'Rezyume koʻrilgani qayd etildi.',
+    '읽지 않은 알림을 불러왔습니다.': 'Oʻqilmagan bildirishnomalar yuklandi.',
+    '지원 내역을 찾을 수 없습니다.': 'Ariza topilmadi.',
+    '지원 상태 알림': 'Ariza holati haqida bildirishnoma',
+    '지원 상태 이력을 불러왔습니다.': 'Ariza holati tarixi yuklandi.',
+    '지원 상태가 변경되었습니다.': 'Ariza holati oʻzgartirildi.',
+    '지원 완료': 'Ariza yuborildi',
+    '지원 취소': 'Ariza bekor qilindi',
+    '지원이 취소되었습니다.': 'Ariza bekor qilindi.',
+    '지원자를 한 명 이상 선택해주세요.': 'Kamida bitta ariza beruvchini tanlang.',
+    '취소된 지원은 상태를 바꿀 수 없습니다.':
+      'Bekor qilingan arizaning holatini oʻzgartirib boʻlmaydi.',
+    '푸시 알림 등록이 해제되었습니다.': 'Push-bildirishnomalar roʻyxatdan oʻchirildi.',
+    '푸시 알림 토큰 형식이 올바르지 않습니다.': 'Push-bildirishnoma tokeni formati notoʻgʻri.',
+    '푸시 알림이 등록되었습니다.': 'Push-bildirishnomalar roʻyxatdan oʻtkazildi.',
+    합격: 'Qabul qilindi',
+    '합격 또는 불합격으로 정해진 지원자입니다. 상태를 바꾸려면 확인이 필요합니다.':
+      'Bu ariza beruvchi qabul qilingan yoki qabul qilinmagan deb belgilangan. Holatni oʻzgartirish uchun tasdiqlash kerak.',
   },
   phrases: {
     signinWaitSeconds:
@@ -185,5 +231,9 @@ Email tasdiqlash kodingiz: [{code}].
 Uni {minutes} daqiqa ichida ilovadagi tasdiqlash kodi maydoniga kiriting.
 
 Agar bu kodni siz soʻramagan boʻlsangiz, bu xatga eʼtibor bermang.`,
+    applicationStatusChanged: "'{posting}' eʼloniga arizangiz holati '{status}' ga oʻzgardi.",
+    newApplicant: "'{posting}' eʼloniga yangi ariza beruvchi bor.",
+    visaExpiresIn:
+      'Hozirgi vizangiz muddati {days} kundan keyin ({date}) tugaydi. Uzaytirish yoki oʻzgartirishga oldindan tayyorlaning.',
   },
 };
