@@ -86,7 +86,7 @@ async function bestQueryMs(posts: number): Promise<number> {
     const times: number[] = [];
     for (let run = 0; run < 15; run++) {
       const started = process.hrtime.bigint();
-      await topPosts(db, 3);
+      await topPosts(db, writer.id, 3);
       times.push(Number(process.hrtime.bigint() - started) / 1e6);
     }
     times.sort((a, b) => a - b);

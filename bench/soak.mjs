@@ -22,6 +22,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import pg from 'pg';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -238,6 +239,8 @@ async function signUp(apiUrl, n) {
   if (answer.body?.success !== true)
     throw new Error(`sign-up ${n} failed: ${JSON.stringify(answer.body)}`);
   user.setToken(answer.body.accessToken);
+  // a named resume, so that the seeker may apply
+  await user.call(null, 'PUT', '/resume', { name: `소크${n}` });
   return { user, id, password, stars: new Set(), applied: new Set() };
 }
 

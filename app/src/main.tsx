@@ -2,6 +2,7 @@
  * Start-up of the app: the platform services are made ready (`_initialize`), then `MyApp` shows
  * the splash page, which decides between the main tabs and the login screen.
  */
+import { Trans } from '@lingui/react/macro';
 import {
   createNavigationContainerRef,
   DefaultTheme,
@@ -16,15 +17,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Trans } from '@lingui/react/macro';
-
+import { activateLanguage } from '@/common/language';
 import { config } from '@/config';
+import { startupLanguage } from '@/platform/language_choice';
 import { debugLog } from '@/platform/logger';
 import { initializeKakao, initializeNaverMap } from '@/platform/outside_services';
 import { secureStore } from '@/platform/secure_store';
 import { beginStoredLoginCheck } from '@/Presenter/auth/session';
 import { queryClient } from '@/Presenter/common/queries';
-import { activateLanguage, startupLanguage } from '@/common/language';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { colors } from '@/View/common/theme';
 import { AppNavigator } from '@/View/navigation/app_navigator';

@@ -3,8 +3,13 @@
  * the client reads (or will read) is asked on a freshly seeded server, and a reader that refuses an answer
  * fails the test with the route's name. The sign-up bodies are the client's own records.
  */
+import { AnnouncementAddModel } from '@/Model/model/announcement/announcement_add_model';
 import { readAnnouncementList } from '@/Model/model/announcement/announcement_list';
 import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import {
+  readApplierList,
+  readCompanyAnnouncementList,
+} from '@/Model/model/announcement/company_lists';
 import {
   BasicMyPageResponse,
   CompanyMyPageResponse,
@@ -15,11 +20,6 @@ import {
   SocialBasicSignupRequest,
   SocialCompanySignupRequest,
 } from '@/Model/model/auth/auth_model';
-import { AnnouncementAddModel } from '@/Model/model/announcement/announcement_add_model';
-import {
-  readApplierList,
-  readCompanyAnnouncementList,
-} from '@/Model/model/announcement/company_lists';
 import { Comment } from '@/Model/model/community/comment_model';
 import { AddPost, Post, PostDetailResponse } from '@/Model/model/community/post_model';
 import { GeneralResponse, GeneralResponseModel } from '@/Model/model/general_model';

@@ -3,8 +3,8 @@
  * Screens push, pop and reset through the real navigator; `currentRoute()` tells where the user is.
  */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 

@@ -1,10 +1,10 @@
 // First: the native halves that modules below look for when they load.
 import './native_stubs';
 
+import { i18n } from '@/common/language';
 import { messages as koMessages } from '@/locale/ko/messages';
 import { setAddressPageForTesting } from '@/platform/address_search';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
-import { i18n } from '@/common/language';
 
 import { trackedFetch } from './settle';
 

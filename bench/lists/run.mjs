@@ -18,7 +18,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
+
 import { ensureWebBuild } from '../../scripts/web_build.mjs';
 import { startProcess } from '../lib/process.mjs';
 import { openSeeder } from '../server/seed.mjs';

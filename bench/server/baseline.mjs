@@ -2,6 +2,7 @@
 // file given (an answer of the real server, captured before) from memory, as JSON.
 //   node bench/server/baseline.mjs ANSWER_FILE
 import { readFileSync } from 'node:fs';
+
 import Fastify from 'fastify';
 
 const body = readFileSync(process.argv[2] ?? '');

@@ -12,8 +12,10 @@ import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+
 import autocannon from 'autocannon';
 import pg from 'pg';
+
 import { startProcess } from '../lib/process.mjs';
 import { openSeeder, RARE_WORD } from './seed.mjs';
 

@@ -55,6 +55,22 @@ export interface Outbox {
   email: Record<string, string>;
 }
 
+/** A posting as the API answers it (the keys the journeys read, spelled as on the wire). */
+export interface Posting {
+  id: number;
+  company: string | null;
+  workFiled: string | null;
+  accoupation: string | null;
+  workingHours: string | null;
+  workDay: string | null;
+  salary: string | null;
+  location: string | null;
+  latitude: number | null;
+  longtitude: number | null;
+  visaCategory: string | null;
+  starMember: number[] | null;
+}
+
 export interface Harness {
   server: AppServer;
   /** where the browser opens the app (the fault proxy's address when there is one) */
@@ -75,6 +91,11 @@ export interface Harness {
   apiLogin(id: string, password: string): Promise<LoginTokens>;
   /** the last codes the server sent, per phone number and e-mail address */
   outbox(): Promise<Outbox>;
+  /**
+   * The last code sent to a phone number (written with or without hyphens) or an e-mail address,
+   * looked for again for a while: the outbox is written as the send request is answered.
+   */
+  sentCode(channel: 'sms' | 'email', to: string): Promise<string>;
   /** writes e2e/screenshots/<name>.png and answers its path */
   screenshot(page: Page, name: string): Promise<string>;
   /** uncaught errors of the page's scripts so far */
@@ -163,7 +184,7 @@ function makeHarness(
     return { status: response.status, body: parsed };
   }
 
-  return {
+  const harness: Harness = {
     server,
     baseUrl,
     apiUrl,
@@ -241,6 +262,16 @@ function makeHarness(
       return answer.body as Outbox;
     },
 
+    async sentCode(channel, to) {
+      for (let attempt = 0; attempt < 20; attempt += 1) {
+        const codes = (await harness.outbox())[channel];
+        const found = channel === 'sms' ? (codes[to.replaceAll('-', '')] ?? codes[to]) : codes[to];
+        if (found !== undefined) return found;
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      }
+      throw new Error(`no code was sent to ${to}`);
+    },
+
     async screenshot(page, name) {
       mkdirSync(screenshotDir, { recursive: true });
       const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
@@ -257,4 +288,5 @@ function makeHarness(
       await close();
     },
   };
+  return harness;
 }

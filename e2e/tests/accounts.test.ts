@@ -46,19 +46,6 @@ describe('accounts', () => {
     await h?.close();
   });
 
-  async function smsCode(phone: string): Promise<string> {
-    const codes = (await h.outbox()).sms;
-    const code = codes[phone.replaceAll('-', '')] ?? codes[phone];
-    assert.ok(code, `a code went to ${phone}`);
-    return code;
-  }
-
-  async function emailCode(email: string): Promise<string> {
-    const code = (await h.outbox()).email[email];
-    assert.ok(code, `a code went to ${email}`);
-    return code;
-  }
-
   /** Terms, role and the account page with both codes confirmed. */
   async function accountSteps(
     page: Page,
@@ -94,7 +81,7 @@ describe('accounts', () => {
     await shown(page).getByTestId('send-phone-code').click();
     await shown(page)
       .getByPlaceholder('휴대폰으로 발송된 인증코드 입력')
-      .fill(await waitForCode(() => smsCode(account.phone)));
+      .fill(await h.sentCode('sms', account.phone));
     await shown(page).getByTestId('check-phone-code').click();
     await shown(page).getByText('인증에 성공하였습니다!').first().waitFor();
 
@@ -102,7 +89,7 @@ describe('accounts', () => {
     await shown(page).getByTestId('send-email-code').click();
     await shown(page)
       .getByPlaceholder('이메일로 발송된 인증코드 입력')
-      .fill(await waitForCode(() => emailCode(account.email)));
+      .fill(await h.sentCode('email', account.email));
     await shown(page).getByTestId('check-email-code').click();
     await h.screenshot(page, 'accounts-account-info');
     await assertAccessible(page, 'account step');
@@ -236,7 +223,7 @@ describe('accounts', () => {
     await shown(page).getByTestId('send-code').click();
     await shown(page)
       .getByPlaceholder('휴대폰으로 발송된 인증코드 입력')
-      .fill(await waitForCode(() => smsCode('01012345678')));
+      .fill(await h.sentCode('sms', '01012345678'));
     await shown(page).getByTestId('check-code').click();
     await shown(page).getByText('인증에 성공하였습니다!').first().waitFor();
     await shown(page).getByTestId('confirm-button').click();
@@ -257,7 +244,7 @@ describe('accounts', () => {
     await shown(page).getByTestId('send-code').click();
     await shown(page)
       .getByPlaceholder('휴대폰으로 발송된 인증코드 입력')
-      .fill(await waitForCode(() => smsCode('01012345678')));
+      .fill(await h.sentCode('sms', '01012345678'));
     await shown(page).getByTestId('check-code').click();
     await shown(page).getByTestId('confirm-button').click();
     await assertAccessible(page, 'new password');
@@ -280,17 +267,3 @@ describe('accounts', () => {
     assert.deepEqual(h.pageErrors(page), []);
   });
 });
-
-/** The outbox is written as the send request is answered: look again briefly. */
-async function waitForCode(read: () => Promise<string>): Promise<string> {
-  let last: unknown;
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    try {
-      return await read();
-    } catch (error) {
-      last = error;
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    }
-  }
-  throw last;
-}

@@ -14,21 +14,13 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 
 import { assertAccessible } from '../lib/a11y.js';
-import { type Harness, type LoginTokens, startHarness, storageKeys } from '../lib/harness.js';
-
-interface Posting {
-  id: number;
-  company: string | null;
-  workFiled: string | null;
-  accoupation: string | null;
-  workingHours: string | null;
-  workDay: string | null;
-  salary: string | null;
-  location: string | null;
-  latitude: number | null;
-  longtitude: number | null;
-  visaCategory: string | null;
-}
+import {
+  type Harness,
+  type LoginTokens,
+  type Posting,
+  startHarness,
+  storageKeys,
+} from '../lib/harness.js';
 
 /** Seoul City Hall, where the demo seeker lives, and its road address in the address search. */
 const CITY_HALL = { latitude: 37.5665, longitude: 126.978 };

@@ -6,8 +6,8 @@
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -342,7 +342,9 @@ describe('seeker my page', () => {
     assert.equal(renewal.status, 401);
 
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
+    // the app answers the earlier entry by keeping the login page and giving the entry its address
+    await page.waitForURL((url) => url.pathname === '/login');
+    await shown(page).getByTestId('login-button').waitFor();
     assert.equal(await shown(page).getByText('마이페이지', { exact: true }).count(), 0);
     assert.equal(await page.getByRole('tab').count(), 0);
     assert.deepEqual(h.pageErrors(page), []);

@@ -9,15 +9,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from '../lib/a11y.js';
-import { type Harness, type LoginTokens, startHarness } from '../lib/harness.js';
-
-interface Posting {
-  id: number;
-  company: string | null;
-  workFiled: string | null;
-  accoupation: string | null;
-  starMember: number[] | null;
-}
+import { type Harness, type LoginTokens, type Posting, startHarness } from '../lib/harness.js';
 
 /** Seoul City Hall, where the demo seeker lives. */
 const CITY_HALL = { latitude: 37.5665, longitude: 126.978 };

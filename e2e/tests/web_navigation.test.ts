@@ -12,12 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { assertAccessible } from '../lib/a11y.js';
 import { addressOf, focusOutlineDrawn, shown } from '../lib/dom.js';
-import { type Harness, type LoginTokens, startHarness } from '../lib/harness.js';
-
-interface Posting {
-  id: number;
-  workFiled: string | null;
-}
+import { type Harness, type LoginTokens, type Posting, startHarness } from '../lib/harness.js';
 
 describe('the web build as a web page', () => {
   let h: Harness;
@@ -217,13 +212,13 @@ describe('the web build as a web page', () => {
     await shown(page).getByTestId('send-phone-code').click();
     await shown(page)
       .getByPlaceholder('휴대폰으로 발송된 인증코드 입력')
-      .fill(await code(() => h.outbox().then((box) => box.sms[account.phone.replaceAll('-', '')])));
+      .fill(await h.sentCode('sms', account.phone));
     await shown(page).getByTestId('check-phone-code').click();
     await shown(page).getByPlaceholder('이메일 입력').fill(account.email);
     await shown(page).getByTestId('send-email-code').click();
     await shown(page)
       .getByPlaceholder('이메일로 발송된 인증코드 입력')
-      .fill(await code(() => h.outbox().then((box) => box.email[account.email])));
+      .fill(await h.sentCode('email', account.email));
     await shown(page).getByTestId('check-email-code').click();
     await shown(page).getByTestId('next-button').click();
     // The last step, filled in but not sent.
@@ -322,14 +317,4 @@ async function assertFingerSized(
     box.width >= 44 && box.height >= 44,
     `${what} is ${box.width} × ${box.height}, at least 44 × 44 expected`,
   );
-}
-
-/** The outbox is written as the send request is answered: look again briefly. */
-async function code(read: () => Promise<string | undefined>): Promise<string> {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    const found = await read();
-    if (found !== undefined) return found;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('no code was sent');
 }

@@ -5,11 +5,9 @@
  * own, which the login page only prefetches and a stored login loads at once.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-
-import { readdirSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 

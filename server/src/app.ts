@@ -5,6 +5,7 @@ import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Kysely } from 'kysely';
+
 import type { Config } from './config.js';
 import type { Database } from './db/database.js';
 import type { Dialect } from './db/sql_helpers.js';
@@ -16,16 +17,17 @@ import { registerTextGuard, withSafeRequestLog } from './http/request_hygiene.js
 import { validatorCompiler } from './http/validation.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { authRoutes } from './routes/auth.js';
+import { communityRoutes } from './routes/community.js';
+import { companyAnnouncementRoutes } from './routes/company_announcements.js';
 import { devRoutes } from './routes/dev.js';
 import { imageRoutes } from './routes/images.js';
 import { mypageRoutes } from './routes/mypage.js';
+import { reportRoutes } from './routes/reports.js';
+import { resumeRoutes } from './routes/resume.js';
 import { signupRoutes } from './routes/signup.js';
 import { socialRoutes } from './routes/social.js';
 import { visaRoutes } from './routes/visa.js';
-import { communityRoutes } from './routes/community.js';
-import { companyAnnouncementRoutes } from './routes/company_announcements.js';
-import { reportRoutes } from './routes/reports.js';
-import { resumeRoutes } from './routes/resume.js';
+import { createAccessCheck } from './services/access.js';
 import { databaseCodeStore } from './services/dev_code_store.js';
 import { createOutbox, discardCodes, type Outbox } from './services/outbox.js';
 import { databaseRateLimitStore } from './services/rate_limit_store.js';
@@ -128,7 +130,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     socialProof: createSocialProofService(config, clock, app.log),
     outbox,
     verification: createVerificationService(db, config, outbox, clock),
-    auth: createAuthGuards(db, tokens),
+    auth: createAuthGuards(createAccessCheck(db, tokens)),
     clock,
   };
 

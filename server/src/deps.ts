@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+
 import type { Config } from './config.js';
 import type { Database } from './db/database.js';
 import type { Dialect } from './db/sql_helpers.js';

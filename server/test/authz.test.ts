@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { SignJWT } from 'jose';
+
 import { type RequestOptions, signUpSeeker, startServer, type TestServer } from './harness.js';
 
 type Kind = 'seeker' | 'company';

@@ -3,8 +3,9 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
 import { signUpSeeker, startServer, type TestServer } from './harness.js';
 import { pictureForm, tinyPng } from './pictures.js';
 
@@ -52,6 +53,7 @@ describe('backup and restore', () => {
     const postings = await source.request('GET', '/announcement', { token });
     const postingId = Number(postings.body.data[0].id);
     await source.request('POST', `/announcement/${postingId}/star`, { token });
+    await source.request('PUT', '/resume', { token, body: { name: '백업 구직자' } });
     await source.request('POST', `/announcement/apply/${postingId}`, {
       token,
       body: { message: '백업 전에 지원' },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { createSeeker, deleteAccount } from '../src/data/accounts.js';
 import {
   addPostHeart,
@@ -13,7 +14,6 @@ import {
 import { migrateToLatest } from '../src/db/migrate.js';
 import { MESSAGES } from '../src/http/errors.js';
 import { COMMUNITY_MESSAGES } from '../src/routes/community.js';
-import { freshDatabase, startServer, type TestServer } from './harness.js';
 import {
   makeCompany,
   makeSeeker,
@@ -21,6 +21,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
+import { freshDatabase, startServer, type TestServer } from './harness.js';
 
 const POST_KEYS = [
   'id',
@@ -32,8 +33,18 @@ const POST_KEYS = [
   'comments',
   'createdDate',
   'modifiedDate',
+  'mine',
 ];
-const COMMENT_KEYS = ['id', 'nickname', 'content', 'createdDate', 'heartMember', 'children'];
+const COMMENT_KEYS = [
+  'id',
+  'nickname',
+  'content',
+  'createdDate',
+  'heartMember',
+  'children',
+  // beside the contract's keys, after them
+  'mine',
+];
 
 function assertPost(value: Post): void {
   assert.deepEqual(Object.keys(value), POST_KEYS);
@@ -286,6 +297,32 @@ describe('community routes', () => {
   test('only the writer deletes a post or a comment; deleting takes the comments along', async () => {
     const post = await newPost(writer.token, '삭제 확인');
     const own = await commentOn(post.id); // written by the reader
+
+    // each answer says whose a post or comment is, to the reader it is for
+    const mineOf = async (token: string) => {
+      const board = await server.request('GET', '/community/boards', { token });
+      const top = await server.request('GET', '/community/boards/top3', { token });
+      const detail = await server.request('GET', `/community/boards/${post.id}`, { token });
+      const [comment] = await comments(post.id, token);
+      return {
+        board: (board.body as Post[]).find((p) => p.id === post.id)?.mine,
+        top: (top.body as Post[]).every((p) => typeof p.mine === 'boolean'),
+        detail: detail.body.data.mine,
+        comment: comment?.mine,
+      };
+    };
+    assert.deepEqual(await mineOf(writer.token), {
+      board: true,
+      top: true,
+      detail: true,
+      comment: false,
+    });
+    assert.deepEqual(await mineOf(reader.token), {
+      board: false,
+      top: true,
+      detail: false,
+      comment: true,
+    });
     for (const [path, owner, stranger] of [
       [`/community/boards/${post.id}/comments/${own.id}`, reader, company],
       [`/community/boards/${post.id}`, writer, reader],
@@ -475,7 +512,7 @@ describe('the hearts a post keeps', () => {
       await migrateToLatest(db);
 
       const hearts = async () =>
-        Object.fromEntries((await topPosts(db, 3)).map((post) => [post.title, post.hearts]));
+        Object.fromEntries((await topPosts(db, third, 3)).map((post) => [post.title, post.hearts]));
       assert.deepEqual(await hearts(), { '이전 글': 3, '새 글': 0 });
       // a heart given twice counts once; a heart taken back twice counts once
       await addPostHeart(db, newer, second, at);
@@ -492,7 +529,7 @@ describe('the hearts a post keeps', () => {
         (await topPosts(db, 3)).map((post) => post.title),
         ['새 글', '이전 글'],
       );
-      assert.equal((await getPost(db, newer))?.hearts, 1);
+      assert.equal((await getPost(db, newer, third))?.hearts, 1);
     } finally {
       await database.close();
     }

@@ -7,13 +7,29 @@
 import { AnnouncementAddModel, AnnouncementResponseModel, type Wire } from '@ilteodari/contract';
 import { wireFixture, wireProblems } from '@ilteodari/contract/samples';
 import type { Kysely } from 'kysely';
+
 import { loadConfig } from '../src/config.js';
 import { createCompany, createSeeker } from '../src/data/accounts.js';
+import type { ResumeInput } from '../src/data/resume.js';
 import { type Database, openDatabase } from '../src/db/database.js';
 import type { Dialect } from '../src/db/sql_helpers.js';
 import type { TestServer } from './harness.js';
 
 export const TEST_PASSWORD = 'test-pass-1234!';
+
+/** A resume with every text empty and no entries. */
+export const EMPTY_RESUME: ResumeInput = {
+  address: '',
+  birthDate: '',
+  email: '',
+  gender: '',
+  name: '',
+  nationality: '',
+  visaStatus: '',
+  educations: [],
+  awards: [],
+  certifications: [],
+};
 
 export interface TestDb {
   db: Kysely<Database>;
@@ -45,6 +61,8 @@ export async function makeSeeker(
     interestJob?: string | null;
     latitude?: number | null;
     longitude?: number | null;
+    /** false: the seeker has written no resume yet (by default one with a name, so that it may apply) */
+    resume?: boolean;
   } = {},
 ): Promise<TestAccount & { nickname: string }> {
   const n = unique();
@@ -61,6 +79,13 @@ export async function makeSeeker(
     longitude: options.longitude ?? null,
     oauthProvider: null,
   });
+  if (options.resume !== false) {
+    const at = new Date().toISOString();
+    await tdb.db
+      .insertInto('resumes')
+      .values({ seeker_id: id, name: `이름${n}`, created_at: at, updated_at: at })
+      .execute();
+  }
   return { id, nickname, token: await server.login(loginId, TEST_PASSWORD) };
 }
 
@@ -145,16 +170,17 @@ export async function insertPosting(
       work_day: '월-금',
       work_type: '정규직',
       salary: '2,400,000',
+      salary_basis: '월급',
       location: values.location === undefined ? '경기도 어딘가' : values.location,
       latitude: values.latitude ?? null,
       longitude: values.longitude ?? null,
       visa_status: 1,
       visa_category: 'E-9 비전문취업',
-      detail_message: null,
-      gender: null,
-      interest_country: null,
-      phone_number: null,
-      recruit_number: null,
+      detail_message: '부품 조립과 검사 업무입니다.',
+      gender: '성별 무관',
+      interest_country: '희망국적없음',
+      phone_number: '0212345678',
+      recruit_number: '3',
       delete_yn: values.closed === true ? 1 : 0,
       created_at: at,
       updated_at: at,

@@ -8,22 +8,24 @@
  * Each client keeps the cookies the server sets, as a browser does; a test
  * that needs a second device asks for newClient().
  */
-import type { SignUpRequest, Wire } from '@ilteodari/contract';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import type { SignUpRequest, Wire } from '@ilteodari/contract';
 import SQLite from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
+
 import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 import { openDatabase, type OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
+import { displayPhone, toE164 } from '../src/domain/phone_numbers.js';
 import { seedIfEmpty } from '../src/seed/seed.js';
-import { displayPhone, toE164 } from '../src/services/phone_numbers.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

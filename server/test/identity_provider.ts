@@ -5,6 +5,7 @@
  */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { exportJWK, generateKeyPair, type JWTPayload, SignJWT } from 'jose';
 
 export const PROVIDER_ISSUERS = {

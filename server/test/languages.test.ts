@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
-import { WRONG_CREDENTIALS } from '../src/routes/auth.js';
+
+import { VISAS } from '../src/data/visas.js';
+import { MESSAGES } from '../src/http/errors.js';
+import { CONFLICT_MESSAGES } from '../src/http/inputs.js';
 import { CATALOG, PHRASES, type Translations } from '../src/i18n/catalog.js';
 import { type Language, languageOf, TRANSLATED_LANGUAGES } from '../src/i18n/languages.js';
 import { type Message, translate } from '../src/i18n/messages.js';
-import { MESSAGES } from '../src/http/errors.js';
-import { CONFLICT_MESSAGES } from '../src/http/inputs.js';
+import { VISA_TRANSLATIONS } from '../src/i18n/visa_translations.js';
+import { WRONG_CREDENTIALS } from '../src/routes/auth.js';
 import { CODE_MESSAGES } from '../src/services/verification.js';
 import { outboxKey, signUpSeeker, startServer, type TestServer } from './harness.js';
 
@@ -268,5 +271,58 @@ describe('answers in the language of the request', () => {
     await server.request('POST', '/sms/send', { body: { to: '010-7777-0124' } });
     const koreanLine = await logLine(/\[dev outbox\] SMS to \+821077770124/);
     assert.match(koreanLine, /\[일터다리\] 인증번호 \[\d{6}\]를 입력해주세요\. \(5분 안에 입력\)/);
+  });
+});
+
+describe('the visa guide in the language of the request', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ seed: false });
+  });
+  after(async () => {
+    await server?.stop();
+  });
+
+  test('every visa has its texts in English and Vietnamese, and the route answers them', async () => {
+    const keys = ['target', 'requiredDocument', 'duration', 'description'] as const;
+    for (const visa of VISAS) {
+      for (const language of TRANSLATED_LANGUAGES) {
+        const texts = VISA_TRANSLATIONS[visa.type]?.[language];
+        assert.ok(texts !== undefined, `${visa.type} ${language}`);
+        for (const key of keys) {
+          assert.ok(texts[key].trim().length > 0, `${visa.type} ${language} ${key}`);
+          assert.doesNotMatch(texts[key], /[가-힣]/, `${visa.type} ${language} ${key}`);
+          // the codes named in the Korean text are named in the translation too
+          for (const code of visa[key].match(/[A-Z]-\d+(?:-\d+)?/g) ?? []) {
+            assert.ok(texts[key].includes(code), `${visa.type} ${language} ${key} ${code}`);
+          }
+        }
+      }
+    }
+    const ask = (language?: string) =>
+      server.request('GET', '/visa', {
+        query: { type: 'E-9' },
+        headers: language === undefined ? {} : { 'accept-language': language },
+      });
+    const korean = await ask();
+    assert.equal(korean.body.data.duration, VISAS.find((v) => v.type === 'E-9')?.duration);
+    for (const [header, language] of [
+      ['en-US,en;q=0.9', 'en'],
+      ['vi-VN', 'vi'],
+    ] as const) {
+      const answer = await ask(header);
+      assert.equal(answer.status, 200);
+      assert.match(answer.headers.get('vary') ?? '', /Accept-Language/i);
+      const expected = VISA_TRANSLATIONS['E-9']?.[language];
+      assert.deepEqual(
+        {
+          target: answer.body.data.target,
+          requiredDocument: answer.body.data.requiredDocument,
+          duration: answer.body.data.duration,
+          description: answer.body.data.description,
+        },
+        expected,
+      );
+    }
   });
 });

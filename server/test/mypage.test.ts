@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { signUpSeeker, startServer, type TestServer } from './harness.js';
 import { pictureForm, tinyPng } from './pictures.js';
 
@@ -294,7 +295,7 @@ describe('profile pictures', () => {
     assert.equal((await fetch(url)).status, 200);
   });
 
-  test('an upload whose account is deleted meanwhile answers no success and leaves no file', async () => {
+  test('an upload whose account is deleted meanwhile answers 404 and leaves no file', async () => {
     const { token } = await signUpSeeker(server);
     const before = new Set(uploadsOf(server));
     const boundary = 'raceboundary';
@@ -328,10 +329,14 @@ describe('profile pictures', () => {
     assert.equal(deleted.status, 200);
     finish();
     const answer = await upload;
-    const answerBody = (await answer.json()) as { status: unknown };
-    assert.notEqual(answer.status, 200);
-    assert.ok(answer.status < 500, String(answer.status));
-    assert.equal(answerBody.status, 'fail');
+    const answerBody = (await answer.json()) as { status: unknown; message: unknown };
+    // past its login check, the upload finds no account to store the picture for
+    assert.equal(answer.status, 404);
+    assert.deepEqual(answerBody, {
+      status: 'fail',
+      message: '존재하지 않는 계정입니다.',
+      data: null,
+    });
     assert.deepEqual(
       uploadsOf(server).filter((name) => !before.has(name)),
       [],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { encodeCursor } from '../src/http/paging.js';
-import { type Answer, startServer, type TestServer } from './harness.js';
+
+import { encodeCursor } from '../src/db/keyset.js';
 import {
   assertPostingShape,
   insertPosting,
@@ -11,6 +11,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
+import { type Answer, startServer, type TestServer } from './harness.js';
 
 const minutesAgo = (m: number): string => new Date(Date.now() - m * 60_000).toISOString();
 

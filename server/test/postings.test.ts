@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { sql } from 'kysely';
-import { near, nearCandidatesQuery } from '../src/data/postings.js';
-import { distanceKm } from '../src/services/geo.js';
-import { startServer, type TestServer } from './harness.js';
+
+import { near, nearCandidatesQuery } from '../src/data/postings/near.js';
+import { distanceKm } from '../src/domain/geo.js';
 import {
   assertPostingShape,
   insertPosting,
@@ -13,6 +14,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
+import { startServer, type TestServer } from './harness.js';
 
 const KM_PER_DEGREE = 111.195;
 
@@ -233,7 +235,7 @@ describe('seeker posting routes', () => {
     }
     assert.ok(!ids(answer.body).includes(at102) && !ids(answer.body).includes(corner));
     // the nearest two come from a circle widened only as far as it must be
-    const two = await near(tdb.db, home, 10, 2);
+    const two = await near(tdb.db, nearSeeker.id, home, 10, 2);
     assert.deepEqual(
       two.map((p) => p.id),
       [at05, at3],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { PostingJson as Posting } from '../src/data/postings.js';
-import { startServer, type TestServer } from './harness.js';
+
+import type { PostingJson as Posting } from '../src/data/postings/answers.js';
 import {
   assertPostingShape,
   composerBody,
@@ -12,6 +12,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
+import { startServer, type TestServer } from './harness.js';
 
 describe('company posting routes', () => {
   let server: TestServer;
@@ -167,26 +168,41 @@ describe('company posting routes', () => {
     const before = await read();
     assert.ok(before.onMap, 'the posting is near the seeker');
     const p = before.detail;
-    // Each field from the key that holds it; what the composer did not gather goes as null.
+    // Each field from the key that holds it, as the composer prefills it; no new position.
     const answer = await server.request('PATCH', `/announcement/${id}`, {
       token: company.token,
-      body: composerBody({
-        title: p.workFiled,
-        company: p.company,
+      body: {
         accoupation: p.accoupation,
-        interestCountry: '',
-        salary: p.salary,
-        workingHours: p.workingHours,
-        workDay: p.workDay,
+        company: p.company,
+        detailMessage: p.detailMessage,
+        gender: p.gender,
+        interestCountry: p.interestCountry,
         location: `${p.location} `,
-        visaCategory: p.visaCategory,
-        latitude: null,
         longtitude: null,
-        recruitNumber: null,
-      }),
+        latitude: null,
+        phoneNumber: p.phoneNumber,
+        recruitNumber: p.recruitNumber,
+        salary: p.salary,
+        title: p.title,
+        visaStatus: p.visaStatus,
+        visaCategory: p.visaCategory,
+        workDay: p.workDay ?? '기간 선택',
+        workFiled: null,
+        workType: p.workType,
+        workingHours: p.workingHours,
+        workingHoursConsultationStatus: p.workingHoursConsultationStatus,
+        salaryBasis: p.salaryBasis,
+      },
     });
     assert.equal(answer.status, 200, answer.text);
     assert.deepEqual(await read(), before);
+    // nothing changed, so nothing was written
+    const row = await tdb.db
+      .selectFrom('postings')
+      .select(['updated_at', 'created_at'])
+      .where('id', '=', id)
+      .executeTakeFirstOrThrow();
+    assert.equal(row.updated_at, row.created_at);
   });
 
   test('deleting closes the posting: it moves to the closed list and keeps its applications', async () => {
@@ -224,10 +240,10 @@ describe('company posting routes', () => {
     assert.equal(edit.body.status, 'fail');
   });
 
-  test('the applicant list: newest first, with nickname, message and resume or null', async () => {
+  test('the applicant list: newest first, with nickname, message and resume', async () => {
     const id = await insertPosting(tdb, company.id);
     const withResume = await makeSeeker(server, tdb, { nickname: '이력서있음' });
-    const withoutResume = await makeSeeker(server, tdb, { nickname: '이력서없음' });
+    const withoutResume = await makeSeeker(server, tdb, { nickname: '이름만' });
     const saved = await server.request('POST', '/resume', {
       token: withResume.token,
       body: {
@@ -283,9 +299,10 @@ describe('company posting routes', () => {
       assert.ok(!Number.isNaN(Date.parse(a.createdDate)));
       assert.equal(a.imageUrl, null);
     }
-    assert.equal(latest.nickname, '이력서없음');
+    assert.equal(latest.nickname, '이름만');
     assert.equal(latest.message, '');
-    assert.equal(latest.resume, null);
+    assert.match(latest.resume.name, /^이름/);
+    assert.deepEqual(latest.resume.educations, []);
     assert.equal(earliest.nickname, '이력서있음');
     assert.equal(earliest.message, "첫 지원 <script>alert(1)</script> ' OR 1=1");
     assert.equal(earliest.resume.name, '홍길순');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { loginIdsByPhone } from '../src/data/accounts.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import {

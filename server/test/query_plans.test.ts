@@ -6,18 +6,19 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { CompiledQuery, type Compilable, type Kysely, sql } from 'kysely';
-import {
-  listOpenQuery,
-  recentlyStarredQuery,
-  recommendedMatchesQuery,
-  searchQuery,
-} from '../src/data/postings.js';
+
+import { createCompany, createSeeker } from '../src/data/accounts.js';
+import { listOpenQuery } from '../src/data/postings/answers.js';
+import { recommendedMatchesQuery } from '../src/data/postings/lists.js';
+import { recentlyStarredQuery } from '../src/data/postings/popular.js';
+import { searchQuery } from '../src/data/postings/search.js';
+import { starredQuery } from '../src/data/postings/stars.js';
 import type { Database, OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
-import { createCompany } from '../src/data/accounts.js';
-import { freshDatabase } from './harness.js';
 import { TEST_PASSWORD } from './domain_fixtures.js';
+import { freshDatabase } from './harness.js';
 
 const POSTINGS = 3000;
 
@@ -154,5 +155,54 @@ describe('query plans of the lists', () => {
     ]);
     assert.match(recommended, /postings_open_created/, recommended);
     if (sqlite()) assert.doesNotMatch(recommended, /TEMP B-TREE/, recommended);
+  });
+
+  test("a page of a seeker's starred postings starts at its cursor on the account's star index, without a sort", async () => {
+    // a seeker whose few stars are among the many of others
+    const others: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      others.push(
+        await createSeeker(opened.db, {
+          loginId: `planseeker${i}`,
+          password: TEST_PASSWORD,
+          email: `planseeker${i}@example.com`,
+          phoneNumber: `0109999${String(1000 + i)}`,
+          nickname: `계획${i}`,
+          interestJob: null,
+          latitude: null,
+          longitude: null,
+          oauthProvider: null,
+        }),
+      );
+    }
+    const base = Date.parse('2024-01-01T00:00:00.000Z');
+    const stars = others.flatMap((accountId, a) =>
+      Array.from({ length: a === 0 ? 40 : 400 }, (_, i) => ({
+        posting_id: 1 + ((i * 13 + a) % POSTINGS),
+        account_id: accountId,
+        created_at: new Date(base + (i * 31 + a) * 3_600_000).toISOString(),
+      })),
+    );
+    for (let i = 0; i < stars.length; i += 500) {
+      await opened.db
+        .insertInto('posting_stars')
+        .values(stars.slice(i, i + 500))
+        .onConflict((oc) => oc.doNothing())
+        .execute();
+    }
+    await sql`analyze`.execute(opened.db);
+    const account = { account_id: others[0] ?? 0 };
+    const start = { size: 20, after: { createdAt: '2024-04-20T00:00:00.000Z', id: 1400 } };
+    for (const p of [start, { size: 20, after: null }]) {
+      const plan = await planOf(opened, starredQuery(opened.db, account.account_id, p), [
+        'bitmapscan',
+        'sort',
+        'hashjoin',
+        'mergejoin',
+      ]);
+      assert.match(plan, /posting_stars_account_recent/, plan);
+      if (sqlite()) assert.doesNotMatch(plan, /TEMP B-TREE/, plan);
+      else assert.doesNotMatch(plan, /Sort/, plan);
+    }
   });
 });

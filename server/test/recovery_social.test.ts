@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { SignJWT } from 'jose';
+
 import { signUpSeeker, startServer, type TestServer, verifyPhone } from './harness.js';
 import { type IdentityProvider, startIdentityProvider } from './identity_provider.js';
 

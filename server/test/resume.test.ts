@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startServer, type TestServer } from './harness.js';
+
 import {
   makeCompany,
   makeSeeker,
@@ -8,6 +8,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
+import { startServer, type TestServer } from './harness.js';
 
 const personal = {
   address: '서울특별시 중구 세종대로 110',
@@ -66,7 +67,7 @@ describe('resume routes', () => {
   };
 
   test('no resume yet answers 404 in the envelope; the first save creates it in the client shape', async () => {
-    const seeker = await makeSeeker(server, tdb);
+    const seeker = await makeSeeker(server, tdb, { resume: false });
     const none = await fetchResume(seeker.token);
     assert.equal(none.status, 404);
     assert.equal(none.body.status, 'fail');
@@ -132,7 +133,7 @@ describe('resume routes', () => {
   });
 
   test('re-submitting entries does not duplicate them; a new run adds without losing earlier ones', async () => {
-    const seeker = await makeSeeker(server, tdb);
+    const seeker = await makeSeeker(server, tdb, { resume: false });
     // one run of the writer: every save carries everything appended so far
     assert.equal((await save(seeker.token, { ...personal, ...empty })).status, 200);
     assert.equal(
@@ -191,7 +192,7 @@ describe('resume routes', () => {
   });
 
   test('texts are stored verbatim; malformed bodies are refused and change nothing', async () => {
-    const seeker = await makeSeeker(server, tdb);
+    const seeker = await makeSeeker(server, tdb, { resume: false });
     const odd = {
       ...personal,
       name: "Robert'); DROP TABLE resumes;--",
@@ -229,9 +230,86 @@ describe('resume routes', () => {
     assert.deepEqual((await fetchResume(seeker.token)).body.data, stored);
   });
 
+  test('saved whole: a section sent replaces the stored one in its order, what is not sent stays', async () => {
+    const seeker = await makeSeeker(server, tdb, { resume: false });
+    const put = (body: unknown) => server.request('PUT', '/resume', { token: seeker.token, body });
+    const stored = async () => (await fetchResume(seeker.token)).body.data;
+    const third = { ...school, schoolName: '서울 기술학교', major: '용접' };
+    assert.equal((await put({ ...personal, educations: [school, language, third] })).status, 200);
+    const first = await stored();
+    assert.equal(first.name, '뚜안');
+    assert.deepEqual(first.awards, []);
+    assert.deepEqual(
+      first.educations.map((e: { schoolName: string }) => e.schoolName),
+      ['하노이 공대', '한국어학당', '서울 기술학교'],
+    );
+
+    // one entry edited, one removed: the section reads as sent, no near-copy beside the old one
+    const edited = { ...language, score: 'TOPIK 4급' };
+    const answer = await put({ educations: [edited, third], awards: [job] });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body, {
+      status: 'success',
+      message: '이력서가 저장되었습니다.',
+      data: null,
+    });
+    const second = await stored();
+    assert.deepEqual(
+      second.educations.map(({ id: _, ...e }: { id: number }) => e),
+      [edited, third],
+    );
+    assert.deepEqual(
+      second.awards.map(({ id: _, ...a }: { id: number }) => a),
+      [job],
+    );
+    // the personal fields were not sent and stay; the company sees the same resume
+    assert.equal(second.name, '뚜안');
+    assert.equal(second.birthDay, '1995-04-12');
+
+    // a text sent empty clears it; an empty section clears it
+    await put({ address: '', educations: [] });
+    const third_ = await stored();
+    assert.equal(third_.address, null);
+    assert.deepEqual(third_.educations, []);
+    assert.equal(third_.awards.length, 1);
+
+    // the appending save still appends beside it
+    await save(seeker.token, { ...personal, ...empty, certifications: [license] });
+    assert.equal((await stored()).certifications.length, 1);
+
+    // 50 entries per section are kept, the 51st refuses the save and changes nothing
+    const fifty = Array.from({ length: 50 }, (_, i) => ({ ...school, period: `${2000 + i}` }));
+    assert.equal((await put({ educations: fifty })).status, 200);
+    assert.equal((await stored()).educations.length, 50);
+    const refused = await put({ educations: [...fifty, school] });
+    assert.equal(refused.status, 400);
+    assert.equal(refused.body.status, 'fail');
+    assert.equal((await stored()).educations.length, 50);
+
+    // two saves of the same seeker at once: one of them wins whole, never a mix
+    const [a, b] = [
+      [school, language],
+      [third, edited],
+    ];
+    await Promise.all([put({ educations: a }), put({ educations: b })]);
+    const raced = (await stored()).educations.map(({ id: _, ...e }: { id: number }) => e);
+    assert.ok(
+      JSON.stringify(raced) === JSON.stringify(a) || JSON.stringify(raced) === JSON.stringify(b),
+      JSON.stringify(raced),
+    );
+
+    for (const [method, token, status] of [
+      ['PUT', null, 401],
+      ['PUT', company.token, 403],
+    ] as const) {
+      const answer = await server.request(method, '/resume', { token, body: { name: 'x' } });
+      assert.equal(answer.status, status);
+    }
+  });
+
   test('a resume is the seeker’s own: no other route reads it, companies and anonymous callers are refused', async () => {
-    const owner = await makeSeeker(server, tdb);
-    const other = await makeSeeker(server, tdb);
+    const owner = await makeSeeker(server, tdb, { resume: false });
+    const other = await makeSeeker(server, tdb, { resume: false });
     await save(owner.token, { ...personal, ...empty });
     // another seeker reads their own (missing) resume, never the owner's
     assert.equal((await fetchResume(other.token)).status, 404);

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { loadConfig } from '../src/config.js';
 import { createOutbox } from '../src/services/outbox.js';
 import { solapiMessage } from '../src/services/solapi_sms.js';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { startServer, type TestServer } from './harness.js';
 
 const LOGIN_KEYS = [

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import {
   type InProcessServer,
   signUpSeeker,
@@ -294,6 +295,7 @@ describe('seeker and company sign-up', () => {
       companyRegisterNum: '2208112345',
       companyType: '주식회사',
       option: true,
+      address: ' 경기도 안산시 단원구 산단로 163 ',
     };
     const answer = await server.request('POST', '/auth/company/signup', { body });
     assert.equal(answer.status, 200);
@@ -310,6 +312,7 @@ describe('seeker and company sign-up', () => {
       authenticationNum: '2024-0001-1234',
       option: true,
       imageUrl: null,
+      address: '경기도 안산시 단원구 산단로 163',
     });
 
     const again = await server.request('POST', '/auth/company/signup', {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { accountsPerId } from '../src/db/sql_helpers.js';
 
 test('accounts per id: long id lists are read in bounded IN lists, every link kept in order', async () => {

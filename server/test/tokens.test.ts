@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { SignJWT, UnsecuredJWT } from 'jose';
+
 import { createTokenService, verifiedPayload } from '../src/services/tokens.js';
 
 const secret = new TextEncoder().encode('a-test-secret-of-thirty-two-bytes!!');

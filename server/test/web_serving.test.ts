@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+
 import { type InProcessServer, startInProcess } from './harness.js';
 
 const HASH = '0123456789abcdef0123456789abcdef';

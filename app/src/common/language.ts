@@ -2,14 +2,12 @@
  * The app's language: Korean, English or Vietnamese. The user's choice is remembered on the
  * device; without one the device's preferred language is used when the app speaks it, else
  * Korean. Each language's catalog is a chunk of its own: start-up loads the one it shows before
- * the first screen, so that a user downloads only the texts of their language.
+ * the first screen, so that a user downloads only the texts of their language. Where the choice
+ * is kept and what the device prefers are read in platform/language_choice.ts.
  */
 import './plural_rules';
 
 import { i18n, type Messages } from '@lingui/core';
-
-import { deviceLanguageTags } from '@/platform/device_locales';
-import { secureStore } from '@/platform/secure_store';
 
 /** The one translation instance (what the macros compile to). */
 export { i18n };
@@ -27,7 +25,7 @@ export const languageNames: Record<Language, string> = {
 /** The token store's key of the remembered choice. */
 export const languageKey = 'appLanguage';
 
-function isLanguage(value: string | undefined): value is Language {
+export function isLanguage(value: string | undefined): value is Language {
   return (languages as readonly string[]).includes(value ?? '');
 }
 
@@ -67,16 +65,4 @@ export async function activateLanguage(language: Language): Promise<void> {
 
 export function currentLanguage(): Language {
   return isLanguage(i18n.locale) ? i18n.locale : 'ko';
-}
-
-/** The remembered choice, else the device's language. */
-export async function startupLanguage(): Promise<Language> {
-  const stored = await secureStore().read(languageKey);
-  return isLanguage(stored) ? stored : languageForLocales(deviceLanguageTags());
-}
-
-/** The user's choice: shown at once and remembered for the next start. */
-export async function chooseLanguage(language: Language): Promise<void> {
-  await activateLanguage(language);
-  await secureStore().write(languageKey, language);
 }

@@ -7,7 +7,6 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 
 import { unsignedToken } from '../../test/tokens';
-
 import { setAppleSignIn } from './apple_sign_in';
 import { createAppleDialogSignIn, defaultAppleSignIn } from './apple_sign_in_default.ios';
 

@@ -10,8 +10,8 @@
  */
 import { config } from '@/config';
 
-import { debugLog } from './logger';
 import type { Position } from './location';
+import { debugLog } from './logger';
 
 const TIMEOUT_MS = 5000;
 

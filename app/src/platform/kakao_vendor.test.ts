@@ -5,7 +5,6 @@
 import type * as SocialLogin from '@/Presenter/auth/social_login_service';
 
 import { unsignedToken as fakeIdToken } from '../../test/tokens';
-
 import type * as KakaoLayer from './kakao_login';
 import type * as OutsideServices from './outside_services';
 

@@ -4,7 +4,6 @@
  */
 import { startStubServer, type StubServer } from '../../test/stub_server';
 import { unsignedToken } from '../../test/tokens';
-
 import {
   createVendorKakaoLogin,
   KAKAO_CALLBACK_CHANNEL,

@@ -8,7 +8,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setConfigForTesting } from '@/config';
 
 import { startStubServer, type StubServer } from '../../test/stub_server';
-
 import { AddressPage, type AddressResult, setAddressPageForTesting } from './address_search';
 import { geocodeAddress, readGeocoderAnswer } from './geocoder';
 import {

@@ -3,8 +3,8 @@
  * Drawn by react-native-root-toast; the app root holds its `RootSiblingParent`. One toast shows
  * at a time: a new one replaces the one on screen instead of printing over it.
  */
-import Toast from 'react-native-root-toast';
 import type RootSiblings from 'react-native-root-siblings';
+import Toast from 'react-native-root-toast';
 
 export type ToastPosition = 'bottom' | 'center';
 

@@ -23,7 +23,10 @@ export async function signInCompany(server: StubServer): Promise<MemorySecureSto
 }
 
 /** The 19 keys of the composer's body, in order. */
-export const POSTING_BODY_KEYS = Object.keys(AnnouncementAddModel.fields);
+// the keys always sent; those beside them (the pay basis) only once they are set
+export const POSTING_BODY_KEYS = Object.entries(AnnouncementAddModel.fields)
+  .filter(([, field]) => !field.isOptional)
+  .map(([key]) => key);
 
 /** The company's my-page data as the back end sends it. */
 export function companyProfile(extra: Record<string, unknown> = {}): Record<string, unknown> {

@@ -8,7 +8,6 @@ import { signInCompany } from '../company/setup_company';
 import { signInSeeker } from '../postings/setup_seeker';
 import type { InitialRoute } from '../render';
 import { startStubServer, type StubServer } from '../stub_server';
-
 import { envelope, generatedAnswers } from './answers';
 import { checkScreen, recordSection, seekerTab, toastOnFailure } from './screen_runner';
 

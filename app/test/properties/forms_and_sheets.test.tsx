@@ -10,7 +10,6 @@ import { signInCompany } from '../company/setup_company';
 import { ok } from '../postings/fixtures';
 import { signInSeeker } from '../postings/setup_seeker';
 import { startStubServer, type StubServer } from '../stub_server';
-
 import { envelope, generatedAnswers } from './answers';
 import { checkScreen, type Section } from './screen_runner';
 

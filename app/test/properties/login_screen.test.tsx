@@ -3,7 +3,6 @@ import * as records from '@ilteodari/contract';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startStubServer, type StubServer } from '../stub_server';
-
 import { envelope, generatedAnswers } from './answers';
 import { checkScreen } from './screen_runner';
 

@@ -3,7 +3,6 @@ import * as records from '@ilteodari/contract';
 
 import { signInSeeker } from '../postings/setup_seeker';
 import { startStubServer, type StubServer } from '../stub_server';
-
 import { envelope, generatedAnswers } from './answers';
 import { checkScreen, listSection, seekerTab, toastOnFailure } from './screen_runner';
 

@@ -9,13 +9,11 @@ import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
-
-import { type InitialRoute, renderApp } from '../render';
 import { queryClient } from '@/Presenter/common/queries';
 
+import { type InitialRoute, renderApp } from '../render';
 import { settleRequests } from '../settle';
 import type { StubServer } from '../stub_server';
-
 import { type AnswerKind, type GeneratedAnswer, SEED } from './answers';
 
 /** Cases per screen: a few dozen keeps the whole suite quick. */

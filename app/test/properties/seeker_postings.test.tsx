@@ -8,7 +8,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { signInSeeker } from '../postings/setup_seeker';
 import { startStubServer, type StubServer } from '../stub_server';
-
 import { envelope, generatedAnswers } from './answers';
 import { checkScreen, listSection, recordSection, toastSection } from './screen_runner';
 

@@ -7,6 +7,8 @@ const provider = () => t.choice(['KAKAO', 'APPLE']);
 const idToken = () => t.text({ maxLength: 8000 }).optional();
 const latitude = () => t.number({ minimum: -90, maximum: 90 }).nullable();
 const longitude = () => t.number({ minimum: -180, maximum: 180 }).nullable();
+/** The address a company types at sign-up; older clients do not send it. */
+const companyAddress = () => t.text({ maxLength: 300 }).optional();
 
 export const LoginRequest = record('LoginRequest', {
   id: t.text({ maxLength: 100 }),
@@ -61,6 +63,8 @@ export const CompanySignUpRequest = record('CompanySignUpRequest', {
   companyType: t.text({ maxLength: 100 }),
   /** true for a dispatch or subcontracting recruitment agency */
   option: t.boolean(),
+  /** the company's address ("회사주소"), beside the contract's keys */
+  address: companyAddress(),
 });
 
 export const SocialBasicSignupRequest = record('SocialBasicSignupRequest', {
@@ -84,6 +88,8 @@ export const SocialCompanySignupRequest = record('SocialCompanySignupRequest', {
   option: t.boolean(),
   phoneNumber: t.text({ maxLength: 30 }),
   idToken: idToken(),
+  /** the company's address ("회사주소"), beside the contract's keys */
+  address: companyAddress(),
 });
 
 /** The seeker's my-page data (the `data` of a GeneralResponse). */
@@ -112,4 +118,6 @@ export const CompanyMyPageResponse = record('CompanyMyPageResponse', {
   authenticationNum: t.text(),
   option: t.boolean(),
   imageUrl: t.text().nullable(),
+  /** the address typed at sign-up, beside the keys above; null for accounts made before it was asked */
+  address: t.text().nullable().optional(),
 });

@@ -29,6 +29,8 @@ export const Post = record('Post', {
   createdDate: t.dateTime(),
   /** the date shown for a post */
   modifiedDate: t.dateTime(),
+  /** beside the keys above: the post is the signed-in account's own (it may delete it) */
+  mine: t.boolean().optional(),
 });
 
 /** The answer to the post detail request. */
@@ -51,6 +53,8 @@ const commentFields = {
   createdDate: t.dateTime(),
   /** the likers; its length is the like count (null fails, an empty list counts 0) */
   heartMember: t.list(t.integer()),
+  /** beside the keys above: the comment is the signed-in account's own (it may delete it) */
+  mine: t.boolean().optional(),
 };
 
 type CommentBase = RecordDecl<typeof commentFields>;

@@ -1,12 +1,16 @@
 /** The company side: a posting as the company writes it, and one applicant of a posting. */
 import { record, t } from '../declare.ts';
+import { SALARY_BASES } from './postings.ts';
 import { ResumeResponseModel } from './resume.ts';
 
 /**
  * A posting as the composer writes it: all 19 keys, always present, each may be null. The
- * composer never fills `workFiled` and `workType`; it sends the workplace's position when the
- * address search gave one and the head count as an integer, each null otherwise. The types given
- * are what the server accepts.
+ * composer never fills `workFiled`; it sends the workplace's position when the address search
+ * gave one and the head count as an integer, each null otherwise. `workType` is the optional
+ * form of employment (one of `WORK_TYPES`); null keeps the stored one and the empty text
+ * clears it, and so for `recruitNumber`. Beside the 19 keys it sends the pay basis of `salary`
+ * (`salaryBasis`) once one is chosen; a body without that key keeps the stored basis. The
+ * types given are what the server accepts.
  */
 export const AnnouncementAddModel = record('AnnouncementAddModel', {
   /** the recruiting field ("모집 분야") */
@@ -37,6 +41,8 @@ export const AnnouncementAddModel = record('AnnouncementAddModel', {
   /** the start and the end hour joined by " - " */
   workingHours: t.text({ maxLength: 50 }).nullable(),
   workingHoursConsultationStatus: t.boolean().nullable(),
+  /** what `salary` is paid per: "시급", "일급", "주급", "월급" or "연봉" */
+  salaryBasis: t.choice(SALARY_BASES).optional(),
 });
 
 /** One applicant of a posting: all six keys are checked, three are kept. */

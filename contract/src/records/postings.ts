@@ -1,10 +1,21 @@
 /** A job posting ("announcement") as the back end sends it. */
 import { record, t } from '../declare.ts';
 
+/** What a posting's amount is paid per, as the composer offers it. */
+export const SALARY_BASES = ['시급', '일급', '주급', '월급', '연봉'] as const;
+
+/** The forms of employment the composer offers; a posting may have none. */
+export const WORK_TYPES = ['정규직', '계약직', '파트타임', '일용직'] as const;
+
 /**
  * Only `id` is required; every other key that is absent or null stays absent on the client
  * (the screens choose their own fallback texts). The server always sends the star list, the
  * deletion flag and the creation time.
+ *
+ * Beside the 15 keys of the contract the server sends the rest of what the composer wrote
+ * (so that the seeker's detail shows the whole posting and an edit starts from every field),
+ * and, to a signed-in seeker, whether the seeker starred the posting (every posting answer)
+ * and applied to it (the detail). Old answers without them read as before.
  */
 export const AnnouncementResponseModel = record('AnnouncementResponseModel', {
   /** the posting's number; every path that names a posting uses it */
@@ -28,4 +39,26 @@ export const AnnouncementResponseModel = record('AnnouncementResponseModel', {
   location: t.text().nullable(),
   createdAt: t.dateTime().readNullable(),
   visaCategory: t.text().nullable(),
+  /** the title as the composer sent it */
+  title: t.text().nullable().optional(),
+  /** the description of the work ("상세 정보") */
+  detailMessage: t.text().nullable().optional(),
+  /** the contact number ("연락처") */
+  phoneNumber: t.text().nullable().optional(),
+  /** "성별 무관", "여성" or "남성" */
+  gender: t.text().nullable().optional(),
+  /** "희망국적없음", or the preferred nationality */
+  interestCountry: t.text().nullable().optional(),
+  /** the head count ("모집인원"), as the composer sent it */
+  recruitNumber: t.text().nullable().optional(),
+  /** what `salary` is paid per: one of `SALARY_BASES` */
+  salaryBasis: t.text().nullable().optional(),
+  /** "근무 시간 협의 가능" */
+  workingHoursConsultationStatus: t.boolean().nullable().optional(),
+  /** whether the company can provide a visa ("비자 제공 가능") */
+  visaStatus: t.boolean().nullable().optional(),
+  /** the signed-in seeker starred the posting */
+  starred: t.boolean().optional(),
+  /** the signed-in seeker applied to the posting (the detail answer) */
+  applied: t.boolean().optional(),
 });

@@ -38,6 +38,25 @@ export const ResumeRequestModel = record('ResumeRequestModel', {
   certifications: t.list(t.record(CertificationInfo), entries),
 });
 
+/**
+ * The resume saved whole, beside the writer's appending save: each key that is sent replaces
+ * what is stored (a text as sent, an empty text clears it; a list replaces its whole section,
+ * in its order), and each key left out keeps what is stored. So one step saves its own
+ * section as shown, and the whole resume is saved by sending every key.
+ */
+export const ResumeReplaceModel = record('ResumeReplaceModel', {
+  address: t.text({ maxLength: 300 }).optional(),
+  birthDate: t.text({ maxLength: 300 }).optional(),
+  email: t.text({ maxLength: 300 }).optional(),
+  gender: t.text({ maxLength: 300 }).optional(),
+  name: t.text({ maxLength: 300 }).optional(),
+  nationality: t.text({ maxLength: 300 }).optional(),
+  visaStatus: t.text({ maxLength: 300 }).optional(),
+  educations: t.list(t.record(EducationInfo), entries).optional(),
+  awards: t.list(t.record(AwardInfo), entries).optional(),
+  certifications: t.list(t.record(CertificationInfo), entries).optional(),
+});
+
 /** An entry as returned: its id (checked, not kept) and its texts, all required. */
 const returned = <K extends string>(name: string, keys: readonly K[]) =>
   record(name, { id: t.integer().unkept(), ...texts(keys) });

@@ -1,8 +1,10 @@
 import { constants, existsSync } from 'node:fs';
 import { chmod, copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
+
 import type { Config } from '../config.js';
 import { sqlitePath } from '../db/database.js';
 import { isStoredName } from '../services/uploads.js';

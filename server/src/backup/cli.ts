@@ -7,6 +7,7 @@
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { loadConfig } from '../config.js';
 import { restoreBackup, writeBackup } from './backup.js';
 

@@ -5,23 +5,20 @@ import type {
   Wire,
 } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
+
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
 import { fromDbBool, nowIso, toDbBool } from '../db/sql_helpers.js';
 import type { AccountKind, AccountsTable } from '../db/tables/accounts.js';
-import { hashPassword } from '../services/passwords.js';
-import { displayPhone, phoneKey } from '../services/phone_numbers.js';
+import { normalizeEmail } from '../domain/email_addresses.js';
+import { hashPassword } from '../domain/passwords.js';
+import { displayPhone, phoneKey } from '../domain/phone_numbers.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
 /** Phone numbers are kept and compared in E.164 form ('' stays ''). */
 export function normalizePhone(phone: string): string {
   return phone.trim() === '' ? '' : phoneKey(phone);
-}
-
-/** E-mail addresses are kept and compared trimmed and in lower case. */
-export function normalizeEmail(email: string): string {
-  return email.trim().toLowerCase();
 }
 
 /** The public address of a stored picture, or null. */
@@ -57,6 +54,8 @@ export interface NewCompany {
   companyType: string;
   authenticationNum: string;
   isAgency: boolean;
+  /** the address typed at sign-up, or null */
+  address?: string | null;
   oauthProvider: string | null;
 }
 
@@ -188,6 +187,7 @@ export async function createCompany(
       company_type: company.companyType,
       authentication_num: company.authenticationNum,
       is_agency: toDbBool(company.isAgency),
+      company_address: company.address ?? null,
       created_at: nowIso(clock),
     })
     .returning('id')
@@ -360,6 +360,7 @@ export async function getCompanyProfile(
     authenticationNum: row.authentication_num ?? '',
     option: fromDbBool(row.is_agency),
     imageUrl: imageUrlFor(config, row.image_path),
+    address: row.company_address,
   };
 }
 

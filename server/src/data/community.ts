@@ -1,9 +1,9 @@
 import type { CommentWire, Post, Wire } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
+
 import type { Database } from '../db/database.js';
-import { newestFirst } from '../db/keyset.js';
+import { newestFirst, type Page, type PageRequest, pageOf } from '../db/keyset.js';
 import { accountsPerId, toCount } from '../db/sql_helpers.js';
-import { type Page, type PageRequest, pageOf } from '../http/paging.js';
 import type { AccountKind } from '../db/tables/accounts.js';
 import { displayNameOf, isUniqueViolation } from './accounts.js';
 
@@ -61,7 +61,10 @@ function postsQuery(db: Db) {
 
 type PostQueryRow = Awaited<ReturnType<ReturnType<typeof postsQuery>['executeTakeFirstOrThrow']>>;
 
-function toPostJson(row: PostQueryRow): PostJson {
+/** The account the answer is for: its own posts and comments say so. */
+export type Reader = number;
+
+function toPostJson(row: PostQueryRow, reader: Reader): PostJson {
   return {
     id: row.id,
     title: row.title,
@@ -72,41 +75,54 @@ function toPostJson(row: PostQueryRow): PostJson {
     comments: toCount(row.comment_count),
     createdDate: row.created_at,
     modifiedDate: row.modified_at,
+    mine: row.writer_id === reader,
   };
 }
 
 /** Every post, newest first: the whole board, or one page of it. */
-export async function listPosts(db: Db, page: PageRequest | null): Promise<Page<PostJson>> {
+export async function listPosts(
+  db: Db,
+  reader: Reader,
+  page: PageRequest | null,
+): Promise<Page<PostJson>> {
   const rows = await newestFirst(postsQuery(db), 'p.created_at', 'p.id', page).execute();
   const cut = pageOf(rows, page);
-  return { items: cut.items.map(toPostJson), next: cut.next };
+  return { items: cut.items.map((row) => toPostJson(row, reader)), next: cut.next };
 }
 
 /** The posts with the most hearts (newest first among equals): a read of the best index. */
-export async function topPosts(db: Db, limit = 3): Promise<PostJson[]> {
+export async function topPosts(db: Db, reader: Reader, limit = 3): Promise<PostJson[]> {
   const rows = await postsQuery(db)
     .orderBy('p.heart_count', 'desc')
     .orderBy('p.created_at', 'desc')
     .orderBy('p.id', 'desc')
     .limit(limit)
     .execute();
-  return rows.map(toPostJson);
+  return rows.map((row) => toPostJson(row, reader));
 }
 
-export async function getPost(db: Db, postId: number): Promise<PostJson | undefined> {
+export async function getPost(
+  db: Db,
+  postId: number,
+  reader: Reader,
+): Promise<PostJson | undefined> {
   const row = await postsQuery(db).where('p.id', '=', postId).executeTakeFirst();
-  return row === undefined ? undefined : toPostJson(row);
+  return row === undefined ? undefined : toPostJson(row, reader);
 }
 
 /** Counts one reading of the post and answers it; undefined when there is no such post. */
-export async function readPost(db: Db, postId: number): Promise<PostJson | undefined> {
+export async function readPost(
+  db: Db,
+  postId: number,
+  reader: Reader,
+): Promise<PostJson | undefined> {
   const updated = await db
     .updateTable('community_posts')
     .set((eb) => ({ hits: eb('hits', '+', 1) }))
     .where('id', '=', postId)
     .executeTakeFirst();
   if (updated.numUpdatedRows === 0n) return undefined;
-  return getPost(db, postId);
+  return getPost(db, postId, reader);
 }
 
 export async function postWriter(
@@ -155,7 +171,7 @@ function heartMembers(db: Db, commentIds: number[]): Promise<Map<number, number[
 }
 
 /** The post's top-level comments, oldest first, each with its replies (oldest first). */
-export async function commentsOf(db: Db, postId: number): Promise<CommentJson[]> {
+export async function commentsOf(db: Db, postId: number, reader: Reader): Promise<CommentJson[]> {
   const rows = await db
     .selectFrom('community_comments as c')
     .leftJoin('accounts as a', 'a.id', 'c.writer_id')
@@ -164,6 +180,7 @@ export async function commentsOf(db: Db, postId: number): Promise<CommentJson[]>
       'c.parent_id',
       'c.content',
       'c.created_at',
+      'c.writer_id',
       'a.kind as writerKind',
       'a.nickname as writerNickname',
       'a.name as writerName',
@@ -184,6 +201,7 @@ export async function commentsOf(db: Db, postId: number): Promise<CommentJson[]>
       content: row.content,
       createdDate: row.created_at,
       heartMember: hearts.get(row.id) ?? [],
+      mine: row.writer_id === reader,
       children: [],
     });
   }

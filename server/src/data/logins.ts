@@ -1,4 +1,5 @@
 import type { Kysely, Transaction } from 'kysely';
+
 import type { Database } from '../db/database.js';
 import type { AccountKind } from '../db/tables/accounts.js';
 

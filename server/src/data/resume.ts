@@ -2,11 +2,13 @@ import type {
   AwardInfo,
   CertificationInfo,
   EducationInfo,
+  ResumeReplaceModel,
   ResumeRequestModel,
   ResumeResponseModel,
   Wire,
 } from '@ilteodari/contract';
 import type { Kysely, Transaction } from 'kysely';
+
 import type { Database } from '../db/database.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
@@ -17,6 +19,9 @@ export type CertificationInput = Wire<typeof CertificationInfo>;
 
 /** The resume as the writer submits it. */
 export type ResumeInput = Wire<typeof ResumeRequestModel>;
+
+/** The resume, or some of its sections, saved whole. */
+export type ResumeReplaceInput = Wire<typeof ResumeReplaceModel>;
 
 type WithId<T> = T & { id: number };
 
@@ -125,6 +130,48 @@ async function resumeEntries(db: Db, resumeIds: number[]): Promise<StoredEntries
   };
 }
 
+function insertEducation(db: Db, resumeId: number, e: EducationInput, at: string) {
+  return db
+    .insertInto('resume_educations')
+    .values({
+      resume_id: resumeId,
+      location: e.location,
+      major: e.major,
+      period: e.period,
+      school_name: e.schoolName,
+      score: e.score,
+      created_at: at,
+    })
+    .execute();
+}
+
+function insertAward(db: Db, resumeId: number, a: AwardInput, at: string) {
+  return db
+    .insertInto('resume_awards')
+    .values({
+      resume_id: resumeId,
+      content_or_position: a.contentOrPosition,
+      date_or_period: a.dateOrPeriod,
+      organization_or_company: a.organizationOrCompany,
+      created_at: at,
+    })
+    .execute();
+}
+
+function insertCertification(db: Db, resumeId: number, c: CertificationInput, at: string) {
+  return db
+    .insertInto('resume_certifications')
+    .values({
+      resume_id: resumeId,
+      issue_date: c.issueDate,
+      issuing_organization: c.issuingOrganization,
+      name: c.name,
+      score_or_grade: c.scoreOrGrade,
+      created_at: at,
+    })
+    .execute();
+}
+
 /** Stores the personal fields and merges the entries, in one transaction. */
 export async function saveResume(
   db: Kysely<Database>,
@@ -158,49 +205,76 @@ export async function saveResume(
       .executeTakeFirstOrThrow();
     const stored = await resumeEntries(trx, [resumeId]);
     await mergeEntries(stored.educations.map(education), input.educations.map(education), (e) =>
-      trx
-        .insertInto('resume_educations')
-        .values({
-          resume_id: resumeId,
-          location: e.location,
-          major: e.major,
-          period: e.period,
-          school_name: e.schoolName,
-          score: e.score,
-          created_at: at,
-        })
-        .execute(),
+      insertEducation(trx, resumeId, e, at),
     );
     await mergeEntries(stored.awards.map(award), input.awards.map(award), (a) =>
-      trx
-        .insertInto('resume_awards')
-        .values({
-          resume_id: resumeId,
-          content_or_position: a.contentOrPosition,
-          date_or_period: a.dateOrPeriod,
-          organization_or_company: a.organizationOrCompany,
-          created_at: at,
-        })
-        .execute(),
+      insertAward(trx, resumeId, a, at),
     );
     await mergeEntries(
       stored.certifications.map(certification),
       input.certifications.map(certification),
-      (c) =>
-        trx
-          .insertInto('resume_certifications')
-          .values({
-            resume_id: resumeId,
-            issue_date: c.issueDate,
-            issuing_organization: c.issuingOrganization,
-            name: c.name,
-            score_or_grade: c.scoreOrGrade,
-            created_at: at,
-          })
-          .execute(),
+      (c) => insertCertification(trx, resumeId, c, at),
     );
   });
 }
+
+/** A sent text as stored: an empty one clears the field. */
+const clearedIfEmpty = (value: string): string | null => (value.trim() === '' ? null : value);
+
+/**
+ * Saves what was sent whole, in one transaction: each personal text sent replaces the stored
+ * one, each section sent replaces the stored section (its entries in the order sent); what
+ * was not sent stays as it is.
+ */
+export async function replaceResume(
+  db: Kysely<Database>,
+  seekerId: number,
+  input: ResumeReplaceInput,
+  at: string,
+): Promise<void> {
+  const personal: Partial<Record<PersonalColumn, string | null>> = {};
+  for (const [key, column] of PERSONAL_COLUMNS) {
+    const value = input[key];
+    if (value !== undefined) personal[column] = clearedIfEmpty(value);
+  }
+  await db.transaction().execute(async (trx) => {
+    // the upsert also locks the seeker's resume row on PostgreSQL, so that two saves of the
+    // same seeker replace one after the other
+    const { id: resumeId } = await trx
+      .insertInto('resumes')
+      .values({ seeker_id: seekerId, created_at: at, updated_at: at, ...personal })
+      .onConflict((oc) => oc.column('seeker_id').doUpdateSet({ ...personal, updated_at: at }))
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    if (input.educations !== undefined) {
+      await trx.deleteFrom('resume_educations').where('resume_id', '=', resumeId).execute();
+      for (const e of input.educations) await insertEducation(trx, resumeId, e, at);
+    }
+    if (input.awards !== undefined) {
+      await trx.deleteFrom('resume_awards').where('resume_id', '=', resumeId).execute();
+      for (const a of input.awards) await insertAward(trx, resumeId, a, at);
+    }
+    if (input.certifications !== undefined) {
+      await trx.deleteFrom('resume_certifications').where('resume_id', '=', resumeId).execute();
+      for (const c of input.certifications) await insertCertification(trx, resumeId, c, at);
+    }
+  });
+}
+
+type PersonalKey =
+  'address' | 'birthDate' | 'email' | 'gender' | 'name' | 'nationality' | 'visaStatus';
+type PersonalColumn =
+  'address' | 'birth_date' | 'email' | 'gender' | 'name' | 'nationality' | 'visa_status';
+
+const PERSONAL_COLUMNS: readonly (readonly [PersonalKey, PersonalColumn])[] = [
+  ['address', 'address'],
+  ['birthDate', 'birth_date'],
+  ['email', 'email'],
+  ['gender', 'gender'],
+  ['name', 'name'],
+  ['nationality', 'nationality'],
+  ['visaStatus', 'visa_status'],
+];
 
 /** The resumes of these seekers, by seeker id. */
 export async function resumesOf(db: Db, seekerIds: number[]): Promise<Map<number, ResumeJson>> {

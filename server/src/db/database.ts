@@ -1,7 +1,9 @@
 import path from 'node:path';
+
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
+
 import type { Config } from '../config.js';
 import type { Dialect } from './sql_helpers.js';
 import { withStatementCache } from './statement_cache.js';

@@ -1,4 +1,5 @@
 import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
+
 import * as m001 from './migrations/001_accounts.js';
 import * as m010 from './migrations/010_postings.js';
 import * as m020 from './migrations/020_resume.js';
@@ -7,6 +8,7 @@ import * as m040 from './migrations/040_logins.js';
 import * as m050 from './migrations/050_post_heart_counts.js';
 import * as m060 from './migrations/060_list_reads.js';
 import * as m070 from './migrations/070_shared_state.js';
+import * as m080 from './migrations/080_whole_postings.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -18,6 +20,7 @@ const migrations: Record<string, Migration> = {
   '050_post_heart_counts': m050,
   '060_list_reads': m060,
   '070_shared_state': m070,
+  '080_whole_postings': m080,
 };
 
 class StaticProvider implements MigrationProvider {

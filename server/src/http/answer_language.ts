@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { type Language, languageOf } from '../i18n/languages.js';
 import { isMessage, translate } from '../i18n/messages.js';
 

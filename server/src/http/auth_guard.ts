@@ -1,18 +1,22 @@
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import type { Kysely } from 'kysely';
-import { loginState } from '../data/logins.js';
-import type { Database } from '../db/database.js';
-import type { AccountKind } from '../db/tables/accounts.js';
-import { SESSION_MESSAGES } from '../services/sessions.js';
-import type { TokenService } from '../services/tokens.js';
+
 import { ApiError, MESSAGES } from './errors.js';
+
+/** The kinds of account the guards tell apart. */
+type GuardedKind = 'seeker' | 'company';
 
 export interface RequestAccount {
   id: number;
-  kind: AccountKind;
+  kind: GuardedKind;
   /** the login the access token belongs to */
   family: string;
 }
+
+/**
+ * Who a bearer token is (services/access.ts): its account, or a refusal (a domain error) for a
+ * token that opens nothing.
+ */
+export type AccessCheck = (token: string) => Promise<RequestAccount>;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -41,28 +45,19 @@ function bearerToken(request: FastifyRequest): string | null {
 }
 
 /**
- * preHandlers that admit a request only with a valid access token of a login that
- * is still going, of an account that still exists: 401 without one (a logout, a
- * reused refresh token, a password reset or the account's deletion end a login),
- * 403 for the wrong account kind.
+ * preHandlers that admit a request only with a bearer token that `check` accepts: 401 without
+ * one or when it refuses the token, 403 for the wrong account kind.
  */
-export function createAuthGuards(db: Kysely<Database>, tokens: TokenService): AuthGuards {
+export function createAuthGuards(check: AccessCheck): AuthGuards {
   async function authenticate(request: FastifyRequest): Promise<RequestAccount> {
     const token = bearerToken(request);
     if (token === null) throw new ApiError(401, MESSAGES.unauthorized);
-    const claims = await tokens.verifyAccess(token);
-    if (claims === null) throw new ApiError(401, SESSION_MESSAGES.invalid);
-    const login = await loginState(db, claims.accountId, claims.family);
-    if (login.state === 'ended') throw new ApiError(401, SESSION_MESSAGES.invalid);
-    if (login.state === 'no-account' || login.kind !== claims.kind) {
-      throw new ApiError(401, '존재하지 않는 계정입니다. 다시 로그인해주세요.');
-    }
-    const account = { id: claims.accountId, kind: login.kind, family: claims.family };
+    const account = await check(token);
     request.account = account;
     return account;
   }
 
-  function requireKind(kind: AccountKind | null): preHandlerAsyncHookHandler {
+  function requireKind(kind: GuardedKind | null): preHandlerAsyncHookHandler {
     return async function guard(this: unknown, request: FastifyRequest, _reply: FastifyReply) {
       const account = await authenticate(request);
       if (kind !== null && account.kind !== kind) {

@@ -8,9 +8,8 @@ import {
   type Wire,
 } from '@ilteodari/contract';
 import { type JsonSchema, schemaOf } from '@ilteodari/contract/json-schema';
+
 import type { Message } from '../i18n/messages.js';
-import type { SessionService } from '../services/sessions.js';
-import type { TokenClaims, TokenPair } from '../services/tokens.js';
 
 /**
  * The answer shapes the client decodes. Each route declares which one its
@@ -74,17 +73,29 @@ export function model(success: boolean, message: Message): ModelBody {
   return { success, message };
 }
 
-/** Starts a login of the account and answers its token pair in the login shape. */
-export async function loginAnswer(
-  sessions: SessionService,
-  claims: TokenClaims,
+/** The tokens of a login (services/tokens.ts) as the login answer carries them. */
+export interface LoginTokens {
+  accessToken: string;
+  refreshToken: string;
+  /** lifetime of the access token in seconds */
+  expiresIn: number;
+}
+
+/** Starts a login of the account (services/sessions.ts) and answers its tokens in the login shape. */
+export async function loginAnswer<Claims extends { kind: string }>(
+  sessions: { start(claims: Claims): Promise<LoginTokens> },
+  claims: Claims,
   message: Message,
 ): Promise<LoginBody> {
   return loginBody(claims, await sessions.start(claims), message);
 }
 
-/** A token pair in the login shape. */
-export function loginBody(claims: TokenClaims, pair: TokenPair, message: Message): LoginBody {
+/** A login's tokens in the login shape. */
+export function loginBody(
+  claims: { kind: string },
+  pair: LoginTokens,
+  message: Message,
+): LoginBody {
   return {
     success: true,
     message,

@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { DomainError, type RefusalKind } from '../domain/errors.js';
 import { type Text, translate } from '../i18n/messages.js';
 import { requestLanguage } from './answer_language.js';
 import { type Envelope, failBody } from './envelopes.js';
@@ -35,6 +37,22 @@ export const MESSAGES = {
   tooManyRequests: '요청이 너무 많습니다. 잠시 후 다시 시도해주세요.',
 } as const;
 
+/** The HTTP status of each kind of refusal the services make (domain/errors.ts). */
+const REFUSAL_STATUS: Record<RefusalKind, number> = {
+  invalid: 400,
+  unauthenticated: 401,
+  tooMany: 429,
+  upstreamFailed: 502,
+  upstreamUnavailable: 503,
+};
+
+/** The status and text of a refusal of ours (an ApiError or a domain error); null for any other error. */
+export function refusalOf(error: unknown): { status: number; text: Text } | null {
+  if (error instanceof ApiError) return { status: error.statusCode, text: error.text };
+  if (error instanceof DomainError) return { status: REFUSAL_STATUS[error.kind], text: error.text };
+  return null;
+}
+
 export function envelopeOf(request: FastifyRequest): Envelope {
   return request.routeOptions.config?.envelope ?? 'general';
 }
@@ -54,7 +72,8 @@ export function sendFail(
 }
 
 function messageFor(error: FastifyError): { status: number; message: Text | null } {
-  if (error instanceof ApiError) return { status: error.statusCode, message: error.text };
+  const refusal = refusalOf(error);
+  if (refusal !== null) return { status: refusal.status, message: refusal.text };
   if (error.validation !== undefined) return { status: 400, message: MESSAGES.badRequest };
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
@@ -91,7 +110,7 @@ export function registerErrorHandler(app: FastifyInstance): void {
     const { status, message } = messageFor(error);
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
-    } else if (!(error instanceof ApiError)) {
+    } else if (refusalOf(error) === null) {
       request.log.info({ code: error.code, status }, 'request refused');
     }
     if (status === 429 && reply.getHeader('retry-after') === undefined) {

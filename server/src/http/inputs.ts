@@ -1,14 +1,10 @@
-import { normalizeEmail } from '../data/accounts.js';
-import { toE164 } from '../services/phone_numbers.js';
+import { normalizeEmail } from '../domain/email_addresses.js';
+import { toE164 } from '../domain/phone_numbers.js';
 import type { Message } from '../i18n/messages.js';
 import { ApiError } from './errors.js';
 
 /** JSON-schema pieces for the account bodies. */
 export const schemaText = (maxLength = 200) => ({ type: 'string', maxLength }) as const;
-export const schemaNullableText = (maxLength = 200) =>
-  ({ type: ['string', 'null'], maxLength }) as const;
-export const schemaLatitude = { type: ['number', 'null'], minimum: -90, maximum: 90 } as const;
-export const schemaLongitude = { type: ['number', 'null'], minimum: -180, maximum: 180 } as const;
 export const schemaProvider = { type: 'string', enum: ['KAKAO', 'APPLE'] } as const;
 
 /** The body of an entered code and the number or address it was sent to. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
+
 import { ApiError } from './errors.js';
 
 export const CONTROL_TEXT_MESSAGE = '허용되지 않는 문자가 포함되어 있습니다.';

@@ -457,6 +457,14 @@ export const CATALOG = {
     en: 'Removed from favorites.',
     vi: 'Đã xóa khỏi mục yêu thích.',
   },
+  '관심 공고를 불러왔습니다.': {
+    en: 'Favorite job postings loaded.',
+    vi: 'Đã tải các tin tuyển dụng yêu thích.',
+  },
+  '이력서를 먼저 작성해주세요.': {
+    en: 'Please write your resume first.',
+    vi: 'Vui lòng viết hồ sơ xin việc trước.',
+  },
 
   // job postings of a company
   '본인이 등록한 공고만 관리할 수 있습니다.': {

@@ -1,27 +1,23 @@
-import { AnnouncementResponseModel, record, t } from '@ilteodari/contract';
-import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
+import { record, t } from '@ilteodari/contract';
+import { schemaOf } from '@ilteodari/contract/json-schema';
+
 import { findById } from '../data/accounts.js';
-import {
-  addStar,
-  applicationHistory,
-  applyTo,
-  findPosting,
-  listOpen,
-  near,
-  popular,
-  postingJson,
-  type PostingRow,
-  recommendTwo,
-  removeStar,
-  search,
-} from '../data/postings.js';
+import { PAGE_SIZE_DEFAULT, pageRequestOf } from '../data/paging.js';
+import { findPosting, postingJson, type PostingRow } from '../data/postings/answers.js';
+import { applicationHistory, applyTo, hasApplied } from '../data/postings/applications.js';
+import { listOpen, recommendTwo } from '../data/postings/lists.js';
+import { near } from '../data/postings/near.js';
+import { popular } from '../data/postings/popular.js';
+import { search } from '../data/postings/search.js';
+import { addStar, removeStar, starredBy } from '../data/postings/stars.js';
 import { fromDbBool, nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
-import { generalNoData, generalSchema, modelAnswer, ok } from '../http/envelopes.js';
+import { generalNoData, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import { pageQueryFields, pageRequestOf, sendPage } from '../http/paging.js';
+import { pageQueryFields, sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
+import { idParams, listQuery, postingListAnswer, postingSchema } from './route_schemas.js';
 
 export const APPLY_MESSAGE_MAX = 300;
 
@@ -30,29 +26,12 @@ export const POSTING_MESSAGES = {
   closed: '마감된 공고입니다.',
   applyClosed: '마감된 공고에는 지원할 수 없습니다.',
   duplicate: '이미 지원한 공고입니다.',
+  noResume: '이력서를 먼저 작성해주세요.',
   messageTooLong: `메세지는 ${APPLY_MESSAGE_MAX}자 이하로 입력해주세요.`,
 } as const;
 
-/** A posting as every posting answer carries it: 15 keys in this order. */
-export const postingSchema = schemaOf(AnnouncementResponseModel);
-export const postingListAnswer = generalSchema(listSchemaOf(AnnouncementResponseModel));
-
-// the envelope schemas, where the route files have always found them
-export { generalNoData, generalSchema, modelAnswer };
-
-/** A row id (of a posting, post or comment): a positive 32-bit integer. */
-export const id32 = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
-
-/** The id in a path. */
-export const idParams = schemaOf(
-  record('IdParams', { id: t.integer({ minimum: id32.minimum, maximum: id32.maximum }) }),
-);
-
 /** A seeker's application: the message as typed, also when empty. */
 const applyBody = schemaOf(record('ApplyBody', { message: t.text() }), { open: true });
-
-/** A list that pages when asked (size, cursor). */
-export const listQuery = schemaOf(record('ListQuery', pageQueryFields), { open: true });
 
 const searchQuery = schemaOf(
   record('SearchQuery', { keyword: t.text({ maxLength: 100 }).optional(), ...pageQueryFields }),
@@ -98,7 +77,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       async (request, reply) =>
         ok(
           '공고 목록을 불러왔습니다.',
-          sendPage(reply, await listOpen(db, pageRequestOf(request.query))),
+          sendPage(reply, await listOpen(db, accountOf(request).id, pageRequestOf(request.query))),
         ),
     );
 
@@ -109,13 +88,13 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         const seeker = await findById(db, accountOf(request).id);
         return ok(
           '추천 공고를 불러왔습니다.',
-          await recommendTwo(db, seeker?.interest_job ?? null),
+          await recommendTwo(db, accountOf(request).id, seeker?.interest_job ?? null),
         );
       },
     );
 
-    app.get('/announcement/popular', listRoute('최근 7일 즐겨찾기가 많은 공고'), async () =>
-      ok('인기 공고를 불러왔습니다.', await popular(db, clock())),
+    app.get('/announcement/popular', listRoute('최근 7일 즐겨찾기가 많은 공고'), async (request) =>
+      ok('인기 공고를 불러왔습니다.', await popular(db, accountOf(request).id, clock())),
     );
 
     app.get(
@@ -126,7 +105,10 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         if (seeker?.latitude == null || seeker.longitude == null) {
           return ok('등록된 위치 정보가 없어 주변 공고를 찾을 수 없습니다.', []);
         }
-        const postings = await near(db, { latitude: seeker.latitude, longitude: seeker.longitude });
+        const postings = await near(db, seeker.id, {
+          latitude: seeker.latitude,
+          longitude: seeker.longitude,
+        });
         return ok('주변 공고를 불러왔습니다.', postings);
       },
     );
@@ -145,7 +127,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       },
       async (request, reply) => {
         const page = pageRequestOf(request.query);
-        const found = await search(db, request.query.keyword ?? '', page);
+        const found = await search(db, accountOf(request).id, request.query.keyword ?? '', page);
         return ok('검색 결과를 불러왔습니다.', sendPage(reply, found));
       },
     );
@@ -160,6 +142,26 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       },
     );
 
+    app.get(
+      '/announcement/starred',
+      {
+        ...seekerOnly,
+        schema: {
+          summary: `구직자의 관심 공고 (최근 즐겨찾기순, 마감된 공고 포함; size, cursor로 페이지 단위 조회, 기본 ${PAGE_SIZE_DEFAULT}개)`,
+          tags: ['announcement'],
+          security: [{ bearer: [] }],
+          querystring: listQuery,
+          response: { 200: postingListAnswer },
+        },
+      },
+      async (request, reply) => {
+        // always a page: a seeker may have starred very many postings
+        const page = pageRequestOf(request.query) ?? { size: PAGE_SIZE_DEFAULT, after: null };
+        const starred = await starredBy(db, accountOf(request).id, page);
+        return ok('관심 공고를 불러왔습니다.', sendPage(reply, starred));
+      },
+    );
+
     // A closed posting stays readable here, so that the application history opens it.
     app.get(
       '/announcement/:id',
@@ -167,7 +169,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         preHandler: auth.requireSeeker,
         config: { envelope: 'bare' },
         schema: {
-          summary: '공고 상세 (공고 객체 그대로)',
+          summary: '공고 상세 (공고 객체 그대로, 지원 여부 applied 포함)',
           tags: ['announcement'],
           security: [{ bearer: [] }],
           params: idParams,
@@ -176,7 +178,12 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       },
       async (request) => {
         const row = await requirePosting(db, request.params.id);
-        return postingJson(db, row);
+        const seekerId = accountOf(request).id;
+        const [json, applied] = await Promise.all([
+          postingJson(db, row, seekerId),
+          hasApplied(db, row.id, seekerId),
+        ]);
+        return { ...json, applied };
       },
     );
 
@@ -185,7 +192,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       {
         ...seekerOnly,
         schema: {
-          summary: '공고에 지원 (메세지 300자 이하)',
+          summary: '공고에 지원 (메세지 300자 이하; 이력서에 이름이 없으면 409)',
           tags: ['announcement'],
           security: [{ bearer: [] }],
           params: idParams,
@@ -198,13 +205,8 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         if ([...message].length > APPLY_MESSAGE_MAX) {
           throw new ApiError(400, POSTING_MESSAGES.messageTooLong);
         }
-        const outcome = await applyTo(
-          db,
-          request.params.id,
-          accountOf(request).id,
-          message,
-          nowIso(clock),
-        );
+        const seekerId = accountOf(request).id;
+        const outcome = await applyTo(db, request.params.id, seekerId, message, nowIso(clock));
         switch (outcome) {
           case 'not_found':
             throw new ApiError(404, POSTING_MESSAGES.notFound);
@@ -212,6 +214,8 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
             throw new ApiError(409, POSTING_MESSAGES.applyClosed);
           case 'duplicate':
             throw new ApiError(409, POSTING_MESSAGES.duplicate);
+          case 'no_resume':
+            throw new ApiError(409, POSTING_MESSAGES.noResume);
           case 'applied':
             return ok('지원이 완료되었습니다.');
         }

@@ -1,5 +1,6 @@
 import { LoginRequest } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
+
 import {
   deleteAccount,
   findByLoginId,
@@ -7,6 +8,7 @@ import {
   setPasswordHash,
 } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
+import { burnPasswordCheck, hashPassword, verifyPassword } from '../domain/passwords.js';
 import { accountOf } from '../http/auth_guard.js';
 import { deviceOf, ensureDeviceCookie, proofClientOf } from '../http/client_cookies.js';
 import {
@@ -18,9 +20,7 @@ import {
   modelAnswer,
   ok,
 } from '../http/envelopes.js';
-import { ApiError } from '../http/errors.js';
-import { type Phrase, phrase } from '../i18n/messages.js';
-import type { ContractRoutes } from '../http/route_types.js';
+import { ApiError, refusalOf } from '../http/errors.js';
 import {
   type PhoneCode,
   phoneCodeBody,
@@ -28,7 +28,8 @@ import {
   requirePhone,
   schemaText,
 } from '../http/inputs.js';
-import { burnPasswordCheck, hashPassword, verifyPassword } from '../services/passwords.js';
+import type { ContractRoutes } from '../http/route_types.js';
+import { type Phrase, phrase } from '../i18n/messages.js';
 import { SESSION_MESSAGES } from '../services/sessions.js';
 import { removeImage } from '../services/uploads.js';
 import { RESET_PROOF_SECONDS } from '../services/verification.js';
@@ -131,8 +132,7 @@ export function authRoutes(deps: RouteDeps): ContractRoutes {
           await auth.requireAccount.call(app, request, reply);
         } catch (error) {
           // an access token that has run out: the refresh token still names the login
-          if (!(error instanceof ApiError) || error.statusCode !== 401 || refreshToken === null)
-            throw error;
+          if (refusalOf(error)?.status !== 401 || refreshToken === null) throw error;
           await sessions.endByRefresh(refreshToken);
           return model(true, SESSION_MESSAGES.loggedOut);
         }

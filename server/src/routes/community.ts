@@ -9,6 +9,7 @@ import {
   TITLE_MAX,
 } from '@ilteodari/contract';
 import { type JsonSchema, listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
+
 import {
   addComment,
   addCommentHeart,
@@ -26,14 +27,15 @@ import {
   removePostHeart,
   topPosts,
 } from '../data/community.js';
+import { pageRequestOf } from '../data/paging.js';
 import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError, MESSAGES } from '../http/errors.js';
+import { sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
-import { pageRequestOf, sendPage } from '../http/paging.js';
-import { id32, idParams, listQuery } from './announcements.js';
+import { id32, idParams, listQuery } from './route_schemas.js';
 
 export const COMMUNITY_MESSAGES = {
   postNotFound: '존재하지 않는 게시글입니다.',
@@ -106,7 +108,8 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
           response: { 200: listSchemaOf(Post) },
         },
       },
-      async (request, reply) => sendPage(reply, await listPosts(db, pageRequestOf(request.query))),
+      async (request, reply) =>
+        sendPage(reply, await listPosts(db, accountOf(request).id, pageRequestOf(request.query))),
     );
 
     app.get(
@@ -121,7 +124,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
           response: { 200: listSchemaOf(Post) },
         },
       },
-      async () => topPosts(db, 3),
+      async (request) => topPosts(db, accountOf(request).id, 3),
     );
 
     app.post(
@@ -170,7 +173,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
         },
       },
       async (request) => {
-        const post = await readPost(db, request.params.id);
+        const post = await readPost(db, request.params.id, accountOf(request).id);
         if (post === undefined) throw new ApiError(404, COMMUNITY_MESSAGES.postNotFound);
         return ok('게시글을 불러왔습니다.', post);
       },
@@ -214,7 +217,7 @@ export function communityRoutes(deps: RouteDeps): ContractRoutes {
       },
       async (request) => {
         await requirePost(request.params.id);
-        return commentsOf(db, request.params.id);
+        return commentsOf(db, request.params.id, accountOf(request).id);
       },
     );
 

@@ -1,25 +1,28 @@
 import { AnnouncementAddModel, ApplierResponse } from '@ilteodari/contract';
 import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
 import type { FastifyRequest } from 'fastify';
+
 import { imageUrlFor } from '../data/accounts.js';
+import { pageRequestOf } from '../data/paging.js';
+import type { PostingRow } from '../data/postings/answers.js';
+import { applicationsOf } from '../data/postings/applications.js';
 import {
-  applicationsOf,
   closePosting,
   companyPostings,
   createPosting,
   type PostingInput,
-  type PostingRow,
   updatePosting,
-} from '../data/postings.js';
+} from '../data/postings/company_postings.js';
 import { resumesOf } from '../data/resume.js';
 import { fromDbBool, nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, model, modelAnswer, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
+import { sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
-import { pageRequestOf, sendPage } from '../http/paging.js';
-import { idParams, listQuery, postingListAnswer, requirePosting } from './announcements.js';
+import { requirePosting } from './announcements.js';
+import { idParams, listQuery, postingListAnswer } from './route_schemas.js';
 
 export const COMPANY_POSTING_MESSAGES = {
   notOwner: '본인이 등록한 공고만 관리할 수 있습니다.',

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { RouteDeps } from '../deps.js';
 import { requireEmail, schemaProvider, schemaText } from '../http/inputs.js';
 

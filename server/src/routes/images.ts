@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+
 import { imageUrlFor, setImagePath } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { ok } from '../http/envelopes.js';
-import { ApiError, MESSAGES } from '../http/errors.js';
+import { ApiError, MESSAGES, refusalOf } from '../http/errors.js';
 import { detectImageType, readImage, removeImage, storeImage } from '../services/uploads.js';
 
 const security = [{ bearer: [] }];
@@ -20,7 +21,7 @@ async function readingUpload<T>(read: () => Promise<T>): Promise<T> {
     return await read();
   } catch (error) {
     const code = (error as { code?: unknown }).code;
-    if (error instanceof ApiError || (typeof code === 'string' && code.startsWith('FST_'))) {
+    if (refusalOf(error) !== null || (typeof code === 'string' && code.startsWith('FST_'))) {
       throw error;
     }
     throw new ApiError(400, MALFORMED_UPLOAD);

@@ -6,6 +6,9 @@ import {
   type Wire,
 } from '@ilteodari/contract';
 import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
+import type { preHandlerAsyncHookHandler } from 'fastify';
+
+import type { Config } from '../config.js';
 import {
   findById,
   getCompanyProfile,
@@ -16,14 +19,12 @@ import {
   visaHistory,
 } from '../data/accounts.js';
 import { VISA_STATUSES } from '../data/visas.js';
-import type { preHandlerAsyncHookHandler } from 'fastify';
-import type { Config } from '../config.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import type { ContractRoutes } from '../http/route_types.js';
 import { CONFLICT_MESSAGES } from '../http/inputs.js';
+import type { ContractRoutes } from '../http/route_types.js';
 import { nicknameBody, requireFreeNickname } from './signup.js';
 
 const security = [{ bearer: [] }];

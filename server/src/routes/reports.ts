@@ -1,13 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { findCommentOn, postWriter, reportComment, reportPost } from '../data/community.js';
 import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
-import { ok } from '../http/envelopes.js';
+import { generalNoData, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import type { Message } from '../i18n/messages.js';
-import { generalNoData, id32 } from './announcements.js';
 import { COMMUNITY_MESSAGES } from './community.js';
+import { id32 } from './route_schemas.js';
 
 export const REPORT_MESSAGES = {
   received: '신고가 접수되었습니다.',

@@ -1,6 +1,7 @@
-import { ResumeRequestModel, ResumeResponseModel } from '@ilteodari/contract';
+import { ResumeReplaceModel, ResumeRequestModel, ResumeResponseModel } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
-import { resumeOf, saveResume } from '../data/resume.js';
+
+import { replaceResume, resumeOf, saveResume } from '../data/resume.js';
 import { nowIso } from '../db/sql_helpers.js';
 import type { RouteDeps } from '../deps.js';
 import { accountOf } from '../http/auth_guard.js';
@@ -18,6 +19,7 @@ export const resumeSchema = schemaOf(ResumeResponseModel);
 
 // the writer's body is read key by key: keys it does not name are let through and ignored
 const resumeBody = schemaOf(ResumeRequestModel, { open: true });
+const replaceBody = schemaOf(ResumeReplaceModel, { open: true });
 
 /** The seeker's own resume: saved step by step by the writer, read back by my page. */
 export function resumeRoutes(deps: RouteDeps): ContractRoutes {
@@ -40,6 +42,26 @@ export function resumeRoutes(deps: RouteDeps): ContractRoutes {
       },
       async (request) => {
         await saveResume(db, accountOf(request).id, request.body, nowIso(clock));
+        return ok(RESUME_MESSAGES.saved);
+      },
+    );
+
+    app.put(
+      '/resume',
+      {
+        preHandler: auth.requireSeeker,
+        config: { envelope: 'general' },
+        schema: {
+          summary:
+            '이력서를 보낸 그대로 저장 (보낸 인적사항과 항목 목록은 통째로 바꾸고, 보내지 않은 키는 그대로; 목록마다 50개까지)',
+          tags,
+          security,
+          body: replaceBody,
+          response: { 200: generalNoData },
+        },
+      },
+      async (request) => {
+        await replaceResume(db, accountOf(request).id, request.body, nowIso(clock));
         return ok(RESUME_MESSAGES.saved);
       },
     );

@@ -1,6 +1,7 @@
 import { CompanySignUpRequest, SignUpRequest, type Wire } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
 import type { Transaction } from 'kysely';
+
 import {
   createCompany,
   createSeeker,
@@ -13,6 +14,7 @@ import {
 import type { Database } from '../db/database.js';
 import type { CodeChannel } from '../db/tables/accounts.js';
 import type { RouteDeps } from '../deps.js';
+import { hashPassword } from '../domain/passwords.js';
 import { requestLanguage } from '../http/answer_language.js';
 import { proofClientOf, proofSecretFor, setProofCookie } from '../http/client_cookies.js';
 import {
@@ -25,8 +27,6 @@ import {
   smsBody,
 } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import type { Message } from '../i18n/messages.js';
-import type { ContractRoutes } from '../http/route_types.js';
 import {
   CONFLICT_MESSAGES,
   type EmailCode,
@@ -42,7 +42,8 @@ import {
   requireText,
   schemaText,
 } from '../http/inputs.js';
-import { hashPassword } from '../services/passwords.js';
+import type { ContractRoutes } from '../http/route_types.js';
+import type { Message } from '../i18n/messages.js';
 
 export const SIGNUP_MESSAGES = {
   phoneNotVerified: '휴대폰 인증이 필요합니다. 인증번호를 받아 인증해주세요.',
@@ -196,7 +197,7 @@ export function seekerExtras(
 /** The company texts the sign-up forms require, and the agency flag. */
 export type CompanyInfoBody = Pick<
   Wire<typeof CompanySignUpRequest>,
-  'name' | 'companyRegisterNum' | 'companyType' | 'authenticationNum' | 'option'
+  'name' | 'companyRegisterNum' | 'companyType' | 'authenticationNum' | 'option' | 'address'
 >;
 
 /** The company's details from the form; 400 unless the four texts are filled in. */
@@ -204,7 +205,7 @@ export function requireCompanyInfo(
   body: CompanyInfoBody,
 ): Pick<
   NewCompany,
-  'name' | 'companyRegisterNum' | 'companyType' | 'authenticationNum' | 'isAgency'
+  'name' | 'companyRegisterNum' | 'companyType' | 'authenticationNum' | 'isAgency' | 'address'
 > {
   for (const value of [
     body.name,
@@ -220,6 +221,7 @@ export function requireCompanyInfo(
     companyType: body.companyType,
     authenticationNum: body.authenticationNum,
     isAgency: body.option,
+    address: body.address?.trim() || null,
   };
 }
 

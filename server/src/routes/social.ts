@@ -1,11 +1,11 @@
 import { SocialBasicSignupRequest, SocialCompanySignupRequest } from '@ilteodari/contract';
 import { schemaOf } from '@ilteodari/contract/json-schema';
+
 import { findSocial } from '../data/accounts.js';
 import type { RouteDeps } from '../deps.js';
 import { proofClientOf } from '../http/client_cookies.js';
 import { loginAnswer, loginSchema, model, modelAnswer } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
-import type { ContractRoutes } from '../http/route_types.js';
 import {
   optionalPhone,
   requireEmail,
@@ -13,6 +13,7 @@ import {
   schemaProvider,
   schemaText,
 } from '../http/inputs.js';
+import type { ContractRoutes } from '../http/route_types.js';
 import { SOCIAL_MESSAGES } from '../services/social_proof.js';
 import { SIGNED_IN } from './auth.js';
 import {

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+
 import { createCompany, createSeeker } from '../data/accounts.js';
 import type { Database } from '../db/database.js';
 
@@ -68,6 +69,7 @@ export async function seedAccounts(db: Kysely<Database>): Promise<SeedAccounts> 
     name: '김대표',
     companyRegisterNum: '1234567890',
     companyType: '주식회사',
+    address: '경기도 안산시 단원구 산단로 163',
     authenticationNum: '1234-5678-9012',
     isAgency: false,
     oauthProvider: null,

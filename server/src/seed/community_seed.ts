@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+
 import type { Database } from '../db/database.js';
 
 const HOUR_MS = 3600 * 1000;

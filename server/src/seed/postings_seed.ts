@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import type { Kysely } from 'kysely';
+
 import { createCompany, createSeeker } from '../data/accounts.js';
 import type { Database } from '../db/database.js';
 import type { SeedAccounts } from './accounts_seed.js';
@@ -120,6 +122,8 @@ export async function seedPostings(
         work_day: p.workDay,
         work_type: p.workType,
         salary: p.salary,
+        // every demo amount is a month's pay
+        salary_basis: '월급',
         location: p.location,
         latitude: p.latitude,
         longitude: p.longitude,

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+
 import { type ResumeInput, saveResume } from '../data/resume.js';
 import type { Database } from '../db/database.js';
 

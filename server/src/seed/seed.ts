@@ -1,4 +1,5 @@
 import { type Kysely, sql } from 'kysely';
+
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
 import { countAll, dialectOf, toCount } from '../db/sql_helpers.js';

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+
 import type { Database } from '../db/database.js';
 import type { DevCodeStore } from './outbox.js';
 

@@ -1,4 +1,4 @@
-import { displayPhone } from './phone_numbers.js';
+import { displayPhone } from '../domain/phone_numbers.js';
 
 /** A number as the log may show it: "010****5678" (the first three and last four digits). */
 export function maskPhone(e164: string): string {

@@ -1,5 +1,5 @@
 import type { Config } from '../config.js';
-import { displayPhone } from './phone_numbers.js';
+import { displayPhone } from '../domain/phone_numbers.js';
 import { createSmtpMailer } from './smtp_mailer.js';
 import { createSolapiSms } from './solapi_sms.js';
 

@@ -1,5 +1,6 @@
 import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import { type Kysely, sql } from 'kysely';
+
 import type { Database } from '../db/database.js';
 
 /** Windows that ended are dropped at most this often (per process). */

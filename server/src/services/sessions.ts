@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import type { Kysely, Transaction } from 'kysely';
+
 import {
   createFamily,
   endFamiliesOf,
@@ -8,7 +10,7 @@ import {
   rotateFamily,
 } from '../data/logins.js';
 import type { Database } from '../db/database.js';
-import { ApiError } from '../http/errors.js';
+import { DomainError } from '../domain/errors.js';
 import type { AccessClaims, TokenClaims, TokenPair, TokenService } from './tokens.js';
 
 export const SESSION_MESSAGES = {
@@ -65,7 +67,7 @@ export function createSessionService(
 
     async refresh(refreshToken) {
       const claims = await tokens.verifyRefresh(withoutBearer(refreshToken));
-      if (claims === null) throw new ApiError(401, SESSION_MESSAGES.invalid);
+      if (claims === null) throw new DomainError('unauthenticated', SESSION_MESSAGES.invalid);
       const rotation = await rotateFamily(db, {
         id: claims.family,
         accountId: claims.accountId,
@@ -73,8 +75,9 @@ export function createSessionService(
         now: clock(),
         refreshTtlSeconds,
       });
-      if (rotation === 'reused') throw new ApiError(401, SESSION_MESSAGES.reused);
-      if (rotation === 'refused') throw new ApiError(401, SESSION_MESSAGES.invalid);
+      if (rotation === 'reused') throw new DomainError('unauthenticated', SESSION_MESSAGES.reused);
+      if (rotation === 'refused')
+        throw new DomainError('unauthenticated', SESSION_MESSAGES.invalid);
       const pair = await tokens.issue({ ...claims, generation: claims.generation + 1 });
       return { claims: { accountId: claims.accountId, kind: claims.kind }, pair };
     },
@@ -90,7 +93,7 @@ export function createSessionService(
 
     async endByRefresh(refreshToken) {
       const claims = await tokens.verifyRefresh(withoutBearer(refreshToken));
-      if (claims === null) throw new ApiError(401, SESSION_MESSAGES.invalid);
+      if (claims === null) throw new DomainError('unauthenticated', SESSION_MESSAGES.invalid);
       await endFamily(db, claims.family, claims.accountId, clock());
     },
 

@@ -1,5 +1,7 @@
 import { createHmac } from 'node:crypto';
+
 import type { Kysely, Transaction } from 'kysely';
+
 import type { Database } from '../db/database.js';
 
 /** Failures that cost nothing; after them each failure doubles the wait, up to the cap. */

@@ -1,4 +1,5 @@
 import nodemailer from 'nodemailer';
+
 import type { MailSettings } from '../config.js';
 import { maskEmail, scrub } from './log_masks.js';
 import type { MailSender, SenderLog } from './outbox.js';

@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto';
+
 import {
   createRemoteJWKSet,
   decodeJwt,
@@ -8,9 +9,10 @@ import {
   jwtVerify,
   SignJWT,
 } from 'jose';
+
 import type { Config, SocialProvider } from '../config.js';
-import { normalizeEmail } from '../data/accounts.js';
-import { ApiError } from '../http/errors.js';
+import { normalizeEmail } from '../domain/email_addresses.js';
+import { DomainError } from '../domain/errors.js';
 
 export const SOCIAL_MESSAGES = {
   missing: '소셜 로그인 인증 정보가 없습니다. 다시 로그인해주세요.',
@@ -53,10 +55,11 @@ function emailOf(payload: JWTPayload): string {
   const email = payload.email;
   const verified = payload.email_verified;
   if (typeof email !== 'string' || email.trim() === '') {
-    throw new ApiError(401, SOCIAL_MESSAGES.noEmail);
+    throw new DomainError('unauthenticated', SOCIAL_MESSAGES.noEmail);
   }
   // Apple sends "true"/"false" as text, others as booleans; an address marked unverified proves nothing
-  if (verified === false || verified === 'false') throw new ApiError(401, SOCIAL_MESSAGES.noEmail);
+  if (verified === false || verified === 'false')
+    throw new DomainError('unauthenticated', SOCIAL_MESSAGES.noEmail);
   return normalizeEmail(email);
 }
 
@@ -87,11 +90,11 @@ export function createSocialProofService(
     try {
       issuer = decodeJwt(token).iss;
     } catch {
-      throw new ApiError(401, SOCIAL_MESSAGES.invalid);
+      throw new DomainError('unauthenticated', SOCIAL_MESSAGES.invalid);
     }
     const common = { currentDate: clock(), clockTolerance: CLOCK_TOLERANCE_SECONDS };
     if (issuer === DEV_ISSUER) {
-      if (!config.devSocialLogin) throw new ApiError(401, SOCIAL_MESSAGES.invalid);
+      if (!config.devSocialLogin) throw new DomainError('unauthenticated', SOCIAL_MESSAGES.invalid);
       const { payload } = await jwtVerify(token, devKey, {
         ...common,
         issuer: DEV_ISSUER,
@@ -100,13 +103,14 @@ export function createSocialProofService(
       });
       return payload;
     }
-    if (issuer !== PROVIDER_ISSUERS[provider]) throw new ApiError(401, SOCIAL_MESSAGES.invalid);
+    if (issuer !== PROVIDER_ISSUERS[provider])
+      throw new DomainError('unauthenticated', SOCIAL_MESSAGES.invalid);
     const audiences = config.social[provider].audiences;
     if (audiences.length === 0) {
       log.warn(
         `a ${provider} identity token was refused: the app's id with ${provider} is not set`,
       );
-      throw new ApiError(401, SOCIAL_MESSAGES.invalid);
+      throw new DomainError('unauthenticated', SOCIAL_MESSAGES.invalid);
     }
     const { payload } = await jwtVerify(token, keysOf(provider), {
       ...common,
@@ -121,16 +125,16 @@ export function createSocialProofService(
   return {
     async verify(provider, idToken) {
       if (idToken === undefined || idToken.trim() === '') {
-        throw new ApiError(401, SOCIAL_MESSAGES.missing);
+        throw new DomainError('unauthenticated', SOCIAL_MESSAGES.missing);
       }
       let payload: JWTPayload;
       try {
         payload = await verifyToken(provider, idToken.trim());
       } catch (error) {
-        if (error instanceof ApiError) throw error;
-        if (isTokenError(error)) throw new ApiError(401, SOCIAL_MESSAGES.invalid);
+        if (error instanceof DomainError) throw error;
+        if (isTokenError(error)) throw new DomainError('unauthenticated', SOCIAL_MESSAGES.invalid);
         log.warn(`the ${provider} keys could not be read: ${String(error)}`);
-        throw new ApiError(503, SOCIAL_MESSAGES.unavailable);
+        throw new DomainError('upstreamUnavailable', SOCIAL_MESSAGES.unavailable);
       }
       return { email: emailOf(payload) };
     },

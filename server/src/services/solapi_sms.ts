@@ -1,9 +1,11 @@
 import { createHmac, randomBytes } from 'node:crypto';
+
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
+
 import type { SmsSettings } from '../config.js';
+import { displayPhone } from '../domain/phone_numbers.js';
 import { maskPhone, scrub } from './log_masks.js';
 import type { SenderLog, SmsSender } from './outbox.js';
-import { displayPhone } from './phone_numbers.js';
 
 /** The provider's path that takes messages for sending, below its API address. */
 export const SOLAPI_SEND_PATH = 'messages/v4/send-many/detail';

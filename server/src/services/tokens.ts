@@ -1,5 +1,7 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+
 import { SignJWT } from 'jose';
+
 import type { AccountKind } from '../db/tables/accounts.js';
 
 export interface TokenPair {

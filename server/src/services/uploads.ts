@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { fileTypeFromBuffer } from 'file-type';
 
 export const IMAGE_TYPES: Record<string, string> = {

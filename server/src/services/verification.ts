@@ -1,10 +1,12 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
+
 import { type Kysely, sql, type Transaction } from 'kysely';
+
 import type { Config } from '../config.js';
 import type { Database } from '../db/database.js';
 import { countAll, dialectOf, toCount } from '../db/sql_helpers.js';
 import type { CodeChannel } from '../db/tables/accounts.js';
-import { ApiError } from '../http/errors.js';
+import { DomainError } from '../domain/errors.js';
 import type { Language } from '../i18n/languages.js';
 import { phrase, translate } from '../i18n/messages.js';
 import type { Outbox } from './outbox.js';
@@ -65,7 +67,7 @@ export interface VerificationService {
   send(channel: CodeChannel, target: string, language?: Language): Promise<void>;
   /**
    * Checks an entered code against the last one sent and binds the proof to the client;
-   * throws ApiError when it is refused.
+   * throws a DomainError when it is refused.
    */
   check(channel: CodeChannel, target: string, code: string, client: string): Promise<void>;
   /** True when the client holds a proof of the target checked within `windowSeconds`, not used up. */
@@ -182,7 +184,7 @@ export function createVerificationService(
           .executeTakeFirstOrThrow();
         return row.id;
       });
-      if (id === null) throw new ApiError(429, CODE_MESSAGES.tooManySends);
+      if (id === null) throw new DomainError('tooMany', CODE_MESSAGES.tooManySends);
       // codes older than a day are of no further use
       await db.deleteFrom('verification_codes').where('created_at', '<', since(86400)).execute();
       const minutes = Math.max(1, Math.round(config.codeTtlSeconds / 60));
@@ -197,18 +199,18 @@ export function createVerificationService(
         // a code that did not go out was never sent: the one before stays the latest, and
         // the hour's count is what it was (the outbox has logged why)
         await db.deleteFrom('verification_codes').where('id', '=', id).execute();
-        throw new ApiError(502, CODE_MESSAGES.sendFailed);
+        throw new DomainError('upstreamFailed', CODE_MESSAGES.sendFailed);
       }
     },
 
     async check(channel, target, code, client) {
       const row = await latest(channel, target);
-      if (row === undefined) throw new ApiError(400, CODE_MESSAGES.noCode);
+      if (row === undefined) throw new DomainError('invalid', CODE_MESSAGES.noCode);
       const now = clock().toISOString();
       if (row.verified_at === null && row.expires_at <= now)
-        throw new ApiError(400, CODE_MESSAGES.expired);
+        throw new DomainError('invalid', CODE_MESSAGES.expired);
       if (row.verified_at !== null && row.verified_at <= since(config.verifiedWindowSeconds)) {
-        throw new ApiError(400, CODE_MESSAGES.expired);
+        throw new DomainError('invalid', CODE_MESSAGES.expired);
       }
       // take one attempt first, so that parallel guesses cannot pass the limit
       const reserved = await db
@@ -218,9 +220,9 @@ export function createVerificationService(
         .where('attempts', '<', config.codeMaxAttempts)
         .executeTakeFirst();
       if (Number(reserved.numUpdatedRows) === 0)
-        throw new ApiError(429, CODE_MESSAGES.tooManyAttempts);
+        throw new DomainError('tooMany', CODE_MESSAGES.tooManyAttempts);
       if (!sameHash(row.code_hash, hashCode(channel, target, code)))
-        throw new ApiError(400, CODE_MESSAGES.wrong);
+        throw new DomainError('invalid', CODE_MESSAGES.wrong);
       // the first client to enter the code holds the proof; the code does not move it to another
       const bound = await db
         .updateTable('verification_codes')
@@ -230,7 +232,8 @@ export function createVerificationService(
           eb.or([eb('client_hash', 'is', null), eb('client_hash', '=', clientHash(client))]),
         )
         .executeTakeFirst();
-      if (Number(bound.numUpdatedRows) === 0) throw new ApiError(400, CODE_MESSAGES.otherClient);
+      if (Number(bound.numUpdatedRows) === 0)
+        throw new DomainError('invalid', CODE_MESSAGES.otherClient);
     },
 
     async hasProof(channel, target, client, seconds) {

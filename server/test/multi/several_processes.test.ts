@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { FREE_FAILURES, delayAfter } from '../../src/services/signin_throttle.js';
 import { CODE_MESSAGES } from '../../src/services/verification.js';
 import {
@@ -78,7 +79,14 @@ describe('three server processes on one database', () => {
     await verifyEmail(first, fields.email, client);
     const answer = await client.request('POST', '/auth/signup', { body: fields });
     assert.equal(answer.status, 200, answer.text);
-    return { id: fields.id, password: fields.password, token: answer.body.accessToken };
+    const token = answer.body.accessToken;
+    // a named resume, so that the seeker may apply
+    const resume = await client.request('PUT', '/resume', {
+      token,
+      body: { name: fields.nickname },
+    });
+    assert.equal(resume.status, 200, resume.text);
+    return { id: fields.id, password: fields.password, token };
   }
 
   before(async () => {

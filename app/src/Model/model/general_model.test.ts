@@ -1,5 +1,5 @@
-import { FormatError } from './json';
 import { GeneralResponse, GeneralResponseModel } from './general_model';
+import { FormatError } from './json';
 
 describe('GeneralResponse', () => {
   test('reads status, message and any data; absent data is null; toJson writes the keys in order', () => {

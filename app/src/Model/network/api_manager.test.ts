@@ -7,7 +7,6 @@ import {
   type StubAnswer,
   type StubServer,
 } from '../../../test/stub_server';
-
 import {
   APIManager,
   HttpError,

@@ -10,9 +10,9 @@
  * opens the login page). A request given an `AbortSignal` that fires before its answer is read
  * fails with the signal's reason and is neither renewed nor sent again.
  */
+import { currentLanguage } from '@/common/language';
 import { config } from '@/config';
 import { debugLog } from '@/platform/logger';
-import { currentLanguage } from '@/common/language';
 
 import { decodeBody } from './http_body';
 import { REFRESH_PATH, TokenStore } from './token_store';

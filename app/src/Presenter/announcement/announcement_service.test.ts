@@ -3,7 +3,6 @@ import { APIManager, StoreKeys } from '@/Model/network/api_manager';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
-
 import { AnnouncementService } from './announcement_service';
 
 let server: StubServer;

@@ -1,6 +1,6 @@
+import { setConfigForTesting } from '@/config';
 import { readApplierList } from '@/Model/model/announcement/company_lists';
 import { FormatError } from '@/Model/model/json';
-import { setConfigForTesting } from '@/config';
 
 import {
   applicant,
@@ -9,7 +9,6 @@ import {
   signInCompany,
 } from '../../../test/company/setup_company';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
-
 import { CompanyAnnouncementService, recruitNumberOf } from './company_announcement_service';
 
 let server: StubServer;

@@ -8,7 +8,6 @@ import { createSheetKakaoLogin } from '@/platform/stand_ins/kakao_sheet';
 
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
 import { unsignedToken } from '../../../test/tokens';
-
 import { AuthService } from './auth_service';
 import { storeLogin } from './session';
 import { SignUpService } from './signup_service';

@@ -9,8 +9,8 @@ import { GeneralResponse } from '@/Model/model/general_model';
 import { asArray, FormatError } from '@/Model/model/json';
 import { type Outcome, readOutcome, statusOf } from '@/Model/model/outcome';
 import { VisaHistoryResponse } from '@/Model/model/visa/visa_model';
-import { debugLog } from '@/platform/logger';
 import type { RequestOptions } from '@/Model/network/api_manager';
+import { debugLog } from '@/platform/logger';
 import {
   type Load,
   type Pages,

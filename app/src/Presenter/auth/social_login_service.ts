@@ -12,8 +12,8 @@ import {
   SocialCompanySignupRequest,
   writeCompanyInfo,
 } from '@/Model/model/auth/auth_model';
-import { readOutcome } from '@/Model/model/outcome';
 import { FormatError, isJsonObject, reqBoolean } from '@/Model/model/json';
+import { readOutcome } from '@/Model/model/outcome';
 import {
   APIManager,
   HttpError,

@@ -1,5 +1,5 @@
-import { debugLog } from '@/platform/logger';
 import { locationProvider, type Position } from '@/platform/location';
+import { debugLog } from '@/platform/logger';
 
 /** The device's position, as last obtained; both fields are 0 until a lookup succeeds. */
 export class Location {

@@ -4,7 +4,6 @@ import { APIManager, HttpError, StoreKeys } from '@/Model/network/api_manager';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
-
 import { CommunityService } from './community_service';
 
 let server: StubServer;

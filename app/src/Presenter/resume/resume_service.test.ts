@@ -3,10 +3,9 @@ import { APIManager, StoreKeys } from '@/Model/network/api_manager';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { endSession, logOut } from '@/Presenter/auth/session';
 
-import { gate, ok } from '../../../test/postings/fixtures';
 import { education, freshResumeService, savedResume } from '../../../test/mypage/fixtures';
+import { gate, ok } from '../../../test/postings/fixtures';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
-
 import { ResumeService } from './resume_service';
 
 let server: StubServer;

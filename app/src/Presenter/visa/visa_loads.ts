@@ -4,12 +4,11 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { RequestOptions } from '@/Model/network/api_manager';
-import { queryClient } from '@/Presenter/common/queries';
-
 import { GeneralResponse } from '@/Model/model/general_model';
 import { readOutcome, textMessage } from '@/Model/model/outcome';
 import { VisaResponse } from '@/Model/model/visa/visa_model';
+import type { RequestOptions } from '@/Model/network/api_manager';
+import { queryClient } from '@/Presenter/common/queries';
 
 import { VisaService } from './visa_service';
 

@@ -9,7 +9,6 @@ import {
   type StubServer,
 } from '../../../test/stub_server';
 import { visaAnswer, visaInfo } from '../../../test/visa/fixtures';
-
 import { fetchVisaInfo } from './visa_loads';
 import { VisaService } from './visa_service';
 

@@ -1,4 +1,4 @@
-import { i18n } from '@/common/language';
+import { msg } from '@lingui/core/macro';
 /**
  * Logout and account deletion, each behind its confirmation dialog: the seeker's my page and the
  * company's settings show the same two. Both end with the login page alone on the stack, so that
@@ -6,11 +6,11 @@ import { i18n } from '@/common/language';
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { i18n } from '@/common/language';
 import { deleteAccount, logOut } from '@/Presenter/auth/session';
 import { type CustomDialog, showCustomDialog } from '@/View/common/custom_dialog';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
-import { msg } from '@lingui/core/macro';
 
 export const accountExitTexts = {
   logout: msg`로그아웃`,

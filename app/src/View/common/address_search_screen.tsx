@@ -1,12 +1,12 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { AddressPage, type AddressResult } from '@/platform/address_search';
 import { useResultSender } from '@/common/navigation_results';
+import { AddressPage, type AddressResult } from '@/platform/address_search';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { useLingui } from '@lingui/react/macro';
 
 /** The address search page under the app's own app bar; the choice goes back to the opener. */
 export function AddressSearchScreen({

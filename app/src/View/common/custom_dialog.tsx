@@ -1,9 +1,9 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
 import { colors } from '@/View/common/theme';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 export interface CustomDialog {
   /** Removes the dialog; closing it twice is harmless. */

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef } from 'react';
 import {
   BackHandler,
@@ -16,7 +17,6 @@ import RootSiblings from 'react-native-root-siblings';
 import { checkedState } from '@/common/accessibility';
 
 import { colors } from './theme';
-import { useLingui } from '@lingui/react/macro';
 
 export const DROP_DOWN_ROW_HEIGHT = 44;
 const MENU_MAX_ROWS = 6;

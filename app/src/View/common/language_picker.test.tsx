@@ -1,20 +1,19 @@
+import { msg } from '@lingui/core/macro';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as Localization from 'expo-localization';
 
-import { secureStore } from '@/platform/secure_store';
 import {
   activateLanguage,
   currentLanguage,
   i18n,
   languageForLocales,
   languageKey,
-  startupLanguage,
 } from '@/common/language';
-import { msg } from '@lingui/core/macro';
+import { startupLanguage } from '@/platform/language_choice';
+import { secureStore } from '@/platform/secure_store';
 
 import { setUpAccountKit } from '../../../test/account_kit';
 import { renderApp } from '../../../test/render';
-
 import { countText } from './page_footer';
 
 const kit = setUpAccountKit();

@@ -1,11 +1,12 @@
+import { useLingui } from '@lingui/react/macro';
 import { type StyleProp, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { debugLog } from '@/platform/logger';
 import { checkedState, TAP_TARGET } from '@/common/accessibility';
-import { chooseLanguage, currentLanguage, languageNames, languages } from '@/common/language';
+import { currentLanguage, languageNames, languages } from '@/common/language';
+import { chooseLanguage } from '@/platform/language_choice';
+import { debugLog } from '@/platform/logger';
 
 import { colors } from './theme';
-import { useLingui } from '@lingui/react/macro';
 
 interface Props {
   style?: StyleProp<ViewStyle>;

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -11,7 +12,6 @@ import {
 import type { Load } from '@/Presenter/common/queries';
 
 import { colors, texts } from './theme';
-import { useLingui } from '@lingui/react/macro';
 
 interface Props<T> {
   load: Load<T>;

@@ -1,7 +1,7 @@
+import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from './theme';
-import { useLingui } from '@lingui/react/macro';
 
 /** A progress indicator in the brand colour laid over the page while a form is sent. */
 export function LoadingOverlay({

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +7,6 @@ import { a11yStyles, decorative } from '@/common/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { colors, sizes } from './theme';
-import { useLingui } from '@lingui/react/macro';
 
 /** The app bar of a tab page: the title at the left, the notification bell at the right. */
 export function MainAppBarLayout({ title }: { title: string }) {

@@ -2,8 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { showToast } from '@/platform/toast';
 import { decorative } from '@/common/accessibility';
+import { showToast } from '@/platform/toast';
 
 import { colors, texts } from './theme';
 

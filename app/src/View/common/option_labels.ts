@@ -5,9 +5,9 @@
  * does not know (one the back end sends) reads as it is.
  */
 import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 
 import { i18n } from '@/common/language';
-import { msg } from '@lingui/core/macro';
 
 const labels: Readonly<Record<string, MessageDescriptor>> = {
   // Visa names keep their codes in every language.

@@ -1,13 +1,13 @@
+import { msg, plural } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Pages } from '@/Presenter/common/queries';
 import { a11yStyles } from '@/common/accessibility';
 import { i18n } from '@/common/language';
+import type { Pages } from '@/Presenter/common/queries';
 
 import { colors, texts } from './theme';
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg, plural } from '@lingui/core/macro';
 
 export const PAGE_FOOTER_HEIGHT = 56;
 

@@ -1,8 +1,8 @@
+import { Trans } from '@lingui/react/macro';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAP_TARGET } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
-import { Trans } from '@lingui/react/macro';
 
 /**
  * The small "추가하기" button under an entry's fields. It adds nothing by itself: an entry is

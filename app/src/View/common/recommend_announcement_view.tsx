@@ -1,15 +1,14 @@
+import { Trans } from '@lingui/react/macro';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { a11yStyles } from '@/common/accessibility';
 import { useRecommendTwoAnnouncements } from '@/Presenter/announcement/announcement_loads';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { AnnouncementItem } from '@/View/BasicUserView/home/component/announcement_item';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
-import { a11yStyles } from '@/common/accessibility';
-
 import { LoadSection } from './load_section';
 import { colors } from './theme';
-import { useReloadOnReturn } from '@/Presenter/common/queries';
-import { Trans } from '@lingui/react/macro';
 
 /** The recommended postings (two, from the seeker's profile), with "전체보기" to all postings. */
 export function AnnouncementRecommendView() {

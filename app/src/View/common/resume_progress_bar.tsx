@@ -1,7 +1,7 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/View/common/theme';
-import { useLingui } from '@lingui/react/macro';
 
 const GAP = 5;
 const RADIUS = 4;

@@ -1,11 +1,11 @@
-import { i18n } from '@/common/language';
+import { msg } from '@lingui/core/macro';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { i18n } from '@/common/language';
 import { showToast } from '@/platform/toast';
 import { subscribeToSessionExpiry } from '@/Presenter/auth/session';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { msg } from '@lingui/core/macro';
 
 export const SESSION_EXPIRED_TEXT = msg`다시 로그인해주세요.`;
 

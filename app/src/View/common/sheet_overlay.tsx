@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { type ReactNode, useEffect } from 'react';
 import {
   BackHandler,
@@ -7,7 +8,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useLingui } from '@lingui/react/macro';
 
 interface Props {
   visible: boolean;

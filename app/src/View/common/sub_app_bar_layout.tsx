@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yStyles } from '@/common/accessibility';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
-import { a11yStyles } from '@/common/accessibility';
 import { colors, sizes } from './theme';
-import { useLingui } from '@lingui/react/macro';
 
 interface Props {
   title: string;

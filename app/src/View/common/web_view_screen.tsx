@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,6 @@ import { isWebAddress } from '@/platform/web_view_types';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { Trans } from '@lingui/react/macro';
 
 /** An outside web page (the terms pages) under the app's own app bar. */
 export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WebView'>) {

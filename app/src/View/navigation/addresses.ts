@@ -1,5 +1,6 @@
-import { i18n } from '@/common/language';
 import { msg } from '@lingui/core/macro';
+
+import { i18n } from '@/common/language';
 /**
  * The web addresses of the pages. Each page that can be reopened has one; opening an address
  * builds the stack that page sits on, with sensible pages below it, so that the back arrow and the
@@ -10,11 +11,10 @@ import { msg } from '@lingui/core/macro';
  * first step. A page pushed for a result (the address search) has no address of its own and shows
  * its opener's. The map opened from its address gets no postings handed over.
  */
-import { TERMS } from '@/View/auth/components/terms';
-import { popularImagePath } from '@/View/BasicUserView/home/component/popular_image_path';
-import type { RootTabParamList } from '@/View/tabbar/root_tab';
+import { popularImagePath } from '@/View/common/popular_image_path';
+import { TERMS } from '@/View/common/terms';
 
-import type { RootStackParamList, RouteName, StackRoute } from './routes';
+import type { RootStackParamList, RootTabParamList, RouteName, StackRoute } from './routes';
 
 /**
  * Who an address is for: `guest` pages are for a user without a login (login, sign-up,

@@ -1,5 +1,16 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+/** The pages of the two tab sets. */
+export type RootTabParamList = {
+  JobInfoTab: undefined;
+  VisaTab: undefined;
+  HomeTab: undefined;
+  CommunityTab: undefined;
+  MyPageTab: undefined;
+  CompanyHomeTab: undefined;
+  SettingTab: undefined;
+};
+
 /**
  * Every page of the navigation stack and its parameters. Each area keeps its own block; the
  * stack itself is built in `app_navigator.tsx`, the web addresses of the pages in `addresses.ts`.

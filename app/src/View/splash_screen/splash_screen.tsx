@@ -1,17 +1,17 @@
-import { Image } from '@/platform/picture';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '@/platform/logger';
-import { checkStoredLogin, isCompanyAccount } from '@/Presenter/auth/session';
 import { decorative } from '@/common/accessibility';
+import { debugLog } from '@/platform/logger';
+import { Image } from '@/platform/picture';
+import { checkStoredLogin, isCompanyAccount } from '@/Presenter/auth/session';
 import { colors } from '@/View/common/theme';
 import { routesForLink } from '@/View/navigation/addresses';
 import { resetToStack } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { useLingui } from '@lingui/react/macro';
 
 /**
  * The first screen: the brand picture on purple while the token store is read, then the main

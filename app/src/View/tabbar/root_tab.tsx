@@ -1,5 +1,3 @@
-import type { MessageDescriptor } from '@lingui/core';
-import { useLingui } from '@lingui/react/macro';
 /**
  * The home of a logged-in user: a page with a bottom tab bar, five tabs for a job seeker and two
  * for a company.
@@ -10,6 +8,9 @@ import { useLingui } from '@lingui/react/macro';
  * with the page.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -18,29 +19,17 @@ import { type ComponentType, type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '@/common/accessibility';
 import { isCompanyAccount } from '@/Presenter/auth/session';
-import { JobInfoScreen } from '@/View/BasicUserView/job_info/screen/job_info_screen';
-import { VisaScreen } from '@/View/BasicUserView/visa/screen/visa_screen';
-import { HomeScreen } from '@/View/BasicUserView/home/screen/home_screen';
 import { CommunityScreen } from '@/View/BasicUserView/community/screen/community_screen';
+import { HomeScreen } from '@/View/BasicUserView/home/screen/home_screen';
+import { JobInfoScreen } from '@/View/BasicUserView/job_info/screen/job_info_screen';
 import { MyPageScreen } from '@/View/BasicUserView/mypage/screen/mypage_screen';
+import { VisaScreen } from '@/View/BasicUserView/visa/screen/visa_screen';
+import { colors } from '@/View/common/theme';
 import { CompanyHomeScreen } from '@/View/CompanyUserView/home/screen/company_home_screen';
 import { SettingScreen } from '@/View/CompanyUserView/setting/screen/setting_screen';
-import { decorative } from '@/common/accessibility';
-import { colors } from '@/View/common/theme';
-import type { RootStackParamList } from '@/View/navigation/routes';
-import { msg } from '@lingui/core/macro';
-
-/** The pages of the two tab sets. */
-export type RootTabParamList = {
-  JobInfoTab: undefined;
-  VisaTab: undefined;
-  HomeTab: undefined;
-  CommunityTab: undefined;
-  MyPageTab: undefined;
-  CompanyHomeTab: undefined;
-  SettingTab: undefined;
-};
+import type { RootStackParamList, RootTabParamList } from '@/View/navigation/routes';
 
 export interface TabItem {
   name: keyof RootTabParamList;

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { debugLog } from '../logger';
 import { locationProvider } from '../location';
-
+import { debugLog } from '../logger';
 import { EASING_800, type NaverMapController } from './controller';
 import type { MapPosition } from './marker';
 

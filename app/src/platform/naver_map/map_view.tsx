@@ -11,7 +11,6 @@ import { config } from '@/config';
 import { chooseNaverMap, type NaverMapChoice } from '../outside_service_choice';
 import { platformName } from '../platform_name';
 import { MapPane } from '../stand_ins/map_pane';
-
 import type { NaverMapViewProps } from './view_props';
 
 // The vendor's map is loaded with the first map that needs it.

@@ -9,7 +9,6 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 
 import { debugLog } from '../logger';
-
 import { type CameraDriver, NaverMapController } from './controller';
 import { MapButton, moveToDevicePosition } from './location_button';
 import type { NaverMapMarker } from './marker';

@@ -8,7 +8,6 @@ import {
 } from '@/platform/address_search';
 
 import { renderApp } from '../../../test/render';
-
 import { ADDRESS_BOOK, searchAddresses } from './address_book';
 
 describe('the built-in address list', () => {

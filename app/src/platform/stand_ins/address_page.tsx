@@ -11,7 +11,6 @@ import { a11yStyles } from '@/common/accessibility';
 import { colors } from '@/common/colors';
 
 import type { AddressResult } from '../address_search';
-
 import { searchAddresses } from './address_book';
 
 interface Row {

@@ -4,7 +4,6 @@
  * and sends it exactly as it does Apple's own token.
  */
 import type { AppleSignIn } from '../apple_sign_in';
-
 import { askForSocialEmail } from './account_sheet';
 import { devSocialToken } from './dev_social_token';
 

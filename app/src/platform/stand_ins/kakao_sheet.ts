@@ -4,7 +4,6 @@
  */
 import type { KakaoLogin } from '../kakao_login';
 import { kakaoAppKey, KakaoNotInitialized } from '../outside_services';
-
 import { askForSocialEmail } from './account_sheet';
 import { devSocialToken } from './dev_social_token';
 

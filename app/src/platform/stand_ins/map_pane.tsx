@@ -12,7 +12,6 @@ import { NaverMapController } from '../naver_map/controller';
 import { MapButton, moveToDevicePosition } from '../naver_map/location_button';
 import type { MapPosition, NaverMapMarker } from '../naver_map/marker';
 import type { NaverMapViewProps } from '../naver_map/view_props';
-
 import { PinPicture } from './pin_picture';
 
 /** Layout units per degree of latitude at the starting zoom (about 22 units per km). */

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+
 import { dialectOf, referencesAccount, withId } from '../sql_helpers.js';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

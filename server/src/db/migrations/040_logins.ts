@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
+
 import { referencesAccount } from '../sql_helpers.js';
 
 /** Rows rewritten per statement batch when the stored numbers are normalised. */

@@ -1,4 +1,5 @@
 import { type Kysely, sql } from 'kysely';
+
 import { dialectOf } from '../sql_helpers.js';
 
 /**

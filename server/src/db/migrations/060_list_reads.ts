@@ -1,4 +1,5 @@
 import { type Kysely, sql } from 'kysely';
+
 import { dialectOf } from '../sql_helpers.js';
 
 // Indexes for the lists read page by page and for the keyword search:

@@ -29,6 +29,8 @@ export interface AccountsTable {
   authentication_num: string | null;
   /** 0/1: a dispatch or subcontracting recruitment agency */
   is_agency: number;
+  /** the company's address as typed at sign-up; null for accounts made before it was asked */
+  company_address: string | null;
   created_at: string;
 }
 

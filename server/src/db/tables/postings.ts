@@ -18,6 +18,8 @@ export interface PostingsTable {
   work_day: string | null;
   work_type: string | null;
   salary: string | null;
+  /** what the amount is paid per: "시급", "일급", "주급", "월급" or "연봉" */
+  salary_basis: string | null;
   location: string | null;
   latitude: number | null;
   longitude: number | null;

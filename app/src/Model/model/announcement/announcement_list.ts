@@ -1,7 +1,6 @@
 import { GeneralResponse } from '../general_model';
 import { asArray } from '../json';
 import { statusOf } from '../outcome';
-
 import { AnnouncementResponseModel } from './announcement_response_model';
 
 /** A posting list that could not be read: the screen shows its failure view. */

@@ -1,5 +1,4 @@
 import { FormatError } from '../json';
-
 import { AnnouncementListError, readAnnouncementList } from './announcement_list';
 import { AnnouncementResponseModel } from './announcement_response_model';
 

@@ -1,6 +1,5 @@
 import { GeneralResponse } from '../general_model';
 import { asArray, FormatError } from '../json';
-
 import { AnnouncementResponseModel } from './announcement_response_model';
 import { ApplierResponse } from './applier_response';
 

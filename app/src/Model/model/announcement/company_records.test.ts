@@ -1,5 +1,4 @@
 import { FormatError } from '../json';
-
 import { AnnouncementAddModel } from './announcement_add_model';
 import { ApplierResponse } from './applier_response';
 

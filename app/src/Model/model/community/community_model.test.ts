@@ -1,5 +1,4 @@
 import { FormatError } from '../json';
-
 import { Comment } from './comment_model';
 import { AddPost, Post, PostDetailResponse } from './post_model';
 

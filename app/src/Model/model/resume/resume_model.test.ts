@@ -1,5 +1,4 @@
 import { FormatError } from '../json';
-
 import {
   AwardInfo,
   CertificationInfo,

@@ -1,5 +1,4 @@
 import { FormatError } from '../json';
-
 import { VisaHistoryResponse, VisaResponse } from './visa_model';
 
 const visa = {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { setConfigForTesting } from '@/config';
-import { colors } from '@/View/common/theme';
 import type { ToastEvent } from '@/platform/toast';
+import { colors } from '@/View/common/theme';
 
 import {
   comment,

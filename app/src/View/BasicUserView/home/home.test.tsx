@@ -6,8 +6,8 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { subscribeToToasts, type ToastEvent } from '@/platform/toast';
 import { queryClient } from '@/Presenter/common/queries';
 
-import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { picturePath } from '../../../../test/pictures';
+import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { renderApp } from '../../../../test/render';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
 

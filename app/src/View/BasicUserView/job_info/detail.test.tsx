@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { setConfigForTesting } from '@/config';
+import type { ToastEvent } from '@/platform/toast';
 import { announcementKeys } from '@/Presenter/announcement/announcement_loads';
 import { queryClient } from '@/Presenter/common/queries';
-import type { ToastEvent } from '@/platform/toast';
 
+import { picturePath } from '../../../../test/pictures';
 import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
-import { picturePath } from '../../../../test/pictures';
 import { renderApp } from '../../../../test/render';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
 

@@ -5,12 +5,11 @@ import { AnnouncementResponseModel } from '@/Model/model/announcement/announceme
 import { setLocationProvider } from '@/platform/location';
 import { activeMapControllers, type NaverMapController } from '@/platform/naver_map';
 import type { ToastEvent } from '@/platform/toast';
-
 import { announcementKeys } from '@/Presenter/announcement/announcement_loads';
 import { queryClient } from '@/Presenter/common/queries';
 
-import { failEnvelope, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { fixedLocation } from '../../../../test/account_kit';
+import { failEnvelope, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
 import { renderApp } from '../../../../test/render';
 import { startStubServer, type StubServer } from '../../../../test/stub_server';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import type { ToastEvent } from '@/platform/toast';
-import { WHEEL_ROW_HEIGHT } from '@/View/common/wheel/wheel';
 import { companyAnnouncementKeys } from '@/Presenter/announcement/company_announcement_loads';
 import { queryClient } from '@/Presenter/common/queries';
+import { WHEEL_ROW_HEIGHT } from '@/View/common/wheel/wheel';
 
 import { POSTING_BODY_KEYS, signInCompany } from '../../../../test/company/setup_company';
 import { gate, posting, requestsTo } from '../../../../test/postings/fixtures';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setConfigForTesting } from '@/config';
 import type { ToastEvent } from '@/platform/toast';
 
 import { applicant, resume, signInCompany } from '../../../../test/company/setup_company';
@@ -7,7 +8,6 @@ import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/po
 import { collectToasts } from '../../../../test/postings/setup_seeker';
 import { renderApp } from '../../../../test/render';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../../test/stub_server';
-import { setConfigForTesting } from '@/config';
 
 let server: StubServer;
 let toasts: ToastEvent[];

@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
@@ -8,9 +11,6 @@ import { authTexts } from '@/View/auth/components/auth_texts';
 import { stepStyles } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
 import { outcomeNotice, showNotice } from '@/View/common/outcome_toast';
-import { useLingui } from '@lingui/react/macro';
-import type { MessageDescriptor } from '@lingui/core';
-import { msg } from '@lingui/core/macro';
 
 /** What a page chooses about its code check; everything else is the same on every page. */
 export interface CheckOptions {

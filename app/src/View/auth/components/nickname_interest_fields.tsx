@@ -1,9 +1,9 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { Text, View } from 'react-native';
 
 import { LightGreyTextFormField } from './light_grey_text_form_field';
 import { stepStyles } from './step_page';
 import { TextFormFieldWithPurpleButton } from './text_form_field_with_purple_button';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 interface Props {
   nickname: string;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { setConfigForTesting } from '@/config';
 import { StoreKeys } from '@/Model/network/api_manager';
 import { initializeKakao } from '@/platform/outside_services';
-import { setConfigForTesting } from '@/config';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 
+import { setUpAccountKit } from '../../../../test/account_kit';
 import { renderApp } from '../../../../test/render';
 import { refusedBaseUrl } from '../../../../test/stub_server';
 import { devIdToken } from '../../../../test/tokens';
-import { setUpAccountKit } from '../../../../test/account_kit';
 
 const kit = setUpAccountKit();
 beforeAll(() => initializeKakao('0123456789abcdef0123456789abcdef'));

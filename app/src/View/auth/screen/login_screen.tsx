@@ -1,7 +1,7 @@
-import { i18n } from '@/common/language';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image } from '@/platform/picture';
 import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -15,7 +15,10 @@ import {
   View,
 } from 'react-native';
 
+import { a11yStyles, checkedState, decorative } from '@/common/accessibility';
+import { i18n } from '@/common/language';
 import { debugLog } from '@/platform/logger';
+import { Image } from '@/platform/picture';
 import { isAndroid } from '@/platform/platform_name';
 import { showToast } from '@/platform/toast';
 import { useSignIn, useSocialSignIn } from '@/Presenter/auth/auth_actions';
@@ -23,7 +26,6 @@ import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
-import { a11yStyles, checkedState, decorative } from '@/common/accessibility';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { type OutcomeReport, showOutcome } from '@/View/common/outcome_toast';
@@ -31,8 +33,6 @@ import { colors } from '@/View/common/theme';
 import { routesAfterLogin } from '@/View/navigation/addresses';
 import { resetTo, resetToStack, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 const LOGIN_FAILED = msg`로그인 요청에 실패하였습니다.`;
 

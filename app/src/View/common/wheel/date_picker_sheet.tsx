@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,7 +6,6 @@ import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { colors } from '@/View/common/theme';
 
 import { Wheel } from './wheel';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 const WHEELS_HEIGHT = 216;
 const BAR_HEIGHT = 48;

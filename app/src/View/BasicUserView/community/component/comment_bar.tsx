@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +7,6 @@ import { a11yStyles } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 
 import { communityTexts } from '../community_texts';
-import { useLingui } from '@lingui/react/macro';
 
 export const COMMENT_BAR_HEIGHT = 70;
 

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '@/Model/model/community/comment_model';
@@ -13,7 +14,6 @@ import { communityTexts } from '../community_texts';
 import { ChildComment } from './child_comment';
 import { usePostDetail } from './post_detail_context';
 import { WriterProfileView } from './writer_profile_view';
-import { useLingui } from '@lingui/react/macro';
 
 /** The least height of a top-level comment without replies; a long text makes it taller. */
 export const COMMENT_MIN_HEIGHT = 120;

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAction } from '@/Presenter/common/actions';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '@/platform/logger';
+import { useAction } from '@/Presenter/common/actions';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { colors } from '@/View/common/theme';
 

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/Model/model/community/post_model';
@@ -6,7 +7,6 @@ import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
 
 import { communityTexts } from '../community_texts';
-import { useLingui } from '@lingui/react/macro';
 
 /** The best row's height and the size of a best card. */
 export const BEST_ROW_HEIGHT = 120;

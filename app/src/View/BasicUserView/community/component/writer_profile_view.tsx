@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonService } from '@/Presenter/common/common_service';
 import { decorative } from '@/common/accessibility';
+import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
-import { useLingui } from '@lingui/react/macro';
 
 interface Props {
   name: string;

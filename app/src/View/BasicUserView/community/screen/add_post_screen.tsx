@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,7 +21,6 @@ import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { communityTexts } from '../community_texts';
-import { useLingui } from '@lingui/react/macro';
 
 /** Both texts typed (a text of spaces counts). */
 export function isPostValid(title: string, content: string): boolean {

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pushForResult } from '@/common/navigation_results';
 import type { Post } from '@/Model/model/community/post_model';
 import { useAllPosts, useBestPosts } from '@/Presenter/community/community_loads';
-import { pushForResult } from '@/common/navigation_results';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { PageFooter, pagingProps } from '@/View/common/page_footer';
@@ -20,7 +21,6 @@ import {
   POST_ITEM_HEIGHT,
   PostCard,
 } from '../component/post_items';
-import { useLingui } from '@lingui/react/macro';
 
 const FAB_SIZE = 56;
 

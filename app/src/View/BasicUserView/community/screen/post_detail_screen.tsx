@@ -1,19 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/common/accessibility';
+import { useResultSender } from '@/common/navigation_results';
 import type { Comment } from '@/Model/model/community/comment_model';
 import type { Post } from '@/Model/model/community/post_model';
 import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { CommonService } from '@/Presenter/common/common_service';
 import { usePostPage } from '@/Presenter/community/community_loads';
-import { useOneAtATime } from '@/Presenter/common/actions';
 import { CommunityService } from '@/Presenter/community/community_service';
-import { decorative } from '@/common/accessibility';
-import { useResultSender } from '@/common/navigation_results';
 import { KeyboardDismissArea } from '@/View/auth/components/keyboard_dismiss_area';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { showOutcome } from '@/View/common/outcome_toast';
@@ -26,13 +27,12 @@ import { communityTexts, REPORT_RED } from '../community_texts';
 import { COMMENT_BAR_HEIGHT, CommentBar } from '../component/comment_bar';
 import { CommentView } from '../component/comment_view';
 import { OptionSheet, type SheetLine } from '../component/option_sheet';
-import { CountLine } from '../component/post_items';
 import {
   type OptionTarget,
   type PostDetailActions,
   PostDetailContext,
 } from '../component/post_detail_context';
-import { useLingui } from '@lingui/react/macro';
+import { CountLine } from '../component/post_items';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PostDetail'>;
 

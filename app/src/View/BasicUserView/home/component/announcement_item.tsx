@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yStyles, decorative } from '@/common/accessibility';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
 import { showOutcome } from '@/View/common/outcome_toast';
-import { a11yStyles, decorative } from '@/common/accessibility';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
-import { useLingui } from '@lingui/react/macro';
 
 /** The height of the slot a card takes in a list (the card itself is 90 high). */
 export const ANNOUNCEMENT_ITEM_HEIGHT = 100;

@@ -1,11 +1,10 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
+import { popularImagePath } from '@/View/common/popular_image_path';
 import { useAppNavigation } from '@/View/navigation/navigation';
-import { useLingui } from '@lingui/react/macro';
-
-import { popularImagePath } from './popular_image_path';
 
 /** The pictures the detail page can be given by path, and the one it shows otherwise. */
 const pictures: Record<string, ImageSource | number> = {

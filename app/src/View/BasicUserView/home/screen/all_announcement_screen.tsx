@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAllAnnouncements } from '@/Presenter/announcement/announcement_loads';
@@ -12,7 +13,6 @@ import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { ANNOUNCEMENT_ITEM_HEIGHT, AnnouncementItem } from '../component/announcement_item';
-import { useLingui } from '@lingui/react/macro';
 
 /**
  * Every posting, as cards, under a search bar that opens the search; page by page as the list

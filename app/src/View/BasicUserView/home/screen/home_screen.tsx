@@ -1,7 +1,9 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePopularAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { PrivateRecommendVisaView } from '@/View/BasicUserView/visa/component/private_recommend_visa_view';
 import { VisaSheetHost } from '@/View/BasicUserView/visa/component/visa_sheet_host';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
@@ -9,10 +11,8 @@ import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { NoticeBar } from '@/View/common/notice_bar';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/Presenter/common/queries';
 
 import { PopularItem } from '../component/popular_item';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 /**
  * The seeker's home tab: notice bar, recommended postings, this week's popular postings and the

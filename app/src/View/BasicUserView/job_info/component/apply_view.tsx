@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,12 +11,11 @@ import {
   View,
 } from 'react-native';
 
+import { a11yStyles } from '@/common/accessibility';
 import { outcomeOf } from '@/Model/model/outcome';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
 import { showOutcome } from '@/View/common/outcome_toast';
-import { a11yStyles } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 export const APPLY_MESSAGE_LIMIT = 300;
 

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { a11yStyles } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
-import { useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 /** The text the field shows and edits, kept by the screen. */
 export interface SearchTextHolder {

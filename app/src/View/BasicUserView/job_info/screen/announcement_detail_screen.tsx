@@ -1,25 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { a11yStyles, decorative } from '@/common/accessibility';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { useAnnouncementDetail } from '@/Presenter/announcement/announcement_loads';
 import { CommonService } from '@/Presenter/common/common_service';
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
 import { DETAIL_IMAGE_PATH, imageSourceOf } from '@/View/BasicUserView/home/component/popular_item';
-import { a11yStyles, decorative } from '@/common/accessibility';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
+import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ApplyView } from '../component/apply_view';
-import { SheetOverlay } from '@/View/common/sheet_overlay';
-import { useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
 

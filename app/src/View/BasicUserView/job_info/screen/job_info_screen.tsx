@@ -1,24 +1,23 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { a11yStyles } from '@/common/accessibility';
 import { EASING_800, type NaverMapController, NaverMapView } from '@/platform/naver_map';
 import { showToast } from '@/platform/toast';
 import { useNearAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import { Location } from '@/Presenter/common/location';
 import { findMapCentre } from '@/Presenter/common/map_centre';
-import { a11yStyles } from '@/common/accessibility';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_view';
 import { colors, texts } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { CustomSearchBar } from '../component/custom_search_bar';
-
 import { openMapScreen } from './map_screen';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 /** The job information tab: search, recommended postings and the postings near the seeker. */
 export function JobInfoScreen() {

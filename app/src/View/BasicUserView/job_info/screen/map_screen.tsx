@@ -1,8 +1,9 @@
-import { i18n } from '@/common/language';
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { i18n } from '@/common/language';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import {
   BOTTOM_CENTER,
@@ -19,13 +20,11 @@ import {
 } from '@/Presenter/announcement/announcement_loads';
 import { Location } from '@/Presenter/common/location';
 import { findMapCentre } from '@/Presenter/common/map_centre';
+import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
 import type { AppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
-
-import { SheetOverlay } from '@/View/common/sheet_overlay';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementMap'>;
 

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useLingui } from '@/common/lingui_runtime';
 import type { Load } from '@/Presenter/common/queries';
 import type { Pages } from '@/Presenter/common/queries';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { LoadSection } from '@/View/common/load_section';
 import { countText, PageFooter, pagingProps } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/Presenter/common/queries';
-import { useLingui } from '@/common/lingui_runtime';
 
 const COUNT_HEIGHT = 44;
 

@@ -1,5 +1,6 @@
-import type { MessageDescriptor } from '@lingui/core';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef, useState } from 'react';
 
 import { type Outcome, readOutcome } from '@/Model/model/outcome';
@@ -16,7 +17,6 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { ResumeField, ResumeStepPage, ResumeTextField } from './resume_step_page';
 import { resumeTexts } from './resume_texts';
-import { useLingui } from '@lingui/react/macro';
 
 export interface EntryField<K extends string> {
   /** The entry's key on the wire. */

@@ -1,8 +1,9 @@
+import { msg } from '@lingui/core/macro';
+
 import { showCenterToast } from '@/platform/toast';
 import { ResumeService } from '@/Presenter/resume/resume_service';
 
 import { EntryStep, type EntryKind } from './entry_step';
-import { msg } from '@lingui/core/macro';
 
 const career: EntryKind<'dateOrPeriod' | 'organizationOrCompany' | 'contentOrPosition'> = {
   step: 3,

@@ -1,7 +1,8 @@
+import { msg } from '@lingui/core/macro';
+
 import { ResumeService } from '@/Presenter/resume/resume_service';
 
 import { EntryStep, type EntryKind } from './entry_step';
-import { msg } from '@lingui/core/macro';
 
 const education: EntryKind<'period' | 'schoolName' | 'major' | 'score'> = {
   step: 1,

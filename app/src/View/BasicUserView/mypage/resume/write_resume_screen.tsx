@@ -1,18 +1,19 @@
-import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { checkedState } from '@/common/accessibility';
 import { readOutcome } from '@/Model/model/outcome';
 import { visaNames } from '@/Model/model/visa/visa_type';
 import { openAddressSearch } from '@/platform/address_search';
 import { showCenterToast } from '@/platform/toast';
 import { CommonService } from '@/Presenter/common/common_service';
-import { checkedState } from '@/common/accessibility';
 import { useSavedResume } from '@/Presenter/resume/resume_loads';
 import { ResumeService } from '@/Presenter/resume/resume_service';
 import { InputFieldButton } from '@/View/common/input_field_button';
+import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
@@ -22,7 +23,6 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ResumeField, ResumeStepPage, ResumeTextField } from './resume_step_page';
 import { genders, nationalities, resumeTexts } from './resume_texts';
-import { useLingui } from '@lingui/react/macro';
 
 const FIRST_DAY = new Date(1800, 0, 1);
 const LAST_DAY = new Date(3000, 0, 1);

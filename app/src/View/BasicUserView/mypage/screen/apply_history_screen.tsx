@@ -1,3 +1,5 @@
+import { useLingui } from '@lingui/react/macro';
+
 import { useApplyHistory } from '@/Presenter/auth/auth_loads';
 import {
   ANNOUNCEMENT_ITEM_HEIGHT,
@@ -5,7 +7,6 @@ import {
 } from '@/View/BasicUserView/home/component/announcement_item';
 
 import { HistoryPage } from '../component/history_page';
-import { useLingui } from '@lingui/react/macro';
 
 /** The postings the seeker applied to, as cards without the star. */
 export function ApplyHistoryScreen() {

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useRef, useState } from 'react';
 import {
@@ -11,13 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useResultSender } from '@/common/navigation_results';
 import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
 import { readOutcome } from '@/Model/model/outcome';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { showToast } from '@/platform/toast';
 import { useProfileOfMyPage } from '@/Presenter/auth/auth_loads';
 import { AuthService } from '@/Presenter/auth/auth_service';
-import { useResultSender } from '@/common/navigation_results';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
@@ -28,8 +30,6 @@ import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ProfilePhoto } from '../component/profile_photo';
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 /** My page hands its data to the editor this way (it stays out of the page's address). */
 

@@ -1,32 +1,31 @@
-import { optionLabel } from '@/View/common/option_labels';
-import { i18n } from '@/common/language';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/common/language';
+import { pushForResult } from '@/common/navigation_results';
 import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
 import { readOutcome } from '@/Model/model/outcome';
 import { visaNames } from '@/Model/model/visa/visa_type';
 import { showToast } from '@/platform/toast';
 import { useMyPage } from '@/Presenter/auth/auth_loads';
 import { AuthService } from '@/Presenter/auth/auth_service';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { useResumeStatus } from '@/Presenter/resume/resume_loads';
-import { pushForResult } from '@/common/navigation_results';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
+import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { ResumeProgressBar } from '@/View/common/resume_progress_bar';
 import { colors, texts } from '@/View/common/theme';
-import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { ProfilePhoto } from '../component/profile_photo';
 import { RowButton } from '../component/row_button';
-
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 export const myPageTexts = {
   noVisa: msg`비자를 선택해주세요`,

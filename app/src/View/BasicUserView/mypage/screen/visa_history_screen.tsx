@@ -1,13 +1,13 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { VisaHistoryResponse } from '@/Model/model/visa/visa_model';
 import { useVisaHistory } from '@/Presenter/auth/auth_loads';
 import { CommonService } from '@/Presenter/common/common_service';
+import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 
 import { HistoryPage } from '../component/history_page';
-import { useLingui } from '@lingui/react/macro';
-import { optionLabel } from '@/View/common/option_labels';
 
 const ROW_HEIGHT = 86;
 /** The date's grey, dark enough to read on the light grey box. */

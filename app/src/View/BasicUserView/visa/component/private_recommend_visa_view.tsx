@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getVisaTitle, recommendedVisas } from '@/Model/model/visa/visa_type';
@@ -5,7 +6,6 @@ import { colors } from '@/View/common/theme';
 
 import { useVisaSheets } from './visa_sheet_host';
 import { VisaTile } from './visa_tile';
-import { Trans } from '@lingui/react/macro';
 
 /**
  * The visa recommendations for the seeker called `nickname`: the same fixed visas for every

@@ -1,12 +1,12 @@
-import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VisaResponse } from '@/Model/model/visa/visa_model';
 import { a11yStyles } from '@/common/accessibility';
+import type { VisaResponse } from '@/Model/model/visa/visa_model';
+import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
-import { useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 export const visaSheetTexts = {
   documents: msg`준비서류`,

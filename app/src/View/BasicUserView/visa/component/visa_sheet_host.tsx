@@ -1,15 +1,15 @@
-import { i18n } from '@/common/language';
+import { msg } from '@lingui/core/macro';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { i18n } from '@/common/language';
+import type { VisaResponse } from '@/Model/model/visa/visa_model';
 import { showToast } from '@/platform/toast';
 import { type VisaInfoResult, useVisaInfoRequest } from '@/Presenter/visa/visa_loads';
-import type { VisaResponse } from '@/Model/model/visa/visa_model';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { texts } from '@/View/common/theme';
 
 import { VisaDetailSheet } from './visa_detail_sheet';
-import { msg } from '@lingui/core/macro';
 
 export const VISA_INFO_FAILED = msg`정보 조회에 실패하였습니다.`;
 

@@ -1,5 +1,3 @@
-import { useLingui } from '@/common/lingui_runtime';
-import { optionLabel } from '@/View/common/option_labels';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,7 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLingui } from '@/common/lingui_runtime';
 import { getVisaSubTitle, getVisaTitle } from '@/Model/model/visa/visa_type';
+import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 
 interface Props {

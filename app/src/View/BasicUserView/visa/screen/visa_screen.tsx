@@ -1,5 +1,6 @@
-import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { msg, t } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,13 +9,12 @@ import { showToast } from '@/platform/toast';
 import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { NoticeBar } from '@/View/common/notice_bar';
+import { optionLabel } from '@/View/common/option_labels';
 import { colors, sizes } from '@/View/common/theme';
 
 import { PrivateRecommendVisaView } from '../component/private_recommend_visa_view';
 import { useVisaSheets, VisaSheetHost } from '../component/visa_sheet_host';
 import { VisaTile } from '../component/visa_tile';
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg, t } from '@lingui/core/macro';
 
 export const VISA_VALIDATION_TOAST = msg`비자 인증 기능은 준비중입니다!`;
 

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,6 @@ import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { ResumeProgressBar } from '@/View/common/resume_progress_bar';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
-import { useLingui } from '@lingui/react/macro';
 
 interface Props {
   /** 0, 1 or 2: the segments of the progress bar lit up to this step. */

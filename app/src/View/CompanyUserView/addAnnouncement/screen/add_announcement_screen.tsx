@@ -1,10 +1,12 @@
-import { optionLabel } from '@/View/common/option_labels';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { optionLabel } from '@/View/common/option_labels';
 import { RadioButtonGroup } from '@/View/common/radio_button';
 import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -12,8 +14,6 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ComposerPage, FieldLabel } from '../component/composer_page';
 import { basicInfoOf, GENDERS, NATIONALITY_CHOICES, NO_NATIONALITY } from '../composer_options';
-import { useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddAnnouncement'>;
 

@@ -1,22 +1,23 @@
-import { optionLabel } from '@/View/common/option_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readOutcome, textMessage } from '@/Model/model/outcome';
+import { openAddressSearch } from '@/platform/address_search';
+import { showToast } from '@/platform/toast';
 import {
   CompanyAnnouncementService,
   type WorkplacePosition,
 } from '@/Presenter/announcement/company_announcement_service';
-import { openAddressSearch } from '@/platform/address_search';
-import { showToast } from '@/platform/toast';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { InputFieldButton } from '@/View/common/input_field_button';
+import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
-import { useOneAtATime } from '@/Presenter/common/actions';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
 import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
@@ -24,7 +25,6 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ComposerPage, FieldLabel } from '../component/composer_page';
 import { etcInfoOf, VISAS } from '../composer_options';
-import { useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InputEtcInfo'>;
 

@@ -1,4 +1,4 @@
-import { optionLabel } from '@/View/common/option_labels';
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import {
 } from '@/Presenter/announcement/company_announcement_service';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { DropDown } from '@/View/common/drop_down';
+import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
 import { useComposition } from '@/View/CompanyUserView/company_hand_overs';
@@ -26,7 +27,6 @@ import {
   WORK_DAYS,
   workInfoOf,
 } from '../composer_options';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InputWorkingInfo'>;
 

@@ -1,12 +1,12 @@
-import { i18n } from '@/common/language';
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/common/language';
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
-import type { ApplicantResume } from '@/View/CompanyUserView/company_hand_overs';
 import { CommonService } from '@/Presenter/common/common_service';
 import { colors } from '@/View/common/theme';
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
+import type { ApplicantResume } from '@/View/CompanyUserView/company_hand_overs';
 
 export const APPLIER_ITEM_HEIGHT = 104;
 const NO_INFORMATION = msg`정보 없음`;

@@ -1,13 +1,12 @@
-import { i18n } from '@/common/language';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
-
+import { i18n } from '@/common/language';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { colors } from '@/View/common/theme';
-import { useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 /** Room for ten rows of either kind in the lists of the posting management. */
 export const IN_PROGRESS_ITEM_HEIGHT = 140;

@@ -1,16 +1,16 @@
-import { i18n } from '@/common/language';
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ApplicantResume } from '@/View/CompanyUserView/company_hand_overs';
+import { i18n } from '@/common/language';
+import { cachedApplicantResume } from '@/Presenter/announcement/company_announcement_loads';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
-import { cachedApplicantResume } from '@/Presenter/announcement/company_announcement_loads';
+import type { ApplicantResume } from '@/View/CompanyUserView/company_hand_overs';
 import { useOpenersRecord } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplierResume'>;
 

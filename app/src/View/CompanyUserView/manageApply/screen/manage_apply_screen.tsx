@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,11 +7,11 @@ import type { AnnouncementResponseModel } from '@/Model/model/announcement/annou
 import { outcomeOf } from '@/Model/model/outcome';
 import { useCompanyAnnouncements } from '@/Presenter/announcement/company_announcement_loads';
 import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
+import { useOneAtATime } from '@/Presenter/common/actions';
+import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
-import { useOneAtATime } from '@/Presenter/common/actions';
-import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import {
@@ -19,8 +21,6 @@ import {
   IN_PROGRESS_ITEM_HEIGHT,
   postingTitleOf,
 } from '../component/company_announcement_item';
-import { useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 const TAB_ROW_HEIGHT = 60;
 const TABS = [msg`진행 중`, msg`마감`] as const;

@@ -1,11 +1,14 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { statusOf, readOutcome } from '@/Model/model/outcome';
-import { AuthService } from '@/Presenter/auth/auth_service';
-import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { useResultSender } from '@/common/navigation_results';
+import { statusOf, readOutcome } from '@/Model/model/outcome';
+import { imagePicker, type PickedImage } from '@/platform/image_picker';
+import { AuthService } from '@/Presenter/auth/auth_service';
+import { cachedCompanyProfile } from '@/Presenter/auth/company_loads';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
@@ -13,14 +16,11 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
-import { useOneAtATime } from '@/Presenter/common/actions';
-import { cachedCompanyProfile } from '@/Presenter/auth/company_loads';
 import { useOpenersRecord } from '@/View/CompanyUserView/company_hand_overs';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { CompanyProfilePicture } from './setting_screen';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditCompanyProfile'>;
 

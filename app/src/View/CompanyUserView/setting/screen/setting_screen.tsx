@@ -1,19 +1,19 @@
-import { i18n } from '@/common/language';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { RefusedLoad, useCompanyProfile } from '@/Presenter/auth/company_loads';
-import { showToast } from '@/platform/toast';
+import { i18n } from '@/common/language';
 import { pushForResult } from '@/common/navigation_results';
+import { showToast } from '@/platform/toast';
+import { RefusedLoad, useCompanyProfile } from '@/Presenter/auth/company_loads';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 const PROFILE_LOAD_FAILED = msg`정보 조회에 실패하였습니다.`;
 

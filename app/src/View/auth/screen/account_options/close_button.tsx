@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { Pressable } from 'react-native';
 
 import { a11yStyles } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
-import { useLingui } from '@lingui/react/macro';
 
 /** The X of the recovery result pages: back to a fresh login screen, nothing else on the stack. */
 export function CloseToLoginButton() {

@@ -1,17 +1,17 @@
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yStyles } from '@/common/accessibility';
 import { useFoundId } from '@/Presenter/auth/auth_loads';
 import { StepPage } from '@/View/auth/components/step_page';
-import { a11yStyles } from '@/common/accessibility';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { resetTo } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { CloseToLoginButton } from './close_button';
-import { Trans, useLingui } from '@lingui/react/macro';
-import { msg } from '@lingui/core/macro';
 
 const NOT_FOUND = msg`NOT FOUND \n(아이디 찾기 중 오류 발생)`;
 

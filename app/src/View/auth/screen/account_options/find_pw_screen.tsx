@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,14 +8,13 @@ import { showCenterToast } from '@/platform/toast';
 import { AuthService } from '@/Presenter/auth/auth_service';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
-import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { showOutcome } from '@/View/common/outcome_toast';
+import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { CloseToLoginButton } from './close_button';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 /** Reset password, second page: the new password, typed twice (4 to 12 characters). */
 export function FindPWScreen({ route }: NativeStackScreenProps<RootStackParamList, 'FindPW'>) {

@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../../test/render';
 import { setUpAccountKit } from '../../../../../test/account_kit';
+import { renderApp } from '../../../../../test/render';
 
 const kit = setUpAccountKit();
 

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Text } from 'react-native';
 
 import { StepPage } from '@/View/auth/components/step_page';
@@ -8,7 +9,6 @@ import {
   RecoveryPhoneFields,
   useRecoveryPhoneVerification,
 } from './phone_verification';
-import { useLingui } from '@lingui/react/macro';
 
 /** Find id, first page: proves the phone number given at sign-up with an SMS code. */
 export function ValidationForFindIDScreen() {

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -10,7 +11,6 @@ import {
   RecoveryPhoneFields,
   useRecoveryPhoneVerification,
 } from './phone_verification';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 /** Reset password, first page: the id and the phone number proved with an SMS code. */
 export function ValidationForFindPWScreen() {

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
@@ -16,7 +17,6 @@ import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { GuideText } from '@/View/common/guide_text';
 import { texts } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 /** The account step: id, password, and the phone number and e-mail, each verified by a code. */
 export function AccountInfoScreen({

@@ -1,14 +1,14 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/common/accessibility';
 import { checkStoredLogin } from '@/Presenter/auth/session';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { StepPage } from '@/View/auth/components/step_page';
-import { decorative } from '@/common/accessibility';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 /** The end of a sign-up: greets the new member and starts the app. */
 export function CompleteSignUpScreen() {

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkedState } from '@/common/accessibility';
 import { readOutcome } from '@/Model/model/outcome';
 import { openAddressSearch } from '@/platform/address_search';
 import { SignUpService } from '@/Presenter/auth/signup_service';
@@ -12,13 +14,11 @@ import { PhoneCodeFields, usePhoneVerification } from '@/View/auth/components/co
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { stepStyles, StepPage } from '@/View/auth/components/step_page';
 import { TextFormFieldWithPurpleButton } from '@/View/auth/components/text_form_field_with_purple_button';
-import { checkedState } from '@/common/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { Trans, useLingui } from '@lingui/react/macro';
 
 /** The company's last sign-up step (ordinary and social): company details; sends the sign-up. */
 export function EnterpriseOptionInfoScreen({

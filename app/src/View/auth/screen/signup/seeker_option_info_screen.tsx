@@ -1,11 +1,12 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { readOutcome } from '@/Model/model/outcome';
 import { showCenterToast, showToast } from '@/platform/toast';
-import { Location } from '@/Presenter/common/location';
 import { storeLogin } from '@/Presenter/auth/session';
 import { SignUpService } from '@/Presenter/auth/signup_service';
+import { Location } from '@/Presenter/common/location';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { NicknameInterestFields } from '@/View/auth/components/nickname_interest_fields';
 import { StepPage } from '@/View/auth/components/step_page';
@@ -14,7 +15,6 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import { useAppNavigation } from '@/View/navigation/navigation';
-import { useLingui } from '@lingui/react/macro';
 
 /** The seeker's last sign-up step: nickname (checked once) and field of interest; sends the sign-up. */
 export function SeekerOptionInfoScreen() {

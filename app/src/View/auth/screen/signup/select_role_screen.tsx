@@ -1,17 +1,17 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { checkedState, decorative } from '@/common/accessibility';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { StepPage } from '@/View/auth/components/step_page';
-import { checkedState, decorative } from '@/common/accessibility';
 import { GuideText } from '@/View/common/guide_text';
 import { colors, texts } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { useLingui } from '@lingui/react/macro';
 
 type Role = '' | '구인자' | '구직자';
 

@@ -5,9 +5,9 @@ import { setLocationProvider } from '@/platform/location';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 
+import { fixedLocation, setUpAccountKit } from '../../../../../test/account_kit';
 import { renderApp } from '../../../../../test/render';
 import { refusedBaseUrl } from '../../../../../test/stub_server';
-import { fixedLocation, setUpAccountKit } from '../../../../../test/account_kit';
 
 const kit = setUpAccountKit();
 

@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StepPage } from '@/View/auth/components/step_page';
-import { authTexts } from '@/View/auth/components/auth_texts';
-import { TERMS } from '@/View/auth/components/terms';
 import { checkedState, decorative, TAP_TARGET } from '@/common/accessibility';
+import { authTexts } from '@/View/auth/components/auth_texts';
+import { StepPage } from '@/View/auth/components/step_page';
 import { GuideText } from '@/View/common/guide_text';
+import { TERMS } from '@/View/common/terms';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
-import { useLingui } from '@lingui/react/macro';
 
 /** The first sign-up step: consent to the terms of use and to the use of personal data. */
 export function SignupScreen() {

@@ -1,11 +1,12 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { readOutcome } from '@/Model/model/outcome';
 import { showCenterToast } from '@/platform/toast';
-import { Location } from '@/Presenter/common/location';
 import { SignUpService } from '@/Presenter/auth/signup_service';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
+import { Location } from '@/Presenter/common/location';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { PhoneCodeFields, usePhoneVerification } from '@/View/auth/components/code_verification';
 import { NicknameInterestFields } from '@/View/auth/components/nickname_interest_fields';
@@ -15,7 +16,6 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { texts } from '@/View/common/theme';
 import { useLoading } from '@/View/common/use_loading';
 import { useAppNavigation } from '@/View/navigation/navigation';
-import { useLingui } from '@lingui/react/macro';
 
 /** The seeker's page of a social sign-up: nickname, interest and phone; sends the sign-up. */
 export function SocialOptionInfoScreen() {

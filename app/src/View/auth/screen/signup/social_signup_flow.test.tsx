@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { initializeKakao } from '@/platform/outside_services';
 import { setLocationProvider } from '@/platform/location';
+import { initializeKakao } from '@/platform/outside_services';
 
-import { renderApp } from '../../../../../test/render';
 import { fixedLocation, setUpAccountKit } from '../../../../../test/account_kit';
+import { renderApp } from '../../../../../test/render';
 import { devIdToken } from '../../../../../test/tokens';
 
 const kit = setUpAccountKit();

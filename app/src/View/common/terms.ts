@@ -1,6 +1,7 @@
 import type { MessageDescriptor } from '@lingui/core';
-import { config } from '@/config';
 import { msg } from '@lingui/core/macro';
+
+import { config } from '@/config';
 
 /** The two terms a sign-up consents to, in the order of their rows, with their pages. */
 export const TERMS = [

@@ -1,0 +1,125 @@
+/** The keyword search of the open postings. */
+import { sql } from 'kysely';
+
+import { newestFirst } from '../../db/keyset.js';
+import type { Page, PageRequest } from '../../db/keyset.js';
+import { type Dialect, dialectOf } from '../../db/sql_helpers.js';
+import {
+  ANSWER_COLUMNS,
+  type Db,
+  listOpenQuery,
+  openPostings,
+  pageWithStars,
+  type PostingJson,
+  type Viewer,
+} from './answers.js';
+import { containsText } from './text_match.js';
+
+/** The searched texts of a posting. */
+const SEARCHED = ['work_filed', 'accoupation', 'company', 'location'] as const;
+
+/**
+ * Keywords of at least this many characters are looked up in the trigram index first; a
+ * shorter one has no trigram and is tested along the list's own order, which stops once a
+ * page is full.
+ */
+export const TRIGRAM_MIN = 3;
+
+/**
+ * The postings whose searched texts may contain the keyword (all that do, and perhaps some
+ * that do not): those holding every trigram of it.
+ */
+function trigramCandidates(dialect: Dialect, text: string) {
+  if (dialect === 'sqlite') {
+    const phrase = `"${text.replace(/"/g, '""')}"`;
+    return sql<boolean>`postings.id in (select rowid from posting_search where posting_search match ${phrase})`;
+  }
+  return sql<boolean>`postings.id in (select posting_id from posting_trigrams where grams @> posting_trigrams(lower(${text})))`;
+}
+
+/**
+ * The query of a search, newest first (exported so that its plan can be checked): the trimmed
+ * keyword, as one phrase, in the title, the occupation, the company or the location, in any
+ * case; "%", "_" and "\\" stand for themselves.
+ */
+export function searchQuery(db: Db, keyword: string, page: PageRequest | null) {
+  const text = keyword.trim();
+  let query = openPostings(db);
+  if ([...text].length >= TRIGRAM_MIN) {
+    // the candidates lead and are then sorted ("+" keeps SQLite from walking the whole list
+    // instead); a keyword frequent among the newest rows has been served by the head already
+    query = db
+      .selectFrom('postings')
+      .select(ANSWER_COLUMNS)
+      .where(sql<number>`+${sql.ref('delete_yn')}`, '=', 0)
+      .where(trigramCandidates(dialectOf(db), text));
+  }
+  if (text !== '') {
+    query = query.where(
+      sql<boolean>`(${sql.join(
+        SEARCHED.map((c) => containsText(c, text)),
+        sql` or `,
+      )})`,
+    );
+  }
+  return newestFirst(query, 'created_at', 'id', page);
+}
+
+/** How many rows of the list a page of a search reads before it asks the trigram index. */
+export const SEARCH_HEAD_ROWS = 1000;
+
+/**
+ * The matches among the first rows of the list after the page's start: a frequent keyword
+ * fills its page there, cheaper than reading all its candidates from the trigram index.
+ */
+export function searchHeadQuery(db: Db, text: string, page: PageRequest) {
+  const head = listOpenQuery(db, { size: SEARCH_HEAD_ROWS - 1, after: page.after }).as('head');
+  return newestFirst(
+    db
+      .selectFrom(head)
+      .selectAll()
+      .where(
+        sql<boolean>`(${sql.join(
+          SEARCHED.map((c) => containsText(c, text, 'head')),
+          sql` or `,
+        )})`,
+      ),
+    'head.created_at',
+    'head.id',
+    { size: page.size, after: null },
+  );
+}
+
+/** Open postings whose title, occupation, company or location contains the keyword (any case). */
+export async function search(
+  db: Db,
+  viewer: Viewer,
+  keyword: string,
+  page: PageRequest | null,
+): Promise<Page<PostingJson>> {
+  const text = keyword.trim();
+  if (page !== null && [...text].length >= TRIGRAM_MIN && !(await fewCandidates(db, text))) {
+    // the head holds the first matches of the whole list: a full page there is the page
+    const first = await searchHeadQuery(db, text, page).execute();
+    if (first.length > page.size) return pageWithStars(db, first, page, viewer);
+  }
+  return pageWithStars(db, await searchQuery(db, keyword, page).execute(), page, viewer);
+}
+
+/** Below this many trigram candidates a search page reads them at once, without the head. */
+export const FEW_CANDIDATES = 2000;
+
+/**
+ * Whether the keyword has few trigram candidates, so that reading and sorting them is cheaper
+ * than testing the head. SQLite's FTS index counts them cheaply up to the bound; PostgreSQL's
+ * GIN index reads them all to count, so there the head is always tried first.
+ */
+async function fewCandidates(db: Db, text: string): Promise<boolean> {
+  if (dialectOf(db) !== 'sqlite') return false;
+  const phrase = `"${text.replace(/"/g, '""')}"`;
+  const { rows } = await sql<{ n: number }>`select count(*) as n from (select rowid from
+      posting_search where posting_search match ${phrase} limit ${FEW_CANDIDATES}) as c`.execute(
+    db,
+  );
+  return Number(rows[0]?.n ?? FEW_CANDIDATES) < FEW_CANDIDATES;
+}
