@@ -45,7 +45,7 @@ function infoRows(): string[] {
 describe('AnnouncementDetailScreen', () => {
   test('shows the posting: picture, title block, summary strip and work information', async () => {
     server.on('GET', '/announcement/5', {
-      body: posting(5, { workType: '아르바이트', createdAt: '2024-03-05T23:10:00' }),
+      body: posting(5, { workType: '계약직', createdAt: '2024-03-05T23:10:00' }),
     });
     openDetail();
     expect(await screen.findByText('제목5')).toBeTruthy();
@@ -57,17 +57,68 @@ describe('AnnouncementDetailScreen', () => {
       '근무 정보',
       '모집분야',
       '직무5',
+      '모집인원',
+      '미등록',
       '근무시간',
       '09:00-18:00',
       '근무요일',
       '월-금',
       '근무형태',
-      '대면근무',
+      '계약직',
       '급여(원화)',
       '2,500,000',
+      '성별',
+      '미등록',
+      '희망 국적',
+      '미등록',
+      '연락처',
+      '미등록',
     ]);
-    // The record's form of employment is shown nowhere.
-    expect(screen.queryByText('아르바이트')).toBeNull();
+    expect(
+      within(screen.getByTestId('detail-description')).getByText('상세 정보가 없습니다.'),
+    ).toBeTruthy();
+  });
+
+  test('the whole posting the composer wrote: pay with its basis, description, contact, preferences', async () => {
+    server.on('GET', '/announcement/5', {
+      body: posting(5, {
+        title: '생산직 모집',
+        salary: '2,300,000',
+        salaryBasis: '월급',
+        recruitNumber: '3',
+        workingHoursConsultationStatus: true,
+        gender: '여성',
+        interestCountry: '희망국적없음',
+        phoneNumber: '0311234567',
+        detailMessage: '조립과 검수\n주간 근무',
+      }),
+    });
+    openDetail();
+    expect(await screen.findByText('생산직 모집')).toBeTruthy();
+    expect(summaryTexts()[3]).toBe('월급 2,300,000원');
+    const rows = infoRows();
+    const value = (label: string) => rows[rows.indexOf(label) + 1];
+    expect(value('급여(원화)')).toBe('월급 2,300,000원');
+    expect(value('모집인원')).toBe('3명');
+    expect(value('시간 협의')).toBe('협의 가능');
+    expect(value('성별')).toBe('여성');
+    expect(value('희망 국적')).toBe('희망국적없음');
+    expect(value('연락처')).toBe('0311234567');
+    expect(value('근무형태')).toBe('정규직');
+    expect(
+      within(screen.getByTestId('detail-description')).getByText('조립과 검수\n주간 근무'),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    ['2,300,000', '시급', '시급 2,300,000원'],
+    ['10,030원', '시급', '시급 10,030원'],
+    ['2,300,000', undefined, '2,300,000'],
+  ])('the amount %j with the basis %j reads %j', async (salary, salaryBasis, shown) => {
+    server.on('GET', '/announcement/5', { body: posting(5, { salary, salaryBasis }) });
+    openDetail();
+    await screen.findByText('제목5');
+    expect(summaryTexts()[3]).toBe(shown);
   });
 
   test.each([
@@ -80,7 +131,7 @@ describe('AnnouncementDetailScreen', () => {
     openDetail();
     await screen.findByText('제목5');
     expect(summaryTexts()[0]).toBe(shown);
-    expect(infoRows()[6]).toBe(workDay);
+    expect(infoRows()[8]).toBe(workDay);
   });
 
   test('a posting with only its id reads the fallback texts and no date', async () => {
@@ -90,7 +141,8 @@ describe('AnnouncementDetailScreen', () => {
     expect(screen.getByText('회사없음')).toBeTruthy();
     expect(screen.getByTestId('detail-date').props.children).toBe('');
     expect(summaryTexts()).toEqual(['미등록', '대면근무', '미등록', '미등록']);
-    expect(infoRows().filter((text) => text === '미등록')).toHaveLength(4);
+    expect(infoRows().filter((text) => text === '미등록')).toHaveLength(8);
+    expect(screen.getByText('근무형태 미등록')).toBeTruthy();
   });
 
   test('opened with a picture path it shows that picture', async () => {

@@ -45,7 +45,7 @@ describe('ManageApplyScreen', () => {
     const second = screen.getByTestId('in-progress-item-2');
     expect(within(second).getByText('모집분야')).toBeTruthy();
     expect(within(second).getByText('기업명')).toBeTruthy();
-    expect(within(second).getByText('서울 2 | 비정규직')).toBeTruthy();
+    expect(within(second).getByText('서울 2 | 근무형태 미등록')).toBeTruthy();
     expect(selected(0)).toBe(true);
   });
 

@@ -9,6 +9,7 @@ import type { AnnouncementResponseModel } from '@/Model/model/announcement/annou
 import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import { AnnouncementService } from '@/Presenter/announcement/announcement_service';
+import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -93,7 +94,7 @@ export function AnnouncementItem({ announcement, hideStarButton }: Props) {
               {announcement.company ?? t`기업명 미등록`}
             </Text>
             <Text style={styles.small} numberOfLines={1}>
-              {`${announcement.location ?? t`위치 미등록`} | ${announcement.workType ?? t`근무형태 미등록`}`}
+              {`${announcement.location ?? t`위치 미등록`} | ${announcement.workType === undefined ? t`근무형태 미등록` : optionLabel(announcement.workType)}`}
             </Text>
           </View>
         </Pressable>

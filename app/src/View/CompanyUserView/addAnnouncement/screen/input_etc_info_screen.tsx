@@ -50,8 +50,8 @@ export function InputEtcInfoScreen({ route }: Props) {
   const [address, setAddress] = useState(start.address);
   const [position, setPosition] = useState<WorkplacePosition | null>(null);
   const [detailAddress, setDetailAddress] = useState('');
-  const [description, setDescription] = useState('');
-  const [visaOffered, setVisaOffered] = useState(true);
+  const [description, setDescription] = useState(start.description);
+  const [visaOffered, setVisaOffered] = useState(start.visaOffered);
   const [visaLabel, setVisaLabel] = useState(start.visaLabel);
   const [wheelOpen, setWheelOpen] = useState(false);
   const { busy, run } = useOneAtATime();
@@ -89,6 +89,7 @@ export function InputEtcInfoScreen({ route }: Props) {
       } else if (typeof answer === 'string') {
         showToast(textMessage(answer) ?? t(texts.requestFailed));
       } else if (published(answer, data !== null)) {
+        showToast(data === null ? t`공고가 등록되었습니다.` : t`공고가 수정되었습니다.`);
         resetTo(navigation, { name: 'RootTab' });
       } else {
         showOutcome(readOutcome(answer), { refused: t(texts.requestFailed) });
@@ -100,6 +101,7 @@ export function InputEtcInfoScreen({ route }: Props) {
     <ComposerPage
       step={2}
       onNext={() => void didTapNextButton()}
+      nextLabel={data === null ? t`등록하기` : t`수정하기`}
       sending={busy}
       testID="input-etc-info"
       overlay={

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '@/common/accessibility';
 import { i18n } from '@/common/language';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 
 /** Room for ten rows of either kind in the lists of the posting management. */
@@ -36,7 +37,7 @@ function PostingSummary({ data }: { data: AnnouncementResponseModel }) {
           {data.company ?? t`기업명`}
         </Text>
         <Text style={styles.place} numberOfLines={1}>
-          {`${data.location ?? t`위치 미등록`} | ${data.workType ?? t`비정규직`}`}
+          {`${data.location ?? t`위치 미등록`} | ${data.workType === undefined ? t`근무형태 미등록` : optionLabel(data.workType)}`}
         </Text>
       </View>
     </View>
