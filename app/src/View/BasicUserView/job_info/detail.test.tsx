@@ -6,6 +6,7 @@ import type { ToastEvent } from '@/platform/toast';
 import { announcementKeys } from '@/Presenter/announcement/announcement_loads';
 import { queryClient } from '@/Presenter/common/queries';
 
+import { savedResume } from '../../../../test/mypage/fixtures';
 import { picturePath } from '../../../../test/pictures';
 import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
@@ -229,6 +230,10 @@ describe('AnnouncementDetailScreen', () => {
 });
 
 describe('ApplyView', () => {
+  beforeEach(() => {
+    server.on('GET', '/mypage/resume', { body: ok(savedResume()) });
+  });
+
   async function openSheet() {
     const app = openDetail();
     await screen.findByText('제목5');
@@ -283,14 +288,65 @@ describe('ApplyView', () => {
       expect(requestsTo(server, 'POST', '/announcement/apply/5')).toHaveLength(1),
     );
     await act(async () => answer.open());
-    expect(await screen.findByText('지원에 실패하였습니다')).toBeTruthy();
-    expect(screen.queryByText('이미 지원한 공고입니다.')).toBeNull();
+    // the refusal says why, and the detail is asked again (it now says "지원 완료")
+    expect(await screen.findByText('이미 지원한 공고입니다.')).toBeTruthy();
+    await waitFor(() => expect(requestsTo(server, 'GET', '/announcement/5')).toHaveLength(2));
     expect(screen.getByTestId('apply-message-field').props.value).toBe('열심히 하겠습니다');
     expect(requestsTo(server, 'POST', '/announcement/apply/5')).toHaveLength(1);
     expect(requestsTo(server, 'POST', '/announcement/apply/5')[0].body).toEqual({
       message: '열심히 하겠습니다',
     });
-    expect(toasts.map((toast) => toast.message)).toEqual(['지원에 실패하였습니다']);
+    expect(toasts.map((toast) => toast.message)).toEqual(['이미 지원한 공고입니다.']);
+  });
+
+  test.each([
+    ['a refusal without a message', { status: 400, body: { status: 'fail' } }],
+    ['no answer', { status: 502, raw: '' }],
+  ])('%s says "지원에 실패하였습니다"', async (_n, answer) => {
+    server.on('POST', '/announcement/apply/5', answer);
+    await openSheet();
+    fireEvent.press(screen.getByTestId('apply-send-button'));
+    await waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['지원에 실패하였습니다']));
+    expect(screen.getByTestId('apply-view')).toBeTruthy();
+  });
+
+  test('a posting already applied to shows "지원 완료", which opens no sheet', async () => {
+    server.on('GET', '/announcement/5', { body: posting(5, { applied: true }) });
+    openDetail();
+    await screen.findByText('제목5');
+    const button = screen.getByTestId('detail-apply-button');
+    expect(within(button).getByText('지원 완료')).toBeTruthy();
+    expect(button.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(button);
+    expect(screen.queryByTestId('apply-view')).toBeNull();
+  });
+
+  test.each([
+    ['a resume without a name', { body: ok(savedResume({ name: null })) }],
+    ['no resume at all (refused)', { status: 404, body: failEnvelope }],
+  ])('%s: the sheet asks for the resume first and opens the writer', async (_n, answer) => {
+    server.on('GET', '/mypage/resume', answer);
+    const app = await openSheet();
+    expect(await screen.findByText('이력서를 먼저 작성해주세요.')).toBeTruthy();
+    expect(screen.queryByTestId('apply-send-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('apply-write-resume-button'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('WriteResume'));
+    expect(requestsTo(server, 'POST', '/announcement/apply/5')).toHaveLength(0);
+  });
+
+  test("the server's refusal for want of a resume turns the sheet into the same request", async () => {
+    let named = true;
+    server.on('GET', '/mypage/resume', () => ({
+      body: ok(savedResume(named ? {} : { name: '' })),
+    }));
+    server.on('POST', '/announcement/apply/5', () => {
+      named = false;
+      return { status: 409, body: { status: 'fail', message: '이력서를 먼저 작성해주세요.' } };
+    });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('apply-send-button'));
+    expect(await screen.findByTestId('apply-write-resume-button')).toBeTruthy();
+    expect(toasts.map((t) => t.message)).toEqual(['이력서를 먼저 작성해주세요.']);
   });
 
   test('closing the sheet drops the text', async () => {

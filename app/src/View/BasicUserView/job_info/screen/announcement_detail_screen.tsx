@@ -56,6 +56,7 @@ export function AnnouncementDetailScreen({ route }: Props) {
   const [applyOpen, setApplyOpen] = useState(false);
   const load = useAnnouncementDetail(id);
   const star = useStarToggle(id);
+  const applied = load.value?.applied === true;
 
   const didTapStarButton = () => {
     star.didTapStarButton();
@@ -105,8 +106,10 @@ export function AnnouncementDetailScreen({ route }: Props) {
           )}
         </LoadSection>
       </View>
+      {/* A posting already applied to says so, and takes no second application. */}
       <BottomButton
-        label={t`지원하기`}
+        label={applied ? t`지원 완료` : t`지원하기`}
+        enabled={!applied}
         onPress={() => setApplyOpen(true)}
         testID="detail-apply-button"
       />
