@@ -101,6 +101,8 @@ describe('seeker postings', () => {
   test('a card opens the detail; the star adds and removes the posting', async () => {
     const [posting] = await list('/announcement/recommend/two', seeker.accessToken);
     assert.ok(posting);
+    // the demo data may have starred it: the journey starts from an empty star
+    await h.api('DELETE', `/announcement/${posting.id}/star`, { token: seeker.accessToken });
     const page = await openSeekerApp();
     await page.getByTestId(`announcement-item-open-${posting.id}`).click();
     await page.getByRole('heading', { name: '공고', exact: true }).waitFor();
@@ -116,7 +118,31 @@ describe('seeker postings', () => {
       'the server holds the star',
     );
 
-    await page.getByTestId('detail-star-button').click();
+    // the star survives a reload, and the posting is among "관심 공고"
+    await page.reload();
+    const star = page.getByTestId('detail-star-button').filter({ visible: true });
+    await page.getByText(posting.workFiled ?? '제목없음', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '즐겨찾기 해제' }).filter({ visible: true }).waitFor();
+    assert.equal(await star.getAttribute('aria-label'), '즐겨찾기 해제');
+    await page.goto(`${h.baseUrl}/mypage`);
+    await page.getByTestId('mypage-starred').filter({ visible: true }).click();
+    await page.getByRole('heading', { name: '관심 공고', exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/mypage/starred');
+    const card = page.getByTestId(`announcement-item-${posting.id}`).filter({ visible: true });
+    await card.waitFor();
+    assert.equal(
+      await page.getByTestId(`announcement-star-${posting.id}`).getAttribute('aria-label'),
+      '즐겨찾기 해제',
+    );
+    await h.screenshot(page, 'postings-starred');
+    await assertAccessible(page, 'starred postings');
+    await page
+      .getByTestId(`announcement-item-open-${posting.id}`)
+      .filter({ visible: true })
+      .click();
+    await page.getByRole('button', { name: '즐겨찾기 해제' }).filter({ visible: true }).waitFor();
+
+    await page.getByTestId('detail-star-button').filter({ visible: true }).click();
     await toast(page, '즐겨찾기에서 삭제하였습니다!').waitFor();
     assert.ok(!(await detail(posting.id)).starMember?.includes(seekerId), 'the star is gone');
     assert.deepEqual(h.pageErrors(page), []);

@@ -24,6 +24,7 @@ class AnnouncementServiceInstance {
   private readonly applyPath = '/announcement/apply';
   private readonly nearPath = '/announcement/near';
   private readonly searchPath = '/announcement/search';
+  private readonly starredPath = '/announcement/starred';
 
   getAllAnnouncements(): Promise<unknown> {
     return this.raw(this.announcementPath);
@@ -59,6 +60,11 @@ class AnnouncementServiceInstance {
     options?: RequestOptions,
   ): Promise<AnswerPage> {
     return pageOrErrorBody(this.searchPath, page, { keyword }, options);
+  }
+
+  /** One page of the postings the signed-in seeker starred, newest star first. */
+  getStarredPage(page: PageQuery, options?: RequestOptions): Promise<AnswerPage> {
+    return pageOrErrorBody(this.starredPath, page, undefined, options);
   }
 
   /** The answer is the posting object itself, not an envelope. */

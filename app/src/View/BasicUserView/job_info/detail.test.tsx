@@ -184,6 +184,17 @@ describe('AnnouncementDetailScreen', () => {
     expect(requestsTo(server, 'DELETE', '/announcement/5/star')).toHaveLength(1);
   });
 
+  test('a posting the seeker starred opens with its star lit', async () => {
+    server.on('GET', '/announcement/5', { body: posting(5, { starred: true }) });
+    server.on('DELETE', '/announcement/5/star', { body: ok(null) });
+    openDetail();
+    await screen.findByText('제목5');
+    expect(screen.getByTestId('detail-star-button').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('detail-star-button'));
+    expect(await screen.findByText('즐겨찾기에서 삭제하였습니다!')).toBeTruthy();
+    expect(requestsTo(server, 'DELETE', '/announcement/5/star')).toHaveLength(1);
+  });
+
   test('a failed star keeps the new state and says "요청에 실패하였습니다."', async () => {
     server.on('POST', '/announcement/5/star', { status: 400, body: failEnvelope });
     openDetail();

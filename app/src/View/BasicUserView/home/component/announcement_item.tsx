@@ -18,18 +18,24 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 export const ANNOUNCEMENT_ITEM_HEIGHT = 100;
 
 /**
- * Flips a star at once and sends the request; when the answer arrives the toast is chosen by the
+ * A posting's star: as the answer says (`starred`, whether the seeker starred it), until a tap
+ * flips it at once and sends the request; when the answer arrives the toast is chosen by the
  * star as it is then (a second tap before the first answer decides both toasts). A failure does
  * not flip the star back.
  */
-export function useStarToggle(id: number): { starred: boolean; didTapStarButton: () => void } {
+export function useStarToggle(
+  id: number,
+  answered: boolean | undefined,
+): { starred: boolean; didTapStarButton: () => void } {
   const { t } = useLingui();
-  const [starred, setStarred] = useState(false);
-  const current = useRef(false);
+  const [flipped, setFlipped] = useState<boolean | undefined>(undefined);
+  const starred = flipped ?? answered ?? false;
+  const current = useRef(starred);
+  current.current = starred;
   const didTapStarButton = () => {
     const next = !current.current;
     current.current = next;
-    setStarred(next);
+    setFlipped(next);
     const request = next
       ? AnnouncementService.starAnnouncement(id)
       : AnnouncementService.deleteStarAnnouncement(id);
@@ -68,7 +74,7 @@ interface Props {
 export function AnnouncementItem({ announcement, hideStarButton }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const { starred, didTapStarButton } = useStarToggle(announcement.id);
+  const { starred, didTapStarButton } = useStarToggle(announcement.id, announcement.starred);
   const didTapAnnouncement = () => navigation.push('AnnouncementDetail', { id: announcement.id });
 
   return (

@@ -55,7 +55,7 @@ export function AnnouncementDetailScreen({ route }: Props) {
   const { height: screenHeight } = useWindowDimensions();
   const [applyOpen, setApplyOpen] = useState(false);
   const load = useAnnouncementDetail(id);
-  const star = useStarToggle(id);
+  const star = useStarToggle(id, load.value?.starred);
   const applied = load.value?.applied === true;
 
   const didTapStarButton = () => {

@@ -159,6 +159,12 @@ export function MyPageScreen() {
             onPress={() => navigation.push('ApplyHistory')}
             testID="mypage-apply-history"
           />
+          <View style={styles.separator} />
+          <RowButton
+            label={t`관심 공고`}
+            onPress={() => navigation.push('StarredAnnouncements')}
+            testID="mypage-starred"
+          />
         </View>
         <View style={styles.section}>
           <Text style={styles.cardTitle}>
