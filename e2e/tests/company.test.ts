@@ -275,13 +275,21 @@ describe('company console', () => {
     await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
     assert.deepEqual(await seekerView(posting.id), before);
 
-    // a double tap on "삭제하기" closes it once
+    // "삭제하기" asks first: "취소" keeps the posting; a double tap on the action closes it once
     await openManagement(page);
     const deletes: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'DELETE') deletes.push(request.url());
     });
-    await shown(page, `in-progress-item-delete-${posting.id}`).dblclick();
+    await shown(page, `in-progress-item-delete-${posting.id}`).click();
+    await page.getByRole('heading', { name: '공고 삭제', exact: true }).waitFor();
+    await h.screenshot(page, 'company-delete-dialog');
+    await assertAccessible(page, 'posting deletion dialog');
+    await page.getByTestId('delete-posting-dialog-cancel').click();
+    await page.getByTestId('delete-posting-dialog').waitFor({ state: 'detached' });
+    assert.equal(deletes.length, 0);
+    await shown(page, `in-progress-item-delete-${posting.id}`).click();
+    await page.getByTestId('delete-posting-dialog-action').dblclick();
     await page.getByText('공고가 삭제되었습니다!', { exact: true }).waitFor();
     await shown(page, `in-progress-item-${posting.id}`).waitFor({ state: 'detached' });
     assert.equal(deletes.length, 1);
@@ -290,6 +298,13 @@ describe('company console', () => {
     await h.screenshot(page, 'company-manage-closed');
     await assertAccessible(page, 'closed postings');
     assert.equal((await seekerView(posting.id)).inList, undefined, 'the seekers no longer list it');
+
+    // its applicant stays readable under "마감"
+    await shown(page, `end-item-applicants-${posting.id}`).click();
+    await shown(page, 'applier-item-0').getByText(`${word} 공고에 지원합니다.`).waitFor();
+    await assertAccessible(page, 'applicants of a closed posting');
+    await shown(page, 'back-button').click();
+    await shown(page, `end-item-${posting.id}`).waitFor();
 
     // the postings have an address of their own: a refresh opens them again
     assert.equal(new URL(page.url()).pathname, '/company/postings');
