@@ -56,7 +56,15 @@ export function EnterpriseOptionInfoScreen({
     Keyboard.dismiss();
     SignUpService.displayName = name;
     const service = isSocial ? SocialLoginService : SignUpService;
-    service.setCompanyInfo(registerNum, companyType, name, phone.target, agency, certificateNum);
+    service.setCompanyInfo(
+      registerNum,
+      companyType,
+      name,
+      phone.target,
+      agency,
+      certificateNum,
+      address,
+    );
     const answer = await whileLoading(() =>
       isSocial ? SocialLoginService.socialLoginSignup() : SignUpService.signup(),
     );
