@@ -201,15 +201,15 @@ describe('seeker my page', () => {
     assert.ok(saved.certifications?.some((c) => c.name === '전기기능사'));
     assert.ok(saved.awards?.some((a) => a.organizationOrCompany === '한빛전자(주)'));
 
-    // the bar of a resume with all three lists: status 1, two segments lit
+    // the bar of a resume with all three lists (status 1): all four segments lit
     const lit = shown(page).getByTestId(/^progress-segment-\d-lit$/);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-lit"]').length > 0);
-    assert.equal(await lit.count(), 2);
+    await lit.nth(3).waitFor();
+    assert.equal(await lit.count(), 4);
     assert.equal(
       await shown(page)
         .getByTestId(/^progress-segment-\d$/)
         .count(),
-      2,
+      0,
     );
     await h.screenshot(page, 'mypage');
     // axe reads a toast that is fading in or out as text of too little contrast

@@ -6,7 +6,7 @@ import { endSession, logOut } from '@/Presenter/auth/session';
 import { education, freshResumeService, savedResume } from '../../../test/mypage/fixtures';
 import { gate, ok } from '../../../test/postings/fixtures';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
-import { ResumeService } from './resume_service';
+import { progressStepOf, ResumeService } from './resume_service';
 
 let server: StubServer;
 
@@ -64,6 +64,19 @@ describe('resumeStatus', () => {
     expect(ResumeService.resumeStatus).toBe(status);
     expect(server.requests.at(-1)).toMatchObject({ method: 'GET', path: '/mypage/resume' });
   });
+
+  test.each([
+    [0, 0],
+    [1, 3],
+    [2, 2],
+    [3, 3],
+    [4, 4],
+  ])(
+    'status %i lights the progress bar up to segment %i (a complete resume: all four)',
+    (status, step) => {
+      expect(progressStepOf(status)).toBe(step);
+    },
+  );
 
   test('a resume whose nationality is null is read without one', async () => {
     await fetchAnswering(savedResume({ nationality: null }));

@@ -20,6 +20,8 @@ const paths = { fetch: '/mypage/resume', save: '/resume' } as const;
 
 /** No fetch has succeeded yet. */
 export const RESUME_STATUS_INITIAL = 0;
+/** The saved resume has entries in each of its three lists. */
+export const RESUME_STATUS_COMPLETE = 1;
 
 const missing = (list: readonly unknown[] | undefined) => list === undefined || list.length === 0;
 
@@ -31,7 +33,15 @@ export function resumeStatusOf(resume: ResumeResponseModel): number {
   if (missing(resume.educations)) return 2;
   if (missing(resume.certifications)) return 3;
   if (missing(resume.awards)) return 4;
-  return 1;
+  return RESUME_STATUS_COMPLETE;
+}
+
+/**
+ * The last segment my page's progress bar lights for a resume status: all four for a complete
+ * resume; otherwise up to the segment numbered by the status (0 one, 2 three, 3 and 4 all four).
+ */
+export function progressStepOf(status: number): number {
+  return status === RESUME_STATUS_COMPLETE ? 3 : status;
 }
 
 /** The saved resume in a fetch answer: a success whose `data` reads as a resume, else undefined. */
