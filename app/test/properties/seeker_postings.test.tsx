@@ -12,9 +12,16 @@ import { envelope, generatedAnswers } from './answers';
 import { checkScreen, listSection, recordSection, toastSection } from './screen_runner';
 
 const postingList = generatedAnswers(records.AnnouncementResponseModel, envelope, { listOf: true });
-/** A posting not applied to yet, so that its sheet opens ("지원 완료" takes none). */
+/**
+ * A posting not applied to yet, so that its sheet opens ("지원 완료" takes none); an `applied`
+ * broken on purpose (a text, a number) stays broken.
+ */
 const posting = generatedAnswers(records.AnnouncementResponseModel, (value) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  'applied' in value &&
+  value.applied === true
     ? { ...value, applied: false }
     : value,
 );
