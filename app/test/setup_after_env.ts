@@ -1,6 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { configure } from '@testing-library/react-native';
 
-import MaterialIcons from '@/platform/material_icons';
 import { queryClient } from '@/Presenter/common/queries';
 
 // The screen tests wait for real answers from loopback servers; on a busy machine (a whole CI run

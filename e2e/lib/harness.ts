@@ -81,6 +81,16 @@ export interface Posting {
   longtitude: number | null;
   visaCategory: string | null;
   starMember: number[] | null;
+  workType?: string | null;
+  salaryBasis?: string | null;
+  detailMessage?: string | null;
+  phoneNumber?: string | null;
+  gender?: string | null;
+  interestCountry?: string | null;
+  recruitNumber?: string | null;
+  workingHoursConsultationStatus?: boolean | null;
+  starred?: boolean;
+  applied?: boolean;
 }
 
 export interface Harness {

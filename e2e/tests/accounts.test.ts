@@ -91,7 +91,14 @@ describe('accounts', () => {
       .getByPlaceholder('이메일로 발송된 인증코드 입력')
       .fill(await h.sentCode('email', account.email));
     await shown(page).getByTestId('check-email-code').click();
+    await shown(page).getByText('인증에 성공하였습니다!').first().waitFor();
     await h.screenshot(page, 'accounts-account-info');
+    // axe measures a toast still fading in as faint text: it checks the step once the toasts went
+    const successToasts = page.getByText('인증에 성공하였습니다!', { exact: true });
+    for (const end = Date.now() + 10_000; (await successToasts.count()) > 0;) {
+      assert.ok(Date.now() < end, 'the code toasts go');
+      await page.waitForTimeout(100);
+    }
     await assertAccessible(page, 'account step');
     await shown(page).getByTestId('next-button').click();
   }
@@ -166,6 +173,21 @@ describe('accounts', () => {
 
     await login(page, account.id, account.password);
     assert.deepEqual(await tabLabels(page), ['홈', '설정']);
+
+    // the address it picked is the company's, on the server and in its profile
+    const tokens = await h.apiLogin(account.id, account.password);
+    const profile = await h.api('GET', '/mypage/company', { token: tokens.accessToken });
+    assert.equal(
+      (profile.body as { data: { address: string | null } }).data.address,
+      '서울특별시 강남구 영동대로 513',
+    );
+    await page.getByRole('tab', { name: '설정' }).click();
+    await shown(page).getByTestId('setting-edit-profile').click();
+    assert.equal(
+      await shown(page).getByTestId('edit-company-address').getAttribute('placeholder'),
+      '서울특별시 강남구 영동대로 513',
+    );
+    await assertAccessible(page, 'company profile with its address');
     assert.deepEqual(h.pageErrors(page), []);
   });
 

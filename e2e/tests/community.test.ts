@@ -130,9 +130,7 @@ describe('community', () => {
     assert.ok(mine && mine.title === title, 'the server holds the new post first');
     assert.equal(mine.content, content);
 
-    // the board shows it once it is drawn anew (its tab chosen again)
-    await page.getByRole('tab', { name: '홈' }).click();
-    await page.getByRole('tab', { name: '커뮤니티' }).click();
+    // the board asks its lists again at once: the new post is there without a tab switch
     const card = shown(page, `post-item-${mine.id}`);
     await card.getByText(title, { exact: true }).waitFor();
     assert.deepEqual(await clippedTexts(card.getByText(title, { exact: true })), []);
@@ -162,6 +160,15 @@ describe('community', () => {
     await assertAccessible(page, 'comment sheet');
     await shown(page, 'comment-reply').click();
     await shown(page, 'comment-sheet').waitFor({ state: 'detached' });
+    // the bar says whom the next comment answers, and its X clears that
+    const target = shown(page, 'reply-target');
+    await target.getByText(`${nickname}님에게 답글 남기는 중`, { exact: true }).waitFor();
+    await assertAccessible(page, 'comment bar with a reply target');
+    await shown(page, 'reply-target-cancel').click();
+    await target.waitFor({ state: 'detached' });
+    await shown(page, `comment-options-${comment.id}`).click();
+    await shown(page, 'comment-reply').click();
+    await target.waitFor();
     await shown(page, 'comment-field').fill('고마워요 🙂');
     await shown(page, 'comment-send').click();
     await shown(page, `comment-${comment.id}`).getByText('고마워요 🙂').waitFor();
@@ -170,6 +177,8 @@ describe('community', () => {
       thread?.children.map((reply) => reply.content),
       ['고마워요 🙂'],
     );
+    await shown(page, 'reply-target-cancel').click();
+    await target.waitFor({ state: 'detached' });
 
     // likes
     await shown(page, 'post-like').click();
@@ -181,10 +190,12 @@ describe('community', () => {
     await h.screenshot(page, 'community-detail');
     await assertAccessible(page, 'post detail with a thread');
 
-    // report the comment
+    // one's own comment offers deletion, not a report; the reply too
     await shown(page, `comment-options-${comment.id}`).click();
-    await shown(page, 'comment-report').click();
-    await toast(page, '신고가 완료되었습니다.').waitFor();
+    await shown(page, 'comment-delete').waitFor();
+    assert.equal(await shown(page, 'comment-report').count(), 0);
+    await shown(page, 'comment-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await shown(page, 'comment-sheet').waitFor({ state: 'detached' });
 
     // delete the comment (its reply goes with it), then the post
     await shown(page, `comment-options-${comment.id}`).click();
@@ -192,18 +203,22 @@ describe('community', () => {
     await toast(page, '댓글이 삭제되었습니다.').waitFor();
     await shown(page, `comment-${comment.id}`).waitFor({ state: 'detached' });
     assert.deepEqual(await commentsOf(mine.id), []);
+    await toast(page, '댓글이 삭제되었습니다.').waitFor({ state: 'detached' });
 
     await shown(page, 'post-options').click();
     await shown(page, 'post-sheet').waitFor();
     await assertAccessible(page, 'post sheet');
+    assert.equal(await shown(page, 'post-report').count(), 0, "no report of one's own post");
     await shown(page, 'post-delete').click();
     await toast(page, '게시글이 삭제되었습니다').waitFor();
     await page.getByRole('heading', { name: 'Talks', exact: true }).waitFor();
     assert.equal((await postOf(mine.id)).status, 404);
+    // the board asked its lists again: the post is gone from it
+    await shown(page, `post-item-${mine.id}`).waitFor({ state: 'detached' });
     assert.deepEqual(h.pageErrors(page), []);
   });
 
-  test("someone else's post cannot be deleted: the screen closes with the failure toast", async () => {
+  test("someone else's post offers a report, not a deletion", async () => {
     const other = (await board()).find((post) => post.writer !== nickname);
     assert.ok(other, 'the demo data has posts of other writers');
     const page = await openBoard();
@@ -213,9 +228,11 @@ describe('community', () => {
     await page.reload();
     await shown(page, 'post-title').getByText(other.title, { exact: true }).waitFor();
     await shown(page, 'post-options').click();
-    await shown(page, 'post-delete').click();
-    await toast(page, '게시글 삭제에 실패하였습니다.').waitFor();
-    await page.getByRole('heading', { name: 'Talks', exact: true }).waitFor();
+    await shown(page, 'post-report').waitFor();
+    assert.equal(await shown(page, 'post-delete').count(), 0);
+    await assertAccessible(page, "another's post sheet");
+    await shown(page, 'post-report').click();
+    await toast(page, '신고가 완료되었습니다!').waitFor();
     assert.equal((await postOf(other.id)).status, 200, 'the post is still there');
     assert.deepEqual(h.pageErrors(page), []);
   });

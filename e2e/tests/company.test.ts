@@ -130,6 +130,7 @@ describe('company console', () => {
     await choose(page, 'working-info-end-half', '오후');
     await choose(page, 'working-info-end-hour', '18:00');
     await choose(page, 'working-info-work-day', '주5일');
+    await choose(page, 'working-info-work-type', '계약직');
     await shown(page, 'working-info-negotiable').click();
     await h.screenshot(page, 'company-compose-2');
     await assertAccessible(page, 'composer step 2');
@@ -157,9 +158,11 @@ describe('company console', () => {
     await page.getByTestId('etc-info-visa-picker-backdrop').click({ position: { x: 20, y: 20 } });
     await h.screenshot(page, 'company-compose-3');
     await assertAccessible(page, 'composer step 3');
+    await next('input-etc-info').getByText('등록하기').waitFor();
     await next('input-etc-info').click();
 
-    // a fresh tab shell, and the posting under "진행 중"
+    // a fresh tab shell with a word that it went through, and the posting under "진행 중"
+    await page.getByText('공고가 등록되었습니다.', { exact: true }).waitFor();
     await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
     const own = await list('/announcement/company', company.accessToken);
     const published = own.find((p) => p.workFiled === title);
@@ -170,6 +173,14 @@ describe('company console', () => {
     assert.equal(posting.workingHours, '09:00 - 18:00');
     assert.equal(posting.workDay, '주5일');
     assert.equal(posting.visaCategory, 'E-9 비전문취업');
+    assert.equal(posting.workType, '계약직');
+    assert.equal(posting.salaryBasis, '월급');
+    assert.equal(posting.detailMessage, '택배 상하차와 분류');
+    assert.equal(posting.phoneNumber, '0212345678');
+    assert.equal(posting.gender, '여성');
+    assert.equal(posting.interestCountry, '희망국적없음');
+    assert.equal(posting.recruitNumber, '3');
+    assert.equal(posting.workingHoursConsultationStatus, true);
     assert.ok(posting.latitude !== null && Math.abs(posting.latitude - CITY_HALL.latitude) < 0.01);
 
     await openManagement(page);
@@ -198,6 +209,15 @@ describe('company console', () => {
     await shown(page, 'custom-search-bar-field').press('Enter');
     await shown(page, `search-result-${posting.id}`).click();
     await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
+    // the whole posting as the company wrote it
+    const info = shown(page, 'detail-info');
+    for (const text of ['월급 2,600,000원', '3명', '협의 가능', '계약직', '여성', '0212345678']) {
+      await info.getByText(text, { exact: true }).waitFor();
+    }
+    await shown(page, 'detail-summary').getByText('월급 2,600,000원').waitFor();
+    await shown(page, 'detail-description').getByText('택배 상하차와 분류').waitFor();
+    await h.screenshot(page, 'company-posting-seeker-detail');
+    await assertAccessible(page, 'posting detail with every field');
 
     await shown(page, 'detail-apply-button').click();
     await shown(page, 'apply-message-field').fill(`${word} 공고에 지원합니다.`);
@@ -239,25 +259,37 @@ describe('company console', () => {
     await shown(page, `in-progress-item-edit-${posting.id}`).click();
     assert.equal(await shown(page, 'add-announcement-title').inputValue(), title);
     assert.equal(await shown(page, 'add-announcement-accoupation').inputValue(), '물류 상하차');
-    await shown(page, 'add-announcement-phoneNumber').fill('0212345678');
+    assert.equal(await shown(page, 'add-announcement-phoneNumber').inputValue(), '0212345678');
     await shown(page, 'add-announcement-next').click();
+    assert.equal(await shown(page, 'working-info-head-count').inputValue(), '3');
     await shown(page, 'input-working-info-next').click();
+    assert.equal(await shown(page, 'etc-info-description').inputValue(), '택배 상하차와 분류');
+    await shown(page, 'input-etc-info-next').getByText('수정하기').waitFor();
     const sent = page.waitForRequest(
       (request) =>
         request.method() === 'PATCH' && request.url().endsWith(`/api/announcement/${posting.id}`),
     );
     await shown(page, 'input-etc-info-next').click();
     await sent;
+    await page.getByText('공고가 수정되었습니다.', { exact: true }).waitFor();
     await page.getByRole('tab', { name: '홈', selected: true }).waitFor();
     assert.deepEqual(await seekerView(posting.id), before);
 
-    // a double tap on "삭제하기" closes it once
+    // "삭제하기" asks first: "취소" keeps the posting; a double tap on the action closes it once
     await openManagement(page);
     const deletes: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'DELETE') deletes.push(request.url());
     });
-    await shown(page, `in-progress-item-delete-${posting.id}`).dblclick();
+    await shown(page, `in-progress-item-delete-${posting.id}`).click();
+    await page.getByRole('heading', { name: '공고 삭제', exact: true }).waitFor();
+    await h.screenshot(page, 'company-delete-dialog');
+    await assertAccessible(page, 'posting deletion dialog');
+    await page.getByTestId('delete-posting-dialog-cancel').click();
+    await page.getByTestId('delete-posting-dialog').waitFor({ state: 'detached' });
+    assert.equal(deletes.length, 0);
+    await shown(page, `in-progress-item-delete-${posting.id}`).click();
+    await page.getByTestId('delete-posting-dialog-action').dblclick();
     await page.getByText('공고가 삭제되었습니다!', { exact: true }).waitFor();
     await shown(page, `in-progress-item-${posting.id}`).waitFor({ state: 'detached' });
     assert.equal(deletes.length, 1);
@@ -266,6 +298,13 @@ describe('company console', () => {
     await h.screenshot(page, 'company-manage-closed');
     await assertAccessible(page, 'closed postings');
     assert.equal((await seekerView(posting.id)).inList, undefined, 'the seekers no longer list it');
+
+    // its applicant stays readable under "마감"
+    await shown(page, `end-item-applicants-${posting.id}`).click();
+    await shown(page, 'applier-item-0').getByText(`${word} 공고에 지원합니다.`).waitFor();
+    await assertAccessible(page, 'applicants of a closed posting');
+    await shown(page, 'back-button').click();
+    await shown(page, `end-item-${posting.id}`).waitFor();
 
     // the postings have an address of their own: a refresh opens them again
     assert.equal(new URL(page.url()).pathname, '/company/postings');

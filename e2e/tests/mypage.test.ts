@@ -147,7 +147,16 @@ describe('seeker my page', () => {
     await shown(page).getByTestId('next-button').click();
 
     // education, with its location from the address search
+    // every saved entry is listed: the first is corrected, the second removed, a third added
     await shown(page).getByText('학력사항', { exact: true }).waitFor();
+    const before = await get<SavedResume>('/mypage/resume', tokens.accessToken);
+    assert.equal(before.educations?.length, 2, 'the demo resume holds two schools');
+    const [, secondSchool] = before.educations ?? [];
+    await shown(page).getByTestId('resume-schoolName-1').waitFor();
+    assert.equal(
+      await shown(page).getByTestId('resume-schoolName-1').inputValue(),
+      secondSchool?.schoolName,
+    );
     await assertAccessible(page, 'education step');
     await shown(page).getByTestId('resume-period').fill('2016.03 - 2020.02');
     await shown(page).getByTestId('resume-schoolName').fill('한빛대학교 (학사)');
@@ -156,6 +165,21 @@ describe('seeker my page', () => {
     await shown(page).getByTestId('resume-location').click();
     await chooseAddress(page, '세종대로 110', '서울특별시 중구 세종대로 110');
     await shown(page).getByText('서울특별시 중구 세종대로 110', { exact: true }).waitFor();
+    await shown(page).getByTestId('purple-add-button').click();
+    await shown(page).getByTestId('resume-period-2').fill('2022.03 - 2022.08');
+    await shown(page).getByTestId('resume-schoolName-2').fill('서울 한국어학당 (수료)');
+    await shown(page).getByTestId('resume-major-2').fill('한국어');
+    await shown(page).getByTestId('resume-score-2').fill('TOPIK 4급');
+    await shown(page).getByTestId('resume-location-2').click();
+    await chooseAddress(page, '코엑스', '서울특별시 강남구 영동대로 513');
+    await shown(page).getByTestId('resume-entry-remove-1').click();
+    await shown(page).getByTestId('resume-entry-2').waitFor({ state: 'detached' });
+    assert.equal(
+      await shown(page).getByTestId('resume-schoolName-1').inputValue(),
+      '서울 한국어학당 (수료)',
+    );
+    await h.screenshot(page, 'mypage-resume-education');
+    await assertAccessible(page, 'education step with its entries');
     await shown(page).getByTestId('next-button').click();
 
     await shown(page).getByText('자격증 및 교육사항', { exact: true }).waitFor();
@@ -192,24 +216,26 @@ describe('seeker my page', () => {
       ],
     );
     assert.match(saved.birthDay ?? '', /^1997-\d\d-\d\d$/);
-    assert.ok(
-      saved.educations?.some(
-        (e) =>
-          e.schoolName === '한빛대학교 (학사)' && e.location === '서울특별시 중구 세종대로 110',
-      ),
+    // the schools as the step showed them: nothing doubled, the removed one gone
+    assert.deepEqual(
+      saved.educations?.map((e) => [e.schoolName, e.location]),
+      [
+        ['한빛대학교 (학사)', '서울특별시 중구 세종대로 110'],
+        ['서울 한국어학당 (수료)', '서울특별시 강남구 영동대로 513'],
+      ],
     );
     assert.ok(saved.certifications?.some((c) => c.name === '전기기능사'));
     assert.ok(saved.awards?.some((a) => a.organizationOrCompany === '한빛전자(주)'));
 
-    // the bar of a resume with all three lists: status 1, two segments lit
+    // the bar of a resume with all three lists (status 1): all four segments lit
     const lit = shown(page).getByTestId(/^progress-segment-\d-lit$/);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-lit"]').length > 0);
-    assert.equal(await lit.count(), 2);
+    await lit.nth(3).waitFor();
+    assert.equal(await lit.count(), 4);
     assert.equal(
       await shown(page)
         .getByTestId(/^progress-segment-\d$/)
         .count(),
-      2,
+      0,
     );
     await h.screenshot(page, 'mypage');
     // axe reads a toast that is fading in or out as text of too little contrast

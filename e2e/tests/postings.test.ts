@@ -101,6 +101,8 @@ describe('seeker postings', () => {
   test('a card opens the detail; the star adds and removes the posting', async () => {
     const [posting] = await list('/announcement/recommend/two', seeker.accessToken);
     assert.ok(posting);
+    // the demo data may have starred it: the journey starts from an empty star
+    await h.api('DELETE', `/announcement/${posting.id}/star`, { token: seeker.accessToken });
     const page = await openSeekerApp();
     await page.getByTestId(`announcement-item-open-${posting.id}`).click();
     await page.getByRole('heading', { name: '공고', exact: true }).waitFor();
@@ -116,7 +118,31 @@ describe('seeker postings', () => {
       'the server holds the star',
     );
 
-    await page.getByTestId('detail-star-button').click();
+    // the star survives a reload, and the posting is among "관심 공고"
+    await page.reload();
+    const star = page.getByTestId('detail-star-button').filter({ visible: true });
+    await page.getByText(posting.workFiled ?? '제목없음', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '즐겨찾기 해제' }).filter({ visible: true }).waitFor();
+    assert.equal(await star.getAttribute('aria-label'), '즐겨찾기 해제');
+    await page.goto(`${h.baseUrl}/mypage`);
+    await page.getByTestId('mypage-starred').filter({ visible: true }).click();
+    await page.getByRole('heading', { name: '관심 공고', exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/mypage/starred');
+    const card = page.getByTestId(`announcement-item-${posting.id}`).filter({ visible: true });
+    await card.waitFor();
+    assert.equal(
+      await page.getByTestId(`announcement-star-${posting.id}`).getAttribute('aria-label'),
+      '즐겨찾기 해제',
+    );
+    await h.screenshot(page, 'postings-starred');
+    await assertAccessible(page, 'starred postings');
+    await page
+      .getByTestId(`announcement-item-open-${posting.id}`)
+      .filter({ visible: true })
+      .click();
+    await page.getByRole('button', { name: '즐겨찾기 해제' }).filter({ visible: true }).waitFor();
+
+    await page.getByTestId('detail-star-button').filter({ visible: true }).click();
     await toast(page, '즐겨찾기에서 삭제하였습니다!').waitFor();
     assert.ok(!(await detail(posting.id)).starMember?.includes(seekerId), 'the star is gone');
     assert.deepEqual(h.pageErrors(page), []);
@@ -162,6 +188,11 @@ describe('seeker postings', () => {
     await page.getByTestId(`search-result-${target.id}`).click();
     await page.getByText(target.workFiled, { exact: true }).waitFor();
 
+    // a second page of the same seeker, opened on the posting before the application
+    const second = await h.newPage();
+    await h.openApp(second, { token: seeker, path: `/postings/${target.id}` });
+    await second.getByText(target.workFiled, { exact: true }).waitFor();
+
     const message = `안녕하세요, ${keyword} 일에 지원합니다.`;
     await page.getByTestId('detail-apply-button').click();
     await page.getByText('내 이력서', { exact: true }).waitFor();
@@ -172,6 +203,12 @@ describe('seeker postings', () => {
     await page.getByTestId('apply-send-button').click();
     await toast(page, '지원 되었습니다!').waitFor();
     await page.getByTestId('apply-view').waitFor({ state: 'detached' });
+    // the posting now says it was applied to, and takes no second application
+    const applyButton = page.getByTestId('detail-apply-button');
+    await applyButton.getByText('지원 완료', { exact: true }).waitFor();
+    assert.equal(await applyButton.getAttribute('aria-disabled'), 'true');
+    await toast(page, '지원 되었습니다!').waitFor({ state: 'detached' });
+    await assertAccessible(page, 'posting applied to');
 
     const applicants = await h.api('GET', `/announcement/apply/${target.id}`, {
       token: company.accessToken,
@@ -183,12 +220,47 @@ describe('seeker postings', () => {
       'the company sees the application with its message',
     );
 
-    // A second application to the same posting is refused by the server; the sheet stays.
+    // The page opened before still offers "지원하기": the server refuses and the sheet says why.
+    await second.getByTestId('detail-apply-button').click();
+    await second.getByTestId('apply-message-field').fill('다시');
+    await second.getByTestId('apply-send-button').click();
+    await toast(second, '이미 지원한 공고입니다.').waitFor();
+    assert.equal(await second.getByTestId('apply-message-field').inputValue(), '다시');
+    await second.getByTestId('apply-close-button').click();
+    await second
+      .getByTestId('detail-apply-button')
+      .getByText('지원 완료', { exact: true })
+      .waitFor();
+    assert.deepEqual(h.pageErrors(page), []);
+    assert.deepEqual(h.pageErrors(second), []);
+  });
+
+  test('a seeker whose resume has no name is asked to write it before applying', async () => {
+    const rahul = await h.apiLogin('rahul', 'demo1234!');
+    const applied = new Set(
+      (await list('/announcement/mypage', rahul.accessToken)).map((posting) => posting.id),
+    );
+    const posting = (await list('/announcement', rahul.accessToken)).find(
+      (candidate) => !applied.has(candidate.id),
+    );
+    assert.ok(posting, 'a posting rahul has not applied to');
+    const page = await h.newPage();
+    const applications: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/announcement/apply/')) {
+        applications.push(request.url());
+      }
+    });
+    await h.openApp(page, { token: rahul, path: `/postings/${posting.id}` });
     await page.getByTestId('detail-apply-button').click();
-    await page.getByTestId('apply-message-field').fill('다시');
-    await page.getByTestId('apply-send-button').click();
-    await toast(page, '지원에 실패하였습니다').waitFor();
-    assert.equal(await page.getByTestId('apply-message-field').inputValue(), '다시');
+    await page.getByText('이력서를 먼저 작성해주세요.', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('apply-send-button').count(), 0);
+    await h.screenshot(page, 'postings-apply-needs-resume');
+    await assertAccessible(page, 'application without a resume');
+    await page.getByTestId('apply-write-resume-button').click();
+    await page.getByTestId('apply-view').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '이력서 작성', exact: true }).waitFor();
+    assert.deepEqual(applications, [], 'no application was sent');
     assert.deepEqual(h.pageErrors(page), []);
   });
 

@@ -12,7 +12,19 @@ import { envelope, generatedAnswers } from './answers';
 import { checkScreen, listSection, recordSection, toastSection } from './screen_runner';
 
 const postingList = generatedAnswers(records.AnnouncementResponseModel, envelope, { listOf: true });
-const posting = generatedAnswers(records.AnnouncementResponseModel, (value) => value);
+/**
+ * A posting not applied to yet, so that its sheet opens ("지원 완료" takes none); an `applied`
+ * broken on purpose (a text, a number) stays broken.
+ */
+const posting = generatedAnswers(records.AnnouncementResponseModel, (value) =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  'applied' in value &&
+  value.applied === true
+    ? { ...value, applied: false }
+    : value,
+);
 const profile = generatedAnswers(records.BasicMyPageResponse, envelope);
 /** A form's answer: an envelope without data; only "success" in `status` is a success. */
 const formAnswer = generatedAnswers(records.GeneralNoData, (value) => value);
@@ -120,17 +132,26 @@ describe('seeker posting screens under generated answers', () => {
           '즐겨찾기에 추가하였습니다!',
           '요청에 실패하였습니다.',
         ),
-        toastSection(
-          'application',
-          2,
-          async () => {
-            fireEvent.press(screen.getByTestId('detail-apply-button'));
-            fireEvent.changeText(await screen.findByTestId('apply-message-field'), '안녕하세요');
-            fireEvent.press(screen.getByTestId('apply-send-button'));
+        // a refusal says why in the server's words: any toast
+        {
+          ...toastSection(
+            'application',
+            2,
+            async () => {
+              fireEvent.press(screen.getByTestId('detail-apply-button'));
+              fireEvent.changeText(await screen.findByTestId('apply-message-field'), '안녕하세요');
+              fireEvent.press(screen.getByTestId('apply-send-button'));
+            },
+            '지원 되었습니다!',
+            '지원에 실패하였습니다',
+          ),
+          rests: {
+            valid: ['toast:지원 되었습니다!', 'toast:*'],
+            refused: ['toast:*'],
+            broken: ['toast:*'],
+            junk: ['toast:*'],
           },
-          '지원 되었습니다!',
-          '지원에 실패하였습니다',
-        ),
+        },
       ],
     });
   });

@@ -24,6 +24,7 @@ export enum RequestType {
   get = 'get',
   post = 'post',
   patch = 'patch',
+  put = 'put',
   delete = 'delete',
 }
 
@@ -136,7 +137,8 @@ class APIManagerInstance {
     options?: RequestOptions,
   ): Promise<unknown> {
     const outgoing: Outgoing = { method: type.toUpperCase(), signal: options?.signal };
-    const sendsBody = type === RequestType.post || type === RequestType.patch;
+    const sendsBody =
+      type === RequestType.post || type === RequestType.patch || type === RequestType.put;
     if (sendsBody && body !== undefined && body !== null) {
       outgoing.contentType = 'application/json';
       outgoing.body = JSON.stringify(body);

@@ -1,22 +1,35 @@
-/** The seeker's posting actions as mutations. */
+/** The seeker's posting actions as mutations: the application hands the sheet a typed outcome. */
 import { useCallback } from 'react';
 
+import { type Outcome, readOutcome } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import { type Action, useAction, useWork } from '@/Presenter/common/actions';
+import { queryClient } from '@/Presenter/common/queries';
+import { resumeKeys } from '@/Presenter/resume/resume_loads';
 
+import { announcementKeys } from './announcement_loads';
 import { AnnouncementService } from './announcement_service';
 
 /**
- * Applies to the posting `id` with `message`, once however often it is tapped while on its way:
- * true exactly when the back end took the application.
+ * Applies to the posting `id` with `message`, once however often it is tapped while on its way.
+ * After a success or a refusal that says why (already applied, no named resume yet), the
+ * posting's detail (whether it was applied to) and the resume check are asked again.
  */
-export function useApplication(): Action<{ id: number; message: string }, boolean> {
+export function useApplyForAnnouncement(): Action<{ id: number; message: string }, Outcome> {
   return useAction(async ({ id, message }) => {
+    let outcome: Outcome;
     try {
-      return await AnnouncementService.applyForAnnouncement(id, message);
-    } catch {
-      return false;
+      outcome = readOutcome(await AnnouncementService.applyForAnnouncement(id, message));
+    } catch (error) {
+      debugLog('the application could not be sent', error);
+      outcome = readOutcome(undefined);
     }
+    // what the back end decided (not a failure on the way) changes what the screens show
+    if (outcome.success || outcome.message !== undefined) {
+      void queryClient.invalidateQueries({ queryKey: announcementKeys.detail(id) });
+      void queryClient.invalidateQueries({ queryKey: resumeKeys.named });
+    }
+    return outcome;
   });
 }
 

@@ -26,6 +26,7 @@ export const announcementKeys = {
   near: ['announcements', 'near'] as const,
   search: (keyword: string) => ['announcements', 'search', keyword] as const,
   detail: (id: number) => ['announcements', 'detail', id] as const,
+  starred: ['announcements', 'starred'] as const,
 };
 
 /**
@@ -81,6 +82,13 @@ export function useSearchAnnouncements(keyword: string): Pages<AnnouncementRespo
       page,
       readAnnouncementList,
     ),
+  );
+}
+
+/** The postings the seeker starred ("관심 공고"), newest star first, page by page. */
+export function useStarredAnnouncements(): Pages<AnnouncementResponseModel> {
+  return usePagesQuery(announcementKeys.starred, (page, options) =>
+    readPage(AnnouncementService.getStarredPage(page, options), page, readAnnouncementList),
   );
 }
 

@@ -82,20 +82,6 @@ describe('raw-answer operations', () => {
 describe('boolean operations', () => {
   test.each([
     [
-      'applyForAnnouncement with a message',
-      () => AnnouncementService.applyForAnnouncement(5, '안녕하세요'),
-      'POST',
-      '/announcement/apply/5',
-      { message: '안녕하세요' },
-    ],
-    [
-      'applyForAnnouncement with an empty message',
-      () => AnnouncementService.applyForAnnouncement(5, ''),
-      'POST',
-      '/announcement/apply/5',
-      { message: '' },
-    ],
-    [
       'starAnnouncement',
       () => AnnouncementService.starAnnouncement(12),
       'POST',
@@ -126,19 +112,34 @@ describe('boolean operations', () => {
     ['HTTP 400 with an error envelope', { status: 400, body: { status: 'fail', message: 'x' } }],
     ['HTTP 500 without a body', { status: 500 }],
     ['200 with another status', { body: { status: 'fail', message: '이미 추가됨', data: null } }],
-  ])('star, unstar and apply give false on %s', async (_n, answer) => {
+  ])('star and unstar give false on %s', async (_n, answer) => {
     server.on('POST', '/announcement/3/star', answer);
     server.on('DELETE', '/announcement/3/star', answer);
-    server.on('POST', '/announcement/apply/3', answer);
     await expect(AnnouncementService.starAnnouncement(3)).resolves.toBe(false);
     await expect(AnnouncementService.deleteStarAnnouncement(3)).resolves.toBe(false);
-    await expect(AnnouncementService.applyForAnnouncement(3, 'm')).resolves.toBe(false);
   });
 
-  test('an unreachable server gives false', async () => {
+  test('an unreachable server gives false, and no answer to an application', async () => {
     setConfigForTesting({ apiBaseUrl: await refusedBaseUrl() });
     await expect(AnnouncementService.starAnnouncement(3)).resolves.toBe(false);
-    await expect(AnnouncementService.applyForAnnouncement(3, '')).resolves.toBe(false);
+    await expect(AnnouncementService.applyForAnnouncement(3, '')).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['with a message', '안녕하세요'],
+    ['with an empty message', ''],
+  ])('applyForAnnouncement %s sends it as typed and hands back the answer', async (_n, message) => {
+    server.on('POST', '/announcement/apply/5', { body: okAnswer });
+    await expect(AnnouncementService.applyForAnnouncement(5, message)).resolves.toEqual(okAnswer);
+    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/announcement/apply/5', { message }],
+    ]);
+  });
+
+  test('a refused application hands back the refusal, which says why', async () => {
+    const refusal = { status: 'fail', message: '이미 지원한 공고입니다.', data: null };
+    server.on('POST', '/announcement/apply/3', { status: 409, body: refusal });
+    await expect(AnnouncementService.applyForAnnouncement(3, 'm')).resolves.toEqual(refusal);
   });
 
   test.each([

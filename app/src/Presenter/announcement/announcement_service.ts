@@ -14,7 +14,8 @@ import { debugLog } from '@/platform/logger';
 /**
  * The seeker's posting operations: list, search, open, apply and star. List and detail
  * operations hand back the raw answer (the error's body on an HTTP error, undefined when no
- * answer arrived); apply and star give true exactly when the answer's `status` is "success".
+ * answer arrived), and so does apply; star gives true exactly when the answer's `status` is
+ * "success".
  */
 class AnnouncementServiceInstance {
   private readonly announcementPath = '/announcement';
@@ -23,6 +24,7 @@ class AnnouncementServiceInstance {
   private readonly applyPath = '/announcement/apply';
   private readonly nearPath = '/announcement/near';
   private readonly searchPath = '/announcement/search';
+  private readonly starredPath = '/announcement/starred';
 
   getAllAnnouncements(): Promise<unknown> {
     return this.raw(this.announcementPath);
@@ -60,14 +62,30 @@ class AnnouncementServiceInstance {
     return pageOrErrorBody(this.searchPath, page, { keyword }, options);
   }
 
+  /** One page of the postings the signed-in seeker starred, newest star first. */
+  getStarredPage(page: PageQuery, options?: RequestOptions): Promise<AnswerPage> {
+    return pageOrErrorBody(this.starredPath, page, undefined, options);
+  }
+
   /** The answer is the posting object itself, not an envelope. */
   getAnnouncementDetail(id: number, options?: RequestOptions): Promise<unknown> {
     return this.raw(`${this.announcementPath}/${id}`, undefined, false, options);
   }
 
-  /** The message goes out as typed, also when it is empty. */
-  applyForAnnouncement(id: number, message: string): Promise<boolean> {
-    return this.succeeded(RequestType.post, `${this.applyPath}/${id}`, { message });
+  /**
+   * The message goes out as typed, also when it is empty. The answer is handed back (the error's
+   * body on a refusal, which says why: already applied, no resume yet, closed), undefined when
+   * none arrived.
+   */
+  async applyForAnnouncement(id: number, message: string): Promise<unknown> {
+    try {
+      return await APIManager.request(RequestType.post, `${this.applyPath}/${id}`, undefined, {
+        message,
+      });
+    } catch (error) {
+      if (error instanceof HttpError) return error.response?.data;
+      throw error;
+    }
   }
 
   starAnnouncement(id: number): Promise<boolean> {

@@ -1,3 +1,5 @@
+import { SALARY_BASES } from '@ilteodari/contract';
+
 import { AnnouncementAddModel } from '@/Model/model/announcement/announcement_add_model';
 import { GeneralResponse } from '@/Model/model/general_model';
 import {
@@ -92,15 +94,18 @@ class CompanyAnnouncementServiceInstance {
   }
 
   /**
-   * Step 2: pay, hours, days, negotiable hours, and the head count typed there (null when none
-   * was typed or it is not a whole number).
+   * Step 2: pay, hours, days, negotiable hours, the head count (null keeps what an edited
+   * posting holds, the empty text clears it), the pay basis (left out of the body while none
+   * is chosen) and the work type (null keeps, the empty text clears).
    */
   setAnnouncementWorkInfo(
     salary: string,
     workingHours: string | null,
     workDay: string | null,
     workingHoursConsultationStatus: boolean,
-    recruitNumber: number | null = null,
+    recruitNumber: number | string | null = null,
+    salaryBasis?: string,
+    workType: string | null = null,
   ): void {
     Object.assign(this.announcement, {
       salary,
@@ -108,6 +113,8 @@ class CompanyAnnouncementServiceInstance {
       workDay,
       workingHoursConsultationStatus,
       recruitNumber,
+      workType,
+      salaryBasis: isSalaryBasis(salaryBasis) ? salaryBasis : undefined,
     });
   }
 
@@ -150,6 +157,12 @@ class CompanyAnnouncementServiceInstance {
 
 /** The single shared instance. */
 export const CompanyAnnouncementService = new CompanyAnnouncementServiceInstance();
+
+type SalaryBasis = (typeof SALARY_BASES)[number];
+
+function isSalaryBasis(value: string | undefined): value is SalaryBasis {
+  return (SALARY_BASES as readonly (string | undefined)[]).includes(value);
+}
 
 /** The largest head count the back end takes. */
 export const MAX_RECRUIT_NUMBER = 1_000_000;

@@ -243,7 +243,15 @@ describe('SignUpService on the wire', () => {
     // The company role fills the company body and leaves the seeker body as it was.
     SignUpService.isCompanySignup = true;
     SignUpService.setAccountInfo('corp', 'password2', 'c@a.kr', '01033334444');
-    SignUpService.setCompanyInfo('1234567890', '주식회사', '이대표', '01055556666', true, 'A-1');
+    SignUpService.setCompanyInfo(
+      '1234567890',
+      '주식회사',
+      '이대표',
+      '01055556666',
+      true,
+      'A-1',
+      '서울특별시 중구 세종대로 110',
+    );
     await SignUpService.signup();
     expect(last().path).toBe('/auth/company/signup');
     expect(last().body).toEqual({
@@ -256,6 +264,7 @@ describe('SignUpService on the wire', () => {
       companyRegisterNum: '1234567890',
       companyType: '주식회사',
       option: true,
+      address: '서울특별시 중구 세종대로 110',
     });
     expect(SignUpService.signupRequest.id).toBe('kim');
 
@@ -402,7 +411,7 @@ describe('SocialLoginService', () => {
     await expect(SocialLoginService.isSocialSignup()).resolves.toBe(true);
 
     SocialLoginService.isCompanySignup = true;
-    SocialLoginService.setCompanyInfo('123', '개인', '최', '', false, '55');
+    SocialLoginService.setCompanyInfo('123', '개인', '최', '', false, '55', '부산 1');
     server.on('POST', '/auth/company/oauth/signup', {
       status: 400,
       body: { success: false, message: '이미 가입된 이메일입니다.' },
@@ -412,7 +421,7 @@ describe('SocialLoginService', () => {
       message: '이미 가입된 이메일입니다.',
     });
     expect(last().bodyText).toBe(
-      '{"email":"apple@a.kr","oauthProvider":"APPLE","authenticationNum":"55","companyRegisterNum":"123","companyType":"개인","name":"최","option":false,"phoneNumber":"","idToken":"apple-proof"}',
+      '{"email":"apple@a.kr","oauthProvider":"APPLE","authenticationNum":"55","companyRegisterNum":"123","companyType":"개인","name":"최","option":false,"phoneNumber":"","idToken":"apple-proof","address":"부산 1"}',
     );
     expect(store.snapshot()).toEqual({});
 

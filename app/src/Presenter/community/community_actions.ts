@@ -4,6 +4,7 @@ import { type Outcome, readOutcome, textMessage } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import { type Action, useAction } from '@/Presenter/common/actions';
 
+import { notifyBoardChanged } from './board_changes';
 import { type AddPostResult, CommunityService } from './community_service';
 
 /**
@@ -23,11 +24,16 @@ export function outcomeOfPublication(result: AddPostResult): Outcome {
   return readOutcome(undefined);
 }
 
-/** Publishes a post, once however often it is tapped while on its way. */
+/**
+ * Publishes a post, once however often it is tapped while on its way; a published post tells the
+ * board to ask its lists again.
+ */
 export function usePublishPost(): Action<{ title: string; content: string }, Outcome> {
   return useAction(async ({ title, content }) => {
     try {
-      return outcomeOfPublication(await CommunityService.addPost(title, content));
+      const outcome = outcomeOfPublication(await CommunityService.addPost(title, content));
+      if (outcome.success) notifyBoardChanged();
+      return outcome;
     } catch (error) {
       // an answer that does not read is a failure like no answer: the form comes back
       debugLog('the new post answer could not be read', error);

@@ -6,7 +6,7 @@ import { endSession, logOut } from '@/Presenter/auth/session';
 import { education, freshResumeService, savedResume } from '../../../test/mypage/fixtures';
 import { gate, ok } from '../../../test/postings/fixtures';
 import { refusedBaseUrl, startStubServer, type StubServer } from '../../../test/stub_server';
-import { ResumeService } from './resume_service';
+import { progressStepOf, ResumeService } from './resume_service';
 
 let server: StubServer;
 
@@ -64,6 +64,19 @@ describe('resumeStatus', () => {
     expect(ResumeService.resumeStatus).toBe(status);
     expect(server.requests.at(-1)).toMatchObject({ method: 'GET', path: '/mypage/resume' });
   });
+
+  test.each([
+    [0, 0],
+    [1, 3],
+    [2, 2],
+    [3, 3],
+    [4, 4],
+  ])(
+    'status %i lights the progress bar up to segment %i (a complete resume: all four)',
+    (status, step) => {
+      expect(progressStepOf(status)).toBe(step);
+    },
+  );
 
   test('a resume whose nationality is null is read without one', async () => {
     await fetchAnswering(savedResume({ nationality: null }));
@@ -140,22 +153,8 @@ describe('the submitted resume', () => {
     ]);
   });
 
-  test('two passes through the education step, the first save refused: the next save submits both', async () => {
-    server.on('POST', '/resume', {
-      status: 400,
-      body: { status: 'fail', message: '실패', data: null },
-    });
-    ResumeService.setPersonalInfo('a', '2000-01-01', '남성', '서울', 'Korea', 'D-2 유학', 'a@b.c');
-    ResumeService.setEducationalInfo('서울', '기계', '2019', '한빛대', '3.8');
-    await expect(ResumeService.addResume()).resolves.toMatchObject({ message: '실패' });
-
-    server.on('POST', '/resume', { body: ok(null) });
-    ResumeService.setEducationalInfo('서울', '기계', '2019', '한빛대', '3.8');
-    ResumeService.setCertificationInfo('2020', '공단', '용접', '합격');
-    ResumeService.setAwardsInfo('반장', '2021', '한빛정밀');
-    await ResumeService.addResume();
-
-    const body = saves()[1].body as Record<string, unknown[]>;
+  test('a step saves its list whole by PUT, that list alone', async () => {
+    server.on('PUT', '/resume', { body: ok(null, '이력서가 저장되었습니다.') });
     const entry = {
       location: '서울',
       major: '기계',
@@ -163,16 +162,21 @@ describe('the submitted resume', () => {
       schoolName: '한빛대',
       score: '3.8',
     };
-    expect(body.educations).toEqual([entry, entry]);
-    expect(Object.keys(body.educations[0] as object)).toEqual(Object.keys(entry));
-    expect(body.certifications).toEqual([
-      { issueDate: '2020', issuingOrganization: '공단', name: '용접', scoreOrGrade: '합격' },
-    ]);
-    expect(body.awards).toEqual([
-      { contentOrPosition: '반장', dateOrPeriod: '2021', organizationOrCompany: '한빛정밀' },
-    ]);
-    // the personal fields went out with both saves
-    expect((saves()[0].body as { name: string }).name).toBe('a');
+    await expect(
+      ResumeService.replaceSection('educations', [entry, { ...entry, schoolName: '한빛고' }]),
+    ).resolves.toMatchObject({ status: 'success' });
+    const [put] = server.requests.filter((r) => r.method === 'PUT');
+    expect(put.path).toBe('/resume');
+    expect(put.body).toEqual({ educations: [entry, { ...entry, schoolName: '한빛고' }] });
+  });
+
+  test('a refused or unanswered list save hands back the refusal or nothing', async () => {
+    server.on('PUT', '/resume', { status: 400, body: { status: 'fail', message: '실패' } });
+    await expect(ResumeService.replaceSection('awards', [])).resolves.toMatchObject({
+      message: '실패',
+    });
+    setConfigForTesting({ apiBaseUrl: await refusedBaseUrl() });
+    await expect(ResumeService.replaceSection('awards', [])).resolves.toBeUndefined();
   });
 
   test('entries of the saved resume are never copied into the pending one', async () => {
@@ -187,7 +191,6 @@ describe('the end of a session', () => {
   async function fillService() {
     await fetchAnswering(savedResume());
     ResumeService.setPersonalInfo('a', 'b', 'c', 'd', 'e', 'f', 'g');
-    ResumeService.setAwardsInfo('x', 'y', 'z');
     expect(ResumeService.resumeStatus).toBe(1);
   }
 

@@ -1,25 +1,25 @@
 /**
- * The seeker's resume: the record the writer builds step by step (`pendingResume`), the last
+ * The seeker's resume: the personal fields the writer's first step sends (`pendingResume`; each
+ * entry list is saved whole by its own step with `replaceSection`), the last
  * resume fetched from the back end (`savedResume`) and the status my page draws from it
  * (`resumeStatus`). All three belong to the signed-in seeker: they go back to their initial
  * values when the session ends.
  */
 import { isJsonObject } from '@/Model/model/json';
 import { statusOf } from '@/Model/model/outcome';
-import {
-  AwardInfo,
-  CertificationInfo,
-  EducationInfo,
-  ResumeRequestModel,
-  ResumeResponseModel,
-} from '@/Model/model/resume/resume_model';
+import { ResumeRequestModel, ResumeResponseModel } from '@/Model/model/resume/resume_model';
 import { type RequestOptions, RequestType, requestOrErrorBody } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
 
 const paths = { fetch: '/mypage/resume', save: '/resume' } as const;
 
+/** The three entry lists of a resume, each saved whole by its step. */
+export type ResumeSection = 'educations' | 'certifications' | 'awards';
+
 /** No fetch has succeeded yet. */
 export const RESUME_STATUS_INITIAL = 0;
+/** The saved resume has entries in each of its three lists. */
+export const RESUME_STATUS_COMPLETE = 1;
 
 const missing = (list: readonly unknown[] | undefined) => list === undefined || list.length === 0;
 
@@ -31,7 +31,15 @@ export function resumeStatusOf(resume: ResumeResponseModel): number {
   if (missing(resume.educations)) return 2;
   if (missing(resume.certifications)) return 3;
   if (missing(resume.awards)) return 4;
-  return 1;
+  return RESUME_STATUS_COMPLETE;
+}
+
+/**
+ * The last segment my page's progress bar lights for a resume status: all four for a complete
+ * resume; otherwise up to the segment numbered by the status (0 one, 2 three, 3 and 4 all four).
+ */
+export function progressStepOf(status: number): number {
+  return status === RESUME_STATUS_COMPLETE ? 3 : status;
 }
 
 /** The saved resume in a fetch answer: a success whose `data` reads as a resume, else undefined. */
@@ -78,49 +86,28 @@ class ResumeServiceInstance {
     });
   }
 
-  /** Appends one education entry (never replaces one). */
-  setEducationalInfo(
-    location: string,
-    major: string,
-    period: string,
-    schoolName: string,
-    score: string,
-  ): void {
-    this.pendingResume.educations.push(
-      new EducationInfo({ location, major, period, schoolName, score }),
-    );
-  }
-
-  /** Appends one certificate or course. */
-  setCertificationInfo(
-    issueDate: string,
-    issuingOrganization: string,
-    name: string,
-    scoreOrGrade: string,
-  ): void {
-    this.pendingResume.certifications.push(
-      new CertificationInfo({ issueDate, issuingOrganization, name, scoreOrGrade }),
-    );
-  }
-
-  /** Appends one award or position held. */
-  setAwardsInfo(
-    contentOrPosition: string,
-    dateOrPeriod: string,
-    organizationOrCompany: string,
-  ): void {
-    this.pendingResume.awards.push(
-      new AwardInfo({ contentOrPosition, dateOrPeriod, organizationOrCompany }),
-    );
-  }
-
   /**
-   * Saves the whole pending resume (every entry appended so far). Gives the decoded answer, the
-   * error's body on an HTTP error, or undefined when no answer arrived; never raises.
+   * Saves the pending resume's personal fields (the POST of the writer's first step). Gives the
+   * decoded answer, the error's body on an HTTP error, or undefined when no answer arrived; never
+   * raises.
    */
   addResume(): Promise<unknown> {
     return this.quietly(() =>
       requestOrErrorBody(RequestType.post, paths.save, undefined, this.pendingResume.toJson()),
+    );
+  }
+
+  /**
+   * Saves one list of the resume as the step shows it, replacing what the back end holds
+   * (PUT with that list alone; the other lists and the personal fields stay). Answers as
+   * `addResume`.
+   */
+  replaceSection(
+    section: ResumeSection,
+    entries: readonly Record<string, string>[],
+  ): Promise<unknown> {
+    return this.quietly(() =>
+      requestOrErrorBody(RequestType.put, paths.save, undefined, { [section]: entries }),
     );
   }
 

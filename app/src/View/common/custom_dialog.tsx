@@ -21,6 +21,8 @@ export interface CustomDialogOptions {
    * there) until the action closes it.
    */
   onAction: (dialog: CustomDialog) => void;
+  /** Runs once when the dialog goes, however it is closed. */
+  onClose?: () => void;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function showCustomDialog(options: CustomDialogOptions): CustomDialog {
       sibling.destroy();
       sibling = undefined;
       open.delete(dialog);
+      options.onClose?.();
     },
   };
   sibling = new RootSiblings(<DialogView options={options} dialog={dialog} />);

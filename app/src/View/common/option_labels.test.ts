@@ -16,7 +16,8 @@ test.each([
   ['en', '주5일', '5 days a week'],
   ['vi', 'H-2(방문취업)', 'H-2 Lao động thăm thân'],
   ['vi', 'Korea', 'Korea'],
-  ['vi', '정규직', '정규직'],
+  ['vi', '정규직', 'Toàn thời gian'],
+  ['vi', '아르바이트', '아르바이트'],
 ] as const)('%s: %s reads %s', async (language, value, shown) => {
   await activateLanguage(language);
   expect(optionLabel(value)).toBe(shown);

@@ -55,6 +55,12 @@ const labels: Readonly<Record<string, MessageDescriptor>> = {
   주7일: msg`주7일`,
   기준: msg`기준`,
   '기간 선택': msg`기간 선택`,
+  '선택 안 함': msg`선택 안 함`,
+  // The work types.
+  정규직: msg`정규직`,
+  계약직: msg`계약직`,
+  파트타임: msg`파트타임`,
+  일용직: msg`일용직`,
 };
 
 /** A current visa as my page stores it: "CODE(이름)", e.g. "E-9(비전문취업)". */

@@ -88,6 +88,16 @@ const LISTS: PagedList[] = [
       );
     },
   },
+  {
+    name: 'the starred postings',
+    path: '/announcement/starred',
+    list: 'starred-announcements-list',
+    row: (id) => posting(id, { starred: true }),
+    open: async () => {
+      await signInSeeker(server);
+      return renderApp(seekerTabs, { name: 'StarredAnnouncements' });
+    },
+  },
 ];
 
 /** The ids of the rows the list holds, in order (an applicant's from its message, its id is not kept). */

@@ -4,15 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TAP_TARGET } from '@/common/accessibility';
 import { colors } from '@/View/common/theme';
 
-/**
- * The small "추가하기" button under an entry's fields. It adds nothing by itself: an entry is
- * added when the step's "다음" saves it.
- */
-export function PurpleAddButton() {
+/** The small "추가하기" button under a step's entries: it adds an empty entry. */
+export function PurpleAddButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.row}>
       {/* The 72 × 28 button is drawn inside a finger-sized target. */}
-      <Pressable accessibilityRole="button" style={styles.target} testID="purple-add-button">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.target}
+        testID="purple-add-button"
+      >
         <View style={styles.button}>
           <Text style={styles.label}>
             <Trans>추가하기</Trans>

@@ -225,6 +225,11 @@ const ADDRESSES: readonly Address[] = [
     audience: 'seeker',
     open: () => [tabShell('MyPageTab'), { name: 'ApplyHistory' }],
   },
+  {
+    path: 'mypage/starred',
+    audience: 'seeker',
+    open: () => [tabShell('MyPageTab'), { name: 'StarredAnnouncements' }],
+  },
 
   // Community: its pages sit on the board; a reopened post has no opener waiting for it
   {
@@ -345,6 +350,8 @@ function addressOfRoute(route: StateRoute): { path: string; params?: LinkParams 
       return { path: 'mypage/visa-history' };
     case 'ApplyHistory':
       return { path: 'mypage/applications' };
+    case 'StarredAnnouncements':
+      return { path: 'mypage/starred' };
 
     case 'AddPost':
       return { path: 'community/new' };

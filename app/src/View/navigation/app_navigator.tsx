@@ -20,6 +20,7 @@ const InputCertificationInfoScreen = deferredScreen('InputCertificationInfoScree
 const InputEducationInfoScreen = deferredScreen('InputEducationInfoScreen');
 const WriteResumeScreen = deferredScreen('WriteResumeScreen');
 const ApplyHistoryScreen = deferredScreen('ApplyHistoryScreen');
+const StarredAnnouncementsScreen = deferredScreen('StarredAnnouncementsScreen');
 const EditProfileScreen = deferredScreen('EditProfileScreen');
 const VisaHistoryScreen = deferredScreen('VisaHistoryScreen');
 const AddAnnouncementScreen = deferredScreen('AddAnnouncementScreen');
@@ -113,6 +114,7 @@ export function AppNavigator({
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="VisaHistory" component={VisaHistoryScreen} />
       <Stack.Screen name="ApplyHistory" component={ApplyHistoryScreen} />
+      <Stack.Screen name="StarredAnnouncements" component={StarredAnnouncementsScreen} />
 
       {/* Community */}
       <Stack.Screen name="AddPost" component={AddPostScreen} />

@@ -33,6 +33,7 @@ export { SearchScreen } from '@/View/BasicUserView/job_info/screen/search_screen
 export { SeekerOptionInfoScreen } from '@/View/auth/screen/signup/seeker_option_info_screen';
 export { SelectRoleScreen } from '@/View/auth/screen/signup/select_role_screen';
 export { SignupScreen } from '@/View/auth/screen/signup/signup_screen';
+export { StarredAnnouncementsScreen } from '@/View/BasicUserView/mypage/screen/starred_announcements_screen';
 export { SocialOptionInfoScreen } from '@/View/auth/screen/signup/social_option_info_screen';
 export { ValidationForFindIDScreen } from '@/View/auth/screen/account_options/validation_for_find_id_screen';
 export { ValidationForFindPWScreen } from '@/View/auth/screen/account_options/validation_for_find_pw_screen';

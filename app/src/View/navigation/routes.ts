@@ -77,6 +77,7 @@ export type RootStackParamList = {
   EditProfile: { resultKey?: string } | undefined;
   VisaHistory: undefined;
   ApplyHistory: undefined;
+  StarredAnnouncements: undefined;
 
   // Community
   AddPost: undefined;

@@ -42,12 +42,22 @@ export type CompanyInfo = [
   phoneNumber: string,
   option: boolean,
   authenticationNum: string,
+  /** the company's address as picked on the page ("회사주소") */
+  address: string,
 ];
 
 /** Writes the company page's details into a company body, ordinary or social. */
 export function writeCompanyInfo(
   body: CompanySignUpRequest | SocialCompanySignupRequest,
-  ...[companyRegisterNum, companyType, name, phoneNumber, option, authenticationNum]: CompanyInfo
+  ...[
+    companyRegisterNum,
+    companyType,
+    name,
+    phoneNumber,
+    option,
+    authenticationNum,
+    address,
+  ]: CompanyInfo
 ): void {
   body.companyRegisterNum = companyRegisterNum;
   body.companyType = companyType;
@@ -55,6 +65,7 @@ export function writeCompanyInfo(
   body.phoneNumber = phoneNumber;
   body.option = option;
   body.authenticationNum = authenticationNum;
+  body.address = address;
 }
 
 /** The seeker's my-page data (the `data` of a `GeneralResponse`). */

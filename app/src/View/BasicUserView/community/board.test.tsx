@@ -143,7 +143,7 @@ describe('CommunityScreen', () => {
     expect(toasts.map((t) => t.message)).toEqual(['게시글이 삭제되었습니다']);
   });
 
-  test('closing a best post without a deletion, or deleting one opened from Talks, changes nothing', async () => {
+  test('closing a post without a deletion changes nothing; deleting one opened from Talks asks both again', async () => {
     for (const id of [3, 11]) {
       server.on('GET', `/community/boards/${id}`, { body: postDetail(id) });
       server.on('GET', `/community/boards/${id}/comments`, { body: [] });
@@ -154,18 +154,50 @@ describe('CommunityScreen', () => {
     await screen.findByTestId('post-title');
     fireEvent.press(screen.getByTestId('back-button'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('CommunityTab'));
+    expect(boardRequests()).toEqual({ best: 1, all: 1 });
 
+    fireEvent.press(await screen.findByTestId('post-item-11'));
+    await screen.findByTestId('post-title');
+    // the board's next answer no longer holds the post
+    server.on('GET', '/community/boards', { body: [post(10)] });
+    fireEvent.press(screen.getByTestId('post-options'));
+    fireEvent.press(screen.getByTestId('post-delete'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('CommunityTab'));
+    expect(await screen.findByText('게시글이 삭제되었습니다')).toBeTruthy();
+    await waitFor(() => expect(boardRequests()).toEqual({ best: 2, all: 2 }));
+    await waitFor(() => expect(screen.queryByTestId('post-item-11')).toBeNull());
+  });
+
+  test('a refused deletion leaves the board as it was', async () => {
+    server.on('GET', '/community/boards/11', { body: postDetail(11) });
+    server.on('GET', '/community/boards/11/comments', { body: [] });
+    server.on('DELETE', '/community/boards/11', { status: 403, body: failEnvelope });
+    const app = await openBoard();
     fireEvent.press(await screen.findByTestId('post-item-11'));
     await screen.findByTestId('post-title');
     fireEvent.press(screen.getByTestId('post-options'));
     fireEvent.press(screen.getByTestId('post-delete'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('CommunityTab'));
-    expect(await screen.findByText('게시글이 삭제되었습니다')).toBeTruthy();
+    expect(await screen.findByText('게시글 삭제에 실패하였습니다.')).toBeTruthy();
     expect(boardRequests()).toEqual({ best: 1, all: 1 });
-    expect(screen.getByTestId('post-item-11')).toBeTruthy();
   });
 
-  test('the plus button opens the composer; the board is asked again only when its tab comes back', async () => {
+  test('a published post: the composer closes and the board asks both lists again', async () => {
+    server.on('POST', '/community/post', { body: { success: true, message: '등록' } });
+    const app = await openBoard();
+    await screen.findByTestId('post-item-10');
+    fireEvent.press(screen.getByTestId('add-post-button'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('AddPost'));
+    server.on('GET', '/community/boards', { body: [post(99), post(10)] });
+    fireEvent.changeText(screen.getByTestId('add-post-title'), '새 글');
+    fireEvent.changeText(screen.getByTestId('add-post-content'), '내용입니다');
+    fireEvent.press(screen.getByTestId('add-post-publish'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('CommunityTab'));
+    await waitFor(() => expect(boardRequests()).toEqual({ best: 2, all: 2 }));
+    expect(await screen.findByTestId('post-item-99')).toBeTruthy();
+  });
+
+  test('the plus button opens the composer; left without publishing, the board is asked again only when its tab comes back', async () => {
     const app = await openBoard();
     await screen.findByTestId('post-item-10');
     const button = screen.getByTestId('add-post-button');

@@ -210,13 +210,24 @@ describe('PostDetailScreen: comments and replies from the bar', () => {
     expect(screen.queryByTestId('comment-sheet')).toBeNull();
 
     for (const text of ['첫 답글', '두 번째 답글']) {
+      // the bar says whom the next comment answers
+      expect(
+        within(screen.getByTestId('reply-target')).getByText('닉네임12님에게 답글 남기는 중'),
+      ).toBeTruthy();
       fireEvent.changeText(screen.getByTestId('comment-field'), text);
       fireEvent.press(screen.getByTestId('comment-send'));
       await waitFor(() => expect(screen.getByTestId('comment-field').props.value).toBe(''));
     }
+    // its X clears the target: the next comment goes to the post
+    fireEvent.press(screen.getByTestId('reply-target-cancel'));
+    expect(screen.queryByTestId('reply-target')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('comment-field'), '그냥 댓글');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(requestsTo(server, 'POST', COMMENTS)).toHaveLength(3));
     expect(requestsTo(server, 'POST', COMMENTS).map((r) => r.body)).toEqual([
       { content: '첫 답글', parentId: 12, postId: 0 },
       { content: '두 번째 답글', parentId: 12, postId: 0 },
+      { content: '그냥 댓글', parentId: null, postId: 0 },
     ]);
   });
 
@@ -240,6 +251,7 @@ describe('PostDetailScreen: comments and replies from the bar', () => {
     fireEvent.press(screen.getByTestId('comment-options-12'));
     fireEvent.press(screen.getByTestId('comment-delete'));
     expect(await screen.findByText('댓글이 삭제되었습니다.')).toBeTruthy();
+    expect(screen.queryByTestId('reply-target')).toBeNull();
     fireEvent.changeText(screen.getByTestId('comment-field'), '새 댓글');
     fireEvent.press(screen.getByTestId('comment-send'));
     await waitFor(() => expect(requestsTo(server, 'POST', COMMENTS)).toHaveLength(1));
@@ -354,6 +366,43 @@ describe('PostDetailScreen: the option sheets', () => {
       expect(requestsTo(server, 'DELETE', path)).toHaveLength(1);
       await waitFor(() => expect(commentRequests()).toBe(2));
     }
+  });
+
+  const sheetLabels = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .getAllByRole('button')
+      .map((line) => within(line).getByText(/./).props.children as string);
+
+  test.each([
+    ["one's own", true, ['삭제하기']],
+    ["another's", false, ['신고하기']],
+    ['an older answer that does not say whose', undefined, ['신고하기', '삭제하기']],
+  ])('%s post offers %j', async (_n, mine, labels) => {
+    server.on('GET', DETAIL, { body: postDetail(7, mine === undefined ? {} : { mine }) });
+    await openPost();
+    fireEvent.press(screen.getByTestId('post-options'));
+    expect(sheetLabels('post-sheet')).toEqual(labels);
+  });
+
+  test('one\'s own comments and replies offer "삭제하기", others\' "신고하기"', async () => {
+    server.on('GET', COMMENTS, {
+      body: [
+        { ...comment(12, [{ ...comment(13), mine: false }]), mine: true },
+        { ...comment(15, [{ ...comment(16), mine: true }]), mine: false },
+      ],
+    });
+    await openPost();
+    fireEvent.press(screen.getByTestId('comment-options-12'));
+    expect(sheetLabels('comment-sheet')).toEqual(['댓글달기', '삭제하기']);
+    fireEvent.press(screen.getByTestId('comment-sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('comment-options-15'));
+    expect(sheetLabels('comment-sheet')).toEqual(['댓글달기', '신고하기']);
+    fireEvent.press(screen.getByTestId('comment-sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('reply-options-13'));
+    expect(sheetLabels('reply-sheet')).toEqual(['신고하기']);
+    fireEvent.press(screen.getByTestId('reply-sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('reply-options-16'));
+    expect(sheetLabels('reply-sheet')).toEqual(['삭제하기']);
   });
 
   test('the reply sheet is 0.15 of the screen with "신고하기" and "삭제하기" only', async () => {

@@ -184,6 +184,22 @@ describe('AnnouncementItem', () => {
     expect(requestsTo(server, 'DELETE', '/announcement/1/star')).toHaveLength(1);
   });
 
+  test('a card starred by the seeker opens lit; a tap removes the star', async () => {
+    server.on('GET', '/announcement/recommend/two', {
+      body: ok([posting(1, { starred: true }), posting(2, { starred: false })]),
+    });
+    server.on('DELETE', '/announcement/1/star', { body: ok(null) });
+    home();
+    const lit = (id: number) =>
+      screen.getByTestId(`announcement-star-${id}`).props.accessibilityState.selected;
+    await screen.findByTestId('announcement-star-1');
+    expect([lit(1), lit(2)]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('announcement-star-1'));
+    expect(lit(1)).toBe(false);
+    expect(await screen.findByText('즐겨찾기에서 삭제하였습니다!')).toBeTruthy();
+    expect(requestsTo(server, 'DELETE', '/announcement/1/star')).toHaveLength(1);
+  });
+
   test('two taps before the first answer: both toasts follow the final state', async () => {
     const first = gate({ body: ok(null) });
     const second = gate({ body: ok(null) });

@@ -6,6 +6,7 @@ import type { ToastEvent } from '@/platform/toast';
 import { announcementKeys } from '@/Presenter/announcement/announcement_loads';
 import { queryClient } from '@/Presenter/common/queries';
 
+import { savedResume } from '../../../../test/mypage/fixtures';
 import { picturePath } from '../../../../test/pictures';
 import { failEnvelope, gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts, signInSeeker } from '../../../../test/postings/setup_seeker';
@@ -45,7 +46,7 @@ function infoRows(): string[] {
 describe('AnnouncementDetailScreen', () => {
   test('shows the posting: picture, title block, summary strip and work information', async () => {
     server.on('GET', '/announcement/5', {
-      body: posting(5, { workType: '아르바이트', createdAt: '2024-03-05T23:10:00' }),
+      body: posting(5, { workType: '계약직', createdAt: '2024-03-05T23:10:00' }),
     });
     openDetail();
     expect(await screen.findByText('제목5')).toBeTruthy();
@@ -57,17 +58,68 @@ describe('AnnouncementDetailScreen', () => {
       '근무 정보',
       '모집분야',
       '직무5',
+      '모집인원',
+      '미등록',
       '근무시간',
       '09:00-18:00',
       '근무요일',
       '월-금',
       '근무형태',
-      '대면근무',
+      '계약직',
       '급여(원화)',
       '2,500,000',
+      '성별',
+      '미등록',
+      '희망 국적',
+      '미등록',
+      '연락처',
+      '미등록',
     ]);
-    // The record's form of employment is shown nowhere.
-    expect(screen.queryByText('아르바이트')).toBeNull();
+    expect(
+      within(screen.getByTestId('detail-description')).getByText('상세 정보가 없습니다.'),
+    ).toBeTruthy();
+  });
+
+  test('the whole posting the composer wrote: pay with its basis, description, contact, preferences', async () => {
+    server.on('GET', '/announcement/5', {
+      body: posting(5, {
+        title: '생산직 모집',
+        salary: '2,300,000',
+        salaryBasis: '월급',
+        recruitNumber: '3',
+        workingHoursConsultationStatus: true,
+        gender: '여성',
+        interestCountry: '희망국적없음',
+        phoneNumber: '0311234567',
+        detailMessage: '조립과 검수\n주간 근무',
+      }),
+    });
+    openDetail();
+    expect(await screen.findByText('생산직 모집')).toBeTruthy();
+    expect(summaryTexts()[3]).toBe('월급 2,300,000원');
+    const rows = infoRows();
+    const value = (label: string) => rows[rows.indexOf(label) + 1];
+    expect(value('급여(원화)')).toBe('월급 2,300,000원');
+    expect(value('모집인원')).toBe('3명');
+    expect(value('시간 협의')).toBe('협의 가능');
+    expect(value('성별')).toBe('여성');
+    expect(value('희망 국적')).toBe('희망국적없음');
+    expect(value('연락처')).toBe('0311234567');
+    expect(value('근무형태')).toBe('정규직');
+    expect(
+      within(screen.getByTestId('detail-description')).getByText('조립과 검수\n주간 근무'),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    ['2,300,000', '시급', '시급 2,300,000원'],
+    ['10,030원', '시급', '시급 10,030원'],
+    ['2,300,000', undefined, '2,300,000'],
+  ])('the amount %j with the basis %j reads %j', async (salary, salaryBasis, shown) => {
+    server.on('GET', '/announcement/5', { body: posting(5, { salary, salaryBasis }) });
+    openDetail();
+    await screen.findByText('제목5');
+    expect(summaryTexts()[3]).toBe(shown);
   });
 
   test.each([
@@ -80,7 +132,7 @@ describe('AnnouncementDetailScreen', () => {
     openDetail();
     await screen.findByText('제목5');
     expect(summaryTexts()[0]).toBe(shown);
-    expect(infoRows()[6]).toBe(workDay);
+    expect(infoRows()[8]).toBe(workDay);
   });
 
   test('a posting with only its id reads the fallback texts and no date', async () => {
@@ -90,7 +142,8 @@ describe('AnnouncementDetailScreen', () => {
     expect(screen.getByText('회사없음')).toBeTruthy();
     expect(screen.getByTestId('detail-date').props.children).toBe('');
     expect(summaryTexts()).toEqual(['미등록', '대면근무', '미등록', '미등록']);
-    expect(infoRows().filter((text) => text === '미등록')).toHaveLength(4);
+    expect(infoRows().filter((text) => text === '미등록')).toHaveLength(8);
+    expect(screen.getByText('근무형태 미등록')).toBeTruthy();
   });
 
   test('opened with a picture path it shows that picture', async () => {
@@ -126,6 +179,17 @@ describe('AnnouncementDetailScreen', () => {
     await waitFor(() => expect(requestsTo(server, 'GET', '/announcement/5')).toHaveLength(2));
     // The posting stays on screen while it is asked for again.
     expect(screen.getByText('제목5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-star-button'));
+    expect(await screen.findByText('즐겨찾기에서 삭제하였습니다!')).toBeTruthy();
+    expect(requestsTo(server, 'DELETE', '/announcement/5/star')).toHaveLength(1);
+  });
+
+  test('a posting the seeker starred opens with its star lit', async () => {
+    server.on('GET', '/announcement/5', { body: posting(5, { starred: true }) });
+    server.on('DELETE', '/announcement/5/star', { body: ok(null) });
+    openDetail();
+    await screen.findByText('제목5');
+    expect(screen.getByTestId('detail-star-button').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('detail-star-button'));
     expect(await screen.findByText('즐겨찾기에서 삭제하였습니다!')).toBeTruthy();
     expect(requestsTo(server, 'DELETE', '/announcement/5/star')).toHaveLength(1);
@@ -177,6 +241,10 @@ describe('AnnouncementDetailScreen', () => {
 });
 
 describe('ApplyView', () => {
+  beforeEach(() => {
+    server.on('GET', '/mypage/resume', { body: ok(savedResume()) });
+  });
+
   async function openSheet() {
     const app = openDetail();
     await screen.findByText('제목5');
@@ -231,14 +299,65 @@ describe('ApplyView', () => {
       expect(requestsTo(server, 'POST', '/announcement/apply/5')).toHaveLength(1),
     );
     await act(async () => answer.open());
-    expect(await screen.findByText('지원에 실패하였습니다')).toBeTruthy();
-    expect(screen.queryByText('이미 지원한 공고입니다.')).toBeNull();
+    // the refusal says why, and the detail is asked again (it now says "지원 완료")
+    expect(await screen.findByText('이미 지원한 공고입니다.')).toBeTruthy();
+    await waitFor(() => expect(requestsTo(server, 'GET', '/announcement/5')).toHaveLength(2));
     expect(screen.getByTestId('apply-message-field').props.value).toBe('열심히 하겠습니다');
     expect(requestsTo(server, 'POST', '/announcement/apply/5')).toHaveLength(1);
     expect(requestsTo(server, 'POST', '/announcement/apply/5')[0].body).toEqual({
       message: '열심히 하겠습니다',
     });
-    expect(toasts.map((toast) => toast.message)).toEqual(['지원에 실패하였습니다']);
+    expect(toasts.map((toast) => toast.message)).toEqual(['이미 지원한 공고입니다.']);
+  });
+
+  test.each([
+    ['a refusal without a message', { status: 400, body: { status: 'fail' } }],
+    ['no answer', { status: 502, raw: '' }],
+  ])('%s says "지원에 실패하였습니다"', async (_n, answer) => {
+    server.on('POST', '/announcement/apply/5', answer);
+    await openSheet();
+    fireEvent.press(screen.getByTestId('apply-send-button'));
+    await waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['지원에 실패하였습니다']));
+    expect(screen.getByTestId('apply-view')).toBeTruthy();
+  });
+
+  test('a posting already applied to shows "지원 완료", which opens no sheet', async () => {
+    server.on('GET', '/announcement/5', { body: posting(5, { applied: true }) });
+    openDetail();
+    await screen.findByText('제목5');
+    const button = screen.getByTestId('detail-apply-button');
+    expect(within(button).getByText('지원 완료')).toBeTruthy();
+    expect(button.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(button);
+    expect(screen.queryByTestId('apply-view')).toBeNull();
+  });
+
+  test.each([
+    ['a resume without a name', { body: ok(savedResume({ name: null })) }],
+    ['no resume at all (refused)', { status: 404, body: failEnvelope }],
+  ])('%s: the sheet asks for the resume first and opens the writer', async (_n, answer) => {
+    server.on('GET', '/mypage/resume', answer);
+    const app = await openSheet();
+    expect(await screen.findByText('이력서를 먼저 작성해주세요.')).toBeTruthy();
+    expect(screen.queryByTestId('apply-send-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('apply-write-resume-button'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('WriteResume'));
+    expect(requestsTo(server, 'POST', '/announcement/apply/5')).toHaveLength(0);
+  });
+
+  test("the server's refusal for want of a resume turns the sheet into the same request", async () => {
+    let named = true;
+    server.on('GET', '/mypage/resume', () => ({
+      body: ok(savedResume(named ? {} : { name: '' })),
+    }));
+    server.on('POST', '/announcement/apply/5', () => {
+      named = false;
+      return { status: 409, body: { status: 'fail', message: '이력서를 먼저 작성해주세요.' } };
+    });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('apply-send-button'));
+    expect(await screen.findByTestId('apply-write-resume-button')).toBeTruthy();
+    expect(toasts.map((t) => t.message)).toEqual(['이력서를 먼저 작성해주세요.']);
   });
 
   test('closing the sheet drops the text', async () => {

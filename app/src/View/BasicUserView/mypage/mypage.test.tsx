@@ -82,8 +82,8 @@ describe('my page', () => {
     expect(screen.getByTestId('mypage-visa-text').props.children).toBe('비자를 선택해주세요');
     expect(screen.getByText('연락처')).toBeTruthy();
     expect(screen.getByTestId('mypage-photo-icon')).toBeTruthy();
-    // a complete resume is status 1: two segments
-    await waitFor(() => expect(litSegments()).toBe(2));
+    // a complete resume (status 1) lights all four segments
+    await waitFor(() => expect(litSegments()).toBe(4));
   });
 
   test.each([

@@ -29,6 +29,7 @@ describe('the addresses of my page and the resume writer', () => {
     ],
     ['the visa history', [myPage, { name: 'VisaHistory' }], '/mypage/visa-history'],
     ['the application history', [myPage, { name: 'ApplyHistory' }], '/mypage/applications'],
+    ['the starred postings', [myPage, { name: 'StarredAnnouncements' }], '/mypage/starred'],
   ])('%s shows %s', (_what, routes, path) => {
     expect(pathOfState({ routes })).toBe(path);
   });
@@ -45,6 +46,7 @@ describe('the addresses of my page and the resume writer', () => {
     ],
     ['the visa history', '/mypage/visa-history', SEEKER, [myPage, { name: 'VisaHistory' }]],
     ['the application history', '/mypage/applications', SEEKER, [myPage, { name: 'ApplyHistory' }]],
+    ['the starred postings', '/mypage/starred', SEEKER, [myPage, { name: 'StarredAnnouncements' }]],
     ['a seeker page for a company', '/mypage/applications', COMPANY, [{ name: 'RootTab' }]],
     [
       'a seeker page without a login',

@@ -187,6 +187,7 @@ describe('the histories', () => {
   test.each([
     ['visa', 'VisaHistory', '/mypage/visa', '비자 내역이 없습니다.'],
     ['application', 'ApplyHistory', '/announcement/mypage', '지원 내역이 없습니다.'],
+    ['starred', 'StarredAnnouncements', '/announcement/starred', '관심 공고가 없습니다.'],
   ] as const)(
     'the %s history without an answer shows only its empty text',
     async (_n, page, path, text) => {
@@ -230,6 +231,24 @@ describe('the histories', () => {
     expect(await screen.findByText('총 2개')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requestsTo(server, 'GET', '/announcement/mypage')).toHaveLength(1);
+  });
+
+  test('"관심 공고" from my page: the starred postings with their stars lit', async () => {
+    server.on('GET', '/announcement/starred', {
+      body: ok([posting(9, { starred: true }), posting(4, { starred: true })]),
+    });
+    const app = renderApp({
+      name: 'RootTab',
+      state: { routes: [{ name: 'MyPageTab' }] },
+    } as InitialRoute);
+    fireEvent.press(await screen.findByTestId('mypage-starred'));
+    expect(await screen.findByText('총 2개')).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('StarredAnnouncements');
+    for (const id of [9, 4]) {
+      expect(screen.getByTestId(`announcement-star-${id}`).props.accessibilityState.selected).toBe(
+        true,
+      );
+    }
   });
 
   test('an application history that is not a success shows "총 0개" and no cards', async () => {

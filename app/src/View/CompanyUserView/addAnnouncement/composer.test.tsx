@@ -185,11 +185,15 @@ describe('step 2', () => {
       true,
     );
     expect(shown('salary-basis')).toBe('월급');
+    await choose('working-info-work-type', 3);
+    expect(shown('work-type')).toBe('파트타임');
     fireEvent.press(screen.getByTestId('input-working-info-next'));
     await screen.findByTestId('input-etc-info');
     await publish();
     expect(await sentBody()).toMatchObject({
       salary: '2,500,000',
+      salaryBasis: '월급',
+      workType: '파트타임',
       workingHours: '08:00 - 17:00',
       workDay: '주5일',
       workingHoursConsultationStatus: true,
@@ -205,8 +209,10 @@ describe('step 3 and the publication', () => {
     await toStepThree();
     expect(screen.getByText('소재지를 선택해주세요')).toBeTruthy();
     expect(screen.getByText('제공 가능한 비자를 선택해주세요')).toBeTruthy();
+    expect(screen.getByText('등록하기')).toBeTruthy();
     await publish();
     const body = await sentBody();
+    // no pay basis chosen: the key stays out of the body
     expect(Object.keys(body)).toEqual(POSTING_BODY_KEYS);
     expect(body).toMatchObject({
       location: ' ',
@@ -220,6 +226,7 @@ describe('step 3 and the publication', () => {
     });
     // the whole stack is a fresh tab shell
     await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
+    expect(toasts.map((t) => t.message)).toEqual(['공고가 등록되었습니다.']);
   });
 
   test('the address search gives the address and its position; the wheel the visa', async () => {
@@ -316,40 +323,96 @@ describe('editing a posting', () => {
   test('saved without a change, it sends back what the posting holds, by PATCH', async () => {
     const app = openEdit({
       workFiled: '생산직 모집',
+      title: '생산직 모집',
       accoupation: '생산',
+      phoneNumber: '0311234567',
+      gender: '여성',
+      interestCountry: 'Vietnam',
+      recruitNumber: '3',
+      salaryBasis: '월급',
       workingHours: '06:30 - 15:30',
       workDay: '월-금',
+      workType: '계약직',
       salary: '2,500,000',
+      workingHoursConsultationStatus: true,
       location: '경기도 이천시 부발읍 1',
+      detailMessage: '조립과 검수',
+      visaStatus: false,
       visaCategory: 'E-9 비전문취업',
     });
-    type('phoneNumber', '0311234567');
-    // step 2 shows "기간 선택" for days that are not a choice, and keeps them
+    expect(field('phoneNumber').props.value).toBe('0311234567');
+    expect(field('gender-1').props.accessibilityState.checked).toBe(true);
+    expect(field('nationality-choice-1').props.accessibilityState.checked).toBe(true);
+    expect(field('nationality').props.value).toBe('Vietnam');
+    // every required text is there: the step can be passed on as it is
+    expect(nextEnabled()).toBe(true);
     fireEvent.press(screen.getByTestId('add-announcement-next'));
     await screen.findByTestId('input-working-info');
+    // step 2 shows "기간 선택" for days that are not a choice, and keeps them
     expect(screen.getByTestId('working-info-work-day').props.accessibilityLabel).toBe(
       '근무 요일, 기간 선택',
+    );
+    expect(screen.getByTestId('working-info-head-count').props.value).toBe('3');
+    expect(screen.getByTestId('working-info-salary-basis').props.accessibilityLabel).toBe(
+      '급여 기준, 월급',
+    );
+    expect(screen.getByTestId('working-info-work-type').props.accessibilityLabel).toBe(
+      '근무형태, 계약직',
+    );
+    expect(screen.getByTestId('working-info-negotiable').props.accessibilityState.checked).toBe(
+      true,
     );
     fireEvent.press(screen.getByTestId('input-working-info-next'));
     await screen.findByTestId('input-etc-info');
     expect(screen.getByText('경기도 이천시 부발읍 1')).toBeTruthy();
+    expect(screen.getByTestId('etc-info-description').props.value).toBe('조립과 검수');
+    expect(screen.getByTestId('etc-info-visa-offered').props.accessibilityState.checked).toBe(
+      false,
+    );
     expect(screen.getByText('E-9 비전문취업')).toBeTruthy();
+    expect(screen.getByText('수정하기')).toBeTruthy();
     await publish();
-    expect(await sentBody('PATCH', '/announcement/7')).toMatchObject({
-      title: '생산직 모집',
+    expect(await sentBody('PATCH', '/announcement/7')).toEqual({
       accoupation: '생산',
       company: '회사7',
-      interestCountry: '',
-      salary: '2,500,000',
-      workingHours: '06:30 - 15:30',
-      workDay: '월-금',
+      detailMessage: '조립과 검수',
+      gender: '여성',
+      interestCountry: 'Vietnam',
       location: '경기도 이천시 부발읍 1 ',
-      visaCategory: 'E-9 비전문취업',
-      latitude: null,
       longtitude: null,
+      latitude: null,
+      phoneNumber: '0311234567',
+      recruitNumber: 3,
+      salary: '2,500,000',
+      title: '생산직 모집',
+      visaStatus: false,
+      visaCategory: 'E-9 비전문취업',
+      workDay: '월-금',
+      workFiled: null,
+      workType: '계약직',
+      workingHours: '06:30 - 15:30',
+      workingHoursConsultationStatus: true,
+      salaryBasis: '월급',
     });
     expect(requestsTo(server, 'POST', '/announcement/post')).toHaveLength(0);
     await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
+    expect(toasts.map((t) => t.message)).toEqual(['공고가 수정되었습니다.']);
+  });
+
+  test('an older posting keeps its title from workFiled; emptied head count and work type clear them', async () => {
+    openEdit({ workFiled: '옛 제목', recruitNumber: '5', workType: '정규직' });
+    expect(field('title').props.value).toBe('옛 제목');
+    type('phoneNumber', '0311234567');
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    fireEvent.changeText(screen.getByTestId('working-info-head-count'), '');
+    await choose('working-info-work-type', 0);
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    await publish();
+    const body = await sentBody('PATCH', '/announcement/7');
+    expect(body).toMatchObject({ title: '옛 제목', recruitNumber: '', workType: '' });
+    expect(body).not.toHaveProperty('salaryBasis');
   });
 
   test('hours it cannot read are kept unless new ones are chosen; an edit refused keeps step 3', async () => {

@@ -4,12 +4,16 @@
  */
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { visaNames } from '@/Model/model/visa/visa_type';
+import { recruitNumberOf } from '@/Presenter/announcement/company_announcement_service';
 
 export const GENDERS = ['성별 무관', '여성', '남성'] as const;
 export const NATIONALITY_CHOICES = ['희망 국적 없음', '선택'] as const;
 /** What choice 0 of the nationality sends (written without blanks). */
 export const NO_NATIONALITY = '희망국적없음';
 export const SALARY_BASES = ['시급', '일급', '주급', '월급', '연봉'] as const;
+export const WORK_TYPES = ['정규직', '계약직', '파트타임', '일용직'] as const;
+/** The work type's first entry: the posting names none. */
+export const NO_WORK_TYPE = '선택 안 함';
 export const HALF_DAYS = ['오전', '오후'] as const;
 export const HOURS: readonly string[] = Array.from(
   { length: 24 },
@@ -22,12 +26,24 @@ export const NO_SALARY_BASIS = '기준';
 export const NO_WORK_DAY = '기간 선택';
 export const HOURS_JOINER = ' - ';
 
-/** Step 1's texts from an edited posting: the title is the posting's title (`workFiled`). */
+/**
+ * Step 1's values from an edited posting: the title as the composer sent it (older postings
+ * hold it in `workFiled` only), the contact, the gender's index among `GENDERS` and the
+ * nationality choice with its text.
+ */
 export function basicInfoOf(data: AnnouncementResponseModel | null) {
+  const country = data?.interestCountry ?? '';
+  const gender = GENDERS.indexOf((data?.gender ?? '') as (typeof GENDERS)[number]);
   return {
-    title: data?.workFiled ?? '',
-    company: data?.company ?? '',
-    accoupation: data?.accoupation ?? '',
+    texts: {
+      title: data?.title ?? data?.workFiled ?? '',
+      company: data?.company ?? '',
+      phoneNumber: data?.phoneNumber ?? '',
+      accoupation: data?.accoupation ?? '',
+    },
+    gender: Math.max(gender, 0),
+    nationalityChoice: country === NO_NATIONALITY ? 0 : 1,
+    nationality: country === NO_NATIONALITY ? '' : country,
   };
 }
 
@@ -68,14 +84,51 @@ export function parseWorkingHours(text: string | undefined): WorkingHours | unde
 /** Step 2's starting values: from the posting where it has them, else the untouched ones. */
 export function workInfoOf(data: AnnouncementResponseModel | null) {
   const workDay = data?.workDay;
+  const basis = data?.salaryBasis;
+  const workType = data?.workType;
   return {
+    headCount: data?.recruitNumber ?? '',
+    salaryBasis:
+      basis !== undefined && (SALARY_BASES as readonly string[]).includes(basis)
+        ? basis
+        : NO_SALARY_BASIS,
     hours: parseWorkingHours(data?.workingHours) ?? UNTOUCHED_HOURS,
     salary: data?.salary ?? '',
     workDay: workDay !== undefined && workDay.includes('주') ? workDay : NO_WORK_DAY,
+    workType: workType ?? NO_WORK_TYPE,
+    negotiable: data?.workingHoursConsultationStatus ?? false,
   };
 }
 
-/** Step 3's starting values: the posting's address and the visa it offers. */
+/**
+ * The work type a step 2 sends: the chosen one; when none is chosen, the empty text if the
+ * posting held one (which clears it), else null.
+ */
+export function workTypeToSend(chosen: string, data: AnnouncementResponseModel | null) {
+  if (chosen !== NO_WORK_TYPE) return chosen;
+  return data?.workType !== undefined ? '' : null;
+}
+
+/**
+ * The head count a step 2 sends: the whole number typed; the empty text when the field was
+ * emptied on a posting that held one (which clears it); otherwise null (which keeps what is
+ * held, and on a new posting stores none).
+ */
+export function headCountToSend(
+  typed: string,
+  data: AnnouncementResponseModel | null,
+): number | string | null {
+  const count = recruitNumberOf(typed);
+  if (count !== null) return count;
+  return typed.trim() === '' && data?.recruitNumber !== undefined ? '' : null;
+}
+
+/** Step 3's starting values: the address, the description and the visa offered. */
 export function etcInfoOf(data: AnnouncementResponseModel | null) {
-  return { address: data?.location ?? '', visaLabel: data?.visaCategory ?? '' };
+  return {
+    address: data?.location ?? '',
+    description: data?.detailMessage ?? '',
+    visaOffered: data?.visaStatus ?? true,
+    visaLabel: data?.visaCategory ?? '',
+  };
 }

@@ -45,7 +45,7 @@ describe('ManageApplyScreen', () => {
     const second = screen.getByTestId('in-progress-item-2');
     expect(within(second).getByText('모집분야')).toBeTruthy();
     expect(within(second).getByText('기업명')).toBeTruthy();
-    expect(within(second).getByText('서울 2 | 비정규직')).toBeTruthy();
+    expect(within(second).getByText('서울 2 | 근무형태 미등록')).toBeTruthy();
     expect(selected(0)).toBe(true);
   });
 
@@ -56,6 +56,7 @@ describe('ManageApplyScreen', () => {
     expect(await screen.findByTestId('end-item-9')).toBeTruthy();
     expect(selected(1)).toBe(true);
     expect(screen.queryByText('삭제하기')).toBeNull();
+    expect(screen.getByText('지원 현황')).toBeTruthy();
     fireEvent.press(screen.getByTestId('manage-tab-1'));
     expect(await screen.findByTestId('in-progress-item-1')).toBeTruthy();
     expect(requestsTo(server, 'GET', '/announcement/company')).toHaveLength(2);
@@ -99,13 +100,38 @@ describe('ManageApplyScreen', () => {
     expect(screen.queryByText('삭제하기')).toBeNull();
   });
 
-  test('"삭제하기" deletes at once, once for a double tap, says so and asks for the list again', async () => {
+  test('"삭제하기" asks first; "취소" sends nothing, and a double tap opens one question', async () => {
+    openManage();
+    await screen.findByTestId('in-progress-item-1');
+    fireEvent.press(screen.getByTestId('in-progress-item-delete-1'));
+    fireEvent.press(screen.getByTestId('in-progress-item-delete-1'));
+    expect(await screen.findAllByTestId('delete-posting-dialog')).toHaveLength(1);
+    expect(screen.getByText('공고 삭제')).toBeTruthy();
+    expect(screen.getByTestId('delete-posting-dialog-action').props.style).toContainEqual({
+      backgroundColor: '#D70000',
+    });
+    fireEvent.press(screen.getByTestId('delete-posting-dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('delete-posting-dialog')).toBeNull());
+    // closed, it asks again on the next tap
+    fireEvent.press(screen.getByTestId('in-progress-item-delete-1'));
+    fireEvent.press(
+      await screen.findByTestId('delete-posting-dialog-backdrop', { includeHiddenElements: true }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(requestsTo(server, 'DELETE', '/announcement/1')).toHaveLength(0);
+  });
+
+  test('confirmed, it deletes once, says so and asks for the list again', async () => {
     const answer = gate({ body: ok(null) });
     server.on('DELETE', '/announcement/1', () => answer.promise);
     openManage();
     await screen.findByTestId('in-progress-item-1');
     fireEvent.press(screen.getByTestId('in-progress-item-delete-1'));
+    fireEvent.press(await screen.findByTestId('delete-posting-dialog-action'));
+    await waitFor(() => expect(screen.queryByTestId('delete-posting-dialog')).toBeNull());
+    // asked again while the first deletion is on its way: still one request
     fireEvent.press(screen.getByTestId('in-progress-item-delete-1'));
+    fireEvent.press(await screen.findByTestId('delete-posting-dialog-action'));
     await waitFor(() => expect(requestsTo(server, 'DELETE', '/announcement/1')).toHaveLength(1));
     server.on('GET', '/announcement/company', { body: ok([posting(2)]) });
     await act(async () => answer.open());
@@ -115,11 +141,22 @@ describe('ManageApplyScreen', () => {
     expect(requestsTo(server, 'DELETE', '/announcement/1')).toHaveLength(1);
   });
 
+  test('a closed posting\'s applicants stay readable under "마감"', async () => {
+    server.on('GET', '/announcement/apply/9', { body: ok([applicant(1, resume(['한국대학교']))]) });
+    const app = openManage();
+    await screen.findByTestId('in-progress-item-1');
+    fireEvent.press(screen.getByTestId('manage-tab-1'));
+    fireEvent.press(await screen.findByTestId('end-item-applicants-9'));
+    expect(await screen.findByText('메시지1')).toBeTruthy();
+    expect(app.currentRoute()?.params).toEqual({ title: '직무9', id: 9 });
+  });
+
   test('a refused deletion says so and still asks for the list again', async () => {
     server.on('DELETE', '/announcement/1', { status: 403, body: failEnvelope });
     openManage();
     await screen.findByTestId('in-progress-item-1');
     fireEvent.press(screen.getByTestId('in-progress-item-delete-1'));
+    fireEvent.press(await screen.findByTestId('delete-posting-dialog-action'));
     await waitFor(() =>
       expect(toasts.map((t) => t.message)).toEqual(['공고 삭제에 실패하였습니다.']),
     );

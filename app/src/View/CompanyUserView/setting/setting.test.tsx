@@ -143,8 +143,13 @@ describe('EditCompanyProfileScreen', () => {
     return app;
   }
 
+  test('an account made before the address was asked reads "주소 미등록"', async () => {
+    await openEditor(companyProfile({ address: null }));
+    expect(screen.getByTestId('edit-company-address').props.placeholder).toBe('주소 미등록');
+  });
+
   test('shows the profile as hints of disabled fields and the agency tick', async () => {
-    await openEditor();
+    await openEditor(companyProfile({ address: '경기도 이천시 부발읍 1' }));
     const hint = (id: string) => screen.getByTestId(`edit-company-${id}`).props.placeholder;
     expect(
       [
@@ -159,7 +164,7 @@ describe('EditCompanyProfileScreen', () => {
     ).toEqual([
       '1234567890',
       '주식회사',
-      '회사주소를 불러올 수 없습니다.',
+      '경기도 이천시 부발읍 1',
       '김대표',
       '0212345678',
       'boss@example.com',

@@ -29,7 +29,14 @@ export function ChildComment({ reply }: { reply: Comment['children'][number] }) 
         <WriterProfileView
           name={reply.nickname}
           date={reply.createdDate}
-          onOption={() => openOptions({ kind: 'reply', commentId: reply.id })}
+          onOption={() =>
+            openOptions({
+              kind: 'reply',
+              commentId: reply.id,
+              nickname: reply.nickname,
+              mine: reply.mine,
+            })
+          }
           optionTestID={`reply-options-${reply.id}`}
         />
         <Text style={[styles.content, fitLineHeight(styles.content, reply.content)]}>

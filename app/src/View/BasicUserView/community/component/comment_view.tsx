@@ -50,7 +50,14 @@ export function CommentView({ comment }: { comment: Comment }) {
       <WriterProfileView
         name={comment.nickname}
         date={comment.createdDate}
-        onOption={() => openOptions({ kind: 'comment', commentId: comment.id })}
+        onOption={() =>
+          openOptions({
+            kind: 'comment',
+            commentId: comment.id,
+            nickname: comment.nickname,
+            mine: comment.mine,
+          })
+        }
         optionTestID={`comment-options-${comment.id}`}
       />
       <Text style={[styles.content, fitLineHeight(styles.content, comment.content)]}>

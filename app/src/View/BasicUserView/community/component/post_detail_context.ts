@@ -12,7 +12,16 @@ export interface PostDetailActions {
   openOptions: (target: OptionTarget) => void;
 }
 
-export type OptionTarget = { kind: 'comment' | 'reply'; commentId: number };
+/**
+ * The comment or reply whose sheet opens: its author's name (a reply target names it) and
+ * whether it is the signed-in account's own (undefined when the answer does not say).
+ */
+export interface OptionTarget {
+  kind: 'comment' | 'reply';
+  commentId: number;
+  nickname: string;
+  mine: boolean | undefined;
+}
 
 export const PostDetailContext = createContext<PostDetailActions | undefined>(undefined);
 

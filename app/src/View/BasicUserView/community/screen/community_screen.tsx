@@ -3,9 +3,9 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushForResult } from '@/common/navigation_results';
 import type { Post } from '@/Model/model/community/post_model';
 import MaterialIcons from '@/platform/material_icons';
+import { useOnBoardChanged } from '@/Presenter/community/board_changes';
 import { useAllPosts, useBestPosts } from '@/Presenter/community/community_loads';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
@@ -28,7 +28,7 @@ const FAB_SIZE = 56;
  * The community tab: the three best posts in a row and every post below them (page by page as
  * the list scrolls), with the button that opens the composer. Both lists are asked for when the
  * board is drawn anew, the posts from their first page: when it opens, when its tab is chosen
- * again, and after a post opened from the best row was deleted.
+ * again, and after a post was published or deleted (from either list).
  */
 export function CommunityScreen() {
   const navigation = useAppNavigation();
@@ -44,13 +44,8 @@ export function CommunityScreen() {
     reloadAll();
   }, [reloadBest, reloadAll]);
   useReloadOnTabReturn(fetchData);
+  useOnBoardChanged(fetchData);
 
-  const didTapBestPost = async (id: number) => {
-    const deleted = await pushForResult<boolean>((resultKey) =>
-      navigation.push('PostDetail', { id, resultKey }),
-    );
-    if (deleted === true) fetchData();
-  };
   const didTapPost = (id: number) => navigation.push('PostDetail', { id });
   const didTapAddButton = () => navigation.push('AddPost');
 
@@ -78,7 +73,7 @@ export function CommunityScreen() {
               {t(communityTexts.best)}
             </Text>
             <LoadSection load={best} failure={<LoadFailure testID="best-failure" />}>
-              {(list) => <BestRow posts={list} onPress={(id) => void didTapBestPost(id)} />}
+              {(list) => <BestRow posts={list} onPress={didTapPost} />}
             </LoadSection>
             <Text style={styles.heading} accessibilityRole="header">
               {t(communityTexts.talks)}

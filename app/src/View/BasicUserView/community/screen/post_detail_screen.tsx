@@ -13,6 +13,7 @@ import { outcomeOf } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import MaterialIcons from '@/platform/material_icons';
 import { useOneAtATime } from '@/Presenter/common/actions';
+import { notifyBoardChanged } from '@/Presenter/community/board_changes';
 import { usePostPage } from '@/Presenter/community/community_loads';
 import { CommunityService } from '@/Presenter/community/community_service';
 import { KeyboardDismissArea } from '@/View/common/keyboard_dismiss_area';
@@ -25,7 +26,7 @@ import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { communityTexts, REPORT_RED } from '../community_texts';
-import { COMMENT_BAR_HEIGHT, CommentBar } from '../component/comment_bar';
+import { COMMENT_BAR_HEIGHT, CommentBar, REPLY_ROW_HEIGHT } from '../component/comment_bar';
 import { CommentView } from '../component/comment_view';
 import { OptionSheet, type SheetLine } from '../component/option_sheet';
 import {
@@ -53,6 +54,16 @@ async function succeeded(operation: () => Promise<boolean>, what: string): Promi
 }
 
 /**
+ * The report and delete lines of a post or a comment: one's own can only be deleted, others'
+ * only reported; both when the answer does not say whose it is.
+ */
+function ownLines(mine: boolean | undefined, report: SheetLine, deletion: SheetLine): SheetLine[] {
+  if (mine === true) return [deletion];
+  if (mine === false) return [report];
+  return [report, deletion];
+}
+
+/**
  * One post with its comments and replies: likes, comments and replies from the comment bar, and
  * the option sheets that report or delete the post, a comment or a reply. The post and then its
  * comments are asked for when the screen opens and after every change (`reload`).
@@ -66,7 +77,9 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
   const finish = useResultSender<boolean>(resultKey);
 
   const [liked, setLiked] = useState(false);
-  const [replyTarget, setReplyTarget] = useState<number | undefined>(undefined);
+  const [replyTarget, setReplyTarget] = useState<{ id: number; nickname: string } | undefined>(
+    undefined,
+  );
   const [commentText, setCommentText] = useState('');
   const [sheet, setSheet] = useState<OpenSheet | undefined>(undefined);
   const [likedComments, setLikedComments] = useState<ReadonlySet<number>>(() => new Set());
@@ -111,7 +124,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
     if (commentText === '') return;
     await commentSending.run(async () => {
       const done = await succeeded(
-        () => CommunityService.addComment(commentText, replyTarget ?? null, id),
+        () => CommunityService.addComment(commentText, replyTarget?.id ?? null, id),
         'new comment',
       );
       if (done) {
@@ -130,52 +143,48 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
     if (!canGoBack) resetTo(navigation, { name: 'RootTab' });
   };
 
-  const postLines: SheetLine[] = [
-    {
-      label: t(communityTexts.report),
-      icon: 'error-outline',
-      color: REPORT_RED,
-      testID: 'post-report',
-      onPress: async () => {
-        const done = await succeeded(() => CommunityService.reportPost(id), 'post report');
-        closeSheet();
-        showOutcome(outcomeOf(done), {
-          success: t(communityTexts.postReported),
-          refused: t(communityTexts.postReportFailed),
-        });
-      },
+  const postReport: SheetLine = {
+    label: t(communityTexts.report),
+    icon: 'error-outline',
+    color: REPORT_RED,
+    testID: 'post-report',
+    onPress: async () => {
+      const done = await succeeded(() => CommunityService.reportPost(id), 'post report');
+      closeSheet();
+      showOutcome(outcomeOf(done), {
+        success: t(communityTexts.postReported),
+        refused: t(communityTexts.postReportFailed),
+      });
     },
-    {
-      label: t(communityTexts.delete),
-      icon: 'delete-outline',
-      testID: 'post-delete',
-      onPress: async () => {
-        const done = await succeeded(() => CommunityService.deletePost(id), 'post deletion');
-        closeSheet();
-        leaveAfterDeletion();
-        showOutcome(outcomeOf(done), {
-          success: t(communityTexts.postDeleted),
-          refused: t(communityTexts.postDeleteFailed),
-        });
-      },
+  };
+  const postDeletion: SheetLine = {
+    label: t(communityTexts.delete),
+    icon: 'delete-outline',
+    testID: 'post-delete',
+    onPress: async () => {
+      const done = await succeeded(() => CommunityService.deletePost(id), 'post deletion');
+      closeSheet();
+      if (done) notifyBoardChanged();
+      leaveAfterDeletion();
+      showOutcome(outcomeOf(done), {
+        success: t(communityTexts.postDeleted),
+        refused: t(communityTexts.postDeleteFailed),
+      });
     },
-  ];
+  };
+  const postLines = ownLines(page.post.value?.mine, postReport, postDeletion);
 
-  const commentLines = (commentId: number, withReply: boolean): SheetLine[] => [
-    ...(withReply
-      ? [
-          {
-            label: t(communityTexts.reply),
-            icon: 'edit' as const,
-            testID: 'comment-reply',
-            onPress: () => {
-              closeSheet();
-              setReplyTarget(commentId);
-            },
-          },
-        ]
-      : []),
-    {
+  const commentLines = ({ commentId, kind, nickname, mine }: OptionTarget): SheetLine[] => {
+    const reply: SheetLine = {
+      label: t(communityTexts.reply),
+      icon: 'edit',
+      testID: 'comment-reply',
+      onPress: () => {
+        closeSheet();
+        setReplyTarget({ id: commentId, nickname });
+      },
+    };
+    const report: SheetLine = {
       label: t(communityTexts.report),
       icon: 'error-outline',
       color: REPORT_RED,
@@ -191,8 +200,8 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
           refused: t(texts.requestFailed),
         });
       },
-    },
-    {
+    };
+    const deletion: SheetLine = {
       label: t(communityTexts.delete),
       icon: 'delete-outline',
       testID: 'comment-delete',
@@ -203,15 +212,16 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
         );
         closeSheet();
         // replies can no longer go to a comment that is gone
-        if (done) setReplyTarget((target) => (target === commentId ? undefined : target));
+        if (done) setReplyTarget((target) => (target?.id === commentId ? undefined : target));
         reload();
         showOutcome(outcomeOf(done), {
           success: t(communityTexts.commentDeleted),
           refused: t(communityTexts.commentDeleteFailed),
         });
       },
-    },
-  ];
+    };
+    return [...(kind === 'comment' ? [reply] : []), ...ownLines(mine, report, deletion)];
+  };
 
   // The comments on screen stay while the page is asked for again; a failure takes them away.
   const shownComments: Comment[] =
@@ -274,13 +284,19 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
                 )}
               </LoadSection>
             }
-            ListFooterComponent={<View style={styles.footer} />}
+            ListFooterComponent={
+              <View
+                style={[styles.footer, replyTarget === undefined ? null : styles.footerReplying]}
+              />
+            }
           />
         </KeyboardDismissArea>
         <CommentBar
           value={commentText}
           onChangeText={setCommentText}
           onSend={() => void didTapSendButton()}
+          replyingTo={replyTarget?.nickname}
+          onCancelReply={() => setReplyTarget(undefined)}
         />
         <OptionSheet
           visible={sheet?.kind === 'post'}
@@ -295,11 +311,7 @@ export function PostDetailScreen({ route, navigation: stack }: Props) {
           onClose={closeSheet}
           heightShare={sheet?.kind === 'reply' ? SHEET_SHARE.reply : SHEET_SHARE.comment}
           label={sheet?.kind === 'reply' ? t`답글 메뉴` : t`댓글 메뉴`}
-          lines={
-            sheet !== undefined && sheet.kind !== 'post'
-              ? commentLines(sheet.commentId, sheet.kind === 'comment')
-              : []
-          }
+          lines={sheet !== undefined && sheet.kind !== 'post' ? commentLines(sheet) : []}
           testID={sheet?.kind === 'reply' ? 'reply-sheet' : 'comment-sheet'}
         />
       </View>
@@ -378,4 +390,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.lightGrey, marginBottom: 8 },
   // the gap after the comments, and the room the comment bar takes over the bottom edge
   footer: { height: 30 + COMMENT_BAR_HEIGHT },
+  footerReplying: { height: 30 + COMMENT_BAR_HEIGHT + REPLY_ROW_HEIGHT },
 });

@@ -8,6 +8,7 @@ import type { AnnouncementResponseModel } from '@/Model/model/announcement/annou
 import { outcomeOf } from '@/Model/model/outcome';
 import MaterialIcons from '@/platform/material_icons';
 import { useStarring } from '@/Presenter/announcement/announcement_actions';
+import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -16,19 +17,25 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 export const ANNOUNCEMENT_ITEM_HEIGHT = 100;
 
 /**
- * Flips a star at once and sends the request; when the answer arrives the toast is chosen by the
+ * A posting's star: as the answer says (`starred`, whether the seeker starred it), until a tap
+ * flips it at once and sends the request; when the answer arrives the toast is chosen by the
  * star as it is then (a second tap before the first answer decides both toasts). A failure does
  * not flip the star back.
  */
-export function useStarToggle(id: number): { starred: boolean; didTapStarButton: () => void } {
+export function useStarToggle(
+  id: number,
+  answered: boolean | undefined,
+): { starred: boolean; didTapStarButton: () => void } {
   const { t } = useLingui();
-  const [starred, setStarred] = useState(false);
-  const current = useRef(false);
   const star = useStarring();
+  const [flipped, setFlipped] = useState<boolean | undefined>(undefined);
+  const starred = flipped ?? answered ?? false;
+  const current = useRef(starred);
+  current.current = starred;
   const didTapStarButton = () => {
     const next = !current.current;
     current.current = next;
-    setStarred(next);
+    setFlipped(next);
     void star(id, next).then((succeeded) =>
       showOutcome(outcomeOf(succeeded), {
         success: current.current ? t(texts.starAdded) : t(texts.starRemoved),
@@ -59,7 +66,7 @@ interface Props {
 export function AnnouncementItem({ announcement, hideStarButton }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const { starred, didTapStarButton } = useStarToggle(announcement.id);
+  const { starred, didTapStarButton } = useStarToggle(announcement.id, announcement.starred);
   const didTapAnnouncement = () => navigation.push('AnnouncementDetail', { id: announcement.id });
 
   return (
@@ -85,7 +92,7 @@ export function AnnouncementItem({ announcement, hideStarButton }: Props) {
               {announcement.company ?? t`기업명 미등록`}
             </Text>
             <Text style={styles.small} numberOfLines={1}>
-              {`${announcement.location ?? t`위치 미등록`} | ${announcement.workType ?? t`근무형태 미등록`}`}
+              {`${announcement.location ?? t`위치 미등록`} | ${announcement.workType === undefined ? t`근무형태 미등록` : optionLabel(announcement.workType)}`}
             </Text>
           </View>
         </Pressable>

@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { a11yStyles } from '@/common/accessibility';
-import { outcomeOf } from '@/Model/model/outcome';
 import MaterialIcons from '@/platform/material_icons';
-import { useApplication } from '@/Presenter/announcement/announcement_actions';
+import { useApplyForAnnouncement } from '@/Presenter/announcement/announcement_actions';
+import { useResumeNamed } from '@/Presenter/resume/resume_loads';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
+import { useAppNavigation } from '@/View/navigation/navigation';
 
 export const APPLY_MESSAGE_LIMIT = 300;
 
@@ -25,40 +26,62 @@ interface Props {
   onClose: () => void;
 }
 
-/** The application sheet: the fixed resume line and an optional message to the company. */
+/**
+ * The application sheet: the fixed resume line and an optional message to the company. A seeker
+ * whose resume has no name yet is sent to write it instead (the company reads applicants by it).
+ */
 export function ApplyView({ id, onClose }: Props) {
   const { t } = useLingui();
+  const navigation = useAppNavigation();
   const [message, setMessage] = useState('');
-  const apply = useApplication();
+  const named = useResumeNamed();
+  const apply = useApplyForAnnouncement();
   const sending = apply.busy;
 
   const didTapApplyButton = async () => {
-    const applied = await apply.run({ id, message });
-    if (applied === undefined) return;
-    const outcome = outcomeOf(applied);
-    // A success closes the sheet; a failure keeps it open with the text (the server's message is
-    // not shown).
+    const outcome = await apply.run({ id, message });
+    if (outcome === undefined) return;
+    // A success closes the sheet; a refusal keeps it open with the text and says why.
     if (outcome.success) onClose();
     showOutcome(outcome, { success: t`지원 되었습니다!`, refused: t`지원에 실패하였습니다` });
   };
 
+  const didTapWriteResumeButton = () => {
+    onClose();
+    navigation.push('WriteResume', { index: 0 });
+  };
+
+  if (named.value === false) {
+    return (
+      <View style={styles.sheet} testID="apply-view">
+        <SheetHeader onClose={onClose} />
+        <View style={styles.needsResume} testID="apply-needs-resume">
+          <Text style={styles.needsResumeText}>
+            <Trans>이력서를 먼저 작성해주세요.</Trans>
+          </Text>
+          <Text style={styles.hint}>
+            <Trans>기업은 이력서의 이름으로 지원자를 확인해요.</Trans>
+          </Text>
+        </View>
+        <View style={styles.footer}>
+          <Pressable
+            onPress={didTapWriteResumeButton}
+            accessibilityRole="button"
+            testID="apply-write-resume-button"
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>
+              <Trans>이력서 작성하기</Trans>
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.sheet} testID="apply-view">
-      <View style={styles.handle} />
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          <Trans>지원하기</Trans>
-        </Text>
-        <Pressable
-          onPress={onClose}
-          style={[a11yStyles.tapTarget, styles.close]}
-          accessibilityRole="button"
-          accessibilityLabel={t`닫기`}
-          testID="apply-close-button"
-        >
-          <MaterialIcons name="close" size={24} color={colors.black} />
-        </Pressable>
-      </View>
+      <SheetHeader onClose={onClose} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.band}>
           <Trans>필수사항*</Trans>
@@ -123,6 +146,30 @@ export function ApplyView({ id, onClose }: Props) {
   );
 }
 
+/** The sheet's handle, its title and the X that closes it. */
+function SheetHeader({ onClose }: { onClose: () => void }) {
+  const { t } = useLingui();
+  return (
+    <>
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          <Trans>지원하기</Trans>
+        </Text>
+        <Pressable
+          onPress={onClose}
+          style={[a11yStyles.tapTarget, styles.close]}
+          accessibilityRole="button"
+          accessibilityLabel={t`닫기`}
+          testID="apply-close-button"
+        >
+          <MaterialIcons name="close" size={24} color={colors.black} />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white },
   handle: {
@@ -153,6 +200,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   block: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
+  needsResume: { flex: 1, paddingHorizontal: 20, paddingVertical: 24, gap: 10 },
+  needsResumeText: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   label: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   hint: { fontSize: 12, color: colors.grey },
   box: {

@@ -6,13 +6,16 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { a11yStyles, decorative } from '@/common/accessibility';
-import { formatAmountText, formatDay } from '@/common/formatting';
+import { formatDay } from '@/common/formatting';
+import { formatAmountText } from '@/common/formatting';
+import { i18n } from '@/common/language';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import MaterialIcons from '@/platform/material_icons';
 import { useAnnouncementDetail } from '@/Presenter/announcement/announcement_loads';
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
+import { optionLabel } from '@/View/common/option_labels';
 import { DETAIL_IMAGE_PATH, imageSourceOf } from '@/View/common/posting_pictures';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
@@ -36,6 +39,16 @@ export function layoutWorkDays(text: string): string {
   return `${first}\n-${second}`;
 }
 
+/**
+ * The amount as a seeker reads it: with its basis, "월급 2,300,000원" (a "원" the company typed is
+ * not doubled); an amount without a basis stays as it was written.
+ */
+export function payText(salary: string | undefined, basis: string | undefined): string | undefined {
+  if (salary === undefined || basis === undefined) return salary && formatAmountText(salary);
+  const amount = formatAmountText(salary.trim().replace(/원$/, ''));
+  return i18n._(msg`${optionLabel(basis)} ${amount}원`);
+}
+
 /** One posting in full, with its star and the application sheet. */
 export function AnnouncementDetailScreen({ route }: Props) {
   const { t } = useLingui();
@@ -43,7 +56,8 @@ export function AnnouncementDetailScreen({ route }: Props) {
   const { height: screenHeight } = useWindowDimensions();
   const [applyOpen, setApplyOpen] = useState(false);
   const load = useAnnouncementDetail(id);
-  const star = useStarToggle(id);
+  const star = useStarToggle(id, load.value?.starred);
+  const applied = load.value?.applied === true;
 
   const didTapStarButton = () => {
     star.didTapStarButton();
@@ -93,8 +107,10 @@ export function AnnouncementDetailScreen({ route }: Props) {
           )}
         </LoadSection>
       </View>
+      {/* A posting already applied to says so, and takes no second application. */}
       <BottomButton
-        label={t`지원하기`}
+        label={applied ? t`지원 완료` : t`지원하기`}
+        enabled={!applied}
         onPress={() => setApplyOpen(true)}
         testID="detail-apply-button"
       />
@@ -122,6 +138,8 @@ function DetailBody({
   const { t } = useLingui();
   const { width } = useWindowDimensions();
   const source = imageSourceOf(imagePath ?? DETAIL_IMAGE_PATH);
+  const pay = payText(announcement.salary, announcement.salaryBasis);
+  const recruit = announcement.recruitNumber;
   const summary: { icon: number; text: string; key: string }[] = [
     {
       key: 'days',
@@ -134,18 +152,29 @@ function DetailBody({
       icon: require('@asset/images/job_info/location.svg'),
       text: announcement.location ?? t(UNSET),
     },
-    {
-      key: 'pay',
-      icon: require('@asset/images/job_info/money.svg'),
-      text: announcement.salary ? formatAmountText(announcement.salary) : t(UNSET),
-    },
+    { key: 'pay', icon: require('@asset/images/job_info/money.svg'), text: pay ?? t(UNSET) },
   ];
+  const negotiable = announcement.workingHoursConsultationStatus;
+  const country = announcement.interestCountry;
   const rows: [string, string][] = [
     [t`모집분야`, announcement.accoupation ?? t(UNSET)],
+    [
+      t`모집인원`,
+      recruit === undefined ? t(UNSET) : /^\d+$/.test(recruit) ? t`${recruit}명` : recruit,
+    ],
     [t`근무시간`, announcement.workingHours ?? t(UNSET)],
+    ...(negotiable === undefined
+      ? []
+      : ([[t`시간 협의`, negotiable ? t`협의 가능` : t`협의 불가`]] as [string, string][])),
     [t`근무요일`, announcement.workDay ?? t(UNSET)],
-    [t`근무형태`, t(WORK_FORM)],
-    [t`급여(원화)`, announcement.salary ? formatAmountText(announcement.salary) : t(UNSET)],
+    [
+      t`근무형태`,
+      announcement.workType === undefined ? t`근무형태 미등록` : optionLabel(announcement.workType),
+    ],
+    [t`급여(원화)`, pay ?? t(UNSET)],
+    [t`성별`, announcement.gender === undefined ? t(UNSET) : optionLabel(announcement.gender)],
+    [t`희망 국적`, country === undefined || country === '' ? t(UNSET) : optionLabel(country)],
+    [t`연락처`, announcement.phoneNumber ?? t(UNSET)],
   ];
   return (
     <View>
@@ -157,7 +186,9 @@ function DetailBody({
         {...decorative}
       />
       <View style={styles.titleBlock}>
-        <Text style={styles.title}>{announcement.workFiled ?? t`제목없음`}</Text>
+        <Text style={styles.title}>
+          {announcement.title ?? announcement.workFiled ?? t`제목없음`}
+        </Text>
         <View style={styles.titleRow}>
           <Text style={styles.company} numberOfLines={1}>
             {announcement.company ?? t`회사없음`}
@@ -191,6 +222,12 @@ function DetailBody({
           </View>
         ))}
       </View>
+      <View style={styles.info} testID="detail-description">
+        <Text style={styles.infoHeading}>{t`상세 정보`}</Text>
+        <Text style={styles.description}>
+          {announcement.detailMessage ?? t`상세 정보가 없습니다.`}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -219,4 +256,5 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'flex-start' },
   infoLabel: { width: 80, fontSize: 14, color: colors.grey },
   infoValue: { flex: 1, fontSize: 14, color: colors.black },
+  description: { fontSize: 14, lineHeight: 21, color: colors.black },
 });

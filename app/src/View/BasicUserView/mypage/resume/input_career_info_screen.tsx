@@ -1,7 +1,6 @@
 import { msg } from '@lingui/core/macro';
 
 import { showCenterToast } from '@/platform/toast';
-import { ResumeService } from '@/Presenter/resume/resume_service';
 
 import { EntryStep, type EntryKind } from './entry_step';
 
@@ -20,9 +19,7 @@ const career: EntryKind<'dateOrPeriod' | 'organizationOrCompany' | 'contentOrPos
     },
     { key: 'contentOrPosition', label: msg`내용 / 직위`, hint: msg`내용 / 직위를 입력해주세요.` },
   ],
-  savedEntry: (resume) => resume.awards?.[0],
-  append: ({ contentOrPosition, dateOrPeriod, organizationOrCompany }) =>
-    ResumeService.setAwardsInfo(contentOrPosition, dateOrPeriod, organizationOrCompany),
+  section: 'awards',
   // The last step: the server's message, then back to the tab shell below the writer.
   onSaved: (outcome, navigation) => {
     if (outcome.message !== undefined) showCenterToast(outcome.message);

@@ -1,7 +1,5 @@
 import { msg } from '@lingui/core/macro';
 
-import { ResumeService } from '@/Presenter/resume/resume_service';
-
 import { EntryStep, type EntryKind } from './entry_step';
 
 const certification: EntryKind<'issueDate' | 'name' | 'issuingOrganization' | 'scoreOrGrade'> = {
@@ -12,9 +10,7 @@ const certification: EntryKind<'issueDate' | 'name' | 'issuingOrganization' | 's
     { key: 'issuingOrganization', label: msg`발급기관`, hint: msg`발급기관을 입력해주세요.` },
     { key: 'scoreOrGrade', label: msg`점수 / 등급`, hint: msg`점수 / 등급을 입력해주세요.` },
   ],
-  savedEntry: (resume) => resume.certifications?.[0],
-  append: ({ issueDate, issuingOrganization, name, scoreOrGrade }) =>
-    ResumeService.setCertificationInfo(issueDate, issuingOrganization, name, scoreOrGrade),
+  section: 'certifications',
   onSaved: (_outcome, navigation) => navigation.push('InputCareerInfo'),
   testID: 'input-certification',
 };

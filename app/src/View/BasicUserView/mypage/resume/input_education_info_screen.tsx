@@ -1,7 +1,5 @@
 import { msg } from '@lingui/core/macro';
 
-import { ResumeService } from '@/Presenter/resume/resume_service';
-
 import { EntryStep, type EntryKind } from './entry_step';
 
 const education: EntryKind<'period' | 'schoolName' | 'major' | 'score'> = {
@@ -13,9 +11,7 @@ const education: EntryKind<'period' | 'schoolName' | 'major' | 'score'> = {
     { key: 'score', label: msg`학점 / 만점`, hint: msg`학점 / 만점을 입력해주세요.` },
   ],
   withLocation: true,
-  savedEntry: (resume) => resume.educations?.[0],
-  append: ({ period, schoolName, major, score }, location) =>
-    ResumeService.setEducationalInfo(location, major, period, schoolName, score),
+  section: 'educations',
   onSaved: (_outcome, navigation) => navigation.push('InputCertificationInfo'),
   testID: 'input-education',
 };

@@ -196,8 +196,11 @@ describe('the personal step', () => {
 });
 
 describe('the entry steps', () => {
-  test('the education step fills in from the first saved entry, location included', async () => {
-    const second = { ...education, id: 12, schoolName: '두번째 학교' };
+  const puts = () =>
+    requestsTo(server, 'PUT', '/resume').map((r) => r.body as Record<string, unknown>);
+
+  test('the education step lists every saved entry, location included', async () => {
+    const second = { ...education, id: 12, schoolName: '두번째 학교', location: '부산' };
     server.on('GET', '/mypage/resume', {
       body: ok(savedResume({ educations: [education, second] })),
     });
@@ -209,6 +212,8 @@ describe('the entry steps', () => {
     expect(screen.getByTestId('resume-major').props.value).toBe(education.major);
     expect(screen.getByTestId('resume-score').props.value).toBe(education.score);
     expect(screen.getByText(education.location)).toBeTruthy();
+    expect(screen.getByTestId('resume-schoolName-1').props.value).toBe('두번째 학교');
+    expect(screen.getByText('부산')).toBeTruthy();
     expect(screen.getAllByTestId(/-lit$/)).toHaveLength(2);
   });
 
@@ -221,25 +226,89 @@ describe('the entry steps', () => {
     fireEvent.changeText(screen.getByTestId('resume-scoreOrGrade'), '');
     fireEvent.press(screen.getByTestId('next-button'));
     expect(toasts.at(-1)).toEqual(centred('모든 항목을 입력해주세요.'));
-    expect(saves()).toEqual([]);
-    expect(ResumeService.pendingResume.certifications).toEqual([]);
+    expect(puts()).toEqual([]);
   });
 
-  test('the education step needs its location too', async () => {
+  test('the education step needs the location of every entry, an added one too', async () => {
     renderApp({ name: 'RootTab' }, { name: 'InputEducationInfo' });
     await fetched();
     for (const key of ['period', 'schoolName', 'major', 'score']) {
       fireEvent.changeText(screen.getByTestId(`resume-${key}`), key);
     }
+    fireEvent.press(screen.getByTestId('resume-location'));
+    fireEvent.changeText(await screen.findByTestId('address-query'), '세종대로 110');
+    fireEvent.press(await screen.findByText('서울특별시 중구 세종대로 110'));
+    await screen.findByText('서울특별시 중구 세종대로 110');
     fireEvent.press(screen.getByTestId('purple-add-button'));
+    expect(screen.getByTestId('resume-schoolName-1').props.value).toBe('');
     fireEvent.press(screen.getByTestId('next-button'));
     expect(toasts.at(-1)).toEqual(centred('모든 항목을 입력해주세요.'));
+    expect(puts()).toEqual([]);
+  });
+
+  test('an entry edited, one removed and one added: "다음" saves the list as shown, by PUT', async () => {
+    const second = { ...education, id: 12, schoolName: '두번째 학교' };
+    const third = { ...education, id: 13, schoolName: '세번째 학교' };
+    server.on('GET', '/mypage/resume', {
+      body: ok(savedResume({ educations: [education, second, third] })),
+    });
+    server.on('PUT', '/resume', { body: ok(null, '이력서가 저장되었습니다.') });
+    const app = renderApp({ name: 'RootTab' }, { name: 'InputEducationInfo' });
+    await waitFor(() =>
+      expect(screen.getByTestId('resume-schoolName-2').props.value).toBe('세번째 학교'),
+    );
+    fireEvent.changeText(screen.getByTestId('resume-major'), '기계공학');
+    fireEvent.press(screen.getByTestId('resume-entry-remove-1'));
+    expect(screen.getByTestId('resume-schoolName-1').props.value).toBe('세번째 학교');
+    fireEvent.press(screen.getByTestId('purple-add-button'));
+    for (const [key, text] of [
+      ['period', '2022'],
+      ['schoolName', '새 학교'],
+      ['major', '한국어'],
+      ['score', '수료'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId(`resume-${key}-2`), text);
+    }
+    fireEvent.press(screen.getByTestId('resume-location-2'));
+    fireEvent.changeText(await screen.findByTestId('address-query'), '세종대로 110');
+    fireEvent.press(await screen.findByText('서울특별시 중구 세종대로 110'));
+    await screen.findByTestId('input-education');
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(await screen.findByText('자격증 및 교육사항')).toBeTruthy();
+    expect(app.stack()).toEqual(['RootTab', 'InputEducationInfo', 'InputCertificationInfo']);
+    const { id: _id, ...entry } = education;
+    const { id: _third, ...kept } = third;
+    expect(puts()).toEqual([
+      {
+        educations: [
+          { ...entry, major: '기계공학' },
+          kept,
+          {
+            location: '서울특별시 중구 세종대로 110',
+            major: '한국어',
+            period: '2022',
+            schoolName: '새 학교',
+            score: '수료',
+          },
+        ],
+      },
+    ]);
     expect(saves()).toEqual([]);
   });
 
-  test('two passes through the education step (the first save refused) submit both entries', async () => {
+  test('a list at the cap of 50 entries offers no "추가하기"', async () => {
+    const schools = Array.from({ length: 50 }, (_, i) => ({ ...education, id: i + 1 }));
+    server.on('GET', '/mypage/resume', { body: ok(savedResume({ educations: schools })) });
+    renderApp({ name: 'RootTab' }, { name: 'InputEducationInfo' });
+    await waitFor(() => expect(screen.getByTestId('resume-entry-49')).toBeTruthy());
+    expect(screen.queryByTestId('purple-add-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('resume-entry-remove-49'));
+    expect(screen.getByTestId('purple-add-button')).toBeTruthy();
+  });
+
+  test('a refused list save keeps the step and says why', async () => {
     server.on('GET', '/mypage/resume', { body: ok(savedResume()) });
-    server.on('POST', '/resume', {
+    server.on('PUT', '/resume', {
       status: 400,
       body: { ...failEnvelope, message: '잠시 후 다시' },
     });
@@ -249,17 +318,11 @@ describe('the entry steps', () => {
     );
     fireEvent.press(screen.getByTestId('next-button'));
     await waitFor(() => expect(toasts.at(-1)).toEqual(centred('잠시 후 다시')));
-
-    server.on('POST', '/resume', { body: ok(null) });
-    fireEvent.press(screen.getByTestId('next-button'));
-    expect(await screen.findByText('자격증 및 교육사항')).toBeTruthy();
-    expect(app.stack()).toEqual(['RootTab', 'InputEducationInfo', 'InputCertificationInfo']);
-    const { id: _id, ...entry } = education;
-    expect(saves()[1].educations).toEqual([entry, entry]);
+    expect(app.stack()).toEqual(['RootTab', 'InputEducationInfo']);
   });
 
   test('the career step saves, shows the server’s message and returns to the tab shell', async () => {
-    server.on('POST', '/resume', { body: ok(null, '이력서가 저장되었습니다.') });
+    server.on('PUT', '/resume', { body: ok(null, '이력서가 저장되었습니다.') });
     const app = renderApp(
       { name: 'RootTab' },
       { name: 'WriteResume', params: { index: 0 } },
@@ -275,8 +338,16 @@ describe('the entry steps', () => {
     fireEvent.press(screen.getByTestId('next-button'));
     await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
     expect(toasts.at(-1)).toEqual(centred('이력서가 저장되었습니다.'));
-    expect(saves()[0].awards).toEqual([
-      { contentOrPosition: '반장', dateOrPeriod: '2021 - 2023', organizationOrCompany: '한빛정밀' },
+    expect(puts()).toEqual([
+      {
+        awards: [
+          {
+            contentOrPosition: '반장',
+            dateOrPeriod: '2021 - 2023',
+            organizationOrCompany: '한빛정밀',
+          },
+        ],
+      },
     ]);
   });
 });

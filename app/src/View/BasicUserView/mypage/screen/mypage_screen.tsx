@@ -13,6 +13,7 @@ import { changeVisa } from '@/Presenter/auth/account_actions';
 import { useMyPage } from '@/Presenter/auth/auth_loads';
 import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { useResumeStatus } from '@/Presenter/resume/resume_loads';
+import { progressStepOf } from '@/Presenter/resume/resume_service';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
@@ -128,7 +129,11 @@ export function MyPageScreen() {
             <MaterialIcons name="chevron-right" size={24} color={colors.grey} aria-hidden />
           </View>
           <View style={styles.progress}>
-            <ResumeProgressBar step={resume.status} isCompanyUser={false} widthReduction={20} />
+            <ResumeProgressBar
+              step={progressStepOf(resume.status)}
+              isCompanyUser={false}
+              widthReduction={20}
+            />
           </View>
           <Text style={styles.cardText}>
             <Trans>3분 안에 빠르게 이력서를 작성해보세요.</Trans>
@@ -157,6 +162,12 @@ export function MyPageScreen() {
             label={t`지원내역`}
             onPress={() => navigation.push('ApplyHistory')}
             testID="mypage-apply-history"
+          />
+          <View style={styles.separator} />
+          <RowButton
+            label={t`관심 공고`}
+            onPress={() => navigation.push('StarredAnnouncements')}
+            testID="mypage-starred"
           />
         </View>
         <View style={styles.section}>

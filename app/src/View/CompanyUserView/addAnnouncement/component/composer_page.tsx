@@ -13,6 +13,8 @@ interface Props {
   step: number;
   nextEnabled?: boolean;
   onNext: () => void;
+  /** The bottom button's text; "다음" when absent. */
+  nextLabel?: string;
   /** A progress indicator over the page while the posting is sent. */
   sending?: boolean;
   /** Laid over the page (the visa wheel of the last step). */
@@ -26,6 +28,7 @@ export function ComposerPage({
   step,
   nextEnabled = true,
   onNext,
+  nextLabel,
   sending = false,
   overlay,
   children,
@@ -45,7 +48,7 @@ export function ComposerPage({
         {children}
       </ScrollView>
       <BottomButton
-        label={t(texts.next)}
+        label={nextLabel ?? t(texts.next)}
         enabled={nextEnabled}
         onPress={onNext}
         testID={`${testID}-next`}

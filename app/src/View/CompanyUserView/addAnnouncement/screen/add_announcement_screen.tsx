@@ -34,15 +34,15 @@ export function AddAnnouncementScreen({ route }: Props) {
   const posting = route.params?.posting ?? null;
   const composition = useComposition(posting, navigation, 'ManageApply');
   const data = composition?.data ?? null;
-  const [texts, setTexts] = useState<Record<FieldKey, string>>(() => ({
-    ...basicInfoOf(data),
-    phoneNumber: '',
-  }));
-  const [nationality, setNationality] = useState('');
-  const [gender, setGender] = useState(0);
-  const [nationalityChoice, setNationalityChoice] = useState(1);
-  // Recomputed on each edit only: a step opened with filled fields starts inert.
-  const [nextEnabled, setNextEnabled] = useState(false);
+  const [start] = useState(() => basicInfoOf(data));
+  const [texts, setTexts] = useState<Record<FieldKey, string>>(start.texts);
+  const [nationality, setNationality] = useState(start.nationality);
+  const [gender, setGender] = useState(start.gender);
+  const [nationalityChoice, setNationalityChoice] = useState(start.nationalityChoice);
+  // An edited posting that holds every required text can be passed on as it is.
+  const [nextEnabled, setNextEnabled] = useState(() =>
+    FIELDS.every(({ key: name }) => start.texts[name] !== ''),
+  );
 
   const edit = (field: FieldKey, text: string) => {
     const next = { ...texts, [field]: text };

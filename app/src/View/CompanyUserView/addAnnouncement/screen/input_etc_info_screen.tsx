@@ -40,8 +40,8 @@ export function InputEtcInfoScreen({ route }: Props) {
   const [address, setAddress] = useState(start.address);
   const [position, setPosition] = useState<WorkplacePosition | null>(null);
   const [detailAddress, setDetailAddress] = useState('');
-  const [description, setDescription] = useState('');
-  const [visaOffered, setVisaOffered] = useState(true);
+  const [description, setDescription] = useState(start.description);
+  const [visaOffered, setVisaOffered] = useState(start.visaOffered);
   const [visaLabel, setVisaLabel] = useState(start.visaLabel);
   const [wheelOpen, setWheelOpen] = useState(false);
   const { busy, run } = useOneAtATime();
@@ -76,8 +76,10 @@ export function InputEtcInfoScreen({ route }: Props) {
       const result = await publishPosting(data?.id ?? null);
       if (result.kind === 'noAnswer') showToast(t(texts.requestFailed));
       else if (result.kind === 'text') showToast(result.message ?? t(texts.requestFailed));
-      else if (result.kind === 'published') resetTo(navigation, { name: 'RootTab' });
-      else showOutcome(result.outcome, { refused: t(texts.requestFailed) });
+      else if (result.kind === 'published') {
+        showToast(data === null ? t`공고가 등록되었습니다.` : t`공고가 수정되었습니다.`);
+        resetTo(navigation, { name: 'RootTab' });
+      } else showOutcome(result.outcome, { refused: t(texts.requestFailed) });
     });
 
   if (composition === undefined) return null;
@@ -85,6 +87,7 @@ export function InputEtcInfoScreen({ route }: Props) {
     <ComposerPage
       step={2}
       onNext={() => void didTapNextButton()}
+      nextLabel={data === null ? t`등록하기` : t`수정하기`}
       sending={busy}
       testID="input-etc-info"
       overlay={

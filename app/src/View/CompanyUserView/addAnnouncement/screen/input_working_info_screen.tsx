@@ -3,10 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  CompanyAnnouncementService,
-  recruitNumberOf,
-} from '@/Presenter/announcement/company_announcement_service';
+import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { DropDown } from '@/View/common/drop_down';
 import { useComposition } from '@/View/common/openers_record';
@@ -19,18 +16,24 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 import { ComposerPage, FieldLabel } from '../component/composer_page';
 import {
   HALF_DAYS,
+  headCountToSend,
   HOURS,
   HOURS_JOINER,
-  NO_SALARY_BASIS,
+  NO_WORK_TYPE,
   parseWorkingHours,
   SALARY_BASES,
   WORK_DAYS,
+  WORK_TYPES,
   workInfoOf,
+  workTypeToSend,
 } from '../composer_options';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InputWorkingInfo'>;
 
-/** Step 2 of the composer: head count, pay, working hours and days, negotiable hours. */
+/**
+ * Step 2 of the composer: head count, pay and its basis, working hours and days, negotiable
+ * hours and the (optional) work type.
+ */
 export function InputWorkingInfoScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
@@ -38,8 +41,8 @@ export function InputWorkingInfoScreen({ route }: Props) {
   const composition = useComposition(posting, navigation, 'AddAnnouncement');
   const data = composition?.data ?? null;
   const [start] = useState(() => workInfoOf(data));
-  const [headCount, setHeadCount] = useState('');
-  const [salaryBasis, setSalaryBasis] = useState(NO_SALARY_BASIS);
+  const [headCount, setHeadCount] = useState(start.headCount);
+  const [salaryBasis, setSalaryBasis] = useState(start.salaryBasis);
   const [salary, setSalary] = useState(start.salary);
   const [startHalf, setStartHalf] = useState(start.hours.startHalf);
   const [endHalf, setEndHalf] = useState(start.hours.endHalf);
@@ -48,7 +51,8 @@ export function InputWorkingInfoScreen({ route }: Props) {
   const [hoursTouched, setHoursTouched] = useState(false);
   const [workDay, setWorkDay] = useState(start.workDay);
   const [workDayTouched, setWorkDayTouched] = useState(false);
-  const [negotiable, setNegotiable] = useState(false);
+  const [negotiable, setNegotiable] = useState(start.negotiable);
+  const [workType, setWorkType] = useState(start.workType);
 
   const didTapNextButton = () => {
     // An edited posting keeps what it holds where this step cannot show it (hours it cannot
@@ -61,7 +65,9 @@ export function InputWorkingInfoScreen({ route }: Props) {
       keptHours ? (data.workingHours ?? null) : `${startHour}${HOURS_JOINER}${endHour}`,
       keptDays ? (data.workDay ?? null) : workDay,
       negotiable,
-      recruitNumberOf(headCount),
+      headCountToSend(headCount, data),
+      salaryBasis,
+      workTypeToSend(workType, data),
     );
     navigation.push('InputEtcInfo', { posting });
   };
@@ -148,6 +154,15 @@ export function InputWorkingInfoScreen({ route }: Props) {
         }}
         accessibilityLabel={t`근무 요일`}
         testID="working-info-work-day"
+      />
+      <FieldLabel>{t`근무형태`}</FieldLabel>
+      <DropDown
+        value={workType}
+        items={[NO_WORK_TYPE, ...WORK_TYPES]}
+        itemLabel={optionLabel}
+        onSelect={setWorkType}
+        accessibilityLabel={t`근무형태`}
+        testID="working-info-work-type"
       />
       <View style={styles.gap} />
       <TickRow

@@ -6,11 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '@/common/accessibility';
 import { i18n } from '@/common/language';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 
-/** Room for ten rows of either kind in the lists of the posting management. */
+/** The height of a row of either kind in the lists of the posting management. */
 export const IN_PROGRESS_ITEM_HEIGHT = 140;
-export const END_ITEM_HEIGHT = 100;
+export const END_ITEM_HEIGHT = 140;
 
 /** The posting's name in the company's lists and above its applicants. */
 export function postingTitleOf(data: AnnouncementResponseModel): string {
@@ -36,18 +37,37 @@ function PostingSummary({ data }: { data: AnnouncementResponseModel }) {
           {data.company ?? t`기업명`}
         </Text>
         <Text style={styles.place} numberOfLines={1}>
-          {`${data.location ?? t`위치 미등록`} | ${data.workType ?? t`비정규직`}`}
+          {`${data.location ?? t`위치 미등록`} | ${data.workType === undefined ? t`근무형태 미등록` : optionLabel(data.workType)}`}
         </Text>
       </View>
     </View>
   );
 }
 
-/** A closed posting: its summary only. */
-export function CompanyAnnouncementEndItem({ data }: { data: AnnouncementResponseModel }) {
+/** A closed posting: its summary, and its applicants, who stay readable. */
+export function CompanyAnnouncementEndItem({
+  data,
+  onShowApplicants,
+}: {
+  data: AnnouncementResponseModel;
+  onShowApplicants: () => void;
+}) {
+  const { t } = useLingui();
+  const label = t`지원 현황`;
   return (
     <View style={[styles.row, { height: END_ITEM_HEIGHT }]} testID={`end-item-${data.id}`}>
       <PostingSummary data={data} />
+      <View style={[styles.buttons, styles.endButtons]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${postingTitleOf(data)} ${label}`}
+          onPress={onShowApplicants}
+          style={styles.button}
+          testID={`end-item-applicants-${data.id}`}
+        >
+          <Text style={styles.buttonText}>{label}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -67,10 +87,11 @@ export function CompanyAnnouncementInProgressItem({
   onShowApplicants,
 }: InProgressProps) {
   const { t } = useLingui();
-  const buttons: [string, () => void, string][] = [
-    [t`삭제하기`, onDelete, 'delete'],
-    [t`수정하기`, onEdit, 'edit'],
-    [t`지원 현황`, onShowApplicants, 'applicants'],
+  // deletion in the red of the app's destructive actions, apart from the other two
+  const buttons: [string, () => void, string, string][] = [
+    [t`삭제하기`, onDelete, 'delete', colors.redReadable],
+    [t`수정하기`, onEdit, 'edit', colors.brand],
+    [t`지원 현황`, onShowApplicants, 'applicants', colors.brand],
   ];
   return (
     <View
@@ -79,13 +100,13 @@ export function CompanyAnnouncementInProgressItem({
     >
       <PostingSummary data={data} />
       <View style={styles.buttons}>
-        {buttons.map(([label, onPress, name]) => (
+        {buttons.map(([label, onPress, name, fill]) => (
           <Pressable
             key={name}
             accessibilityRole="button"
             accessibilityLabel={`${postingTitleOf(data)} ${label}`}
             onPress={onPress}
-            style={styles.button}
+            style={[styles.button, { backgroundColor: fill }]}
             testID={`in-progress-item-${name}-${data.id}`}
           >
             <Text style={styles.buttonText}>{label}</Text>
@@ -110,6 +131,7 @@ const styles = StyleSheet.create({
   company: { fontSize: 14, color: colors.brand },
   place: { fontSize: 13, color: colors.grey },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  endButtons: { justifyContent: 'flex-end' },
   button: {
     minWidth: 88,
     height: 44,

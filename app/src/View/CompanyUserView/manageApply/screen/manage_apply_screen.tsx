@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
@@ -9,6 +9,7 @@ import { useCompanyAnnouncements } from '@/Presenter/announcement/company_announ
 import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
 import { useOneAtATime } from '@/Presenter/common/actions';
 import { useReloadOnReturn } from '@/Presenter/common/queries';
+import { type CustomDialog, showCustomDialog } from '@/View/common/custom_dialog';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
@@ -39,7 +40,7 @@ export function ManageApplyScreen() {
   // Either chip flips the tab, the selected one too.
   const didTapTab = () => setInProgress((value) => !value);
 
-  const didTapDeleteButton = (id: number) =>
+  const deleteAnnouncement = (id: number) =>
     run(async () => {
       const deleted = await CompanyAnnouncementService.deleteAnnouncement(id);
       showOutcome(outcomeOf(deleted), {
@@ -48,6 +49,30 @@ export function ManageApplyScreen() {
       });
       reloadData();
     }, `delete-${id}`);
+
+  // One question at a time: a second tap while it is asked opens no second dialog.
+  const asking = useRef<CustomDialog | null>(null);
+  useEffect(() => () => asking.current?.close(), []);
+  const didTapDeleteButton = (item: AnnouncementResponseModel) => {
+    if (asking.current !== null) return;
+    asking.current = showCustomDialog({
+      title: t`공고 삭제`,
+      message: t`${postingTitleOf(item)} 공고를 삭제하시겠어요? 마감 목록으로 옮겨지고, 지원자는 그곳에서 계속 볼 수 있어요.`,
+      actionLabel: t`삭제하기`,
+      actionColor: colors.redReadable,
+      testID: 'delete-posting-dialog',
+      onAction: (dialog) => {
+        dialog.close();
+        void deleteAnnouncement(item.id);
+      },
+      onClose: () => {
+        asking.current = null;
+      },
+    });
+  };
+
+  const showApplicants = (item: AnnouncementResponseModel) =>
+    navigation.push('CurrentApply', { title: postingTitleOf(item), id: item.id });
 
   const tabRow = (
     <View style={styles.tabRow} role="tablist" aria-label={t`공고 구분`}>
@@ -110,14 +135,12 @@ export function ManageApplyScreen() {
           inProgress ? (
             <CompanyAnnouncementInProgressItem
               data={item}
-              onDelete={() => void didTapDeleteButton(item.id)}
+              onDelete={() => didTapDeleteButton(item)}
               onEdit={() => navigation.push('AddAnnouncement', { posting: item.id })}
-              onShowApplicants={() =>
-                navigation.push('CurrentApply', { title: postingTitleOf(item), id: item.id })
-              }
+              onShowApplicants={() => showApplicants(item)}
             />
           ) : (
-            <CompanyAnnouncementEndItem data={item} />
+            <CompanyAnnouncementEndItem data={item} onShowApplicants={() => showApplicants(item)} />
           )
         }
       />

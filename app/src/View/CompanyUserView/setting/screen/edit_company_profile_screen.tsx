@@ -60,7 +60,7 @@ export function EditCompanyProfileScreen({ route }: Props) {
   const fields: [label: string | undefined, hint: string, testID: string][] = [
     [t`사업자 등록번호`, profile.companyRegisterNum, 'register-number'],
     [t`기업형태`, profile.companyType, 'company-type'],
-    [undefined, t`회사주소를 불러올 수 없습니다.`, 'address'],
+    [undefined, profile.address ?? t`주소 미등록`, 'address'],
   ];
   const fieldsAfterTick: typeof fields = [
     [t`가입자명`, profile.name, 'name'],

@@ -24,7 +24,7 @@ describe('phone verification pages', () => {
       'find id',
       'ValidationForFindID',
       'center',
-      '아이디를 찾기 위해 회원가입 시 사용하신\n휴드폰 번호를 인증해주세요.',
+      '아이디를 찾기 위해 회원가입 시 사용하신\n휴대폰 번호를 인증해주세요.',
     ],
     [
       'reset password',

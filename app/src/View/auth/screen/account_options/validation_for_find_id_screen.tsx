@@ -33,7 +33,7 @@ export function ValidationForFindIDScreen() {
     >
       <Text style={[recoveryStyles.heading, fitLineHeight(recoveryStyles.heading)]}>
         {t`아이디를 찾기 위해 회원가입 시 사용하신
-휴드폰 번호를 인증해주세요.`}
+휴대폰 번호를 인증해주세요.`}
       </Text>
       <RecoveryPhoneFields verification={phone} />
     </StepPage>

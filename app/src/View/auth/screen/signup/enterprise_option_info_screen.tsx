@@ -56,7 +56,15 @@ export function EnterpriseOptionInfoScreen({
     Keyboard.dismiss();
     SignUpService.displayName = name;
     const service = isSocial ? SocialLoginService : SignUpService;
-    service.setCompanyInfo(registerNum, companyType, name, phone.target, agency, certificateNum);
+    service.setCompanyInfo(
+      registerNum,
+      companyType,
+      name,
+      phone.target,
+      agency,
+      certificateNum,
+      address,
+    );
     const outcome = await whileLoading(() => (isSocial ? signUpSocialAccount() : signUpCompany()));
     // A company stores no tokens here; it logs in after the completion page.
     if (outcome.success) navigation.push('CompleteSignUp');

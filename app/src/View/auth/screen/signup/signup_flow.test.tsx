@@ -525,6 +525,7 @@ describe('company details and completion', () => {
       companyRegisterNum: '1234567890',
       companyType: '주식회사',
       option: true,
+      address: '서울특별시 중구 세종대로 110',
     });
     expect(screen.getByText('이대표님,\n회원가입을 축하합니다~', exactly)).toBeTruthy();
     expect(kit.store.snapshot()).toEqual({});
@@ -551,6 +552,7 @@ describe('company details and completion', () => {
       option: true,
       phoneNumber: '010-5555-6666',
       idToken: 'apple-proof',
+      address: '서울특별시 중구 세종대로 110',
     });
     expect(kit.store.snapshot()).toEqual({ socialEmailKey: 'apple@a.kr' });
     expect(kit.sent('POST', '/auth/company/signup')).toHaveLength(0);
