@@ -1,16 +1,17 @@
 import { MAX_RESUME_ENTRIES } from '@ilteodari/contract';
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react/macro';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type Outcome, readOutcome } from '@/Model/model/outcome';
+import type { Outcome } from '@/Model/model/outcome';
 import type { ResumeResponseModel } from '@/Model/model/resume/resume_model';
 import { openAddressSearch } from '@/platform/address_search';
 import MaterialIcons from '@/platform/material_icons';
 import { showCenterToast } from '@/platform/toast';
+import { useSectionSave } from '@/Presenter/resume/resume_actions';
 import { useSavedResume } from '@/Presenter/resume/resume_loads';
-import { ResumeService, type ResumeSection } from '@/Presenter/resume/resume_service';
+import type { ResumeSection } from '@/Presenter/resume/resume_service';
 import { InputFieldButton } from '@/View/common/input_field_button';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { PurpleAddButton } from '@/View/common/purple_add_button';
@@ -82,7 +83,7 @@ export function EntryStep<K extends string>({ kind }: { kind: EntryKind<K> }) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
   const [entries, setEntries] = useState<Entry<K>[]>(() => [emptyEntry(kind.fields)]);
-  const saving = useRef(false);
+  const save = useSectionSave();
 
   const saved = useSavedResume();
   useEffect(() => {
@@ -112,7 +113,7 @@ export function EntryStep<K extends string>({ kind }: { kind: EntryKind<K> }) {
     setEntries((previous) => previous.filter((_entry, at) => at !== index));
 
   async function didTapNextButton() {
-    if (saving.current) return;
+    if (save.isRunning()) return;
     const incomplete = entries.some(
       (entry) =>
         kind.fields.some((field) => entry[field.key] === '') ||
@@ -122,14 +123,11 @@ export function EntryStep<K extends string>({ kind }: { kind: EntryKind<K> }) {
       showCenterToast(t(resumeTexts.incomplete));
       return;
     }
-    saving.current = true;
-    const outcome = readOutcome(
-      await ResumeService.replaceSection(
-        kind.section,
-        entries.map((entry) => wireEntry(kind, entry)),
-      ),
-    );
-    saving.current = false;
+    const outcome = await save.run({
+      section: kind.section,
+      entries: entries.map((entry) => wireEntry(kind, entry)),
+    });
+    if (outcome === undefined) return;
     if (outcome.success) {
       kind.onSaved(outcome, navigation);
       return;
