@@ -2,7 +2,6 @@
  * The @font-face rules of the web's script fonts (see script_fonts.web.ts): a chunk of its own,
  * fetched the first time a language with such a script is shown.
  */
-import { Asset } from 'expo-asset';
 
 interface ScriptFont {
   /** The characters of the script, as the subset's own declaration gives them. */
@@ -52,16 +51,20 @@ const FONTS: Readonly<Record<string, ScriptFont>> = {
 /** The family the faces take: the first of React Native Web's system font stack. */
 const STACK_FAMILY = '-apple-system';
 
-function fontFaces(font: ScriptFont): string {
+function fontFaces(font: ScriptFont, uriOf: (module: number) => string): string {
   const face = (weight: number, module: number) =>
     `@font-face{font-family:"${STACK_FAMILY}";font-style:normal;font-weight:${weight};` +
-    `font-display:swap;src:url("${Asset.fromModule(module).uri}") format("woff2");` +
+    `font-display:swap;src:url("${uriOf(module)}") format("woff2");` +
     `unicode-range:${font.range};}`;
   return face(400, font.regular()) + face(700, font.bold());
 }
 
-/** The rules of the language's script font, or null when its script needs none. */
-export function fontFacesOf(language: string): string | null {
+/**
+ * The rules of the language's script font, or null when its script needs none; `uriOf` gives a
+ * font file's address (the first load's asset resolver: this chunk keeps none of its own, so that
+ * no module is shared by two later chunks and pulled into a common file the first page loads).
+ */
+export function fontFacesOf(language: string, uriOf: (module: number) => string): string | null {
   const font = FONTS[language];
-  return font === undefined ? null : fontFaces(font);
+  return font === undefined ? null : fontFaces(font, uriOf);
 }

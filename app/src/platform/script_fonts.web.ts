@@ -11,6 +11,8 @@
  * it (Apple's systems have these scripts), the others take our face for the script's letters
  * and the next font of the stack for every other letter. The stack itself stays as it is.
  */
+import { Asset } from 'expo-asset';
+
 import { debugLog } from './logger';
 
 /** The languages whose script has a font here (script_font_faces.ts, a chunk of its own). */
@@ -29,7 +31,7 @@ export function declareScriptFont(language: string): void {
   }
   import('./script_font_faces')
     .then(({ fontFacesOf }) => {
-      const rules = fontFacesOf(language);
+      const rules = fontFacesOf(language, (module) => Asset.fromModule(module).uri);
       if (rules === null || declaredFonts().some((s) => s.dataset.scriptFont === language)) return;
       const style = document.createElement('style');
       style.dataset.scriptFont = language;
