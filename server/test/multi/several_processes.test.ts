@@ -238,13 +238,7 @@ describe('three server processes on one database', () => {
     for (let batch = 0; batch < 5; batch += 1) {
       seekers.push(...(await Promise.all(Array.from({ length: 10 }, () => signUpSpread()))));
     }
-    // applying needs a resume with a name
-    const named = seekers.map(() => '?').join(', ');
-    await first.query(
-      `INSERT INTO resumes (seeker_id, name, created_at, updated_at)
-       SELECT id, nickname, created_at, created_at FROM accounts WHERE login_id IN (${named})`,
-      seekers.map((s) => s.id),
-    );
+    // each seeker has a named resume from signUpSpread, so that the seeker may apply
     const clients = seekers.map(() => spreadClient());
     const list = await clients[0]?.request('GET', '/announcement', {
       token: seekers[0]?.token,
