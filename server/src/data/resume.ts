@@ -130,45 +130,65 @@ async function resumeEntries(db: Db, resumeIds: number[]): Promise<StoredEntries
   };
 }
 
-function insertEducation(db: Db, resumeId: number, e: EducationInput, at: string) {
-  return db
+/** The entries of a section, in their order, in one statement (none: no statement). */
+async function insertEducations(
+  db: Db,
+  resumeId: number,
+  list: readonly EducationInput[],
+  at: string,
+) {
+  if (list.length === 0) return;
+  await db
     .insertInto('resume_educations')
-    .values({
-      resume_id: resumeId,
-      location: e.location,
-      major: e.major,
-      period: e.period,
-      school_name: e.schoolName,
-      score: e.score,
-      created_at: at,
-    })
+    .values(
+      list.map((e) => ({
+        resume_id: resumeId,
+        location: e.location,
+        major: e.major,
+        period: e.period,
+        school_name: e.schoolName,
+        score: e.score,
+        created_at: at,
+      })),
+    )
     .execute();
 }
 
-function insertAward(db: Db, resumeId: number, a: AwardInput, at: string) {
-  return db
+async function insertAwards(db: Db, resumeId: number, list: readonly AwardInput[], at: string) {
+  if (list.length === 0) return;
+  await db
     .insertInto('resume_awards')
-    .values({
-      resume_id: resumeId,
-      content_or_position: a.contentOrPosition,
-      date_or_period: a.dateOrPeriod,
-      organization_or_company: a.organizationOrCompany,
-      created_at: at,
-    })
+    .values(
+      list.map((a) => ({
+        resume_id: resumeId,
+        content_or_position: a.contentOrPosition,
+        date_or_period: a.dateOrPeriod,
+        organization_or_company: a.organizationOrCompany,
+        created_at: at,
+      })),
+    )
     .execute();
 }
 
-function insertCertification(db: Db, resumeId: number, c: CertificationInput, at: string) {
-  return db
+async function insertCertifications(
+  db: Db,
+  resumeId: number,
+  list: readonly CertificationInput[],
+  at: string,
+) {
+  if (list.length === 0) return;
+  await db
     .insertInto('resume_certifications')
-    .values({
-      resume_id: resumeId,
-      issue_date: c.issueDate,
-      issuing_organization: c.issuingOrganization,
-      name: c.name,
-      score_or_grade: c.scoreOrGrade,
-      created_at: at,
-    })
+    .values(
+      list.map((c) => ({
+        resume_id: resumeId,
+        issue_date: c.issueDate,
+        issuing_organization: c.issuingOrganization,
+        name: c.name,
+        score_or_grade: c.scoreOrGrade,
+        created_at: at,
+      })),
+    )
     .execute();
 }
 
@@ -205,15 +225,15 @@ export async function saveResume(
       .executeTakeFirstOrThrow();
     const stored = await resumeEntries(trx, [resumeId]);
     await mergeEntries(stored.educations.map(education), input.educations.map(education), (e) =>
-      insertEducation(trx, resumeId, e, at),
+      insertEducations(trx, resumeId, [e], at),
     );
     await mergeEntries(stored.awards.map(award), input.awards.map(award), (a) =>
-      insertAward(trx, resumeId, a, at),
+      insertAwards(trx, resumeId, [a], at),
     );
     await mergeEntries(
       stored.certifications.map(certification),
       input.certifications.map(certification),
-      (c) => insertCertification(trx, resumeId, c, at),
+      (c) => insertCertifications(trx, resumeId, [c], at),
     );
   });
 }
@@ -248,15 +268,15 @@ export async function replaceResume(
       .executeTakeFirstOrThrow();
     if (input.educations !== undefined) {
       await trx.deleteFrom('resume_educations').where('resume_id', '=', resumeId).execute();
-      for (const e of input.educations) await insertEducation(trx, resumeId, e, at);
+      await insertEducations(trx, resumeId, input.educations, at);
     }
     if (input.awards !== undefined) {
       await trx.deleteFrom('resume_awards').where('resume_id', '=', resumeId).execute();
-      for (const a of input.awards) await insertAward(trx, resumeId, a, at);
+      await insertAwards(trx, resumeId, input.awards, at);
     }
     if (input.certifications !== undefined) {
       await trx.deleteFrom('resume_certifications').where('resume_id', '=', resumeId).execute();
-      for (const c of input.certifications) await insertCertification(trx, resumeId, c, at);
+      await insertCertifications(trx, resumeId, input.certifications, at);
     }
   });
 }
