@@ -14,7 +14,8 @@
 // Settings: SOAK_SECONDS (600), SOAK_USERS (50), SOAK_THINK_MS (mean pause, 100),
 // SOAK_SAMPLE_SECONDS (10), SOAK_WARMUP_SECONDS (a fifth of the run). It ends with 1 when a
 // request answered 5xx or failed on the network, when after the warm-up the heap (after a
-// collection) grew by more than 1 MB a minute and 4 MB in all, the RSS by more than 4 MB a
+// collection) grew by more than 1 MB a minute and 4 MB in all, the RSS (its floor: the least of each
+// quarter of the run, read every 50 ms, as sign-ins' password hashes come and go) by more than 4 MB a
 // minute and 16 MB in all, or the open handles of the run's second half outnumbered those
 // of its first by more than 5.
 import { spawn } from 'node:child_process';
@@ -468,12 +469,26 @@ async function soak(dialect) {
     const warm = samples.filter((s) => s.minute * 60 >= warmupSeconds);
     const series = (key, scale = 1) =>
       warm.map((s) => ({ minute: s.minute, value: s[key] / scale }));
+    // A sign-in's password hash holds up to 128 MB for a moment, so a single RSS sample says
+    // little: the RSS is judged by its floor (the least the probe saw in each quarter of the
+    // run, read every 50 ms), which a leak raises and the hashes under way do not.
+    const floors = (points) => {
+      const size = Math.max(1, Math.floor(points.length / 4));
+      const out = [];
+      for (let i = 0; i + size <= points.length; i += size) {
+        const slice = points.slice(i, i + size);
+        const least = slice.reduce((a, b) => (b.value < a.value ? b : a));
+        out.push({ minute: slice[Math.floor(slice.length / 2)].minute, value: least.value });
+      }
+      return out;
+    };
     const memory = {
       samples: warm.length,
       heapMb: [warm[0]?.heapUsed / MB, warm.at(-1)?.heapUsed / MB],
       heapSlopeMbPerMin: slope(series('heapUsed', MB)),
       rssMb: [warm[0]?.rss / MB, warm.at(-1)?.rss / MB],
-      rssSlopeMbPerMin: slope(series('rss', MB)),
+      rssFloorMb: floors(series('leastRss', MB)).map((f) => f.value),
+      rssSlopeMbPerMin: slope(floors(series('leastRss', MB))),
       handles: [warm[0]?.handles, warm.at(-1)?.handles, Math.max(...warm.map((s) => s.handles))],
       handlesSlopePerMin: slope(series('handles')),
       fds: [warm[0]?.fds, warm.at(-1)?.fds],
@@ -484,7 +499,8 @@ async function soak(dialect) {
         `    heap after GC ${memory.heapMb[0].toFixed(1)} → ${memory.heapMb[1].toFixed(1)} MB ` +
         `(slope ${fmt(memory.heapSlopeMbPerMin, 2)} MB/min)\n` +
         `    RSS           ${memory.rssMb[0].toFixed(1)} → ${memory.rssMb[1].toFixed(1)} MB ` +
-        `(slope ${fmt(memory.rssSlopeMbPerMin, 2)} MB/min)\n` +
+        `(floor ${memory.rssFloorMb.map((f) => f.toFixed(0)).join(' → ')} MB, ` +
+        `slope ${fmt(memory.rssSlopeMbPerMin, 2)} MB/min)\n` +
         `    handles       ${memory.handles[0]} → ${memory.handles[1]} (at most ${memory.handles[2]}; ` +
         `slope ${fmt(memory.handlesSlopePerMin, 2)}/min), open files ${memory.fds[0]} → ${memory.fds[1]}`,
     );

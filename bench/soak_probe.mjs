@@ -3,6 +3,14 @@
 // so that the server's own code knows nothing of the soak.
 import { readdirSync } from 'node:fs';
 
+// The least RSS between two samples, read every 50 ms: a sign-in's password hash holds up to
+// 128 MB for a moment, so the RSS at one instant says more about the hashes under way than
+// about what the process keeps.
+let leastRss = Infinity;
+setInterval(() => {
+  leastRss = Math.min(leastRss, process.memoryUsage.rss());
+}, 50).unref();
+
 process.on('message', (message) => {
   if (message !== 'soak:sample' || typeof process.send !== 'function') return;
   globalThis.gc?.();
@@ -13,9 +21,12 @@ process.on('message', (message) => {
   } catch {
     // not on Linux: the open files are not counted
   }
+  const sampleLeast = Math.min(leastRss, memory.rss);
+  leastRss = Infinity;
   process.send({
     type: 'soak:sample',
     rss: memory.rss,
+    leastRss: sampleLeast,
     heapUsed: memory.heapUsed,
     handles: process.getActiveResourcesInfo().length,
     fds,
