@@ -345,8 +345,10 @@ function actions(shared) {
         }),
     ],
     [5, 'my page', (u) => u.user.call('my page', 'GET', '/mypage')],
+    // a sign-in hashes its password for a third of a second on one of three threads: more of
+    // them than this keeps every thread hashing, far beyond what users of a stored login do
     [
-      3,
+      1,
       'sign-in',
       async (u) => {
         const answer = await u.user.call('sign-in', 'POST', '/auth/signin', {
@@ -488,7 +490,12 @@ async function soak(dialect) {
       heapSlopeMbPerMin: slope(series('heapUsed', MB)),
       rssMb: [warm[0]?.rss / MB, warm.at(-1)?.rss / MB],
       rssFloorMb: floors(series('leastRss', MB)).map((f) => f.value),
-      rssSlopeMbPerMin: slope(floors(series('leastRss', MB))),
+      // from the first quarter's floor to the last one's
+      rssSlopeMbPerMin: (() => {
+        const f = floors(series('leastRss', MB));
+        const minutes = (f.at(-1)?.minute ?? 0) - (f[0]?.minute ?? 0);
+        return f.length > 1 && minutes > 0 ? (f.at(-1).value - f[0].value) / minutes : 0;
+      })(),
       handles: [warm[0]?.handles, warm.at(-1)?.handles, Math.max(...warm.map((s) => s.handles))],
       handlesSlopePerMin: slope(series('handles')),
       fds: [warm[0]?.fds, warm.at(-1)?.fds],
