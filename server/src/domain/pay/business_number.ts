@@ -1,0 +1,26 @@
+/**
+ * The business registration number (사업자등록번호): ten digits, "123-45-67890" as written, whose
+ * last digit checks the nine before it (weights 1 3 7 1 3 7 1 3 5, the ninth digit's product
+ * counted with its tens as well).
+ */
+const WEIGHTS = [1, 3, 7, 1, 3, 7, 1, 3, 5] as const;
+
+/** The ten digits of a number written with or without its hyphens, or null. */
+export function businessNumberDigitsOf(text: string): string | null {
+  const trimmed = text.trim();
+  if (!/^(\d{10}|\d{3}-\d{2}-\d{5})$/.test(trimmed)) return null;
+  return trimmed.replaceAll('-', '');
+}
+
+/** True when the number has ten digits and its check digit agrees. */
+export function isValidBusinessNumber(text: string): boolean {
+  const digits = businessNumberDigitsOf(text);
+  if (digits === null) return false;
+  const d = [...digits].map(Number);
+  let sum = 0;
+  WEIGHTS.forEach((weight, i) => {
+    sum += (d[i] ?? 0) * weight;
+  });
+  sum += Math.floor(((d[8] ?? 0) * 5) / 10);
+  return (10 - (sum % 10)) % 10 === d[9];
+}

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { isValidBusinessNumber } from '../src/domain/pay/business_number.js';
+import {
+  hourlyEquivalentOf,
+  monthlyPaidHoursOf,
+  wonOf,
+} from '../src/domain/pay/hourly_equivalent.js';
+import {
+  koreanYearOf,
+  minimumWageFor,
+  minimumWagesFromSettings,
+  MINIMUM_WAGE_BY_YEAR,
+} from '../src/domain/pay/minimum_wage.js';
+
+const FULL_TIME = { workDay: '월-금', workingHours: '09:00 - 18:00' };
+
+describe('hourly equivalent of a posting’s pay', () => {
+  // [basis, amount, days, hours, won per hour or null]
+  const cases: [string, string, string, string, number | null][] = [
+    ['시급', '10,320', '월-금', '09:00 - 18:00', 10_320],
+    // an hourly wage needs no readable hours
+    ['시급', '10320원', '협의', '협의', 10_320],
+    // 40 hours + 8 of paid holiday → 209 hours a month
+    ['월급', '2,300,000', '월-금', '09:00 - 18:00', 11_004],
+    ['월급', '2,000,000원', '월-금', '09:00 - 18:00', 9_569],
+    ['연봉', '30,000,000', '월-금', '09:00 - 18:00', 11_961],
+    ['일급', '90,000', '월-금', '09:00 - 18:00', 11_250],
+    // 5 × 3.5 h = 17.5 h: the week earns 3.5 holiday hours
+    ['주급', '220,000', '월-금', '09:00 - 13:00', 10_476],
+    // 2 × 3.5 h = 7 h: below 15 hours, no paid holiday
+    ['주급', '80,000', '월,수', '09:00 - 13:00', 11_428],
+    // overnight: 8 h span, 1 h break → 35 h a week, 7 holiday hours, 183 hours a month
+    ['월급', '2,000,000', '월-금', '22:00 - 06:00', 10_928],
+    // seven days: the holiday stays at 8 hours, 278 hours a month
+    ['월급', '3,000,000', '매일', '09:00 - 18:00', 10_791],
+    // what gives no figure (and so no refusal)
+    ['월급', '230만원', '월-금', '09:00 - 18:00', null],
+    ['월급', '협의', '월-금', '09:00 - 18:00', null],
+    ['월급', '2,300,000', '협의', '09:00 - 18:00', null],
+    ['월급', '2,300,000', '월-금', '00:00 - 00:00', null],
+    ['', '2,300,000', '월-금', '09:00 - 18:00', null],
+  ];
+  for (const [salaryBasis, salary, workDay, workingHours, expected] of cases) {
+    test(`${salaryBasis || '(no basis)'} ${salary}, ${workDay} ${workingHours} → ${expected}`, () => {
+      const figure = hourlyEquivalentOf({ salaryBasis, salary, workDay, workingHours });
+      assert.equal(figure?.won ?? null, expected);
+    });
+  }
+
+  test('a 40-hour week is paid for 209 hours a month', () => {
+    assert.equal(monthlyPaidHoursOf(40), 209);
+    assert.equal(
+      hourlyEquivalentOf({ salaryBasis: '월급', salary: '2,090,000', ...FULL_TIME })?.hours,
+      209,
+    );
+  });
+
+  test('amounts: digits with or without commas and 원; nothing else', () => {
+    assert.equal(wonOf(' 2,300,000 원 '), 2_300_000);
+    for (const bad of ['2,30,000', '1.5', '-100', '0', '', '10,000,000,000,000,000,000']) {
+      assert.equal(wonOf(bad), null, bad);
+    }
+  });
+});
+
+describe('minimum wage by year', () => {
+  test('a listed year has its own figure; a later one takes the latest and says so', () => {
+    assert.deepEqual(minimumWageFor(2025), { year: 2025, won: 10_030, exact: true });
+    assert.deepEqual(minimumWageFor(2027), { year: 2026, won: 10_320, exact: false });
+  });
+
+  test('a setting adds a year; malformed settings are ignored', () => {
+    const added = minimumWagesFromSettings({
+      MINIMUM_WAGE_2027: '10500',
+      MINIMUM_WAGE_2028: 'lots',
+      MINIMUM_WAGE_X: '1',
+      OTHER: '3',
+    });
+    assert.deepEqual(added, { 2027: 10_500 });
+    assert.deepEqual(minimumWageFor(2027, { ...MINIMUM_WAGE_BY_YEAR, ...added }), {
+      year: 2027,
+      won: 10_500,
+      exact: true,
+    });
+  });
+
+  test('the year is Korea’s: 1 January starts at 15:00 UTC the day before', () => {
+    assert.equal(koreanYearOf(new Date('2026-12-31T14:59:59Z')), 2026);
+    assert.equal(koreanYearOf(new Date('2026-12-31T15:00:00Z')), 2027);
+  });
+});
+
+describe('business registration number', () => {
+  test('the check digit decides', () => {
+    for (const good of ['124-81-00998', '1248100998']) assert.ok(isValidBusinessNumber(good), good);
+    for (const bad of ['124-81-00997', '124810099', '12481009980', '124-8100998', 'abcdefghij', ''])
+      assert.ok(!isValidBusinessNumber(bad), bad);
+  });
+});
