@@ -40,6 +40,8 @@ export interface Config {
   smsCountries: string[];
   /** log2 of scrypt's cost N for new password hashes. */
   passwordHashCost: number;
+  /** The minimum wages per hour that the settings add to the published ones, by year (MINIMUM_WAGE_<year>). */
+  minimumWagesAdded: Readonly<Record<number, number>>;
   /** Serve the OpenAPI document at /api/docs/json. */
   apiDocs: boolean;
   /** The outside services the web build may reach (its Content-Security-Policy). */
@@ -379,6 +381,28 @@ function passwordCostSetting(settings: Settings): number {
 /** The drain before a stop in production: about one period of a load balancer's probe. */
 export const PRODUCTION_SHUTDOWN_DELAY_SECONDS = 5;
 
+/**
+ * The years and figures the settings add (`MINIMUM_WAGE_2027=10500`). A figure that is not a
+ * whole number of won stops the start: a typo must not leave the check on an older year.
+ */
+export function minimumWagesFromSettings(
+  env: Readonly<Record<string, string | undefined>>,
+): Record<number, number> {
+  const added: Record<number, number> = {};
+  for (const [name, value] of Object.entries(env)) {
+    const match = /^MINIMUM_WAGE_(\d{4})$/.exec(name);
+    if (match === null || value === undefined || value.trim() === '') continue;
+    const won = Number(value.trim());
+    if (!/^\d{4,6}$/.test(value.trim()) || won <= 0) {
+      throw new Error(
+        `${name} must be the minimum wage in won per hour (e.g. 10320), not "${value}"`,
+      );
+    }
+    added[Number(match[1])] = won;
+  }
+  return added;
+}
+
 /** Why the settings are those of a deployment, or null in development. */
 function deploymentReason(
   settings: ReturnType<typeof checkSettings>,
@@ -427,6 +451,7 @@ export function loadConfig(
     codeSendsPerAddressDay: settings.CODE_SENDS_PER_ADDRESS_DAY,
     smsCountries: smsCountriesSetting(env),
     passwordHashCost: passwordCostSetting(settings),
+    minimumWagesAdded: minimumWagesFromSettings(env),
     apiDocs: settings.API_DOCS === '1',
     webVendors: webVendorsSetting(env),
     codeMaxAttempts: settings.CODE_MAX_ATTEMPTS,

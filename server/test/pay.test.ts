@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
+import { minimumWagesFromSettings } from '../src/config.js';
 import { isValidBusinessNumber } from '../src/domain/pay/business_number.js';
 import {
   hourlyEquivalentOf,
@@ -10,9 +11,16 @@ import {
 import {
   koreanYearOf,
   minimumWageFor,
-  minimumWagesFromSettings,
   MINIMUM_WAGE_BY_YEAR,
 } from '../src/domain/pay/minimum_wage.js';
+import {
+  composerBody,
+  makeCompany,
+  openTestDb,
+  type TestAccount,
+  type TestDb,
+} from './domain_fixtures.js';
+import { type InProcessServer, startInProcess, testClock } from './harness.js';
 
 const FULL_TIME = { workDay: '월-금', workingHours: '09:00 - 18:00' };
 
@@ -71,14 +79,19 @@ describe('minimum wage by year', () => {
     assert.deepEqual(minimumWageFor(2027), { year: 2026, won: 10_320, exact: false });
   });
 
-  test('a setting adds a year; malformed settings are ignored', () => {
+  test('a setting adds a year; a malformed figure stops the start', () => {
     const added = minimumWagesFromSettings({
       MINIMUM_WAGE_2027: '10500',
-      MINIMUM_WAGE_2028: 'lots',
+      MINIMUM_WAGE_2028: '',
       MINIMUM_WAGE_X: '1',
       OTHER: '3',
     });
     assert.deepEqual(added, { 2027: 10_500 });
+    for (const bad of ['lots', '10,500', '0', '-10500'])
+      assert.throws(
+        () => minimumWagesFromSettings({ MINIMUM_WAGE_2027: bad }),
+        /MINIMUM_WAGE_2027/,
+      );
     assert.deepEqual(minimumWageFor(2027, { ...MINIMUM_WAGE_BY_YEAR, ...added }), {
       year: 2027,
       won: 10_500,
@@ -97,5 +110,88 @@ describe('business registration number', () => {
     for (const good of ['124-81-00998', '1248100998']) assert.ok(isValidBusinessNumber(good), good);
     for (const bad of ['124-81-00997', '124810099', '12481009980', '124-8100998', 'abcdefghij', ''])
       assert.ok(!isValidBusinessNumber(bad), bad);
+  });
+});
+
+describe('the composer is held to the minimum wage', () => {
+  let server: InProcessServer;
+  let tdb: TestDb;
+  let company: TestAccount;
+
+  before(async () => {
+    // ten minutes before 2027 begins in Korea; the settings add 2027's figure
+    server = await startInProcess({
+      seed: false,
+      clock: testClock(new Date('2026-12-31T14:50:00Z')),
+      env: { MINIMUM_WAGE_2027: '10500' },
+    });
+    tdb = openTestDb(server);
+    company = await makeCompany(server, tdb);
+  });
+  after(async () => {
+    await tdb?.close();
+    await server?.stop();
+  });
+
+  const compose = (overrides: Record<string, unknown>) =>
+    server.request('POST', '/announcement/post', {
+      token: company.token,
+      body: composerBody({ workDay: '월-금', workingHours: '09:00 - 18:00', ...overrides }),
+    });
+
+  test('below the year’s figure is refused with both figures; the amount it needs passes', async () => {
+    const low = await compose({ salaryBasis: '월급', salary: '2,000,000' });
+    assert.equal(low.status, 400);
+    assert.equal(
+      low.body.message,
+      '최저임금(2026년 시간당 10,320원)보다 낮습니다. 시급 환산 9,569원',
+    );
+    const english = await server.request('POST', '/announcement/post', {
+      token: company.token,
+      headers: { 'accept-language': 'en' },
+      body: composerBody({
+        workDay: '월-금',
+        workingHours: '09:00 - 18:00',
+        salaryBasis: '월급',
+        salary: '2,000,000',
+      }),
+    });
+    assert.match(english.body.message, /minimum wage \(2026: 10,320 won an hour\).*9,569 won/);
+    // 10,320 × 209 = 2,156,880
+    assert.equal((await compose({ salaryBasis: '월급', salary: '2,156,880' })).status, 200);
+    // what cannot be read as an hourly figure is neither judged nor refused
+    for (const salary of ['230만원', '협의']) {
+      assert.equal((await compose({ salaryBasis: '월급', salary })).status, 200, salary);
+    }
+  });
+
+  test('the answers carry the hourly equivalent; an edit is judged in the year it is made', async () => {
+    assert.equal(
+      (await compose({ title: '환산', salaryBasis: '월급', salary: '2,300,000' })).status,
+      200,
+    );
+    const list = await server.request('GET', '/announcement/company', { token: company.token });
+    const posting = (
+      list.body.data as { id: number; title: string; hourlyEquivalent: number | null }[]
+    ).find((p) => p.title === '환산');
+    assert.equal(posting?.hourlyEquivalent, 11_004);
+
+    // in 2027 the setting's 10,500 applies: 2,156,880 a month is now too little
+    server.clock.advance(15 * 60);
+    const edit = await server.request('PATCH', `/announcement/${posting?.id}`, {
+      token: company.token,
+      body: composerBody({
+        title: '환산',
+        workDay: '월-금',
+        workingHours: '09:00 - 18:00',
+        salaryBasis: '월급',
+        salary: '2,156,880',
+      }),
+    });
+    assert.equal(edit.status, 400);
+    assert.equal(
+      edit.body.message,
+      '최저임금(2027년 시간당 10,500원)보다 낮습니다. 시급 환산 10,320원',
+    );
   });
 });

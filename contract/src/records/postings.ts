@@ -77,4 +77,9 @@ export const AnnouncementResponseModel = record('AnnouncementResponseModel', {
   simpleLabour: t.boolean().nullable().optional(),
   /** to a signed-in seeker with a current visa: what the visa rules say of this posting */
   eligibility: t.record(EligibilityModel).optional(),
+  /**
+   * the pay as won per hour (rounded down), counting the paid weekly holiday; null when the
+   * amount, its basis or the working time cannot be read ("230만원")
+   */
+  hourlyEquivalent: t.integer().nullable().optional(),
 });

@@ -733,6 +733,11 @@ export const CATALOG = {
 
 /** The texts that carry values, keyed by a name. */
 export const PHRASES = {
+  belowMinimumWage: {
+    ko: '최저임금({year}년 시간당 {minimum}원)보다 낮습니다. 시급 환산 {equivalent}원',
+    en: 'Below the minimum wage ({year}: {minimum} won an hour). Hourly equivalent: {equivalent} won',
+    vi: 'Thấp hơn lương tối thiểu (năm {year}: {minimum} won/giờ). Quy đổi theo giờ: {equivalent} won',
+  },
   applicationStatusChanged: {
     ko: "'{posting}' 지원 상태가 '{status}'(으)로 바뀌었습니다.",
     en: "Your application to '{posting}' is now '{status}'.",

@@ -11,6 +11,7 @@ import {
   companyPostings,
   createPosting,
   type PostingInput,
+  postingValues,
   updatePosting,
 } from '../data/postings/company_postings.js';
 import {
@@ -22,6 +23,8 @@ import { resumesOf } from '../data/resume.js';
 import { fromDbBool } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
 import { nowIso } from '../domain/clock.js';
+import { MINIMUM_WAGE_BY_YEAR } from '../domain/pay/minimum_wage.js';
+import { belowMinimumWage } from '../domain/pay/minimum_wage_check.js';
 import { requestLanguage } from '../http/answer_language.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, model, modelAnswer, ok } from '../http/envelopes.js';
@@ -68,6 +71,14 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
     }
   }
 
+  const minimumWages = { ...MINIMUM_WAGE_BY_YEAR, ...config.minimumWagesAdded };
+
+  /** A posting that pays less than the minimum wage of the year is refused with both figures. */
+  function checkPay(body: PostingInput, previous?: PostingRow): void {
+    const refusal = belowMinimumWage(postingValues(body, previous), clock(), minimumWages);
+    if (refusal !== null) throw new ApiError(400, refusal);
+  }
+
   return async (app) => {
     const listRoute = (summary: string) => ({
       preHandler: auth.requireCompany,
@@ -98,6 +109,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
       },
       async (request) => {
         checkRequired(request.body);
+        checkPay(request.body);
         await createPosting(db, accountOf(request).id, request.body, nowIso(clock));
         return model(true, '공고가 등록되었습니다.');
       },
@@ -121,6 +133,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
         const row = await ownPosting(request);
         if (fromDbBool(row.delete_yn)) throw new ApiError(409, COMPANY_POSTING_MESSAGES.editClosed);
         checkRequired(request.body);
+        checkPay(request.body, row);
         await updatePosting(db, row, request.body, nowIso(clock));
         return ok('공고가 수정되었습니다.');
       },

@@ -8,6 +8,7 @@ import { type Page, type PageRequest, pageOf } from '../../db/keyset.js';
 import { accountsPerId, fromDbBool } from '../../db/sql_helpers.js';
 import type { PostingsTable } from '../../db/tables/postings.js';
 import type { EligibleKinds } from '../../domain/eligibility/posting_kind_key.js';
+import { hourlyEquivalentOf } from '../../domain/pay/hourly_equivalent.js';
 import { eligibleCondition, eligiblePageOf } from './eligible.js';
 
 export type Db = Kysely<Database> | Transaction<Database>;
@@ -85,6 +86,13 @@ export function toPostingJson(row: AnswerRow, starMember: number[], viewer: View
     visaStatus: nullableBool(row.visa_status),
     industry: row.industry,
     simpleLabour: nullableBool(row.simple_labour),
+    hourlyEquivalent:
+      hourlyEquivalentOf({
+        salaryBasis: row.salary_basis,
+        salary: row.salary,
+        workDay: row.work_day,
+        workingHours: row.working_hours,
+      })?.won ?? null,
   };
   if (viewer !== null) json.starred = starMember.includes(viewer);
   return json;

@@ -1,6 +1,7 @@
 /**
  * The statutory minimum wage per hour, by the year it is in force (1 January to 31 December).
- * A year not yet listed is added by a setting (`MINIMUM_WAGE_<year>=<won>`) without a release;
+ * A year not yet listed is added by a setting (`MINIMUM_WAGE_<year>=<won>`, read with the other
+ * settings) without a release;
  * until then the latest listed year applies, and the answer says which year that was.
  */
 
@@ -18,20 +19,6 @@ export interface MinimumWage {
   won: number;
   /** true when the figure is that of the asked year, false when an earlier year's stands in */
   exact: boolean;
-}
-
-/** The years and figures the settings add (`MINIMUM_WAGE_2027=10500`), ignoring what is not a whole positive number. */
-export function minimumWagesFromSettings(
-  env: Readonly<Record<string, string | undefined>>,
-): Record<number, number> {
-  const added: Record<number, number> = {};
-  for (const [name, value] of Object.entries(env)) {
-    const match = /^MINIMUM_WAGE_(\d{4})$/.exec(name);
-    if (match === null || value === undefined || !/^\d{1,6}$/.test(value.trim())) continue;
-    const won = Number(value.trim());
-    if (won > 0) added[Number(match[1])] = won;
-  }
-  return added;
 }
 
 /** The figure for a year: its own, or the latest earlier year's (then not `exact`). */

@@ -220,6 +220,8 @@ export const id: LanguageCatalog = {
       'Pelamar ini sudah ditetapkan diterima atau tidak diterima. Perlu konfirmasi untuk mengubah statusnya.',
   },
   phrases: {
+    belowMinimumWage:
+      'Di bawah upah minimum (tahun {year}: {minimum} won per jam). Setara per jam: {equivalent} won',
     signinWaitSeconds: 'Terlalu banyak percobaan masuk. Silakan coba lagi dalam {seconds} detik.',
     signinWaitMinutes: 'Terlalu banyak percobaan masuk. Silakan coba lagi dalam {minutes} menit.',
     smsCode: '[일터다리] Masukkan kode verifikasi [{code}]. (berlaku {minutes} menit)',

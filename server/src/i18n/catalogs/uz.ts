@@ -221,6 +221,8 @@ export const uz: LanguageCatalog = {
       'Bu ariza beruvchi qabul qilingan yoki qabul qilinmagan deb belgilangan. Holatni oʻzgartirish uchun tasdiqlash kerak.',
   },
   phrases: {
+    belowMinimumWage:
+      'Eng kam ish haqidan ({year}-yil: soatiga {minimum} von) past. Soatbay hisobda: {equivalent} von',
     signinWaitSeconds:
       'Kirishga urinishlar juda koʻp. {seconds} soniyadan keyin qayta urinib koʻring.',
     signinWaitMinutes:

@@ -200,6 +200,7 @@ export const zhHans: LanguageCatalog = {
       '该应聘者已确定录用或未录用，更改状态需要确认。',
   },
   phrases: {
+    belowMinimumWage: '低于最低工资（{year}年每小时 {minimum} 韩元）。折合时薪：{equivalent} 韩元',
     signinWaitSeconds: '登录尝试次数过多，请{seconds}秒后再试。',
     signinWaitMinutes: '登录尝试次数过多，请{minutes}分钟后再试。',
     smsCode: '[일터다리] 请输入验证码 [{code}]。（{minutes}分钟内有效）',
