@@ -130,7 +130,7 @@ describe('sign-in and sign-up answers', () => {
       email: `contractco${n}@example.com`,
       name: '계약자',
       authenticationNum: '1111-2222',
-      companyRegisterNum: '1234567890',
+      companyRegisterNum: '1234567891',
       companyType: '주식회사',
     });
     await verify('sms', body.phoneNumber);
@@ -164,7 +164,7 @@ describe('sign-in and sign-up answers', () => {
       oauthProvider: 'APPLE',
       idToken: await server.socialToken('APPLE', companyEmail),
       authenticationNum: '1111-2222',
-      companyRegisterNum: '1234567890',
+      companyRegisterNum: '1234567891',
       companyType: '주식회사',
       name: '소셜대표',
     });

@@ -362,7 +362,7 @@ describe('the applications made before their status existed', () => {
         email: `oldcompany${process.pid}@example.com`,
         phoneNumber: '0315551234',
         name: '예전회사',
-        companyRegisterNum: '1234567890',
+        companyRegisterNum: '1234567891',
         companyType: '주식회사',
         authenticationNum: '1111-2222',
         isAgency: false,

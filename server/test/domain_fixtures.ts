@@ -104,7 +104,7 @@ export async function makeCompany(
     email: `company${n}@example.com`,
     phoneNumber: `031${n.slice(-8).padStart(8, '0')}`,
     name,
-    companyRegisterNum: '1234567890',
+    companyRegisterNum: '1234567891',
     companyType: '주식회사',
     authenticationNum: '1111-2222',
     isAgency: false,

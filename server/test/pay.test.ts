@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { minimumWagesFromSettings } from '../src/config.js';
-import { isValidBusinessNumber } from '../src/domain/pay/business_number.js';
+import { isValidBusinessNumber, withCheckDigit } from '../src/domain/business_number.js';
 import {
   hourlyEquivalentOf,
   monthlyPaidHoursOf,
@@ -110,6 +110,7 @@ describe('business registration number', () => {
     for (const good of ['124-81-00998', '1248100998']) assert.ok(isValidBusinessNumber(good), good);
     for (const bad of ['124-81-00997', '124810099', '12481009980', '124-8100998', 'abcdefghij', ''])
       assert.ok(!isValidBusinessNumber(bad), bad);
+    assert.equal(withCheckDigit('124810099'), '1248100998');
   });
 });
 

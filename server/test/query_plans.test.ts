@@ -31,7 +31,7 @@ async function fill(db: Kysely<Database>): Promise<void> {
     email: 'plan@example.com',
     phoneNumber: '01099990000',
     name: '계획',
-    companyRegisterNum: '1234567890',
+    companyRegisterNum: '1234567891',
     companyType: '주식회사',
     authenticationNum: '1111-2222',
     isAgency: false,

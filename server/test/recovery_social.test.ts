@@ -206,7 +206,7 @@ describe('social sign-in and sign-up with the provider’s identity token', () =
       email,
       oauthProvider: 'APPLE',
       authenticationNum: '1111-2222',
-      companyRegisterNum: '1018112345',
+      companyRegisterNum: '1018112341',
       companyType: '유한회사',
       name: '이사장',
       option: false,

@@ -301,11 +301,19 @@ describe('seeker and company sign-up', () => {
       email,
       name: '박인사',
       authenticationNum: '2024-0001-1234',
-      companyRegisterNum: '2208112345',
+      companyRegisterNum: '2208112341',
       companyType: '주식회사',
       option: true,
       address: ' 경기도 안산시 단원구 산단로 163 ',
     };
+    // a number whose check digit disagrees is refused, and the proofs stay for the corrected one
+    for (const companyRegisterNum of ['2208112345', '220811234', '220-81-1234a']) {
+      const wrong = await server.request('POST', '/auth/company/signup', {
+        body: { ...body, companyRegisterNum },
+      });
+      assert.equal(wrong.status, 400, companyRegisterNum);
+      assert.equal(wrong.body.message, '사업자 등록번호를 확인해주세요.');
+    }
     const answer = await server.request('POST', '/auth/company/signup', { body });
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.body, { success: true, message: '회원가입에 성공하였습니다.' });
@@ -313,7 +321,7 @@ describe('seeker and company sign-up', () => {
     const token = await server.login('factory1', 'factorypass1');
     const page = await server.request('GET', '/mypage/company', { token });
     assert.deepEqual(page.body.data, {
-      companyRegisterNum: '2208112345',
+      companyRegisterNum: '2208112341',
       companyType: '주식회사',
       name: '박인사',
       phoneNumber: '01080800001',

@@ -32,7 +32,7 @@ export const POSTING_BODY_KEYS = Object.entries(AnnouncementAddModel.fields)
 export function companyProfile(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     ...jsonFixture(CompanyMyPageResponse, {
-      companyRegisterNum: '1234567890',
+      companyRegisterNum: '1234567891',
       companyType: '주식회사',
       name: '김대표',
       phoneNumber: '0212345678',

@@ -295,6 +295,10 @@ export const CATALOG = {
     en: 'Please fill in all company details.',
     vi: 'Vui lòng nhập đầy đủ thông tin doanh nghiệp.',
   },
+  '사업자 등록번호를 확인해주세요.': {
+    en: 'Please check the business registration number.',
+    vi: 'Vui lòng kiểm tra lại mã số đăng ký kinh doanh.',
+  },
   '회원가입에 성공하였습니다.': {
     en: 'Sign-up complete.',
     vi: 'Đăng ký thành công.',

@@ -15,6 +15,7 @@ import {
 import type { Database } from '../data/stored_values.js';
 import type { CodeChannel } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
+import { isValidBusinessNumber } from '../domain/business_number.js';
 import { hashPassword } from '../domain/passwords.js';
 import { requestLanguage } from '../http/answer_language.js';
 import { proofClientOf, proofSecretFor, setProofCookie } from '../http/client_cookies.js';
@@ -51,6 +52,7 @@ export const SIGNUP_MESSAGES = {
   phoneNotVerified: '휴대폰 인증이 필요합니다. 인증번호를 받아 인증해주세요.',
   emailNotVerified: '이메일 인증이 필요합니다. 인증번호를 받아 인증해주세요.',
   companyInfoMissing: '기업 정보를 모두 입력해주세요.',
+  businessNumber: '사업자 등록번호를 확인해주세요.',
   done: '회원가입에 성공하였습니다.',
 } as const;
 
@@ -232,6 +234,9 @@ export function requireCompanyInfo(
     body.authenticationNum,
   ]) {
     requireText(value, SIGNUP_MESSAGES.companyInfoMissing);
+  }
+  if (!isValidBusinessNumber(body.companyRegisterNum)) {
+    throw new ApiError(400, SIGNUP_MESSAGES.businessNumber);
   }
   return {
     name: body.name,

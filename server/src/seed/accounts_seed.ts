@@ -108,7 +108,7 @@ export async function seedAccounts(db: Kysely<Database>): Promise<SeedAccounts> 
     email: 'company@example.com',
     phoneNumber: '01087654321',
     name: '김대표',
-    companyRegisterNum: '1234567890',
+    companyRegisterNum: '1234567891',
     companyType: '주식회사',
     address: '경기도 안산시 단원구 산단로 163',
     authenticationNum: '1234-5678-9012',

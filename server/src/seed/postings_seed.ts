@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 
 import { createCompany, createSeeker } from '../data/accounts.js';
 import type { Database } from '../db/database.js';
+import { withCheckDigit } from '../domain/business_number.js';
 import { postingKindOf } from '../domain/eligibility/posting_kind_key.js';
 import { visaCodeOf } from '../domain/eligibility/visa_names.js';
 import type { SeedAccounts } from './accounts_seed.js';
@@ -68,7 +69,7 @@ export async function seedPostings(
       email: c.email,
       phoneNumber: c.phoneNumber,
       name: c.name,
-      companyRegisterNum: `21081${String(10000 + i * 137).padStart(5, '0')}`,
+      companyRegisterNum: withCheckDigit(`21081${String(1000 + i * 137).padStart(4, '0')}`),
       companyType: c.companyType,
       authenticationNum: `2024-0${i + 1}-${String(30000 + i * 911)}`,
       isAgency: c.isAgency,

@@ -82,6 +82,7 @@ export const id: LanguageCatalog = {
     '이메일 인증이 필요합니다. 인증번호를 받아 인증해주세요.':
       'Verifikasi email diperlukan. Minta kode dan lakukan verifikasi.',
     '기업 정보를 모두 입력해주세요.': 'Isi semua informasi perusahaan.',
+    '사업자 등록번호를 확인해주세요.': 'Periksa kembali nomor registrasi usaha.',
     '회원가입에 성공하였습니다.': 'Pendaftaran berhasil.',
     '사용 가능한 닉네임입니다.': 'Nama panggilan ini bisa digunakan.',
     '휴대폰 인증을 먼저 완료해주세요.': 'Selesaikan verifikasi ponsel terlebih dahulu.',

@@ -83,6 +83,7 @@ export const uz: LanguageCatalog = {
     '이메일 인증이 필요합니다. 인증번호를 받아 인증해주세요.':
       'Emailni tasdiqlash kerak. Kod olib, tasdiqlang.',
     '기업 정보를 모두 입력해주세요.': 'Korxona maʼlumotlarini toʻliq kiriting.',
+    '사업자 등록번호를 확인해주세요.': 'Biznes roʻyxatdan oʻtish raqamini tekshiring.',
     '회원가입에 성공하였습니다.': 'Roʻyxatdan oʻtdingiz.',
     '사용 가능한 닉네임입니다.': 'Bu taxallusdan foydalanish mumkin.',
     '휴대폰 인증을 먼저 완료해주세요.': 'Avval telefonni tasdiqlang.',

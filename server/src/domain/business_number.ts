@@ -12,15 +12,26 @@ export function businessNumberDigitsOf(text: string): string | null {
   return trimmed.replaceAll('-', '');
 }
 
+/** The check digit of the first nine digits. */
+function checkDigitOf(nine: readonly number[]): number {
+  let sum = 0;
+  WEIGHTS.forEach((weight, i) => {
+    sum += (nine[i] ?? 0) * weight;
+  });
+  sum += Math.floor(((nine[8] ?? 0) * 5) / 10);
+  return (10 - (sum % 10)) % 10;
+}
+
 /** True when the number has ten digits and its check digit agrees. */
 export function isValidBusinessNumber(text: string): boolean {
   const digits = businessNumberDigitsOf(text);
   if (digits === null) return false;
   const d = [...digits].map(Number);
-  let sum = 0;
-  WEIGHTS.forEach((weight, i) => {
-    sum += (d[i] ?? 0) * weight;
-  });
-  sum += Math.floor(((d[8] ?? 0) * 5) / 10);
-  return (10 - (sum % 10)) % 10 === d[9];
+  return checkDigitOf(d.slice(0, 9)) === d[9];
+}
+
+/** Nine digits completed with their check digit (the demo companies' numbers). */
+export function withCheckDigit(nine: string): string {
+  if (!/^\d{9}$/.test(nine)) throw new Error(`nine digits expected, not "${nine}"`);
+  return `${nine}${checkDigitOf([...nine].map(Number))}`;
 }
