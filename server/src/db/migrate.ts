@@ -12,6 +12,7 @@ import * as m080 from './migrations/080_whole_postings.js';
 import * as m085 from './migrations/085_bound_proofs.js';
 import * as m090 from './migrations/090_application_status.js';
 import * as m100 from './migrations/100_posting_eligibility.js';
+import * as m110 from './migrations/110_trust_states.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -27,6 +28,7 @@ const migrations: Record<string, Migration> = {
   '085_bound_proofs': m085,
   '090_application_status': m090,
   '100_posting_eligibility': m100,
+  '110_trust_states': m110,
 };
 
 class StaticProvider implements MigrationProvider {

@@ -38,7 +38,15 @@ function textOrNull(value: string | null): string | null {
 
 type PostingValues = Omit<
   PostingsTable,
-  'id' | 'company_id' | 'delete_yn' | 'created_at' | 'updated_at' | 'closed_at' | 'eligibility_kind'
+  | 'id'
+  | 'company_id'
+  | 'delete_yn'
+  | 'created_at'
+  | 'updated_at'
+  | 'closed_at'
+  | 'eligibility_kind'
+  | 'review_state'
+  | 'reviewed_at'
 > & { eligibility_kind: string };
 
 /**

@@ -39,6 +39,10 @@ export interface AccountsTable {
   push_enabled: Generated<number>;
   /** seekers: the day ("yyyy-MM-dd") the current visa expires */
   visa_expires_on: string | null;
+  /** companies: when an operator verified the company ("인증 기업"); null until then */
+  verified_at: string | null;
+  /** when an operator suspended the account (no sign-in, its logins ended); null otherwise */
+  suspended_at: string | null;
   created_at: string;
 }
 

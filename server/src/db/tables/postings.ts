@@ -32,6 +32,13 @@ export interface PostingsTable {
   interest_country: string | null;
   phone_number: string | null;
   recruit_number: string | null;
+  /**
+   * held for an operator's review: "phrases" (a phrase typical of fraud), "reports" (reported by
+   * enough seekers); null when shown
+   */
+  review_state: string | null;
+  /** when an operator last decided on the posting */
+  reviewed_at: string | null;
   /** 0/1: the posting is closed (it stays readable and keeps its applications) */
   delete_yn: Generated<number>;
   created_at: string;
