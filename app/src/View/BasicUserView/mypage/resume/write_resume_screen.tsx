@@ -41,7 +41,7 @@ const given = (value: string | undefined) =>
   value === undefined || value === '' ? undefined : value;
 
 /** The day of a saved birth date ("1995-04-12"); undefined for none or one that is no day. */
-export function savedDay(text: string | undefined): Date | undefined {
+function savedDay(text: string | undefined): Date | undefined {
   const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (parts === null) return undefined;
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
