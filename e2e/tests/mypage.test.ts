@@ -258,7 +258,8 @@ describe('seeker my page', () => {
     await shown(page).getByText('비자 히스토리', { exact: true }).waitFor();
     const rows = shown(page).getByTestId('visa-history-row');
     await rows.first().waitFor();
-    assert.equal(await rows.first().getByText('D-2(유학)', { exact: true }).count(), 1);
+    // named as it was picked; the wire keeps "D-2(유학)"
+    assert.equal(await rows.first().getByText('D-2 유학', { exact: true }).count(), 1);
     const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Seoul' });
     assert.ok(
       await rows.first().getByText(`수정일자 - ${today}`).isVisible(),

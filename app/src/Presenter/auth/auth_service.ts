@@ -5,6 +5,7 @@
  * when no answer arrived.
  */
 import { LoginRequest } from '@/Model/model/auth/auth_model';
+import { visaStatusOf } from '@/Model/model/visa/visa_type';
 import {
   APIManager,
   HttpError,
@@ -40,11 +41,9 @@ const paths = {
   companyImage: '/image/company',
 } as const;
 
-/** "E-9 비전문취업" → "E-9(비전문취업)": the code, then the Korean name in brackets, no blanks. */
+/** "E-9 비전문취업" → "E-9(비전문취업)": the form in which my page stores the current visa. */
 export function formatVisaStatus(visaName: string): string {
-  const [code = '', ...rest] = visaName.trim().split(/\s+/);
-  const name = rest.join('');
-  return `${code}(${name})`;
+  return visaStatusOf(visaName);
 }
 
 class AuthServiceInstance {

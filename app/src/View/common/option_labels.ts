@@ -8,6 +8,7 @@ import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 
 import { i18n } from '@/common/language';
+import { visaNameOf } from '@/Model/model/visa/visa_type';
 
 const labels: Readonly<Record<string, MessageDescriptor>> = {
   // Visa names keep their codes in every language.
@@ -63,9 +64,6 @@ const labels: Readonly<Record<string, MessageDescriptor>> = {
   일용직: msg`일용직`,
 };
 
-/** A current visa as my page stores it: "CODE(이름)", e.g. "E-9(비전문취업)". */
-const visaStatusForm = /^([A-Z]+-\d+)\((.+)\)$/;
-
 /** The value as the app's language shows it. */
 export function optionLabel(value: string): string {
   const label = labels[value] ?? visaStatusLabel(value);
@@ -74,7 +72,7 @@ export function optionLabel(value: string): string {
 
 /** A visa status reads as its visa's name in another language; Korean shows it as stored. */
 function visaStatusLabel(value: string): MessageDescriptor | undefined {
-  const match = visaStatusForm.exec(value);
-  if (match === null || i18n.locale === 'ko') return undefined;
-  return labels[`${match[1]} ${match[2]}`];
+  const name = visaNameOf(value);
+  if (name === value || i18n.locale === 'ko') return undefined;
+  return labels[name];
 }

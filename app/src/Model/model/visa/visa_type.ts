@@ -49,3 +49,21 @@ export function getVisaSubTitle(name: string): string {
   const space = name.indexOf(' ');
   return space < 0 ? '' : name.slice(space + 1);
 }
+
+/**
+ * A visa name as my page stores it: "E-9 비전문취업" → "E-9(비전문취업)", the code, then the
+ * Korean name in brackets, no blanks.
+ */
+export function visaStatusOf(visaName: string): string {
+  const [code = '', ...rest] = visaName.trim().split(/\s+/);
+  return `${code}(${rest.join('')})`;
+}
+
+/**
+ * The visa name a value stands for, whether it is a name ("E-2 회화지도") or a stored status
+ * ("E-2(회화지도)"); a value of no known visa comes back as it is.
+ */
+export function visaNameOf(value: string): string {
+  const known = visaNames.find((name) => name === value || visaStatusOf(name) === value);
+  return known ?? value;
+}

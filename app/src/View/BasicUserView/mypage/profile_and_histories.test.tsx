@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { FakeImagePicker, type PickedImage, setImagePicker } from '@/platform/image_picker';
@@ -168,20 +168,29 @@ describe('EditProfileScreen', () => {
 describe('the histories', () => {
   const visaEntry = (visaStatus: string, createdAt: string) => ({ visaStatus, createdAt });
 
-  test('the visa history: "총 N개" and one box per change, with its date', async () => {
+  test('the visa history: "총 N개" and one box per change, named as picked, with its date', async () => {
     server.on('GET', '/mypage/visa', {
       body: ok([
         visaEntry('E-9(비전문취업)', '2024-03-05T10:00:00'),
+        visaEntry('E-10(선원취업)', '2023-06-01T08:00:00'),
         visaEntry('D-2(유학)', '2023-01-02T23:59:00'),
+        // a status of no visa the app knows reads as stored
+        visaEntry('X-1(없는비자)', '2022-05-05T12:00:00'),
       ]),
     });
     renderApp({ name: 'RootTab' }, { name: 'VisaHistory' });
-    expect(await screen.findByText('총 2개')).toBeTruthy();
+    expect(await screen.findByText('총 4개')).toBeTruthy();
     expect(screen.getByText('비자 히스토리')).toBeTruthy();
-    expect(screen.getByText('E-9(비전문취업)')).toBeTruthy();
+    const rows = screen.getAllByTestId('visa-history-row');
+    expect(rows.map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
+      'E-9 비전문취업',
+      'E-10 선원취업',
+      'D-2 유학',
+      'X-1(없는비자)',
+    ]);
+    expect(screen.queryByText('E-9(비전문취업)')).toBeNull();
     expect(screen.getByText('수정일자 - 2024-03-05 ')).toBeTruthy();
     expect(screen.getByText('수정일자 - 2023-01-02 ')).toBeTruthy();
-    expect(screen.getAllByTestId('visa-history-row')).toHaveLength(2);
   });
 
   test.each([

@@ -10,9 +10,6 @@ export const resumeStepHeadings = [
   { title: msg`수상경력 및 경력사항`, subtitle: msg`수상경력 및 경력사항을 입력해주세요.` },
 ] as const;
 
-/** The nationalities of the personal step, shown and sent as written. */
-export const nationalities = ['Korea', 'China', 'Japan', 'US', 'Africa'] as const;
-
 export const genders = ['남성', '여성'] as const;
 
 export const resumeTexts = {

@@ -123,7 +123,8 @@ describe('the personal step', () => {
     const app = openWriter();
     await fetched();
     await fillPersonalStep();
-    expect(screen.getByText('Japan')).toBeTruthy();
+    // sent in English, shown in the app's language
+    expect(screen.getByText('일본')).toBeTruthy();
     expect(screen.getByText('E-9 비전문취업')).toBeTruthy();
     fireEvent.press(screen.getByTestId('next-button'));
     expect(await screen.findByText('학력사항')).toBeTruthy();
@@ -156,8 +157,7 @@ describe('the personal step', () => {
     expect(screen.getByTestId('resume-gender-남성').props.accessibilityState).toMatchObject({
       checked: true,
     });
-    // "Vietnam" is not on the list: shown and sent as the back end gave it
-    expect(screen.getByText('Vietnam')).toBeTruthy();
+    expect(screen.getByText('베트남')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('next-button'));
     await screen.findByText('학력사항');
@@ -192,6 +192,93 @@ describe('the personal step', () => {
     fireEvent.press(screen.getByTestId('next-button'));
     await waitFor(() => expect(toasts.at(-1)).toEqual(centred(text)));
     expect(app.stack()).toEqual(['RootTab', 'WriteResume']);
+  });
+});
+
+describe('the pickers of the personal step', () => {
+  /** The value a wheel shows under its lens: its row and that row's text. */
+  const onLens = (wheel: string) => {
+    const value = screen.getByTestId(wheel).props.accessibilityValue as {
+      now: number;
+      text: string;
+    };
+    return [value.now, value.text];
+  };
+
+  async function openSaved(extra: Parameters<typeof savedResume>[0] = {}) {
+    server.on('GET', '/mypage/resume', { body: ok(savedResume(extra)) });
+    openWriter();
+    await fetched();
+  }
+
+  test('each picker opens on the saved value', async () => {
+    await openSaved({ visaStatus: 'H-2 방문취업' });
+    fireEvent.press(screen.getByTestId('resume-birth-date'));
+    expect(onLens('birth-date-picker-year')).toEqual([1995 - 1800, '1995년']);
+    expect(onLens('birth-date-picker-month')).toEqual([3, '4월']);
+    expect(onLens('birth-date-picker-day')).toEqual([11, '12일']);
+    fireEvent.press(screen.getByTestId('birth-date-picker-cancel'));
+
+    fireEvent.press(screen.getByTestId('resume-nationality'));
+    expect(onLens('nationality-picker-wheel')).toEqual([6, '베트남']);
+    fireEvent.press(screen.getByTestId('nationality-picker-backdrop'));
+
+    fireEvent.press(screen.getByTestId('resume-visa'));
+    expect(onLens('visa-picker-wheel')).toEqual([13, 'H-2 방문취업']);
+  });
+
+  test.each([
+    ['no birth date', { birthDay: null }, new Date()],
+    ['one that is no day', { birthDay: '1995-02-30' }, new Date()],
+  ])('with %s saved the date picker opens on today', async (_case, extra, today) => {
+    await openSaved(extra);
+    fireEvent.press(screen.getByTestId('resume-birth-date'));
+    expect(onLens('birth-date-picker-year')[1]).toBe(`${today.getFullYear()}년`);
+    expect(onLens('birth-date-picker-month')[1]).toBe(`${today.getMonth() + 1}월`);
+    expect(onLens('birth-date-picker-day')[1]).toBe(`${today.getDate()}일`);
+  });
+
+  test('a visa saved in the stored form opens on its visa', async () => {
+    await openSaved({ visaStatus: 'E-10(선원취업)' });
+    fireEvent.press(screen.getByTestId('resume-visa'));
+    expect(onLens('visa-picker-wheel')).toEqual([11, 'E-10 선원취업']);
+  });
+
+  test('a nationality off the list is shown and kept as it is', async () => {
+    await openSaved({ nationality: 'Atlantis' });
+    expect(screen.getByText('Atlantis')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('resume-nationality'));
+    expect(onLens('nationality-picker-wheel')).toEqual([0, '대한민국']);
+    fireEvent.press(screen.getByTestId('nationality-picker-backdrop'));
+    fireEvent.press(screen.getByTestId('next-button'));
+    await screen.findByText('학력사항');
+    expect(saves()[0]).toMatchObject({ nationality: 'Atlantis' });
+  });
+
+  test('a search picks its first match; a search without one keeps the choice', async () => {
+    await openSaved({ nationality: 'Japan' });
+    fireEvent.press(screen.getByTestId('resume-nationality'));
+    const search = screen.getByTestId('nationality-picker-search');
+    fireEvent.changeText(search, 'zzz');
+    expect(screen.getByText('검색 결과가 없습니다.')).toBeTruthy();
+    expect(screen.getByTestId('resume-nationality')).toHaveTextContent('일본');
+    // by the English name, without its accents, and by the shown name
+    for (const [typed, shown] of [
+      ['Viet', '베트남'],
+      ['cote d', '코트디부아르'],
+      ['네팔', '네팔'],
+    ]) {
+      fireEvent.changeText(search, typed);
+      expect(onLens('nationality-picker-wheel')).toEqual([0, shown]);
+      expect(screen.getByTestId('resume-nationality')).toHaveTextContent(shown);
+    }
+    // "e" matches "Korea" first, yet the choice is among the matches: it stays under the lens
+    fireEvent.changeText(search, 'e');
+    expect(onLens('nationality-picker-wheel')[1]).toBe('네팔');
+    fireEvent.press(screen.getByTestId('nationality-picker-backdrop'));
+    fireEvent.press(screen.getByTestId('next-button'));
+    await screen.findByText('학력사항');
+    expect(saves()[0]).toMatchObject({ nationality: 'Nepal' });
   });
 });
 

@@ -1,10 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { checkedState } from '@/common/accessibility';
-import { visaNames } from '@/Model/model/visa/visa_type';
+import { nationalities, nationalityIndex } from '@/Model/model/country/countries';
+import { visaNameOf, visaNames } from '@/Model/model/visa/visa_type';
 import { openAddressSearch } from '@/platform/address_search';
 import MaterialIcons from '@/platform/material_icons';
 import { showCenterToast } from '@/platform/toast';
@@ -12,17 +13,19 @@ import { CommonService } from '@/Presenter/common/common_service';
 import { useResumeSave } from '@/Presenter/resume/resume_actions';
 import { useSavedResume } from '@/Presenter/resume/resume_loads';
 import { ResumeService } from '@/Presenter/resume/resume_service';
+import { nationalityChoices, nationalityLabel, searchForm } from '@/View/common/country_labels';
 import { InputFieldButton } from '@/View/common/input_field_button';
 import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
 import { DatePickerSheet } from '@/View/common/wheel/date_picker_sheet';
+import { SearchableWheelPicker } from '@/View/common/wheel/searchable_wheel_picker';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ResumeField, ResumeStepPage, ResumeTextField } from './resume_step_page';
-import { genders, nationalities, resumeTexts } from './resume_texts';
+import { genders, resumeTexts } from './resume_texts';
 
 const FIRST_DAY = new Date(1800, 0, 1);
 const LAST_DAY = new Date(3000, 0, 1);
@@ -37,6 +40,17 @@ type Picker = 'birthDate' | 'nationality' | 'visa';
 const given = (value: string | undefined) =>
   value === undefined || value === '' ? undefined : value;
 
+/** The day of a saved birth date ("1995-04-12"); undefined for none or one that is no day. */
+function savedDay(text: string | undefined): Date | undefined {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (parts === null) return undefined;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(year, month - 1, day);
+  const same =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return same ? date : undefined;
+}
+
 /**
  * The personal step of the resume writer: name, birth date, gender, address, nationality, visa
  * and e-mail. When the step opens it fills in from the saved resume, replacing what was typed
@@ -45,7 +59,7 @@ const given = (value: string | undefined) =>
 export function WriteResumeScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'WriteResume'>) {
-  const { t } = useLingui();
+  const { t, i18n } = useLingui();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [name, setName] = useState('');
@@ -57,6 +71,7 @@ export function WriteResumeScreen({
   const [visa, setVisa] = useState<string>();
   const [picker, setPicker] = useState<Picker>();
   const save = useResumeSave();
+  const countryChoices = useMemo(() => nationalityChoices(i18n.locale), [i18n.locale]);
 
   const saved = useSavedResume();
   useEffect(() => {
@@ -117,7 +132,7 @@ export function WriteResumeScreen({
         <>
           <DatePickerSheet
             visible={picker === 'birthDate'}
-            initialDate={new Date()}
+            initialDate={savedDay(birthDate) ?? new Date()}
             minimumDate={FIRST_DAY}
             maximumDate={LAST_DAY}
             onConfirm={(date) => {
@@ -127,14 +142,12 @@ export function WriteResumeScreen({
             onCancel={closePicker}
             testID="birth-date-picker"
           />
-          <BottomWheelPicker
+          <SearchableWheelPicker
             visible={picker === 'nationality'}
-            items={nationalities}
-            initialIndex={Math.max(
-              0,
-              nationalities.findIndex((entry) => entry === nationality),
-            )}
-            onSelectedItemChanged={(index) => setNationality(nationalities[index])}
+            items={countryChoices}
+            selectedIndex={nationalityIndex(nationality)}
+            onSelect={(index) => setNationality(nationalities[index].name)}
+            searchForm={searchForm}
             onClose={closePicker}
             accessibilityLabel={t`국적`}
             testID="nationality-picker"
@@ -144,7 +157,7 @@ export function WriteResumeScreen({
             items={visaNames.map(optionLabel)}
             initialIndex={Math.max(
               0,
-              visaNames.findIndex((entry) => entry === visa),
+              visaNames.findIndex((entry) => visa !== undefined && entry === visaNameOf(visa)),
             )}
             onSelectedItemChanged={(index) => setVisa(visaNames[index])}
             onClose={closePicker}
@@ -207,7 +220,7 @@ export function WriteResumeScreen({
       </ResumeField>
       <ResumeField label={t`국적`}>
         <InputFieldButton
-          text={nationality ?? t`국적을 입력해주세요`}
+          text={nationality === undefined ? t`국적을 입력해주세요` : nationalityLabel(nationality)}
           textStyle={nationality === undefined ? undefined : chosenText}
           onPress={() => setPicker('nationality')}
           accessibilityLabel={t`국적`}

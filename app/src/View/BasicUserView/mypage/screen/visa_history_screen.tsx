@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDay } from '@/common/formatting';
 import type { VisaHistoryResponse } from '@/Model/model/visa/visa_model';
+import { visaNameOf } from '@/Model/model/visa/visa_type';
 import { useVisaHistory } from '@/Presenter/auth/auth_loads';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
@@ -13,7 +14,7 @@ const ROW_HEIGHT = 86;
 /** The date's grey, dark enough to read on the light grey box. */
 const DATE_GREY = '#555555';
 
-/** The seeker's changes of visa status, as the back end lists them. */
+/** The seeker's changes of visa status, as the back end lists them, each named as it was picked. */
 export function VisaHistoryScreen() {
   const { t } = useLingui();
   const load = useVisaHistory();
@@ -36,7 +37,7 @@ function VisaHistoryRow({ entry }: { entry: VisaHistoryResponse }) {
     <View style={styles.slot}>
       <View style={styles.box} testID="visa-history-row">
         <Text style={styles.status} numberOfLines={1}>
-          {optionLabel(entry.visaStatus)}
+          {optionLabel(visaNameOf(entry.visaStatus))}
         </Text>
         <Text style={styles.date}>{t`수정일자 - ${formatDay(entry.createdAt)} `}</Text>
       </View>
