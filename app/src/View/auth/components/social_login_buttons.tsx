@@ -19,6 +19,7 @@ export function KakaoLoginButton({ onPress, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t`카카오 로그인`}
       testID={testID}
       onPress={onPress}
       style={[styles.button, styles.kakao]}
@@ -39,6 +40,7 @@ export function AppleLoginButton({ onPress, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t`Apple로 로그인`}
       testID={testID}
       onPress={onPress}
       style={[styles.button, styles.apple]}
