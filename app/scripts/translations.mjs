@@ -39,7 +39,14 @@ function readCatalog(language) {
     const match = ENTRY.exec(`${block}\n`);
     if (match === null) return null;
     const msgstr = match[3];
-    return { id: unquote(match[2]), translation: unquote(msgstr.slice('msgstr '.length)) };
+    // A text with a context ("월" of the weekdays beside "월" of the months) is a text of its own.
+    const context = /^msgctxt ((?:".*"\n?)+)/m.exec(block);
+    const id = unquote(match[2]);
+    return {
+      id,
+      key: context === null ? id : `${unquote(context[1])}\u0004${id}`,
+      translation: unquote(msgstr.slice('msgstr '.length)),
+    };
   });
   return { file, blocks, entries };
 }
@@ -70,13 +77,13 @@ if (command === 'missing' && language) {
     if (match === null) continue;
     const entry = todo[Number(match[1]) - 1];
     if (entry === undefined) throw new Error(`line ${match[1]}: no such text in the listing`);
-    given.set(entry.id, unescape(match[2].replace(/\r$/, '')));
+    given.set(entry.key, unescape(match[2].replace(/\r$/, '')));
   }
   const { file, blocks, entries } = readCatalog(language);
   let filled = 0;
   const out = blocks.map((block, index) => {
     const entry = entries[index];
-    const translation = entry && given.get(entry.id);
+    const translation = entry && given.get(entry.key);
     if (!translation) return block;
     filled += 1;
     return `${block}\n`

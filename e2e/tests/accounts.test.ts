@@ -184,7 +184,7 @@ describe('accounts', () => {
     await page.getByRole('tab', { name: '설정' }).click();
     await shown(page).getByTestId('setting-edit-profile').click();
     assert.equal(
-      await shown(page).getByTestId('edit-company-address').getAttribute('placeholder'),
+      await shown(page).getByTestId('edit-company-address').textContent(),
       '서울특별시 강남구 영동대로 513',
     );
     await assertAccessible(page, 'company profile with its address');

@@ -186,7 +186,8 @@ describe('seeker postings', () => {
     await h.screenshot(page, 'postings-search');
     await assertAccessible(page, 'search results');
     await page.getByTestId(`search-result-${target.id}`).click();
-    await page.getByText(target.workFiled, { exact: true }).waitFor();
+    // (the search card below, hidden now, shows the title too)
+    await page.getByTestId('detail-body').getByText(target.workFiled, { exact: true }).waitFor();
 
     // a second page of the same seeker, opened on the posting before the application
     const second = await h.newPage();

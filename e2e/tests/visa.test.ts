@@ -101,8 +101,7 @@ describe('visa guide', () => {
     await h.screenshot(page, 'visa-tab');
     await assertAccessible(page, 'visa tab');
 
-    await page.getByRole('button', { name: '비자 인증하기' }).click();
-    await page.getByText('비자 인증 기능은 준비중입니다!', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: '비자 인증하기' }).count(), 0);
 
     assert.equal((await gridCodes(page)).length, ALL);
     await page.getByRole('tab', { name: '취업' }).click();

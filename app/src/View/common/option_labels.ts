@@ -62,12 +62,41 @@ const labels: Readonly<Record<string, MessageDescriptor>> = {
   계약직: msg`계약직`,
   파트타임: msg`파트타임`,
   일용직: msg`일용직`,
+  // Working days written as words.
+  평일: msg`평일`,
+  주말: msg`주말`,
 };
+
+/** The days of the week as a posting's working days name them ("월-금", "토, 일"). */
+const weekdays: Readonly<Record<string, MessageDescriptor>> = {
+  월: msg({ message: '월', context: '요일' }),
+  화: msg({ message: '화', context: '요일' }),
+  수: msg({ message: '수', context: '요일' }),
+  목: msg({ message: '목', context: '요일' }),
+  금: msg({ message: '금', context: '요일' }),
+  토: msg({ message: '토', context: '요일' }),
+  일: msg({ message: '일', context: '요일' }),
+};
+
+/** Days of the week and nothing else between them but range and list marks. */
+const weekdayList = /^\s*[월화수목금토일](?:\s*[-~,·/]\s*[월화수목금토일])*\s*$/;
 
 /** The value as the app's language shows it. */
 export function optionLabel(value: string): string {
   const label = labels[value] ?? visaStatusLabel(value);
   return label === undefined ? value : i18n._(label);
+}
+
+/**
+ * A posting's working days in the app's language: the composer's "주5일" and the day names
+ * ("월-금" reads "Mon-Fri" in English), each day translated and the marks between them kept. Any
+ * other text is the company's own and reads as it was written.
+ */
+export function workDaysLabel(text: string): string {
+  const compact = text.replace(/\s+/g, '');
+  if (/^(?:주[1-7]일|평일|주말)$/.test(compact)) return i18n._(labels[compact]);
+  if (!weekdayList.test(text)) return text;
+  return text.replace(/[월화수목금토일]/g, (day) => i18n._(weekdays[day]));
 }
 
 /** A visa status reads as its visa's name in another language; Korean shows it as stored. */

@@ -13,6 +13,7 @@ import { platformName } from '../platform_name';
 import { MapPane } from '../stand_ins/map_pane';
 import { NaverMapController } from './controller';
 import { MapButton, moveToDevicePosition } from './location_button';
+import { mapLabels } from './map_labels';
 import type { NaverMapViewProps, VendorMapParts } from './view_props';
 
 // The vendor's map is loaded with the first map that needs it.
@@ -21,7 +22,12 @@ const VendorMap = lazy(() =>
 );
 
 /** Handed to the vendor's view, whose chunk then carries only its own code. */
-const VENDOR_MAP_PARTS: VendorMapParts = { NaverMapController, MapButton, moveToDevicePosition };
+const VENDOR_MAP_PARTS: VendorMapParts = {
+  NaverMapController,
+  MapButton,
+  moveToDevicePosition,
+  labels: mapLabels,
+};
 
 let chosen: NaverMapChoice | undefined;
 

@@ -28,7 +28,7 @@ export function VendorNaverMapView({
   onLocationUnknown,
   style,
   testID = 'naver-map',
-  parts: { NaverMapController, MapButton, moveToDevicePosition },
+  parts: { NaverMapController, MapButton, moveToDevicePosition, labels },
 }: VendorMapViewProps) {
   const map = useRef<NaverMapViewRef>(null);
   const controller = useMemo(() => {
@@ -111,7 +111,7 @@ export function VendorNaverMapView({
         <View style={styles.locationButton}>
           <MapButton
             icon="my-location"
-            label="현재 위치"
+            label={labels.currentLocation()}
             testID={`${testID}-location-button`}
             onPress={() => void didTapLocationButton()}
           />

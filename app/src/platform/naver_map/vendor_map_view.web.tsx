@@ -30,13 +30,13 @@ interface Drawn {
  * The marker's picture: our SVG drawing in an image, so nothing of it runs as markup. It is a
  * button for the keyboard and assistive technology too.
  */
-function markerElement(marker: NaverMapMarker): HTMLElement {
+function markerElement(marker: NaverMapMarker, name: string): HTMLElement {
   const { image } = marker;
   const element = document.createElement('img');
   element.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(image.svgXml)}`;
   element.width = image.width;
   element.height = image.height;
-  element.alt = `마커 ${marker.identifier}`;
+  element.alt = name;
   element.setAttribute('role', 'button');
   element.tabIndex = 0;
   element.style.cursor = 'pointer';
@@ -57,7 +57,7 @@ export function VendorNaverMapView({
   onLocationUnknown,
   style,
   testID = 'naver-map',
-  parts: { NaverMapController, MapButton, moveToDevicePosition },
+  parts: { NaverMapController, MapButton, moveToDevicePosition, labels },
 }: VendorMapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const state = useRef<{ api?: NaverMapsApi; map?: NaverMap; drawn: Map<string, Drawn> }>({
@@ -144,9 +144,9 @@ export function VendorNaverMapView({
       const marker = new api.Marker({
         map,
         position: new api.LatLng(position.latitude, position.longitude),
-        title: `마커 ${identifier}`,
+        title: labels.marker(identifier),
         icon: {
-          content: markerElement(source),
+          content: markerElement(source, labels.marker(identifier)),
           size: new api.Size(image.width, image.height),
           anchor: new api.Point(image.width * anchor.x, image.height * anchor.y),
         },
@@ -161,14 +161,14 @@ export function VendorNaverMapView({
       <div
         ref={host}
         role="group"
-        aria-label="지도"
+        aria-label={labels.map()}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
       {locationButtonEnabled ? (
         <View style={styles.locationButton}>
           <MapButton
             icon="my-location"
-            label="현재 위치"
+            label={labels.currentLocation()}
             testID={`${testID}-location-button`}
             onPress={() => void moveToDevicePosition(controller, onLocationUnknown)}
           />

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NaverMapController } from './controller';
 import type { MapButton, moveToDevicePosition } from './location_button';
+import type { MapLabels } from './map_labels';
 import type { MapPosition } from './marker';
 
 export type NaverMapType = 'basic';
@@ -35,6 +36,8 @@ export interface VendorMapParts {
   NaverMapController: typeof NaverMapController;
   MapButton: typeof MapButton;
   moveToDevicePosition: typeof moveToDevicePosition;
+  /** the accessible names of the map and its parts, in the app's language */
+  labels: MapLabels;
 }
 
 /** The vendor's map view: the screens' props and the parts it is handed. */

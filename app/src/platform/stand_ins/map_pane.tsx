@@ -10,6 +10,7 @@ import {
 
 import { NaverMapController } from '../naver_map/controller';
 import { MapButton, moveToDevicePosition } from '../naver_map/location_button';
+import { mapLabels } from '../naver_map/map_labels';
 import type { MapPosition, NaverMapMarker } from '../naver_map/marker';
 import type { NaverMapViewProps } from '../naver_map/view_props';
 import { PinPicture } from './pin_picture';
@@ -54,7 +55,6 @@ function mod(value: number, base: number): number {
  * and drag to pan. The screens reach it only through `NaverMapView` and its controller.
  */
 export function MapPane({
-  mapType = 'basic',
   layers = ['building'],
   allGesturesEnabled = true,
   locationButtonEnabled = true,
@@ -126,7 +126,7 @@ export function MapPane({
       onLayout={onLayout}
       testID={testID}
       role="group"
-      accessibilityLabel={`지도 (${mapType}${layers.includes('building') ? ', 건물' : ''})`}
+      accessibilityLabel={mapLabels.map(layers.includes('building'))}
     >
       <View style={StyleSheet.absoluteFill} {...panResponder.panHandlers}>
         {width > 0
@@ -172,12 +172,12 @@ export function MapPane({
           <View style={styles.zoomButtons}>
             <MapButton
               icon="add"
-              label="확대"
+              label={mapLabels.zoomIn()}
               onPress={() => setUnitsPerDegree((value) => Math.min(MAX_ZOOM, value * 2))}
             />
             <MapButton
               icon="remove"
-              label="축소"
+              label={mapLabels.zoomOut()}
               onPress={() => setUnitsPerDegree((value) => Math.max(MIN_ZOOM, value / 2))}
             />
           </View>
@@ -186,7 +186,7 @@ export function MapPane({
           <View style={styles.locationButton}>
             <MapButton
               icon="my-location"
-              label="현재 위치"
+              label={mapLabels.currentLocation()}
               testID={`${testID}-location-button`}
               onPress={() => void moveToDevicePosition(controller, onLocationUnknown)}
             />
@@ -209,7 +209,7 @@ function MarkerView({
     <Pressable
       testID={`naver-map-marker-${marker.identifier}`}
       accessibilityRole="button"
-      accessibilityLabel={`마커 ${marker.identifier}`}
+      accessibilityLabel={mapLabels.marker(marker.identifier)}
       onPress={marker.onTap}
       style={{
         position: 'absolute',

@@ -90,6 +90,19 @@ describe('HomeScreen', () => {
     ]);
   });
 
+  test('each popular tile names its company under the picture, or "기업명 미등록"', async () => {
+    server.on('GET', '/announcement/popular', {
+      body: ok([posting(3), posting(4, { company: null })]),
+    });
+    home();
+    await screen.findByTestId('popular-item-1');
+    expect(screen.getByTestId('popular-item-company-0').props.children).toBe('회사3');
+    expect(screen.getByTestId('popular-item-company-1').props.children).toBe('기업명 미등록');
+    expect(screen.getByTestId('popular-item-0').props.accessibilityLabel).toBe(
+      '인기 공고 1: 회사3',
+    );
+  });
+
   test('a popular tile opens the detail with its picture; back returns home', async () => {
     server.on('GET', '/announcement/popular', { body: ok([posting(3), posting(4)]) });
     server.on('GET', '/announcement/4', { body: posting(4) });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Share, StyleSheet } from 'react-native';
 
+import { activateLanguage, type Language } from '@/common/language';
 import { setConfigForTesting } from '@/config';
 import type { ToastEvent } from '@/platform/toast';
 import { announcementKeys } from '@/Presenter/announcement/announcement_loads';
@@ -26,7 +27,10 @@ beforeEach(async () => {
   ({ toasts, stop: stopToasts } = collectToasts());
   server.on('GET', '/announcement/5', { body: posting(5) });
 });
-afterEach(() => stopToasts());
+afterEach(async () => {
+  stopToasts();
+  await activateLanguage('ko');
+});
 
 const openDetail = (params: { id: number; imagePath?: string } = { id: 5 }) =>
   renderApp({ name: 'AnnouncementDetail', params });
@@ -53,7 +57,11 @@ describe('AnnouncementDetailScreen', () => {
     expect(screen.getByText('회사5')).toBeTruthy();
     expect(screen.getByTestId('detail-date').props.children).toBe('2024-03-05');
     expect(picturePath('detail-image')).toBe('asset/images/sample_detail_image.png');
-    expect(summaryTexts()).toEqual(['월\n-금', '대면근무', '서울 5', '2,500,000']);
+    expect(summaryTexts()).toEqual(['월-금', '대면근무', '서울 5', '2,500,000']);
+    // Every cell wraps and grows with its text; none is cut to a number of lines.
+    for (const key of ['days', 'form', 'place', 'pay']) {
+      expect(screen.getByTestId(`detail-summary-${key}`).props.numberOfLines).toBeUndefined();
+    }
     expect(infoRows()).toEqual([
       '근무 정보',
       '모집분야',
@@ -122,18 +130,27 @@ describe('AnnouncementDetailScreen', () => {
     expect(summaryTexts()[3]).toBe(shown);
   });
 
+  // The days the app knows read in the app's language; a text the company wrote otherwise stays.
   test.each([
-    ['월-금', '월\n-금'],
-    ['월-수-금', '월\n-수'],
-    ['주 5일', '주 5일'],
-    ['-토', '\n-토'],
-  ])('the working days %j read %j in the summary strip', async (workDay, shown) => {
-    server.on('GET', '/announcement/5', { body: posting(5, { workDay }) });
-    openDetail();
-    await screen.findByText('제목5');
-    expect(summaryTexts()[0]).toBe(shown);
-    expect(infoRows()[8]).toBe(workDay);
-  });
+    ['ko', '월-금', '월-금'],
+    ['ko', '주5일', '주5일'],
+    ['en', '월-금', 'Mon-Fri'],
+    ['en', '토, 일', 'Sat, Sun'],
+    ['en', '주 5일', '5 days a week'],
+    ['vi', '월~토', 'T2~T7'],
+    ['vi', '평일', 'Ngày thường'],
+    ['en', '월-금 격주 토', '월-금 격주 토'],
+  ])(
+    '%s: the working days %j read %j in the strip and the row',
+    async (language, workDay, shown) => {
+      await activateLanguage(language as Language);
+      server.on('GET', '/announcement/5', { body: posting(5, { workDay }) });
+      openDetail();
+      await screen.findByText('제목5');
+      expect(summaryTexts()[0]).toBe(shown);
+      expect(infoRows()[8]).toBe(shown);
+    },
+  );
 
   test('a posting with only its id reads the fallback texts and no date', async () => {
     server.on('GET', '/announcement/5', { body: { id: 5 } });
@@ -166,6 +183,28 @@ describe('AnnouncementDetailScreen', () => {
     expect(await screen.findByTestId('apply-view')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detail-star-button'));
     expect(screen.getByTestId('detail-star-button').props.accessibilityState.selected).toBe(true);
+  });
+
+  test('"⋮" shares the posting\'s address with its title; a failed share says so', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.sharedAction });
+    server.on('GET', '/announcement/5', { body: posting(5, { title: '생산직 모집' }) });
+    openDetail();
+    await screen.findByText('생산직 모집');
+    fireEvent.press(screen.getByRole('button', { name: '공고 공유하기' }));
+    const url = `${server.baseUrl.replace(/\/api$/, '')}/postings/5`;
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith(
+        { title: '생산직 모집', message: `생산직 모집\n${url}`, url },
+        { subject: '생산직 모집' },
+      ),
+    );
+    expect(toasts).toEqual([]);
+    share.mockRejectedValueOnce(new Error('no share sheet'));
+    fireEvent.press(screen.getByTestId('detail-share-button'));
+    await waitFor(() =>
+      expect(toasts.map((toast) => toast.message)).toEqual(['공고 주소를 공유하지 못하였습니다.']),
+    );
+    share.mockRestore();
   });
 
   test('the star flips at once, toasts by the answer and asks for the detail again', async () => {

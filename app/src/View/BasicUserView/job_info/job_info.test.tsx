@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
@@ -141,6 +141,25 @@ describe('SearchScreen', () => {
     await waitFor(() => expect(requestsTo(server, 'GET', '/announcement/search')).toHaveLength(3));
     fireEvent.press(screen.getByTestId('search-result-9'));
     expect(app.currentRoute()?.params).toEqual({ id: 9 });
+  });
+
+  test("a result reads as the lists' card with the title above: two of one occupation read apart", async () => {
+    server.on('GET', '/announcement/search', {
+      body: ok([
+        posting(7, { accoupation: '용접', title: '야간 용접공 모집' }),
+        posting(8, { accoupation: '용접', title: null, workFiled: '주간 용접', workType: null }),
+      ]),
+    });
+    renderApp({ name: 'AnnouncementSearch' });
+    const first = within(await screen.findByTestId('announcement-item-7'));
+    const second = within(screen.getByTestId('announcement-item-8'));
+    expect(first.getByTestId('announcement-item-title-7').props.children).toBe('야간 용접공 모집');
+    expect(first.getByText('용접')).toBeTruthy();
+    expect(first.getByText('회사7')).toBeTruthy();
+    expect(first.getByText('서울 7 | 정규직')).toBeTruthy();
+    expect(second.getByTestId('announcement-item-title-8').props.children).toBe('주간 용접');
+    expect(second.getByText('서울 8 | 근무형태 미등록')).toBeTruthy();
+    expect(first.getByTestId('announcement-star-7')).toBeTruthy();
   });
 
   test.each([

@@ -61,10 +61,13 @@ describe('EditProfileScreen', () => {
     await openEditor();
     expect(screen.getByText('프로필 편집')).toBeTruthy();
     expect(screen.getByTestId('edit-profile-nickname').props.value).toBe('안녕');
-    const shown = screen
-      .getAllByDisplayValue(/.+/)
-      .filter((field) => field.props.editable === false)
-      .map((field) => field.props.value);
+    // Only the nickname is a field; the rest read as plain text, not as inputs.
+    expect(screen.getAllByDisplayValue(/.*/).map((field) => field.props.testID)).toEqual([
+      'edit-profile-nickname',
+    ]);
+    const shown = ['interest-job', 'phone', 'email'].map(
+      (id) => screen.getByTestId(`edit-profile-${id}`).props.children,
+    );
     expect(shown).toEqual([
       '관심직종을 불러올 수 없습니다.',
       '전화번호를 불러올 수 없습니다.',

@@ -60,7 +60,7 @@ function sheetTexts(): string[] {
 }
 
 describe('VisaScreen', () => {
-  test('shows the notice bar, the verification button, the recommendations and all sixteen visas', async () => {
+  test('shows the notice bar, the recommendations and all sixteen visas', async () => {
     await openVisaTab();
     expect(visaTab().getByText('프로필 기반으로 맞춤 공고를 추천해드려요!')).toBeTruthy();
     expect(visaTab().getByTestId('recommend-visa-D-2').props.accessibilityLabel).toBe('D-2 유학');
@@ -73,8 +73,9 @@ describe('VisaScreen', () => {
     expect(within(screen.getByTestId('visa-type-E-9')).getByText('비전문취업')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('visa-notice-bar'));
-    fireEvent.press(screen.getByText('비자 인증하기'));
-    expect(toastTexts()).toEqual(['등록된 공지사항이 없습니다!', '비자 인증 기능은 준비중입니다!']);
+    expect(toastTexts()).toEqual(['등록된 공지사항이 없습니다!']);
+    // No button that only says it is not there yet.
+    expect(screen.queryByText('비자 인증하기')).toBeNull();
     expect(visaQueries()).toEqual([]);
   });
 

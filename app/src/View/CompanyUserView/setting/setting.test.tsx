@@ -145,12 +145,12 @@ describe('EditCompanyProfileScreen', () => {
 
   test('an account made before the address was asked reads "주소 미등록"', async () => {
     await openEditor(companyProfile({ address: null }));
-    expect(screen.getByTestId('edit-company-address').props.placeholder).toBe('주소 미등록');
+    expect(screen.getByTestId('edit-company-address').props.children).toBe('주소 미등록');
   });
 
-  test('shows the profile as hints of disabled fields and the agency tick', async () => {
+  test('shows the profile as plain text, not as inputs, and the agency tick', async () => {
     await openEditor(companyProfile({ address: '경기도 이천시 부발읍 1' }));
-    const hint = (id: string) => screen.getByTestId(`edit-company-${id}`).props.placeholder;
+    const hint = (id: string) => screen.getByTestId(`edit-company-${id}`).props.children;
     expect(
       [
         'register-number',
@@ -170,7 +170,7 @@ describe('EditCompanyProfileScreen', () => {
       'boss@example.com',
       '2024-01-1234',
     ]);
-    expect(screen.getByTestId('edit-company-name').props.editable).toBe(false);
+    expect(screen.queryAllByDisplayValue(/.*/)).toEqual([]);
     expect(screen.getByTestId('edit-company-agency').props.accessibilityState).toMatchObject({
       checked: true,
       disabled: true,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { setConfigForTesting } from '@/config';
@@ -323,15 +323,18 @@ describe('Sign in with Apple by build', () => {
     ['a web development build', 'web', false, true],
     ['an Android release build', 'android', true, true],
   ] as const)(
-    '%s: our Apple picture only where a back end can take its sheet',
+    '%s: our Apple button only where a back end can take its sheet',
     (_case, platform, release, shown) => {
       setReleaseBuildForTesting(release);
       setPlatformNameForTesting(platform);
       renderApp({ name: 'Login' });
       expect(screen.getByTestId('kakao-login-button')).toBeTruthy();
       const picture = screen.queryByTestId('apple-login-button');
-      if (shown) expect(picture?.props.accessibilityLabel).toBe('Apple로 로그인');
-      else expect(picture).toBeNull();
+      if (shown) {
+        expect(
+          within(screen.getByTestId('apple-login-button')).getByText('Apple로 로그인'),
+        ).toBeTruthy();
+      } else expect(picture).toBeNull();
     },
   );
 });

@@ -27,6 +27,11 @@ import { useSignIn, useSocialSignIn } from '@/Presenter/auth/auth_actions';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import {
+  AppleLoginButton,
+  KakaoLoginButton,
+  SOCIAL_BUTTON_SIZE,
+} from '@/View/auth/components/social_login_buttons';
 import { KeyboardDismissArea } from '@/View/common/keyboard_dismiss_area';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
@@ -226,39 +231,21 @@ export function LoginScreen() {
           </View>
 
           <View style={[styles.socialRow, { marginTop: height / 30 }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t`카카오 로그인`}
+            <KakaoLoginButton
               testID="kakao-login-button"
               onPress={() => void didTapKakaoLoginButton()}
-            >
-              <Image
-                source={require('@asset/images/auth/kakao_login_btn.svg')}
-                style={styles.socialImage}
-                contentFit="contain"
-                {...decorative}
-              />
-            </Pressable>
+            />
             {appleButton === 'apple-button' ? (
               <AppleSignInButton
                 testID="apple-login-button"
-                style={styles.socialImage}
+                style={SOCIAL_BUTTON_SIZE}
                 onPress={() => void didTapAppleLoginButton()}
               />
             ) : appleButton === 'picture' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t`Apple로 로그인`}
+              <AppleLoginButton
                 testID="apple-login-button"
                 onPress={() => void didTapAppleLoginButton()}
-              >
-                <Image
-                  source={require('@asset/images/auth/apple_login.png')}
-                  style={styles.socialImage}
-                  contentFit="contain"
-                  {...decorative}
-                />
-              </Pressable>
+              />
             ) : null}
           </View>
           <LanguagePicker style={styles.language} />
@@ -322,6 +309,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
   },
   or: { backgroundColor: colors.white, paddingHorizontal: 12, color: colors.grey, fontSize: 13 },
-  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  socialImage: { width: 150, height: 45 },
+  socialRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 12 },
 });

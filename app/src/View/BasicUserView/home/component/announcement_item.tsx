@@ -15,6 +15,8 @@ import { useAppNavigation } from '@/View/navigation/navigation';
 
 /** The height of the slot a card takes in a list (the card itself is 90 high). */
 export const ANNOUNCEMENT_ITEM_HEIGHT = 100;
+/** The slot of a card that also shows the posting's title (the search results). */
+export const TITLED_ANNOUNCEMENT_ITEM_HEIGHT = 130;
 
 /**
  * A posting's star: as the answer says (`starred`, whether the seeker starred it), until a tap
@@ -60,23 +62,37 @@ interface Props {
   announcement: AnnouncementResponseModel;
   /** True leaves out the star button (the application history). */
   hideStarButton?: boolean;
+  /**
+   * True shows the posting's title above its occupation, so that two postings of one
+   * occupation read apart (the search results); the slot is then
+   * `TITLED_ANNOUNCEMENT_ITEM_HEIGHT` high.
+   */
+  showTitle?: boolean;
+  /** The test id of the part that opens the posting (by default "announcement-item-open-<id>"). */
+  openTestID?: string;
 }
 
-/** The posting card of the lists: picture, name, company, place and form of work, star. */
-export function AnnouncementItem({ announcement, hideStarButton }: Props) {
+/**
+ * The posting card of the lists: picture, name, company, place and form of work, star; with
+ * `showTitle` the title comes first.
+ */
+export function AnnouncementItem({ announcement, hideStarButton, showTitle, openTestID }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
   const { starred, didTapStarButton } = useStarToggle(announcement.id, announcement.starred);
   const didTapAnnouncement = () => navigation.push('AnnouncementDetail', { id: announcement.id });
 
   return (
-    <View style={styles.slot}>
-      <View style={styles.card} testID={`announcement-item-${announcement.id}`}>
+    <View style={[styles.slot, showTitle === true && styles.titledSlot]}>
+      <View
+        style={[styles.card, showTitle === true && styles.titledCard]}
+        testID={`announcement-item-${announcement.id}`}
+      >
         <Pressable
           onPress={didTapAnnouncement}
           style={styles.body}
           accessibilityRole="button"
-          testID={`announcement-item-open-${announcement.id}`}
+          testID={openTestID ?? `announcement-item-open-${announcement.id}`}
         >
           <Image
             source={require('@asset/images/sample_image.png')}
@@ -85,7 +101,16 @@ export function AnnouncementItem({ announcement, hideStarButton }: Props) {
             {...decorative}
           />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
+            {showTitle === true ? (
+              <Text
+                style={styles.title}
+                numberOfLines={1}
+                testID={`announcement-item-title-${announcement.id}`}
+              >
+                {announcement.title ?? announcement.workFiled ?? t`제목없음`}
+              </Text>
+            ) : null}
+            <Text style={showTitle === true ? styles.occupation : styles.name} numberOfLines={1}>
               {announcement.accoupation ?? t`공고명 미등록`}
             </Text>
             <Text style={styles.company} numberOfLines={1}>
@@ -115,6 +140,7 @@ export function AnnouncementItem({ announcement, hideStarButton }: Props) {
 
 const styles = StyleSheet.create({
   slot: { height: ANNOUNCEMENT_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
+  titledSlot: { height: TITLED_ANNOUNCEMENT_ITEM_HEIGHT },
   card: {
     height: 90,
     flexDirection: 'row',
@@ -125,10 +151,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 12,
   },
+  titledCard: { height: TITLED_ANNOUNCEMENT_ITEM_HEIGHT - 10 },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   image: { width: 66, height: 66, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12, gap: 3 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  occupation: { fontSize: 13, color: colors.black },
   company: { fontSize: 13, color: colors.brand, fontWeight: '600' },
   small: { fontSize: 12, color: colors.grey },
   star: { marginLeft: 3, marginRight: -5 },

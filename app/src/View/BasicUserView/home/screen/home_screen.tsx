@@ -62,7 +62,9 @@ function PopularSection() {
             showsHorizontalScrollIndicator={false}
             data={list}
             keyExtractor={(item, index) => `${item.id}-${index}`}
-            renderItem={({ item, index }) => <PopularItem id={item.id} position={index} />}
+            renderItem={({ item, index }) => (
+              <PopularItem id={item.id} position={index} company={item.company} />
+            )}
             ItemSeparatorComponent={() => <View style={{ width: 10 }} />}
           />
         )}
@@ -77,6 +79,7 @@ const styles = StyleSheet.create({
   popular: { paddingTop: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.brand, paddingHorizontal: 20 },
   subtitle: { fontSize: 13, color: colors.black, paddingHorizontal: 20, marginTop: 4 },
-  row: { height: 120, marginTop: 10 },
-  rowContent: { paddingHorizontal: 20, alignItems: 'center' },
+  // The row grows with the company's name under each picture (one line in every script).
+  row: { minHeight: 120, marginTop: 10 },
+  rowContent: { paddingHorizontal: 20, paddingVertical: 4, alignItems: 'flex-start' },
 });

@@ -3,7 +3,16 @@ import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { a11yStyles, decorative } from '@/common/accessibility';
 import { formatDay } from '@/common/formatting';
@@ -15,7 +24,7 @@ import { useAnnouncementDetail } from '@/Presenter/announcement/announcement_loa
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
-import { optionLabel } from '@/View/common/option_labels';
+import { optionLabel, workDaysLabel } from '@/View/common/option_labels';
 import { DETAIL_IMAGE_PATH, imageSourceOf } from '@/View/common/posting_pictures';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
@@ -23,21 +32,23 @@ import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ApplyView } from '../component/apply_view';
+import { sharePosting } from '../component/share_posting';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
 
 const UNSET = msg`미등록`;
 const WORK_FORM = msg`대면근무`;
+const UNTITLED = msg`제목없음`;
 
 /**
- * The working days as the summary strip shows them: a range "월-금" becomes "월" and, on the
- * next line, "-금"; pieces after the second are dropped; a text without "-" stays as it is.
+ * The summary cells' and rows' texts break between words, not inside them: a Korean amount
+ * ("2,300,000원") or range ("월-금") stays on one line where it fits, and a word longer than its
+ * cell still breaks rather than spill out of it.
  */
-export function layoutWorkDays(text: string): string {
-  if (!text.includes('-')) return text;
-  const [first, second] = text.split('-');
-  return `${first}\n-${second}`;
-}
+const wholeWords: TextStyle = Platform.select<TextStyle>({
+  web: { wordBreak: 'keep-all', overflowWrap: 'anywhere' } as TextStyle,
+  default: {},
+});
 
 /**
  * The amount as a seeker reads it: with its basis, "월급 2,300,000원" (a "원" the company typed is
@@ -64,6 +75,10 @@ export function AnnouncementDetailScreen({ route }: Props) {
     load.reload();
   };
   const closeApply = useCallback(() => setApplyOpen(false), []);
+  const didTapShareButton = () => {
+    const posting = load.value;
+    void sharePosting(id, posting?.title ?? posting?.workFiled ?? t(UNTITLED));
+  };
 
   return (
     <View style={styles.page}>
@@ -82,9 +97,11 @@ export function AnnouncementDetailScreen({ route }: Props) {
               <StarIcon starred={star.starred} />
             </Pressable>
             <Pressable
+              onPress={didTapShareButton}
               style={a11yStyles.tapTarget}
               accessibilityRole="button"
-              accessibilityLabel={t`더보기`}
+              accessibilityLabel={t`공고 공유하기`}
+              testID="detail-share-button"
             >
               <MaterialIcons name="more-vert" size={24} color={colors.black} />
             </Pressable>
@@ -144,7 +161,7 @@ function DetailBody({
     {
       key: 'days',
       icon: require('@asset/images/job_info/clock.svg'),
-      text: layoutWorkDays(announcement.workDay ?? t(UNSET)),
+      text: announcement.workDay === undefined ? t(UNSET) : workDaysLabel(announcement.workDay),
     },
     { key: 'form', icon: require('@asset/images/job_info/building.svg'), text: t(WORK_FORM) },
     {
@@ -166,7 +183,10 @@ function DetailBody({
     ...(negotiable === undefined
       ? []
       : ([[t`시간 협의`, negotiable ? t`협의 가능` : t`협의 불가`]] as [string, string][])),
-    [t`근무요일`, announcement.workDay ?? t(UNSET)],
+    [
+      t`근무요일`,
+      announcement.workDay === undefined ? t(UNSET) : workDaysLabel(announcement.workDay),
+    ],
     [
       t`근무형태`,
       announcement.workType === undefined ? t`근무형태 미등록` : optionLabel(announcement.workType),
@@ -187,12 +207,10 @@ function DetailBody({
       />
       <View style={styles.titleBlock}>
         <Text style={styles.title}>
-          {announcement.title ?? announcement.workFiled ?? t`제목없음`}
+          {announcement.title ?? announcement.workFiled ?? t(UNTITLED)}
         </Text>
         <View style={styles.titleRow}>
-          <Text style={styles.company} numberOfLines={1}>
-            {announcement.company ?? t`회사없음`}
-          </Text>
+          <Text style={[styles.company, wholeWords]}>{announcement.company ?? t`회사없음`}</Text>
           <Text style={styles.date} testID="detail-date">
             {announcement.createdAt ? formatDay(announcement.createdAt) : ''}
           </Text>
@@ -207,7 +225,11 @@ function DetailBody({
               contentFit="contain"
               {...decorative}
             />
-            <Text style={styles.summaryText} numberOfLines={3}>
+            <Text
+              style={[styles.summaryText, wholeWords]}
+              lineBreakStrategyIOS="hangul-word"
+              testID={`detail-summary-${cell.key}`}
+            >
               {cell.text}
             </Text>
           </View>
@@ -217,8 +239,12 @@ function DetailBody({
         <Text style={styles.infoHeading}>{t`근무 정보`}</Text>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.infoRow}>
-            <Text style={styles.infoLabel}>{label}</Text>
-            <Text style={styles.infoValue}>{value}</Text>
+            <Text style={[styles.infoLabel, wholeWords]} lineBreakStrategyIOS="hangul-word">
+              {label}
+            </Text>
+            <Text style={[styles.infoValue, wholeWords]} lineBreakStrategyIOS="hangul-word">
+              {value}
+            </Text>
           </View>
         ))}
       </View>
@@ -254,7 +280,8 @@ const styles = StyleSheet.create({
   info: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 24, gap: 14 },
   infoHeading: { fontSize: 17, fontWeight: 'bold', color: colors.black },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  infoLabel: { width: 80, fontSize: 14, color: colors.grey },
+  // A label longer than its column (Vietnamese, Burmese) wraps there; the row grows with it.
+  infoLabel: { width: 80, marginRight: 8, fontSize: 14, color: colors.grey },
   infoValue: { flex: 1, fontSize: 14, color: colors.black },
   description: { fontSize: 14, lineHeight: 21, color: colors.black },
 });

@@ -1,26 +1,30 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { useSearchAnnouncements } from '@/Presenter/announcement/announcement_loads';
+import {
+  AnnouncementItem,
+  TITLED_ANNOUNCEMENT_ITEM_HEIGHT,
+} from '@/View/BasicUserView/home/component/announcement_item';
 import { PageFooter, pagingProps } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
-import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { CustomSearchBar, SEARCH_HEADER_HEIGHT } from '../component/custom_search_bar';
 
-const ROW_HEIGHT = 50;
+const ROW_HEIGHT = TITLED_ANNOUNCEMENT_ITEM_HEIGHT;
 
 /**
  * The keyword search. It searches with the empty keyword when it opens; submitting the field
  * searches again with its text and the answer replaces the results shown. The results come page
- * by page as they scroll and stay while a posting is open above them.
+ * by page as they scroll and stay while a posting is open above them. Each result is the lists'
+ * card (occupation, company, place, star) with the posting's title above, so that two postings
+ * of one occupation read apart.
  */
 export function SearchScreen() {
   const { t } = useLingui();
-  const navigation = useAppNavigation();
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
   const load = useSearchAnnouncements(keyword);
@@ -33,16 +37,7 @@ export function SearchScreen() {
   };
 
   const renderResult = ({ item }: { item: AnnouncementResponseModel }) => (
-    <Pressable
-      style={styles.row}
-      onPress={() => navigation.push('AnnouncementDetail', { id: item.id })}
-      accessibilityRole="button"
-      testID={`search-result-${item.id}`}
-    >
-      <Text style={styles.rowText} numberOfLines={1}>
-        {item.accoupation ?? ''}
-      </Text>
-    </Pressable>
+    <AnnouncementItem announcement={item} showTitle openTestID={`search-result-${item.id}`} />
   );
 
   return (
@@ -88,14 +83,6 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { height: SEARCH_HEADER_HEIGHT, justifyContent: 'center' },
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
-  },
-  rowText: { fontSize: 15, color: colors.black },
   message: { textAlign: 'center', color: colors.grey, fontSize: 14, marginTop: 40 },
   pending: { marginTop: 40 },
 });

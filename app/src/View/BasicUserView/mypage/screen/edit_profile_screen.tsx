@@ -24,6 +24,7 @@ import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_f
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { showOutcome } from '@/View/common/outcome_toast';
+import { ReadOnlyField } from '@/View/common/read_only_field';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import type { RootStackParamList } from '@/View/navigation/routes';
@@ -154,16 +155,19 @@ function ProfileEditor({
           label={t`관심 직군`}
           value={profile.interestJob}
           fallback={t`관심직종을 불러올 수 없습니다.`}
+          testID="edit-profile-interest-job"
         />
         <ShownField
           label={t`연락처`}
           value={profile.phoneNumber}
           fallback={t`전화번호를 불러올 수 없습니다.`}
+          testID="edit-profile-phone"
         />
         <ShownField
           label={t`이메일`}
           value={profile.email}
           fallback={t`이메일을 불러올 수 없습니다.`}
+          testID="edit-profile-email"
         />
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
@@ -197,19 +201,16 @@ function ShownField({
   label,
   value,
   fallback,
+  testID,
 }: {
   label: string;
   value: string | undefined;
   fallback: string;
+  testID: string;
 }) {
   return (
     <Field label={label}>
-      <LightGreyTextFormField
-        value={value ?? fallback}
-        onChangeText={() => undefined}
-        enabled={false}
-        hintText={label}
-      />
+      <ReadOnlyField value={value ?? fallback} missing={value === undefined} testID={testID} />
     </Field>
   );
 }

@@ -1,11 +1,8 @@
-import { msg, t } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getVisaTitle, visaCategories } from '@/Model/model/visa/visa_type';
-import MaterialIcons from '@/platform/material_icons';
-import { showToast } from '@/platform/toast';
 import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { NoticeBar } from '@/View/common/notice_bar';
@@ -15,8 +12,6 @@ import { colors, sizes } from '@/View/common/theme';
 import { PrivateRecommendVisaView } from '../component/private_recommend_visa_view';
 import { useVisaSheets, VisaSheetHost } from '../component/visa_sheet_host';
 import { VisaTile } from '../component/visa_tile';
-
-export const VISA_VALIDATION_TOAST = msg`비자 인증 기능은 준비중입니다!`;
 
 const GRID_COLUMN_SPACING = 15;
 const GRID_ROW_SPACING = 10;
@@ -32,9 +27,9 @@ export function gridMinHeight(count: number): number {
 }
 
 /**
- * The seeker's visa guide tab: the notice bar, the visa verification button, the
- * recommendations, and every visa type by category in a two-column grid. A tile loads its
- * visa's information and opens the detail sheet.
+ * The seeker's visa guide tab: the notice bar, the recommendations, and every visa type by
+ * category in a two-column grid. A tile loads its visa's information and opens the detail sheet.
+ * (Verifying a visa is not offered until it can be done.)
  */
 export function VisaScreen() {
   const { t } = useLingui();
@@ -49,7 +44,6 @@ export function VisaScreen() {
       <VisaSheetHost>
         <ScrollView testID="visa-scroll" contentContainerStyle={styles.column}>
           <NoticeBar style={styles.notice} testID="visa-notice-bar" />
-          {renderValidateVisaView()}
           <PrivateRecommendVisaView nickname={nickname} />
           <View style={styles.allTypes}>
             <Text style={styles.allTypesTitle} role="heading" aria-level={2}>
@@ -64,23 +58,6 @@ export function VisaScreen() {
         </ScrollView>
       </VisaSheetHost>
     </View>
-  );
-}
-
-function renderValidateVisaView() {
-  return (
-    <Pressable
-      style={styles.validate}
-      onPress={() => showToast(t(VISA_VALIDATION_TOAST))}
-      accessibilityRole="button"
-      accessibilityLabel={t`비자 인증하기`}
-      testID="visa-validate-button"
-    >
-      <Text style={styles.validateText}>
-        <Trans>비자 인증하기</Trans>
-      </Text>
-      <MaterialIcons name="chevron-right" size={22} color={colors.white} aria-hidden />
-    </Pressable>
   );
 }
 
@@ -146,18 +123,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { paddingBottom: 30 },
   notice: { marginHorizontal: sizes.sideMargin, marginTop: 12 },
-  validate: {
-    height: 44,
-    marginHorizontal: sizes.sideMargin,
-    marginTop: 12,
-    borderRadius: 8,
-    backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
-  validateText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
   allTypes: { paddingHorizontal: sizes.sideMargin, paddingTop: 28, paddingBottom: 12 },
   allTypesTitle: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
   allTypesSubtitle: { fontSize: 13, color: colors.black, marginTop: 4 },

@@ -8,11 +8,11 @@ import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { uploadCompanyPicture } from '@/Presenter/auth/account_actions';
 import { cachedCompanyProfile } from '@/Presenter/auth/company_loads';
 import { useOneAtATime } from '@/Presenter/common/actions';
-import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { BottomButton } from '@/View/common/bottom_button';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { useOpenersRecord } from '@/View/common/openers_record';
 import { showOutcome } from '@/View/common/outcome_toast';
+import { ReadOnlyField } from '@/View/common/read_only_field';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
@@ -75,13 +75,7 @@ export function EditCompanyProfileScreen({ route }: Props) {
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
-      <LightGreyTextFormField
-        value=""
-        onChangeText={() => undefined}
-        enabled={false}
-        hintText={hint}
-        testID={`edit-company-${testID}`}
-      />
+      <ReadOnlyField value={hint} testID={`edit-company-${testID}`} />
     </View>
   );
 
