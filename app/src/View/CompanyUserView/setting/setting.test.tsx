@@ -162,7 +162,7 @@ describe('EditCompanyProfileScreen', () => {
         'authentication',
       ].map(hint),
     ).toEqual([
-      '1234567890',
+      '1234567891',
       '주식회사',
       '경기도 이천시 부발읍 1',
       '김대표',
