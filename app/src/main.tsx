@@ -23,6 +23,7 @@ import { startupLanguage } from '@/platform/language_choice';
 import { debugLog } from '@/platform/logger';
 import { initializeKakao, initializeNaverMap } from '@/platform/outside_services';
 import { secureStore } from '@/platform/secure_store';
+import { clearToastOfEarlierScreen } from '@/platform/toast';
 import { beginStoredLoginCheck } from '@/Presenter/auth/session';
 import { queryClient } from '@/Presenter/common/queries';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
@@ -86,6 +87,8 @@ export function MyApp() {
               linking={webLinking}
               // No title of our own: the browser tab keeps the app's name.
               documentTitle={{ enabled: false }}
+              // a screen change takes the toast of the screen left with it
+              onStateChange={() => clearToastOfEarlierScreen()}
             >
               <StatusBar style="dark" />
               <SessionExpiryWatcher navigation={navigationRef} />

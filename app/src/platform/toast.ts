@@ -18,12 +18,45 @@ const listeners = new Set<Listener>();
 
 /** The toast on screen, until it hides or the next one replaces it. */
 let shown: RootSiblings | undefined;
+let shownAt = 0;
+
+/** The toasts' own gap above the lowest thing at the bottom of the screen. */
+export const TOAST_BOTTOM_GAP = 20;
+
+/**
+ * The bars at the bottom of the visible page (the tab bar, a step's bottom button, the comment
+ * bar), each by its height: a bottom toast stands above the tallest of them instead of over it.
+ */
+const bottomBars = new Map<symbol, number>();
+
+/** Holds a bar's height until the returned release is called. */
+export function reserveBottomBar(height: number): () => void {
+  const key = Symbol('bottom bar');
+  bottomBars.set(key, height);
+  return () => {
+    bottomBars.delete(key);
+  };
+}
+
+/** How far above the screen's bottom edge a bottom toast is drawn. */
+export function bottomToastOffset(): number {
+  let tallest = 0;
+  for (const height of bottomBars.values()) tallest = Math.max(tallest, height);
+  return TOAST_BOTTOM_GAP + tallest;
+}
+
+/**
+ * A toast shown this shortly before a screen change came from the step that made the change
+ * ("공고가 등록되었습니다." and then the home): it stays. An older one belongs to the screen left.
+ */
+export const TOAST_CARRIED_ACROSS_MS = 300;
 
 export function showToast(message: string, options?: { position?: ToastPosition }): void {
   const position = options?.position ?? 'bottom';
   if (shown !== undefined) Toast.hide(shown);
   const toast: RootSiblings = Toast.show(message, {
-    position: position === 'center' ? Toast.positions.CENTER : Toast.positions.BOTTOM,
+    // a negative position is the distance from the bottom edge
+    position: position === 'center' ? Toast.positions.CENTER : -bottomToastOffset(),
     duration: Toast.durations.SHORT,
     backgroundColor: '#000000',
     textColor: '#FFFFFF',
@@ -36,7 +69,23 @@ export function showToast(message: string, options?: { position?: ToastPosition 
     },
   });
   shown = toast;
+  shownAt = Date.now();
   for (const listener of listeners) listener({ message, position });
+}
+
+/**
+ * The screen changed: the toast of the screen left goes with it (a refused sign-in's message does
+ * not stay over the home once a retry succeeds); one shown by the change itself stays.
+ */
+export function clearToastOfEarlierScreen(now: number = Date.now()): void {
+  if (shown === undefined || now - shownAt < TOAST_CARRIED_ACROSS_MS) return;
+  Toast.hide(shown);
+  shown = undefined;
+}
+
+/** Whether a toast is on screen now. */
+export function isToastShown(): boolean {
+  return shown !== undefined;
 }
 
 /** Shorthand for the toasts that a screen shows in the middle of the screen. */
