@@ -70,7 +70,29 @@ const navigationTheme: Theme = {
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** The actions that open another screen (not a change of the same screen's parameters). */
+const SCREEN_CHANGES = new Set([
+  'NAVIGATE',
+  'NAVIGATE_DEPRECATED',
+  'PUSH',
+  'POP',
+  'POP_TO',
+  'POP_TO_TOP',
+  'GO_BACK',
+  'REPLACE',
+  'RESET',
+  'JUMP_TO',
+]);
+
 export function MyApp() {
+  // a screen change takes the toast of the screen left with it
+  useEffect(
+    () =>
+      navigationRef.addListener('__unsafe_action__', ({ data }) => {
+        if (!data.noop && SCREEN_CHANGES.has(data.action.type)) clearToastOfEarlierScreen();
+      }),
+    [],
+  );
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider
@@ -87,8 +109,6 @@ export function MyApp() {
               linking={webLinking}
               // No title of our own: the browser tab keeps the app's name.
               documentTitle={{ enabled: false }}
-              // a screen change takes the toast of the screen left with it
-              onStateChange={() => clearToastOfEarlierScreen()}
             >
               <StatusBar style="dark" />
               <SessionExpiryWatcher navigation={navigationRef} />

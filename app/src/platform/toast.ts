@@ -18,7 +18,8 @@ const listeners = new Set<Listener>();
 
 /** The toast on screen, until it hides or the next one replaces it. */
 let shown: RootSiblings | undefined;
-let shownAt = 0;
+/** True while the code that showed the toast still runs (until its next await). */
+let shownJustNow = false;
 
 /** The toasts' own gap above the lowest thing at the bottom of the screen. */
 export const TOAST_BOTTOM_GAP = 20;
@@ -45,12 +46,6 @@ export function bottomToastOffset(): number {
   return TOAST_BOTTOM_GAP + tallest;
 }
 
-/**
- * A toast shown this shortly before a screen change came from the step that made the change
- * ("공고가 등록되었습니다." and then the home): it stays. An older one belongs to the screen left.
- */
-export const TOAST_CARRIED_ACROSS_MS = 300;
-
 export function showToast(message: string, options?: { position?: ToastPosition }): void {
   const position = options?.position ?? 'bottom';
   if (shown !== undefined) Toast.hide(shown);
@@ -69,16 +64,21 @@ export function showToast(message: string, options?: { position?: ToastPosition 
     },
   });
   shown = toast;
-  shownAt = Date.now();
+  shownJustNow = true;
+  queueMicrotask(() => {
+    shownJustNow = false;
+  });
   for (const listener of listeners) listener({ message, position });
 }
 
 /**
- * The screen changed: the toast of the screen left goes with it (a refused sign-in's message does
- * not stay over the home once a retry succeeds); one shown by the change itself stays.
+ * A screen change begins: the toast of the screen being left goes with it (a refused sign-in's
+ * message does not stay over the home once a retry succeeds). A toast shown by the same step
+ * that changes the screen ("공고가 등록되었습니다." and then the home) is news for the next
+ * screen and stays.
  */
-export function clearToastOfEarlierScreen(now: number = Date.now()): void {
-  if (shown === undefined || now - shownAt < TOAST_CARRIED_ACROSS_MS) return;
+export function clearToastOfEarlierScreen(): void {
+  if (shown === undefined || shownJustNow) return;
   Toast.hide(shown);
   shown = undefined;
 }
