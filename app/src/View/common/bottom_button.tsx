@@ -20,6 +20,7 @@ export function BottomButton({ label, enabled = true, onPress, testID }: Props) 
     <View
       onLayout={onBarLayout}
       style={[styles.bar, { paddingBottom: Math.max(30, insets.bottom) }]}
+      testID={testID ? `${testID}-bar` : undefined}
     >
       <Pressable
         accessibilityRole="button"
