@@ -102,7 +102,10 @@ describe('visa guide', () => {
     await assertAccessible(page, 'visa tab');
 
     await page.getByRole('button', { name: '비자 인증하기' }).click();
-    await page.getByText('비자 인증 기능은 준비중입니다!', { exact: true }).waitFor();
+    const preparing = page.getByText('비자 인증 기능은 준비중입니다!', { exact: true });
+    await preparing.waitFor();
+    // the toast stands above the tab bar, over the lowest tiles, until it goes
+    await preparing.waitFor({ state: 'hidden' });
 
     assert.equal((await gridCodes(page)).length, ALL);
     await page.getByRole('tab', { name: '취업' }).click();
