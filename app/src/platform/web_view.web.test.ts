@@ -4,9 +4,9 @@ const APP = 'https://app.example.kr';
 
 test.each([
   [
-    'a page of the app’s own server: no scripts, its own origin',
+    'a page of the app’s own server keeps its origin',
     `${APP}/terms/use`,
-    'allow-same-origin',
+    'allow-scripts allow-same-origin',
   ],
   [
     'a page of another site: its scripts, an origin apart from ours',

@@ -8,9 +8,9 @@ export type { WebPageProps } from './web_view_types';
 /**
  * The sandbox of the frame. A page of another site runs its own scripts in its own origin but
  * cannot reach ours, open pop-ups or navigate the app. A page of the app's own server (the terms)
- * runs no scripts at all and keeps its origin: a frame of an opaque origin is drawn out of
- * process, and Chromium then draws it at one device pixel per CSS pixel, scaled up and blurred,
- * on screens of twice the density.
+ * keeps that origin: being the app's own, it is trusted as the app is, and a frame of an opaque
+ * origin is drawn out of process, which Chromium drew at one device pixel per point, scaled up
+ * and blurred, on screens of twice the density.
  */
 export function frameSandbox(url: string, appOrigin: string = window.location.origin): string {
   let origin: string;
@@ -19,7 +19,7 @@ export function frameSandbox(url: string, appOrigin: string = window.location.or
   } catch {
     return '';
   }
-  return origin === appOrigin ? 'allow-same-origin' : 'allow-scripts allow-forms';
+  return origin === appOrigin ? 'allow-scripts allow-same-origin' : 'allow-scripts allow-forms';
 }
 
 export function WebPage({ url, title }: WebPageProps) {

@@ -3,27 +3,12 @@
  * stands above them (not over the tab bar, a step's button or the comment field). A bar counts
  * while its page is the one in front: a page under a pushed one keeps no room.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { reserveBottomBar } from '@/platform/toast';
 
-function usePageInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (navigation === undefined) return undefined;
-    setInFront(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setInFront(true));
-    const offBlur = navigation.addListener('blur', () => setInFront(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return inFront;
-}
+import { usePageInFront } from './page_in_front';
 
 /**
  * Keeps room for a bottom bar of `height` (when known ahead, as the tab bar's) or of the height

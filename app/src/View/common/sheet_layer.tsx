@@ -18,6 +18,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageInFront } from './page_in_front';
+
 interface Layer {
   show: (id: string, drawing: ReactNode) => void;
   hide: (id: string) => void;
@@ -58,14 +60,16 @@ export function SheetLayer({ children }: { children: ReactNode }) {
 }
 
 /**
- * Draws `children` in the nearest sheet layer, or in place where there is none (a pushed page,
- * which has no tab bar to rise above).
+ * Draws `children` in the nearest sheet layer while its page is in front, or in place where there
+ * is no layer (a pushed page, which has no tab bar to rise above).
  */
 export function OnSheetLayer({ children }: { children: ReactNode }) {
   const layer = useContext(LayerContext);
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const id = useId();
+  // a tab left, or a page pushed over this one, takes its sheet out of sight with it
+  const inFront = usePageInFront();
 
   const drawing =
     navigation === undefined ? (
@@ -78,7 +82,8 @@ export function OnSheetLayer({ children }: { children: ReactNode }) {
 
   // Each render hands the layer the sheet's latest drawing.
   useLayoutEffect(() => {
-    layer?.show(id, drawing);
+    if (inFront) layer?.show(id, drawing);
+    else layer?.hide(id);
   });
   useLayoutEffect(() => (layer === undefined ? undefined : () => layer.hide(id)), [layer, id]);
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setConfigForTesting } from '@/config';
 import { APIManager } from '@/Model/network/api_manager';
@@ -122,6 +122,19 @@ describe('the layers above the tab bar', () => {
 
     fireEvent.press(within(sheet).getByTestId('visa-sheet-close'));
     await waitFor(() => expect(screen.queryByTestId('sheet-layer')).toBeNull());
+  });
+
+  test('a sheet open on a tab goes out of sight when another page comes in front, and back with it', async () => {
+    APIManager.isCompanyUser = false;
+    const app = renderApp({ name: 'RootTab' });
+    fireEvent.press(await screen.findByTestId('tab-VisaTab'));
+    fireEvent.press(await screen.findByTestId('visa-type-E-9'));
+    await screen.findByTestId('visa-sheet-overlay');
+    // the browser's back button, a link: the address moves to the home tab
+    act(() => app.navigation.navigate('RootTab', { screen: 'HomeTab' }));
+    await waitFor(() => expect(screen.queryByTestId('visa-sheet-overlay')).toBeNull());
+    act(() => app.navigation.navigate('RootTab', { screen: 'VisaTab' }));
+    expect(await screen.findByTestId('visa-sheet-overlay')).toBeTruthy();
   });
 
   test('while the tabs are in front, bottom toasts stand above the bar; a page pushed over them has no bar', async () => {
