@@ -1,3 +1,4 @@
+import { TabActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setConfigForTesting } from '@/config';
@@ -131,9 +132,9 @@ describe('the layers above the tab bar', () => {
     fireEvent.press(await screen.findByTestId('visa-type-E-9'));
     await screen.findByTestId('visa-sheet-overlay');
     // the browser's back button, a link: the address moves to the home tab
-    act(() => app.navigation.navigate('RootTab', { screen: 'HomeTab' }));
+    act(() => app.navigation.dispatch(TabActions.jumpTo('HomeTab')));
     await waitFor(() => expect(screen.queryByTestId('visa-sheet-overlay')).toBeNull());
-    act(() => app.navigation.navigate('RootTab', { screen: 'VisaTab' }));
+    act(() => app.navigation.dispatch(TabActions.jumpTo('VisaTab')));
     expect(await screen.findByTestId('visa-sheet-overlay')).toBeTruthy();
   });
 
