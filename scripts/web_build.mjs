@@ -18,6 +18,7 @@ export const distDir = path.join(appDir, 'dist');
 const SOURCES = [
   'src',
   'asset',
+  'public',
   'app.json',
   'app.config.ts',
   'index.ts',

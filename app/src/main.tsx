@@ -23,6 +23,7 @@ import { startupLanguage } from '@/platform/language_choice';
 import { debugLog } from '@/platform/logger';
 import { initializeKakao, initializeNaverMap } from '@/platform/outside_services';
 import { secureStore } from '@/platform/secure_store';
+import { clearToastOfEarlierScreen } from '@/platform/toast';
 import { beginStoredLoginCheck } from '@/Presenter/auth/session';
 import { queryClient } from '@/Presenter/common/queries';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
@@ -69,7 +70,29 @@ const navigationTheme: Theme = {
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** The actions that open another screen (not a change of the same screen's parameters). */
+const SCREEN_CHANGES = new Set([
+  'NAVIGATE',
+  'NAVIGATE_DEPRECATED',
+  'PUSH',
+  'POP',
+  'POP_TO',
+  'POP_TO_TOP',
+  'GO_BACK',
+  'REPLACE',
+  'RESET',
+  'JUMP_TO',
+]);
+
 export function MyApp() {
+  // a screen change takes the toast of the screen left with it
+  useEffect(
+    () =>
+      navigationRef.addListener('__unsafe_action__', ({ data }) => {
+        if (!data.noop && SCREEN_CHANGES.has(data.action.type)) clearToastOfEarlierScreen();
+      }),
+    [],
+  );
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider

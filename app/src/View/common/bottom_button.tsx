@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomBarRoom } from './bottom_bar_room';
 import { colors } from './theme';
 
 interface Props {
@@ -14,8 +15,13 @@ interface Props {
 /** The one full-width button at the bottom of a step screen ("다음", "등록", "시작하기" ...). */
 export function BottomButton({ label, enabled = true, onPress, testID }: Props) {
   const insets = useSafeAreaInsets();
+  const onBarLayout = useBottomBarRoom();
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(30, insets.bottom) }]}>
+    <View
+      onLayout={onBarLayout}
+      style={[styles.bar, { paddingBottom: Math.max(30, insets.bottom) }]}
+      testID={testID ? `${testID}-bar` : undefined}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}

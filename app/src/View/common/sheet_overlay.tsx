@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { OnSheetLayer } from './sheet_layer';
+
 interface Props {
   visible: boolean;
   onClose: () => void;
@@ -22,9 +24,10 @@ interface Props {
 }
 
 /**
- * A bottom sheet or a dialog laid over the page it belongs to. It is drawn inside the page (not
- * in a separate window) so that toasts shown while it is open appear above it. A tap beside it
- * and the hardware back key close it.
+ * A bottom sheet or a dialog laid over the page it belongs to, and over the tab bar when the page
+ * is a tab's (the tabs' sheet layer). It is drawn in the app's own window (not a separate one) so
+ * that toasts shown while it is open appear above it. A tap beside it and the hardware back key
+ * close it.
  */
 export function SheetOverlay({
   visible,
@@ -47,27 +50,29 @@ export function SheetOverlay({
 
   if (!visible) return null;
   return (
-    <KeyboardAvoidingView
-      style={[StyleSheet.absoluteFill, placement === 'bottom' ? styles.bottom : styles.center]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <Pressable
-        style={[StyleSheet.absoluteFill, placement === 'bottom' ? styles.dimLight : styles.dim]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t`닫기`}
-        testID={testID ? `${testID}-backdrop` : undefined}
-      />
-      <View
-        style={placement === 'bottom' ? [styles.sheet, { height }] : styles.dialog}
-        // Not modal to screen readers: the backdrop beside it is how some sheets close.
-        role="dialog"
-        aria-label={label}
-        testID={testID}
+    <OnSheetLayer>
+      <KeyboardAvoidingView
+        style={[StyleSheet.absoluteFill, placement === 'bottom' ? styles.bottom : styles.center]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        {children}
-      </View>
-    </KeyboardAvoidingView>
+        <Pressable
+          style={[StyleSheet.absoluteFill, placement === 'bottom' ? styles.dimLight : styles.dim]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t`닫기`}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View
+          style={placement === 'bottom' ? [styles.sheet, { height }] : styles.dialog}
+          // Not modal to screen readers: the backdrop beside it is how some sheets close.
+          role="dialog"
+          aria-label={label}
+          testID={testID}
+        >
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </OnSheetLayer>
   );
 }
 

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TabActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setConfigForTesting } from '@/config';
 import { APIManager } from '@/Model/network/api_manager';
+import { bottomToastOffset, TOAST_BOTTOM_GAP } from '@/platform/toast';
 import { colors } from '@/View/common/theme';
 
 import { renderApp } from '../../../test/render';
@@ -104,3 +106,50 @@ test.each([
     expect(selectedTabs()).toEqual([tab]);
   },
 );
+
+describe('the layers above the tab bar', () => {
+  test('a tab page’s sheet is drawn in the layer over the tab bar, not inside the tab’s page', async () => {
+    APIManager.isCompanyUser = false;
+    renderApp({ name: 'RootTab' });
+    fireEvent.press(await screen.findByTestId('tab-VisaTab'));
+    fireEvent.press(await screen.findByTestId('visa-type-E-9'));
+    // the stub knows no visa: the sheet opens with its empty texts
+    const sheet = await screen.findByTestId('visa-sheet-overlay');
+    const layer = screen.getByTestId('sheet-layer');
+    expect(within(layer).getByTestId('visa-sheet-overlay')).toBe(sheet);
+    expect(
+      within(screen.getByTestId('visa-scroll')).queryByTestId('visa-sheet-overlay'),
+    ).toBeNull();
+
+    fireEvent.press(within(sheet).getByTestId('visa-sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('sheet-layer')).toBeNull());
+  });
+
+  test('a sheet open on a tab goes out of sight when another page comes in front, and back with it', async () => {
+    APIManager.isCompanyUser = false;
+    const app = renderApp({ name: 'RootTab' });
+    fireEvent.press(await screen.findByTestId('tab-VisaTab'));
+    fireEvent.press(await screen.findByTestId('visa-type-E-9'));
+    await screen.findByTestId('visa-sheet-overlay');
+    // the browser's back button, a link: the address moves to the home tab
+    act(() => app.navigation.dispatch(TabActions.jumpTo('HomeTab')));
+    await waitFor(() => expect(screen.queryByTestId('visa-sheet-overlay')).toBeNull());
+    act(() => app.navigation.dispatch(TabActions.jumpTo('VisaTab')));
+    expect(await screen.findByTestId('visa-sheet-overlay')).toBeTruthy();
+  });
+
+  test('while the tabs are in front, bottom toasts stand above the bar; a page pushed over them has no bar', async () => {
+    APIManager.isCompanyUser = false;
+    const view = renderApp({ name: 'RootTab' });
+    await screen.findByTestId('tab-HomeTab');
+    await waitFor(() => expect(bottomToastOffset()).toBe(TOAST_BOTTOM_GAP + 64));
+    const bells = screen.getAllByTestId('notification-button');
+    fireEvent.press(bells[bells.length - 1]);
+    await screen.findByTestId('back-button');
+    await waitFor(() => expect(bottomToastOffset()).toBe(TOAST_BOTTOM_GAP));
+    fireEvent.press(screen.getByTestId('back-button'));
+    await waitFor(() => expect(bottomToastOffset()).toBe(TOAST_BOTTOM_GAP + 64));
+    view.unmount();
+    expect(bottomToastOffset()).toBe(TOAST_BOTTOM_GAP);
+  });
+});

@@ -15,7 +15,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/common/accessibility';
@@ -26,7 +26,9 @@ import { HomeScreen } from '@/View/BasicUserView/home/screen/home_screen';
 import { JobInfoScreen } from '@/View/BasicUserView/job_info/screen/job_info_screen';
 import { MyPageScreen } from '@/View/BasicUserView/mypage/screen/mypage_screen';
 import { VisaScreen } from '@/View/BasicUserView/visa/screen/visa_screen';
+import { useBottomBarRoom } from '@/View/common/bottom_bar_room';
 import { fitLineHeight } from '@/View/common/line_height';
+import { SheetLayer } from '@/View/common/sheet_layer';
 import { colors } from '@/View/common/theme';
 import { CompanyHomeScreen } from '@/View/CompanyUserView/home/screen/company_home_screen';
 import { SettingScreen } from '@/View/CompanyUserView/setting/screen/setting_screen';
@@ -137,46 +139,53 @@ export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'R
   const start = isCompanyUser ? COMPANY_START_INDEX : SEEKER_START_INDEX;
   const insets = useSafeAreaInsets();
   const { t } = useLingui();
+  const barHeight = TAB_BAR_HEIGHT + insets.bottom;
+  // bottom toasts stand above the bar while this page is in front
+  useBottomBarRoom(barHeight);
 
   return (
-    <>
+    <View style={styles.page}>
       <StatusBar style="dark" />
-      <Tab.Navigator
-        initialRouteName={items[start].name}
-        // The bar is the only way between tabs: the system back leaves the page, not the tab.
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          animation: 'shift',
-          tabBarLabelPosition: 'below-icon',
-          tabBarActiveTintColor: colors.brand,
-          tabBarInactiveTintColor: colors.black,
-          tabBarLabelStyle: [styles.label, fitLineHeight(styles.label)],
-          // Room for the 24-unit icon and a line of Korean label text, above the home indicator.
-          tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom }],
-          tabBarItemStyle: styles.item,
-          sceneStyle: styles.scene,
-        }}
-      >
-        {items.map((item) => (
-          <Tab.Screen
-            key={item.name}
-            name={item.name}
-            component={item.page}
-            options={{
-              tabBarLabel: t(item.label),
-              tabBarAccessibilityLabel: t(item.label),
-              tabBarButtonTestID: `tab-${item.name}`,
-              tabBarIcon: ({ focused }) => item.icon(focused),
-            }}
-          />
-        ))}
-      </Tab.Navigator>
-    </>
+      {/* The tabs' sheets and pickers lie above the bar, over the whole page dimmed. */}
+      <SheetLayer>
+        <Tab.Navigator
+          initialRouteName={items[start].name}
+          // The bar is the only way between tabs: the system back leaves the page, not the tab.
+          backBehavior="none"
+          screenOptions={{
+            headerShown: false,
+            animation: 'shift',
+            tabBarLabelPosition: 'below-icon',
+            tabBarActiveTintColor: colors.brand,
+            tabBarInactiveTintColor: colors.black,
+            tabBarLabelStyle: [styles.label, fitLineHeight(styles.label)],
+            // Room for the 24-unit icon and a line of Korean label text, above the home indicator.
+            tabBarStyle: [styles.bar, { height: barHeight }],
+            tabBarItemStyle: styles.item,
+            sceneStyle: styles.scene,
+          }}
+        >
+          {items.map((item) => (
+            <Tab.Screen
+              key={item.name}
+              name={item.name}
+              component={item.page}
+              options={{
+                tabBarLabel: t(item.label),
+                tabBarAccessibilityLabel: t(item.label),
+                tabBarButtonTestID: `tab-${item.name}`,
+                tabBarIcon: ({ focused }) => item.icon(focused),
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </SheetLayer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bar: { backgroundColor: colors.white, borderTopColor: colors.lightGrey },
   item: { paddingVertical: 4 },
   label: { fontSize: 10, lineHeight: 14, fontWeight: '500', flexShrink: 0 },

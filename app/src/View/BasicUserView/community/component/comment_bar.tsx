@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11yStyles } from '@/common/accessibility';
 import MaterialIcons from '@/platform/material_icons';
+import { useBottomBarRoom } from '@/View/common/bottom_bar_room';
 import { colors } from '@/View/common/theme';
 
 import { communityTexts } from '../community_texts';
@@ -34,9 +35,11 @@ export function CommentBar({ value, onChangeText, onSend, replyingTo, onCancelRe
   const insets = useSafeAreaInsets();
   const { t } = useLingui();
   const replyRow = replyingTo === undefined ? 0 : REPLY_ROW_HEIGHT;
+  const onBarLayout = useBottomBarRoom();
   return (
     <KeyboardAvoidingView behavior="position" style={styles.holder} pointerEvents="box-none">
       <View
+        onLayout={onBarLayout}
         style={[styles.bar, { minHeight: COMMENT_BAR_HEIGHT + replyRow + insets.bottom }]}
         testID="comment-bar"
       >

@@ -31,8 +31,9 @@ interface Props {
 }
 
 /**
- * The visa detail sheet: the name with a close button, the "설명" band over a box of titled
- * paragraphs that scrolls by itself, and the "대상자" band over the visa's target.
+ * The visa detail sheet: the name with a close button, the "설명" band over the titled
+ * paragraphs, and the "대상자" band over the visa's target. Every section is as tall as its text
+ * and the sheet scrolls, so a long paragraph is never cut inside a box of its own.
  */
 export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Props) {
   const { t } = useLingui();
@@ -54,15 +55,8 @@ export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Pr
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Band text={t`설명`} />
-        <ScrollView
-          style={styles.box}
-          contentContainerStyle={styles.boxContent}
-          nestedScrollEnabled
-          // Reachable by keyboard on the web, where its text may overflow the box.
-          focusable
-          accessibilityLabel={t`설명`}
-          testID="visa-sheet-explanation"
-        >
+        {/* The paragraphs take the height their text needs; the sheet scrolls as a whole. */}
+        <View style={styles.box} testID="visa-sheet-explanation">
           <Paragraph
             title={t(visaSheetTexts.documents)}
             text={info?.requiredDocument ?? t(visaSheetTexts.noDocuments)}
@@ -77,7 +71,7 @@ export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Pr
               text={info?.description ?? t(visaSheetTexts.noDescription)}
             />
           )}
-        </ScrollView>
+        </View>
         <Band text={t(visaSheetTexts.target)} />
         <Text
           style={[styles.target, fitLineHeight(styles.target, info?.target)]}
@@ -129,8 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandTint,
   },
   bandText: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  box: { height: 250, flexGrow: 0 },
-  boxContent: { paddingHorizontal: 20, paddingVertical: 16, gap: 18 },
+  box: { paddingHorizontal: 20, paddingVertical: 16, gap: 18 },
   paragraph: { gap: 6 },
   paragraphTitle: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
   paragraphText: { fontSize: 14, lineHeight: 21, color: colors.black },

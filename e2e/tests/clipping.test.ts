@@ -1,0 +1,140 @@
+/**
+ * No text is cut: the main screens of both accounts, in every language of the app, on a phone
+ * of 390 × 844, checked as drawn in Chromium (see lib/clipping.ts for what counts as cut).
+ * Korean, English and Vietnamese walk every main screen; the eight other languages the screens
+ * where their longer words meet the narrowest boxes (login, home, a posting, my page).
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appText } from '../lib/catalog.js';
+import { clippedTexts } from '../lib/clipping.js';
+import { type Harness, type LoginTokens, startHarness } from '../lib/harness.js';
+
+const languages: { locale: string; lang: string; walk: 'whole' | 'short' }[] = [
+  { locale: 'ko-KR', lang: 'ko', walk: 'whole' },
+  { locale: 'en-US', lang: 'en', walk: 'whole' },
+  { locale: 'vi-VN', lang: 'vi', walk: 'whole' },
+  { locale: 'ne-NP', lang: 'ne', walk: 'short' },
+  { locale: 'km-KH', lang: 'km', walk: 'short' },
+  { locale: 'id-ID', lang: 'id', walk: 'short' },
+  { locale: 'th-TH', lang: 'th', walk: 'short' },
+  { locale: 'my-MM', lang: 'my', walk: 'short' },
+  { locale: 'uz-UZ', lang: 'uz', walk: 'short' },
+  { locale: 'si-LK', lang: 'si', walk: 'short' },
+  { locale: 'zh-CN', lang: 'zh-Hans', walk: 'short' },
+];
+
+const text = (lang: string, korean: string) => (lang === 'ko' ? korean : appText(lang, korean));
+
+describe('no text clipped or overflowing, in every language', () => {
+  let h: Harness;
+  let seeker: LoginTokens;
+  let company: LoginTokens;
+  let postingId: number;
+  let postId: number;
+  let companyPostingId: number;
+
+  before(async () => {
+    h = await startHarness();
+    seeker = await h.apiLogin('demo', 'demo1234!');
+    company = await h.apiLogin('democompany', 'demo1234!');
+    const postings = await h.api('GET', '/announcement', { token: seeker.accessToken });
+    postingId = (postings.body as { data: { id: number }[] }).data[0]!.id;
+    const posts = await h.api('GET', '/community/boards', { token: seeker.accessToken });
+    postId = (posts.body as { id: number }[])[0]!.id;
+    const mine = await h.api('GET', '/announcement/company', { token: company.accessToken });
+    companyPostingId = (mine.body as { data: { id: number }[] }).data[0]!.id;
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  /** Waits until the page's requests and fonts have settled, then notes what is cut on it. */
+  async function check(page: Page, screen: string, found: string[]): Promise<void> {
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    for (const cut of await clippedTexts(page)) found.push(`${screen}: "${cut.text}" ${cut.why}`);
+  }
+
+  async function visit(page: Page, path: string, found: string[]): Promise<void> {
+    await page.goto(h.baseUrl + path);
+    await check(page, path, found);
+  }
+
+  test('the check finds cut and overflowing texts, and spares the shortened and the scrolled', async () => {
+    const page = await h.newPage();
+    await page.setContent(`<body style="margin:0">
+      <div dir="auto" style="width:60px;white-space:nowrap;overflow:hidden">a label cut at its edge</div>
+      <div style="width:80px;overflow:hidden"><div dir="auto" style="width:200px">runs past its box</div></div>
+      <div dir="auto" style="font-size:20px;line-height:10px;height:10px;overflow:hidden">မြန်မာ too low a line</div>
+      <div dir="auto" style="font-size:20px;line-height:12px">ភាសាខ្មែរ too tight</div>
+      <div dir="auto" style="width:60px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">shortened on purpose</div>
+      <div dir="auto" style="width:60px;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical">clamped to two lines on purpose here</div>
+      <div style="height:30px;overflow-y:auto;overflow-x:hidden"><div dir="auto">a</div><div dir="auto">b</div><div dir="auto">scrolled out of view</div></div>
+      <div dir="auto" style="display:none">not drawn at all</div>
+      <div dir="auto">drawn whole</div>
+    </body>`);
+    const cut = (await clippedTexts(page)).map((found) => found.text);
+    assert.deepEqual(cut, [
+      'a label cut at its edge',
+      'runs past its box',
+      'မြန်မာ too low a line',
+      'ភាសាខ្មែរ too tight',
+    ]);
+    await page.context().close();
+  });
+
+  for (const { locale, lang, walk } of languages) {
+    test(`${lang}: ${walk === 'whole' ? 'the main screens' : 'login, home, a posting and my page'}`, async () => {
+      const found: string[] = [];
+      const t = (korean: string) => text(lang, korean);
+
+      const guest = await h.newPage({ locale });
+      await h.openApp(guest, { path: '/login' });
+      await guest.getByPlaceholder(t('아이디를 입력해주세요')).waitFor();
+      await check(guest, '/login', found);
+      await guest.context().close();
+
+      const page = await h.newPage({ locale });
+      await h.openApp(page, { token: seeker });
+      await page.getByRole('tab', { name: t('홈'), selected: true }).waitFor();
+      await check(page, '/ (home)', found);
+      await visit(page, `/postings/${postingId}`, found);
+      await visit(page, '/mypage', found);
+
+      if (walk === 'whole') {
+        await visit(page, '/jobs', found);
+        await visit(page, '/search', found);
+        await visit(page, '/community', found);
+        await visit(page, `/community/posts/${postId}`, found);
+        await visit(page, '/visa', found);
+        await page.getByTestId('visa-type-E-9').click();
+        await page.getByTestId('visa-sheet').waitFor();
+        await check(page, '/visa (E-9 sheet)', found);
+
+        // the resume writer, step by step: the demo seeker's resume is complete
+        await visit(page, '/mypage/resume', found);
+        for (const step of ['education', 'certification', 'career']) {
+          await page
+            .getByRole('button', { name: t('다음'), exact: true })
+            .filter({ visible: true })
+            .click();
+          await page.waitForURL(`**/mypage/resume/${step}`);
+          await check(page, `/mypage/resume/${step}`, found);
+        }
+
+        const console = await h.newPage({ locale });
+        await h.openApp(console, { token: company });
+        await console.getByRole('tab', { name: t('홈'), selected: true }).waitFor();
+        await check(console, '/ (company home)', found);
+        await visit(console, '/company/postings/new', found);
+        await visit(console, `/company/postings/${companyPostingId}/applicants`, found);
+      }
+
+      assert.deepEqual(found, [], `${lang}: every text is drawn whole`);
+    });
+  }
+});
