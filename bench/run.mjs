@@ -6,6 +6,7 @@
 //   npm run bench -- lists        the lists in Chromium at 60 to 100,000 postings (bench/lists/run.mjs)
 //   npm run bench -- startup      the client's start-up in Chromium (bench/client/startup.mts)
 //   npm run bench -- bundle       the web build's JavaScript (bench/client/bundle.mts)
+//   npm run bench -- wire         the bytes on the wire of the login page and the home (bench/client/wire_bytes.mts)
 //   npm run bench -- lighthouse   Lighthouse's performance score (bench/client/lighthouse.mts)
 //
 // The client benchmarks compare the app with the bare app of bench/baseline-app, built the same way.
@@ -79,6 +80,7 @@ const BENCHMARKS = {
     }).status ?? 1,
   startup: client('startup'),
   bundle: client('bundle'),
+  wire: client('wire_bytes'),
   lighthouse: client('lighthouse'),
 };
 
