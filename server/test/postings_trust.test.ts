@@ -196,12 +196,12 @@ describe('postings a worker can trust', () => {
       assert.equal(now.dormitoryDeduction, 200_000);
       assert.equal(now.mealsPerDay, 2);
 
-      // without a dormitory or meals their deductions go; a null deduction clears it
-      assert.equal((await edit({ dormitory: false, mealsDeduction: null })).status, 200);
+      // without a dormitory or meals their deductions go; 0 says the meals are free
+      assert.equal((await edit({ dormitory: false, mealsDeduction: 0 })).status, 200);
       now = await ownPosting('조건 명시');
       assert.equal(now.dormitory, false);
       assert.equal(now.dormitoryDeduction, null);
-      assert.equal(now.mealsDeduction, null);
+      assert.equal(now.mealsDeduction, 0);
       assert.equal(now.mealsPerDay, 2);
 
       // a posting that says nothing answers null for each
@@ -209,7 +209,12 @@ describe('postings a worker can trust', () => {
       assert.equal(silent.dormitory, null);
       assert.equal(silent.mealsPerDay, null);
 
-      for (const bad of [{ mealsPerDay: 4 }, { dormitoryDeduction: -1 }, { dormitory: 'yes' }]) {
+      for (const bad of [
+        { mealsPerDay: 4 },
+        { dormitoryDeduction: -1 },
+        { mealsDeduction: null },
+        { dormitory: 'yes' },
+      ]) {
         assert.equal(
           (await publish({ title: '잘못된 조건', ...bad })).status,
           400,
