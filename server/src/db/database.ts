@@ -11,6 +11,7 @@ import type { AccountTables } from './tables/accounts.js';
 import type { CommunityTables } from './tables/community.js';
 import type { NotificationTables } from './tables/notifications.js';
 import type { PostingTables } from './tables/postings.js';
+import type { ReportTables } from './tables/reports.js';
 import type { ResumeTables } from './tables/resume.js';
 import type { SharedStateTables } from './tables/shared_state.js';
 
@@ -21,6 +22,7 @@ export interface Database
     PostingTables,
     ResumeTables,
     CommunityTables,
+    ReportTables,
     SharedStateTables,
     NotificationTables {}
 
