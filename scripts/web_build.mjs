@@ -9,6 +9,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { buildSettings, checkBundleSettings, settingsFingerprint } from './bundle_settings.mjs';
+import { subsetIconFonts } from './icon_font_subset.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = path.join(repoRoot, 'app');
@@ -189,7 +190,7 @@ export async function linkDeferredChunk(dir = distDir) {
 /**
  * What follows every export: the check that the bundle carries the configured settings (the
  * build fails otherwise, and counts as stale), the record of those settings, the deferred chunk
- * named in index.html, then the compressed copies.
+ * named in index.html, the icon font cut to the glyphs the app draws, then the compressed copies.
  * @param {string} [dir] the build folder, `dist` of the app folder
  * @param {NodeJS.ProcessEnv} [env] the environment the export was made with
  * @returns {Promise<number>} how many files were compressed
@@ -205,6 +206,7 @@ export async function finishWebBuild(dir = distDir, env = process.env) {
     `${JSON.stringify({ fingerprint: settingsFingerprint(settings) })}\n`,
   );
   await linkDeferredChunk(dir);
+  await subsetIconFonts(dir);
   return precompressWebBuild(dir);
 }
 
