@@ -10,6 +10,7 @@ import { withStatementCache } from './statement_cache.js';
 import type { AccountTables } from './tables/accounts.js';
 import type { CommunityTables } from './tables/community.js';
 import type { NotificationTables } from './tables/notifications.js';
+import type { OperatorTables } from './tables/operators.js';
 import type { PostingTables } from './tables/postings.js';
 import type { ResumeTables } from './tables/resume.js';
 import type { SharedStateTables } from './tables/shared_state.js';
@@ -22,7 +23,8 @@ export interface Database
     ResumeTables,
     CommunityTables,
     SharedStateTables,
-    NotificationTables {}
+    NotificationTables,
+    OperatorTables {}
 
 export interface OpenedDatabase {
   db: Kysely<Database>;

@@ -13,6 +13,7 @@ import * as m085 from './migrations/085_bound_proofs.js';
 import * as m090 from './migrations/090_application_status.js';
 import * as m100 from './migrations/100_posting_eligibility.js';
 import * as m110 from './migrations/110_trust_states.js';
+import * as m115 from './migrations/115_operators.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -29,6 +30,7 @@ const migrations: Record<string, Migration> = {
   '090_application_status': m090,
   '100_posting_eligibility': m100,
   '110_trust_states': m110,
+  '115_operators': m115,
 };
 
 class StaticProvider implements MigrationProvider {

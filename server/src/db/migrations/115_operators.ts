@@ -1,0 +1,179 @@
+import { type Kysely, sql } from 'kysely';
+
+import { dialectOf, withId } from '../sql_helpers.js';
+
+// The service's operators and what they see and do:
+// - operators: accounts of their own, made only from the command line, signing in with a
+//   password and a time-based code; their sessions and failed sign-ins in tables of their own,
+//   so that no token or row of a seeker or company ever stands for an operator;
+// - operator_actions: every action, with who, when, on what and why;
+// - report_targets: one row per reported item (post, comment, posting) with its number of
+//   reports and the time of the last one, kept by triggers on the report tables, so that the
+//   queue is an index read however many reports there are;
+// - posts and comments an operator hid (hidden_at).
+
+/** The report tables and the column naming what each report is about. */
+export const REPORT_SOURCES = [
+  { kind: 'post', table: 'post_reports', column: 'post_id' },
+  { kind: 'comment', table: 'comment_reports', column: 'comment_id' },
+] as const;
+
+/** The trigger that queues each new report of a report table. */
+export async function reportTrigger(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  db: Kysely<any>,
+  source: { kind: string; table: string; column: string },
+): Promise<void> {
+  const kind = sql.lit(source.kind);
+  const column = sql.raw(`new.${source.column}`);
+  const name = sql.raw(`${source.table}_queued`);
+  const table = sql.table(source.table);
+  // a new report (re)opens its item in the queue
+  const upsert = sql`
+    insert into report_targets (target_kind, target_id, report_count, open_count, last_reported_at, handled_at)
+    values (${kind}, ${column}, 1, 1, new.created_at, null)
+    on conflict (target_kind, target_id) do update set
+      report_count = report_targets.report_count + 1,
+      open_count = report_targets.open_count + 1,
+      last_reported_at = excluded.last_reported_at,
+      handled_at = null
+  `;
+  if (dialectOf(db) === 'postgres') {
+    await sql`
+      create function ${name}() returns trigger language plpgsql as $$
+      begin
+        ${upsert};
+        return new;
+      end
+      $$
+    `.execute(db);
+    await sql`
+      create trigger ${name} after insert on ${table}
+      for each row execute function ${name}()
+    `.execute(db);
+    return;
+  }
+  await sql`create trigger ${name} after insert on ${table} begin ${upsert}; end`.execute(db);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function dropReportTrigger(db: Kysely<any>, table: string): Promise<void> {
+  const name = sql.raw(`${table}_queued`);
+  if (dialectOf(db) === 'postgres') {
+    await sql`drop trigger if exists ${name} on ${sql.table(table)}`.execute(db);
+    await sql`drop function if exists ${name}()`.execute(db);
+  } else {
+    await sql`drop trigger if exists ${name}`.execute(db);
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function up(db: Kysely<any>): Promise<void> {
+  const dialect = dialectOf(db);
+  await withId(db.schema.createTable('operators'), dialect)
+    .addColumn('login_id', 'text', (col) => col.notNull().unique())
+    .addColumn('password_hash', 'text', (col) => col.notNull())
+    // the TOTP key, sealed with a key of the server's (never stored in the clear)
+    .addColumn('totp_secret', 'text', (col) => col.notNull())
+    // the time step of the last code taken: a code is good once
+    .addColumn('totp_last_step', 'bigint', (col) => col.notNull().defaultTo(0))
+    .addColumn('failures', 'integer', (col) => col.notNull().defaultTo(0))
+    .addColumn('blocked_until', 'text')
+    .addColumn('created_at', 'text', (col) => col.notNull())
+    .execute();
+
+  await db.schema
+    .createTable('operator_sessions')
+    // a hash of the session cookie; the cookie itself is never stored
+    .addColumn('id', 'text', (col) => col.primaryKey())
+    .addColumn('operator_id', 'integer', (col) =>
+      col.notNull().references('operators.id').onDelete('cascade'),
+    )
+    .addColumn('created_at', 'text', (col) => col.notNull())
+    .addColumn('expires_at', 'text', (col) => col.notNull())
+    .addColumn('ended_at', 'text')
+    .execute();
+  await db.schema
+    .createIndex('operator_sessions_expiry')
+    .on('operator_sessions')
+    .column('expires_at')
+    .execute();
+
+  await withId(db.schema.createTable('operator_actions'), dialect)
+    .addColumn('operator_id', 'integer', (col) => col.notNull().references('operators.id'))
+    .addColumn('action', 'text', (col) => col.notNull())
+    .addColumn('target_kind', 'text', (col) => col.notNull())
+    .addColumn('target_id', 'integer', (col) => col.notNull())
+    .addColumn('reason', 'text', (col) => col.notNull())
+    .addColumn('created_at', 'text', (col) => col.notNull())
+    .execute();
+  await db.schema
+    .createIndex('operator_actions_newest')
+    .on('operator_actions')
+    .columns(['created_at', 'id'])
+    .execute();
+  await db.schema
+    .createIndex('operator_actions_target')
+    .on('operator_actions')
+    .columns(['target_kind', 'target_id', 'created_at'])
+    .execute();
+
+  await withId(db.schema.createTable('report_targets'), dialect)
+    .addColumn('target_kind', 'text', (col) => col.notNull())
+    .addColumn('target_id', 'integer', (col) => col.notNull())
+    .addColumn('report_count', 'integer', (col) => col.notNull())
+    // reports since an operator last acted on the item
+    .addColumn('open_count', 'integer', (col) => col.notNull())
+    .addColumn('last_reported_at', 'text', (col) => col.notNull())
+    .addColumn('handled_at', 'text')
+    .addUniqueConstraint('report_targets_once', ['target_kind', 'target_id'])
+    .execute();
+  // the queue: the open items, the most recently reported first
+  await db.schema
+    .createIndex('report_targets_open')
+    .on('report_targets')
+    .columns(['last_reported_at', 'id'])
+    .where(sql.ref('handled_at'), 'is', null)
+    .execute();
+
+  for (const source of REPORT_SOURCES) {
+    // the latest reasons of an item, for its row in the queue
+    await db.schema
+      .createIndex(`${source.table}_latest`)
+      .on(source.table)
+      .columns([source.column, 'created_at'])
+      .execute();
+    await sql`
+      insert into report_targets (target_kind, target_id, report_count, open_count, last_reported_at, handled_at)
+      select ${sql.lit(source.kind)}, ${sql.ref(source.column)}, count(*), count(*), max(created_at), null
+      from ${sql.table(source.table)} group by ${sql.ref(source.column)}
+    `.execute(db);
+    await reportTrigger(db, source);
+  }
+
+  await db.schema.alterTable('community_posts').addColumn('hidden_at', 'text').execute();
+  await db.schema.alterTable('community_comments').addColumn('hidden_at', 'text').execute();
+
+  // the companies an operator has yet to verify, newest first
+  await db.schema
+    .createIndex('accounts_unverified_companies')
+    .on('accounts')
+    .columns(['kind', 'created_at', 'id'])
+    .where(sql.ref('verified_at'), 'is', null)
+    .execute();
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function down(db: Kysely<any>): Promise<void> {
+  await db.schema.dropIndex('accounts_unverified_companies').execute();
+  await db.schema.alterTable('community_comments').dropColumn('hidden_at').execute();
+  await db.schema.alterTable('community_posts').dropColumn('hidden_at').execute();
+  for (const source of REPORT_SOURCES) {
+    await dropReportTrigger(db, source.table);
+    await db.schema.dropIndex(`${source.table}_latest`).execute();
+  }
+  await db.schema.dropTable('report_targets').execute();
+  await db.schema.dropTable('operator_actions').execute();
+  await db.schema.dropTable('operator_sessions').execute();
+  await db.schema.dropTable('operators').execute();
+}
