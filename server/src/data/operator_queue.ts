@@ -176,12 +176,9 @@ function postingSummary(row: PostingRow): TargetSummary {
   };
 }
 
-/**
- * The report queue: the reported items no operator has acted on since their last report, the
- * most recently reported first, each with its counts, its latest reasons and what it is.
- */
-export async function reportQueue(db: Db, page: PageRequest): Promise<Page<QueueItem>> {
-  const rows = await newestFirst(
+/** One page of the queue's rows: an index read (report_targets_open) however many reports. */
+export function reportQueueQuery(db: Db, page: PageRequest) {
+  return newestFirst(
     db
       .selectFrom('report_targets')
       .select([
@@ -196,7 +193,15 @@ export async function reportQueue(db: Db, page: PageRequest): Promise<Page<Queue
     'last_reported_at',
     'id',
     page,
-  ).execute();
+  );
+}
+
+/**
+ * The report queue: the reported items no operator has acted on since their last report, the
+ * most recently reported first, each with its counts, its latest reasons and what it is.
+ */
+export async function reportQueue(db: Db, page: PageRequest): Promise<Page<QueueItem>> {
+  const rows = await reportQueueQuery(db, page).execute();
   const cut = pageOf(rows, page);
   const byKind = new Map<ReportedKind, Map<number, TargetSummary>>();
   for (const kind of ['post', 'comment', 'posting'] as const) {
@@ -249,14 +254,18 @@ export interface HeldPosting {
 /** The reasons a posting waits for an operator's decision. */
 export const HELD_STATES = ['phrases', 'reports'] as const;
 
-/** The postings held for review, newest first. */
-export async function heldPostings(db: Db, page: PageRequest): Promise<Page<HeldPosting>> {
-  const rows = await newestFirst(
+export function heldPostingsQuery(db: Db, page: PageRequest) {
+  return newestFirst(
     postingRows(db).where('p.review_state', 'in', [...HELD_STATES]),
     'p.created_at',
     'p.id',
     page,
-  ).execute();
+  );
+}
+
+/** The postings held for review, newest first. */
+export async function heldPostings(db: Db, page: PageRequest): Promise<Page<HeldPosting>> {
+  const rows = await heldPostingsQuery(db, page).execute();
   const cut = pageOf(rows, page);
   return {
     items: cut.items.map((row) => ({
@@ -288,12 +297,8 @@ export interface UnverifiedCompany {
   createdAt: string;
 }
 
-/** The companies no operator has verified yet, newest first. */
-export async function unverifiedCompanies(
-  db: Db,
-  page: PageRequest,
-): Promise<Page<UnverifiedCompany>> {
-  const rows = await newestFirst(
+export function unverifiedCompaniesQuery(db: Db, page: PageRequest) {
+  return newestFirst(
     db
       .selectFrom('accounts')
       .select([
@@ -313,7 +318,15 @@ export async function unverifiedCompanies(
     'created_at',
     'id',
     page,
-  ).execute();
+  );
+}
+
+/** The companies no operator has verified yet, newest first. */
+export async function unverifiedCompanies(
+  db: Db,
+  page: PageRequest,
+): Promise<Page<UnverifiedCompany>> {
+  const rows = await unverifiedCompaniesQuery(db, page).execute();
   const cut = pageOf(rows, page);
   return {
     items: cut.items.map((row) => ({
@@ -342,9 +355,8 @@ export interface LoggedAction {
   at: string;
 }
 
-/** Every operator action, newest first. */
-export async function actionLog(db: Db, page: PageRequest): Promise<Page<LoggedAction>> {
-  const rows = await newestFirst(
+export function actionLogQuery(db: Db, page: PageRequest) {
+  return newestFirst(
     db
       .selectFrom('operator_actions as l')
       .innerJoin('operators as o', 'o.id', 'l.operator_id')
@@ -360,7 +372,12 @@ export async function actionLog(db: Db, page: PageRequest): Promise<Page<LoggedA
     'l.created_at',
     'l.id',
     page,
-  ).execute();
+  );
+}
+
+/** Every operator action, newest first. */
+export async function actionLog(db: Db, page: PageRequest): Promise<Page<LoggedAction>> {
+  const rows = await actionLogQuery(db, page).execute();
   const cut = pageOf(rows, page);
   return {
     items: cut.items.map((row) => ({
