@@ -1,4 +1,4 @@
-import { type Kysely, sql, type Transaction } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 
 import type { Database } from '../db/database.js';
 import { newestFirst, type Page, type PageRequest, pageOf } from '../db/keyset.js';
@@ -12,14 +12,6 @@ export function consolePage(page: PageRequest | null): PageRequest {
 }
 
 export type ReportedKind = ReportTargetsTable['target_kind'];
-
-/** Where the reports of each kind are kept, and the column naming the reported item. */
-const REASON_SOURCES: Record<ReportedKind, { table: string; column: string } | null> = {
-  post: { table: 'post_reports', column: 'post_id' },
-  comment: { table: 'comment_reports', column: 'comment_id' },
-  // postings' reports join the queue through their own table's trigger
-  posting: null,
-};
 
 /** How many of an item's latest reasons its row shows. */
 export const REASONS_SHOWN = 5;
@@ -58,15 +50,34 @@ export interface QueueItem {
 const excerpt = (text: string | null, length = 200): string =>
   (text ?? '').length > length ? `${(text ?? '').slice(0, length)}…` : (text ?? '');
 
+/**
+ * The latest reports of an item, on the report table's (item, created_at) index; null for a
+ * kind whose reports are kept elsewhere (postings' reports join the queue through the
+ * trigger of their own table).
+ */
+export function latestReasonsQuery(db: Db, kind: ReportedKind, id: number) {
+  if (kind === 'post') {
+    return db
+      .selectFrom('post_reports')
+      .select(['message', 'created_at'])
+      .where('post_id', '=', id)
+      .orderBy('created_at', 'desc')
+      .limit(REASONS_SHOWN);
+  }
+  if (kind === 'comment') {
+    return db
+      .selectFrom('comment_reports')
+      .select(['message', 'created_at'])
+      .where('comment_id', '=', id)
+      .orderBy('created_at', 'desc')
+      .limit(REASONS_SHOWN);
+  }
+  return null;
+}
+
 async function latestReasons(db: Db, kind: ReportedKind, id: number): Promise<Reason[]> {
-  const source = REASON_SOURCES[kind];
-  if (source === null) return [];
-  const result = await sql<{ message: string; created_at: string }>`
-    select message, created_at from ${sql.table(source.table)}
-    where ${sql.ref(source.column)} = ${id}
-    order by created_at desc limit ${REASONS_SHOWN}
-  `.execute(db);
-  return result.rows.map((row) => ({ message: row.message, reportedAt: row.created_at }));
+  const rows = (await latestReasonsQuery(db, kind, id)?.execute()) ?? [];
+  return rows.map((row) => ({ message: row.message, reportedAt: row.created_at }));
 }
 
 async function summaries(
