@@ -20,7 +20,7 @@ import { type Client, type InProcessServer, startInProcess } from './harness.js'
 
 const SEEKERS = ['demo', 'demoh2', 'demof4', 'demod2'];
 
-describe('the operator ops', () => {
+describe('the operator console', () => {
   let server: InProcessServer;
   let operator: Operator;
   /** a client signed in to the console */
@@ -308,7 +308,41 @@ describe('the operator ops', () => {
     const postings = await server.query('select id from postings order by id limit 3');
     const [a, b, shown] = postings.map((row) => Number(row.id));
     await writeDb(server, "update postings set review_state = 'phrases' where id = ?", [a]);
-    await writeDb(server, "update postings set review_state = 'reports' where id = ?", [b]);
+    // three seekers' reports hold the other: it is in the queue with its reasons, and held
+    for (const [i, seeker] of SEEKERS.slice(0, 3).entries()) {
+      const token = await server.login(seeker, 'demo1234!');
+      server.clock.advance(1);
+      const reported = await server.request('POST', '/report/announcement', {
+        token,
+        body: {
+          announcementId: b,
+          reason: i === 2 ? 'unpaid_wages' : 'false_posting',
+          reportMessage: `신고 ${i}`,
+        },
+      });
+      assert.equal(reported.status, 200, reported.text);
+    }
+    const queued = (await ops.request('GET', '/admin/reports')).body.items[0];
+    assert.deepEqual(
+      { kind: queued.kind, id: queued.id, count: queued.reportCount, by: queued.reasonCounts },
+      {
+        kind: 'posting',
+        id: b,
+        count: 3,
+        by: [
+          { reason: '허위 공고', count: 2 },
+          { reason: '임금 체불', count: 1 },
+        ],
+      },
+    );
+    assert.deepEqual(
+      queued.reasons.map((r: { reason: string; message: string }) => [r.reason, r.message]),
+      [
+        ['임금 체불', '신고 2'],
+        ['허위 공고', '신고 1'],
+        ['허위 공고', '신고 0'],
+      ],
+    );
     const held = await ops.request('GET', '/admin/postings/held');
     assert.equal(held.status, 200);
     assert.deepEqual(
@@ -320,10 +354,7 @@ describe('the operator ops', () => {
         [b, 'reports'],
       ],
     );
-    assert.equal(
-      (await act(ops, `/admin/postings/${a}/approve`, '문구 확인 완료')).status,
-      200,
-    );
+    assert.equal((await act(ops, `/admin/postings/${a}/approve`, '문구 확인 완료')).status, 200);
     assert.equal((await act(ops, `/admin/postings/${b}/reject`, '허위 공고')).status, 200);
     assert.equal((await act(ops, `/admin/postings/${shown}/approve`)).status, 409);
     const rows = await server.query(
@@ -338,6 +369,12 @@ describe('the operator ops', () => {
       ],
     );
     assert.deepEqual((await ops.request('GET', '/admin/postings/held')).body.items, []);
+    assert.ok(
+      !(
+        (await ops.request('GET', '/admin/reports')).body.items as { id: number; kind: string }[]
+      ).some((r) => r.kind === 'posting' && r.id === b),
+      'a decision takes the posting out of the queue',
+    );
     // an operator hides a shown posting and restores it
     assert.equal((await act(ops, `/admin/postings/${shown}/hide`)).status, 200);
     assert.equal(
@@ -356,7 +393,9 @@ describe('the operator ops', () => {
   test('companies awaiting verification; a verified one leaves the list', async () => {
     const list = await ops.request('GET', '/admin/companies/unverified');
     const companies = list.body.items as { id: number; loginId: string }[];
-    const demo = companies.find((c) => c.loginId === 'democompany');
+    const verified = await server.query('select id from accounts where verified_at is not null');
+    assert.ok(!companies.some((c) => verified.some((v) => Number(v.id) === c.id)));
+    const demo = companies[0];
     assert.ok(demo !== undefined, JSON.stringify(companies));
     assert.equal(
       (await act(ops, `/admin/companies/${demo.id}/verify`, '사업자등록증 확인')).status,
@@ -454,8 +493,7 @@ describe('the operator ops', () => {
     assert.ok(typeof log.body.next === 'string');
     // a refused action leaves no line
     await act(ops, `/admin/postings/${posting}/hide`);
-    const all = (await ops.request('GET', '/admin/log', { query: { size: 100 } })).body
-      .items as {
+    const all = (await ops.request('GET', '/admin/log', { query: { size: 100 } })).body.items as {
       action: string;
     }[];
     assert.equal(all.length, before.length + 1);

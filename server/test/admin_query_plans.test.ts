@@ -75,12 +75,13 @@ async function fill(db: Kysely<Database>): Promise<void> {
     })),
   );
   const reports = Array.from({ length: POSTS * REPORTERS }, (_, n) => ({
+    target_kind: 'post',
     post_id: 1 + (n % POSTS),
     reporter_id: 1 + Math.floor(n / POSTS),
     message: `사유 ${n}`,
     created_at: at(n),
   }));
-  await db.transaction().execute((trx) => insertAll(trx, 'post_reports', reports));
+  await db.transaction().execute((trx) => insertAll(trx, 'reports', reports));
   await insertAll(
     db,
     'postings',
@@ -167,13 +168,11 @@ describe('query plans of the console', () => {
     for (const page of [{ size: 20, after: null }, cursor]) {
       const plan = await planOf(opened, reportQueueQuery(opened.db, page));
       assert.match(plan, /report_targets_open/, plan);
-      assert.doesNotMatch(plan, /post_reports/, plan);
+      assert.doesNotMatch(plan, /\breports\b/, plan);
       noSort(plan);
     }
-    const reasons = latestReasonsQuery(opened.db, 'post', 7);
-    assert.ok(reasons !== null);
-    const plan = await planOf(opened, reasons);
-    assert.match(plan, /post_reports_latest/, plan);
+    const plan = await planOf(opened, latestReasonsQuery(opened.db, 'post', 7));
+    assert.match(plan, /reports_post_latest/, plan);
     noSort(plan);
   });
 

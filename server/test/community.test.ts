@@ -394,11 +394,13 @@ describe('community routes', () => {
       200,
     );
     const stored = await tdb.db
-      .selectFrom('comment_reports')
-      .select(['message', 'reporter_id'])
+      .selectFrom('reports')
+      .select(['target_kind', 'message', 'reporter_id'])
       .where('comment_id', '=', target.id)
       .execute();
-    assert.deepEqual(stored, [{ message: "x'); --", reporter_id: reader.id }]);
+    assert.deepEqual(stored, [
+      { target_kind: 'comment', message: "x'); --", reporter_id: reader.id },
+    ]);
   });
 
   test('a deleted account leaves its texts as those of a withdrawn user and takes its hearts along', async () => {

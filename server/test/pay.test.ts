@@ -8,6 +8,7 @@ import {
   monthlyPaidHoursOf,
   wonOf,
 } from '../src/domain/pay/hourly_equivalent.js';
+import { excessiveDeduction, monthlyWageOf } from '../src/domain/pay/deductions.js';
 import {
   koreanYearOf,
   minimumWageFor,
@@ -20,6 +21,7 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
+import { translate } from '../src/i18n/messages.js';
 import { type InProcessServer, startInProcess, testClock } from './harness.js';
 
 const FULL_TIME = { workDay: '월-금', workingHours: '09:00 - 18:00' };
@@ -70,6 +72,108 @@ describe('hourly equivalent of a posting’s pay', () => {
     for (const bad of ['2,30,000', '1.5', '-100', '0', '', '10,000,000,000,000,000,000']) {
       assert.equal(wonOf(bad), null, bad);
     }
+  });
+});
+
+describe('board and lodging deducted from a posting’s pay', () => {
+  // [basis, amount, days, hours, monthly wage or null]
+  const wages: [string, string, string, string, number | null][] = [
+    ['월급', '2,500,000', '월-금', '09:00 - 18:00', 2_500_000],
+    // a monthly or yearly amount needs no readable hours
+    ['월급', '2,500,000원', '협의', '협의', 2_500_000],
+    ['연봉', '30,000,001', '협의', '협의', 2_500_000],
+    // 10,320 × 209
+    ['시급', '10,320', '월-금', '09:00 - 18:00', 2_156_880],
+    // 90,000 / 8 h × 209
+    ['일급', '90,000', '월-금', '09:00 - 18:00', 2_351_250],
+    // 500,000 / (40 + 8) h × 209, not the hourly figure rounded down first
+    ['주급', '500,000', '월-금', '09:00 - 18:00', 2_177_083],
+    // 12,000 × 91 ((5 × 3.5 h + 3.5 h of holiday) × 365 / 7 / 12)
+    ['시급', '12,000', '월-금', '09:00 - 13:00', 1_092_000],
+    ['시급', '10,320', '협의', '09:00 - 18:00', null],
+    ['월급', '230만원', '월-금', '09:00 - 18:00', null],
+    ['', '2,500,000', '월-금', '09:00 - 18:00', null],
+  ];
+  for (const [salaryBasis, salary, workDay, workingHours, expected] of wages) {
+    test(`the monthly wage of ${salaryBasis || '(no basis)'} ${salary}, ${workDay} ${workingHours} is ${expected}`, () => {
+      assert.equal(monthlyWageOf({ salaryBasis, salary, workDay, workingHours }), expected);
+    });
+  }
+
+  const monthly = { salaryBasis: '월급', salary: '2,500,000', ...FULL_TIME };
+  const none = {
+    dormitory: false,
+    dormitoryDeduction: null,
+    mealsPerDay: null,
+    mealsDeduction: null,
+  };
+  // [what is provided and deducted, the refusal's name or null]
+  const deductions: [string, Parameters<typeof excessiveDeduction>[1], string | null][] = [
+    ['lodging at 15 %', { ...none, dormitory: true, dormitoryDeduction: 375_000 }, null],
+    [
+      'lodging a won above 15 %',
+      { ...none, dormitory: true, dormitoryDeduction: 375_001 },
+      'lodgingDeductionTooHigh',
+    ],
+    ['meals at 8 %', { ...none, mealsPerDay: 2, mealsDeduction: 200_000 }, null],
+    [
+      'meals a won above 8 %',
+      { ...none, mealsPerDay: 2, mealsDeduction: 200_001 },
+      'mealsDeductionTooHigh',
+    ],
+    [
+      'both at 20 %',
+      { dormitory: true, dormitoryDeduction: 300_000, mealsPerDay: 3, mealsDeduction: 200_000 },
+      null,
+    ],
+    [
+      'both a won above 20 %',
+      { dormitory: true, dormitoryDeduction: 300_000, mealsPerDay: 3, mealsDeduction: 200_001 },
+      'boardAndLodgingDeductionTooHigh',
+    ],
+    // with meals provided too, the lodging alone may take the 20 % of both
+    [
+      'lodging at 16 % with free meals',
+      { dormitory: true, dormitoryDeduction: 400_000, mealsPerDay: 1, mealsDeduction: null },
+      null,
+    ],
+    // what is not provided is not deducted
+    ['a deduction without a dormitory', { ...none, dormitoryDeduction: 2_000_000 }, null],
+    ['a deduction without meals', { ...none, mealsPerDay: 0, mealsDeduction: 2_000_000 }, null],
+  ];
+  for (const [name, board, refusal] of deductions) {
+    test(`${name}: ${refusal ?? 'allowed'}`, () => {
+      assert.equal(excessiveDeduction(monthly, board)?.phrase ?? null, refusal);
+    });
+  }
+
+  test('the refusal names the ceiling, the wage and the deduction; pay without a figure is not judged', () => {
+    const refusal = excessiveDeduction(monthly, {
+      ...none,
+      dormitory: true,
+      dormitoryDeduction: 375_001,
+    });
+    assert.ok(refusal !== null);
+    assert.equal(
+      translate(refusal, 'ko'),
+      '숙소비 공제가 고용노동부 지침(숙소만 제공할 때 월 임금의 15%, 375,000원)보다 많습니다. 월 임금 2,500,000원, 공제 375,001원',
+    );
+    assert.match(
+      translate(refusal, 'en'),
+      /15% of the monthly wage.*375,000 won.*2,500,000 won.*375,001 won/,
+    );
+    assert.equal(
+      excessiveDeduction(
+        { ...monthly, salary: '협의' },
+        {
+          dormitory: true,
+          dormitoryDeduction: 2_000_000,
+          mealsPerDay: 3,
+          mealsDeduction: 2_000_000,
+        },
+      ),
+      null,
+    );
   });
 });
 

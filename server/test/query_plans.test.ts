@@ -234,7 +234,7 @@ describe('query plans of the lists', () => {
       const kindsOfVisa = eligibleKindsOf(visa);
       assert.ok(kindsOfVisa !== null);
       for (const p of [page, { size: 20, after: null }]) {
-        const plan = await planOf(opened, listOpenQuery(opened.db, p, kindsOfVisa), [
+        const plan = await planOf(opened, listOpenQuery(opened.db, p, { eligible: kindsOfVisa }), [
           'bitmapscan',
           'sort',
         ]);

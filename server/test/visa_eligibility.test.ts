@@ -503,7 +503,7 @@ test('kinds whose answer turns on the region are read as candidates and decided 
     const seen: number[] = [];
     let after: PageStart | null = null;
     for (let pages = 0; pages < 30; pages++) {
-      const page = await listOpen(opened.db, null, { size: 2, after }, kinds);
+      const page = await listOpen(opened.db, null, { size: 2, after }, { eligible: kinds });
       seen.push(...page.items.map((p) => p.id));
       if (page.next === null) break;
       after = decodeCursor(page.next);

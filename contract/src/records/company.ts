@@ -49,6 +49,62 @@ export const AnnouncementAddModel = record('AnnouncementAddModel', {
   industry: t.choice(POSTING_INDUSTRIES).optional(),
   /** "단순노무": whether the work is simple labour, once answered; a body without it keeps it */
   simpleLabour: t.boolean().optional(),
+  /**
+   * The conditions beside the pay, each kept when its key is left out: a dormitory, and what it
+   * costs a month (won); meals a day (0 to 3), and what they cost a month; the four social
+   * insurances; a commuter bus. A deduction is dropped when the dormitory or the meals are not
+   * provided, and refused above the labour ministry's guideline (of the monthly wage: lodging
+   * 15 %, meals 8 %, both together 20 %).
+   */
+  dormitory: t.boolean().optional(),
+  dormitoryDeduction: t.integer({ minimum: 0, maximum: 100_000_000 }).nullable().optional(),
+  mealsPerDay: t.integer({ minimum: 0, maximum: 3 }).optional(),
+  mealsDeduction: t.integer({ minimum: 0, maximum: 100_000_000 }).nullable().optional(),
+  socialInsurance: t.boolean().optional(),
+  commuterBus: t.boolean().optional(),
+});
+
+/**
+ * The answer to a new posting: the two keys of GeneralResponseModel and, beside them when the
+ * posting waits for a review before seekers see it, `reviewState` "held" (left out otherwise).
+ */
+export const AnnouncementPostAnswer = record('AnnouncementPostAnswer', {
+  success: t.boolean(),
+  message: t.text(),
+  reviewState: t.choice(['held'] as const).optional(),
+});
+
+/** The answer to an edited posting: a GeneralResponse without data and the same review state. */
+export const AnnouncementEditAnswer = record('AnnouncementEditAnswer', {
+  status: t.text(),
+  message: t.text(),
+  data: t.null(),
+  reviewState: t.choice(['held'] as const).optional(),
+});
+
+/** Why a seeker reports a posting (the codes travel; the texts are the server's catalog's). */
+export const POSTING_REPORT_REASONS = [
+  /** 허위 공고 */
+  'false_posting',
+  /** 임금 체불 */
+  'unpaid_wages',
+  /** 불법 수수료 요구 */
+  'illegal_fee',
+  /** 비자 관련 허위 안내 */
+  'false_visa_info',
+  /** 기타 */
+  'other',
+] as const;
+
+/** The longest text a posting's report carries, in characters. */
+export const POSTING_REPORT_TEXT_MAX = 500;
+
+/** A seeker's report of a posting: which posting, why, and the seeker's words (may be empty). */
+export const PostingReportRequest = record('PostingReportRequest', {
+  announcementId: t.integer({ minimum: 1, maximum: 2147483647 }),
+  reason: t.choice(POSTING_REPORT_REASONS),
+  /** the server refuses more than POSTING_REPORT_TEXT_MAX characters with its own message */
+  reportMessage: t.text({ maxLength: POSTING_REPORT_TEXT_MAX * 2 }).optional(),
 });
 
 /** One applicant of a posting: all six keys are checked, three are kept. */

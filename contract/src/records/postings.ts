@@ -82,4 +82,26 @@ export const AnnouncementResponseModel = record('AnnouncementResponseModel', {
    * amount, its basis or the working time cannot be read ("230만원")
    */
   hourlyEquivalent: t.integer().nullable().optional(),
+  /** a dormitory (숙소) is provided; null when the company did not say */
+  dormitory: t.boolean().nullable().optional(),
+  /** what the dormitory costs the worker, won a month (deducted from pay); null when nothing is stated */
+  dormitoryDeduction: t.integer().nullable().optional(),
+  /** meals provided a day (0 to 3); null when the company did not say */
+  mealsPerDay: t.integer().nullable().optional(),
+  /** what the meals cost the worker, won a month; null when nothing is stated */
+  mealsDeduction: t.integer().nullable().optional(),
+  /** the four social insurances (4대보험); null when the company did not say */
+  socialInsurance: t.boolean().nullable().optional(),
+  /** a commuter bus (통근버스); null when the company did not say */
+  commuterBus: t.boolean().nullable().optional(),
+  /** the company's account is verified by the service ("인증 기업") */
+  verifiedCompany: t.boolean().optional(),
+  /**
+   * in the company's own lists only: "held" while the posting waits for a review before seekers
+   * see it ("검토 중"), null when it is shown
+   */
+  reviewState: t.text().nullable().optional(),
 });
+
+/** The posting's review state as the company's lists and the composer's answers name it. */
+export const REVIEW_HELD = 'held';

@@ -5,7 +5,7 @@ import type { Database } from '../db/database.js';
 import { newestFirst, type Page, type PageRequest, pageOf } from '../db/keyset.js';
 import { accountsPerId, toCount } from '../db/sql_helpers.js';
 import type { AccountKind } from '../db/tables/accounts.js';
-import { displayNameOf, isUniqueViolation } from './accounts.js';
+import { displayNameOf } from './accounts.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
@@ -310,47 +310,4 @@ export async function removeCommentHeart(db: Db, commentId: number, accountId: n
     .where('comment_id', '=', commentId)
     .where('account_id', '=', accountId)
     .execute();
-}
-
-/** Runs an insert; false when a unique key refused it (the row is there already). */
-async function insertOnce(insert: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await insert();
-    return true;
-  } catch (error) {
-    if (isUniqueViolation(error)) return false;
-    throw error;
-  }
-}
-
-/** Stores a report; false when this account has reported the post already. */
-export function reportPost(
-  db: Db,
-  postId: number,
-  reporterId: number,
-  message: string,
-  at: string,
-): Promise<boolean> {
-  return insertOnce(() =>
-    db
-      .insertInto('post_reports')
-      .values({ post_id: postId, reporter_id: reporterId, message, created_at: at })
-      .execute(),
-  );
-}
-
-/** Stores a report; false when this account has reported the comment already. */
-export function reportComment(
-  db: Db,
-  commentId: number,
-  reporterId: number,
-  message: string,
-  at: string,
-): Promise<boolean> {
-  return insertOnce(() =>
-    db
-      .insertInto('comment_reports')
-      .values({ comment_id: commentId, reporter_id: reporterId, message, created_at: at })
-      .execute(),
-  );
 }

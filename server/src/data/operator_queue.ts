@@ -2,7 +2,12 @@ import type { Kysely, Transaction } from 'kysely';
 
 import type { Database } from '../db/database.js';
 import { newestFirst, type Page, type PageRequest, pageOf } from '../db/keyset.js';
+import { countAll, toCount } from '../db/sql_helpers.js';
 import type { ReportTargetsTable } from '../db/tables/operators.js';
+import {
+  POSTING_REPORT_REASON_TEXTS,
+  type PostingReportReason,
+} from '../domain/trust/posting_reports.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
@@ -17,8 +22,15 @@ export type ReportedKind = ReportTargetsTable['target_kind'];
 export const REASONS_SHOWN = 5;
 
 export interface Reason {
+  /** a posting's report: the reason's text ("임금 체불"); null for posts and comments */
+  reason: string | null;
   message: string;
   reportedAt: string;
+}
+
+export interface ReasonCount {
+  reason: string;
+  count: number;
 }
 
 /** What the queue shows of the reported item itself; null when it no longer exists. */
@@ -44,40 +56,56 @@ export interface QueueItem {
   openCount: number;
   lastReportedAt: string;
   reasons: Reason[];
+  /** postings: how many reports give each reason */
+  reasonCounts: ReasonCount[];
   target: TargetSummary | null;
 }
 
 const excerpt = (text: string | null, length = 200): string =>
   (text ?? '').length > length ? `${(text ?? '').slice(0, length)}…` : (text ?? '');
 
-/**
- * The latest reports of an item, on the report table's (item, created_at) index; null for a
- * kind whose reports are kept elsewhere (postings' reports join the queue through the
- * trigger of their own table).
- */
+const TARGET_COLUMNS = { post: 'post_id', comment: 'comment_id', posting: 'posting_id' } as const;
+
+/** The latest reports of an item, on the reports table's (item, created_at) index of its kind. */
 export function latestReasonsQuery(db: Db, kind: ReportedKind, id: number) {
-  if (kind === 'post') {
-    return db
-      .selectFrom('post_reports')
-      .select(['message', 'created_at'])
-      .where('post_id', '=', id)
-      .orderBy('created_at', 'desc')
-      .limit(REASONS_SHOWN);
-  }
-  if (kind === 'comment') {
-    return db
-      .selectFrom('comment_reports')
-      .select(['message', 'created_at'])
-      .where('comment_id', '=', id)
-      .orderBy('created_at', 'desc')
-      .limit(REASONS_SHOWN);
-  }
-  return null;
+  return db
+    .selectFrom('reports')
+    .select(['reason', 'message', 'created_at'])
+    .where(TARGET_COLUMNS[kind], '=', id)
+    .orderBy('created_at', 'desc')
+    .limit(REASONS_SHOWN);
+}
+
+/** A posting's reports by their reason (posts and comments have none). */
+export function reasonCountsQuery(db: Db, id: number) {
+  return db
+    .selectFrom('reports')
+    .select(['reason', countAll.as('n')])
+    .where('posting_id', '=', id)
+    .groupBy('reason')
+    .orderBy('reason');
+}
+
+function reasonText(code: string | null): string | null {
+  if (code === null) return null;
+  return Object.hasOwn(POSTING_REPORT_REASON_TEXTS, code)
+    ? POSTING_REPORT_REASON_TEXTS[code as PostingReportReason]
+    : code;
 }
 
 async function latestReasons(db: Db, kind: ReportedKind, id: number): Promise<Reason[]> {
-  const rows = (await latestReasonsQuery(db, kind, id)?.execute()) ?? [];
-  return rows.map((row) => ({ message: row.message, reportedAt: row.created_at }));
+  const rows = await latestReasonsQuery(db, kind, id).execute();
+  return rows.map((row) => ({
+    reason: reasonText(row.reason),
+    message: row.message,
+    reportedAt: row.created_at,
+  }));
+}
+
+async function reasonCounts(db: Db, kind: ReportedKind, id: number): Promise<ReasonCount[]> {
+  if (kind !== 'posting') return [];
+  const rows = await reasonCountsQuery(db, id).execute();
+  return rows.map((row) => ({ reason: reasonText(row.reason) ?? '', count: toCount(row.n) }));
 }
 
 async function summaries(
@@ -228,6 +256,7 @@ export async function reportQueue(db: Db, page: PageRequest): Promise<Page<Queue
       openCount: row.open_count,
       lastReportedAt: row.created_at,
       reasons: await latestReasons(db, row.target_kind, row.target_id),
+      reasonCounts: await reasonCounts(db, row.target_kind, row.target_id),
       target: byKind.get(row.target_kind)?.get(row.target_id) ?? null,
     });
   }

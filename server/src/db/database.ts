@@ -12,6 +12,7 @@ import type { CommunityTables } from './tables/community.js';
 import type { NotificationTables } from './tables/notifications.js';
 import type { OperatorTables } from './tables/operators.js';
 import type { PostingTables } from './tables/postings.js';
+import type { ReportTables } from './tables/reports.js';
 import type { ResumeTables } from './tables/resume.js';
 import type { SharedStateTables } from './tables/shared_state.js';
 
@@ -22,6 +23,7 @@ export interface Database
     PostingTables,
     ResumeTables,
     CommunityTables,
+    ReportTables,
     SharedStateTables,
     NotificationTables,
     OperatorTables {}

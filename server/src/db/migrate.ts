@@ -13,6 +13,9 @@ import * as m085 from './migrations/085_bound_proofs.js';
 import * as m090 from './migrations/090_application_status.js';
 import * as m100 from './migrations/100_posting_eligibility.js';
 import * as m110 from './migrations/110_trust_states.js';
+import * as m111 from './migrations/111_posting_conditions.js';
+import * as m112 from './migrations/112_report_queue.js';
+import * as m113 from './migrations/113_near_without_held.js';
 import * as m115 from './migrations/115_operators.js';
 
 /** Every migration, by name; they run in name order. */
@@ -30,6 +33,9 @@ const migrations: Record<string, Migration> = {
   '090_application_status': m090,
   '100_posting_eligibility': m100,
   '110_trust_states': m110,
+  '111_posting_conditions': m111,
+  '112_report_queue': m112,
+  '113_near_without_held': m113,
   '115_operators': m115,
 };
 

@@ -631,6 +631,42 @@ export const CATALOG = {
     en: 'You have already reported this comment.',
     vi: 'Bạn đã báo cáo bình luận này.',
   },
+  '공고가 등록되었습니다. 검토 후 게시됩니다.': {
+    en: 'Your job posting has been saved. It will be published after a review.',
+    vi: 'Đã lưu tin tuyển dụng. Tin sẽ được đăng sau khi được xem xét.',
+  },
+  '공고가 수정되었습니다. 검토 후 게시됩니다.': {
+    en: 'Your job posting has been changed. It will be published after a review.',
+    vi: 'Đã sửa tin tuyển dụng. Tin sẽ được đăng sau khi được xem xét.',
+  },
+  '이미 신고한 공고입니다.': {
+    en: 'You have already reported this job posting.',
+    vi: 'Bạn đã báo cáo tin tuyển dụng này.',
+  },
+  '신고 내용은 500자 이하로 입력해주세요.': {
+    en: 'Please enter a report of 500 characters or fewer.',
+    vi: 'Vui lòng nhập nội dung báo cáo tối đa 500 ký tự.',
+  },
+  '허위 공고': {
+    en: 'Fake job posting',
+    vi: 'Tin tuyển dụng giả',
+  },
+  '임금 체불': {
+    en: 'Unpaid wages',
+    vi: 'Nợ lương',
+  },
+  '불법 수수료 요구': {
+    en: 'Illegal fee demanded',
+    vi: 'Đòi phí bất hợp pháp',
+  },
+  '비자 관련 허위 안내': {
+    en: 'False information about visas',
+    vi: 'Thông tin sai về visa',
+  },
+  기타: {
+    en: 'Other',
+    vi: 'Khác',
+  },
   // application status
   '지원 완료': { en: 'Applied', vi: 'Đã ứng tuyển' },
   열람: { en: 'Viewed', vi: 'Đã xem' },
@@ -758,6 +794,21 @@ export const CATALOG = {
 
 /** The texts that carry values, keyed by a name. */
 export const PHRASES = {
+  lodgingDeductionTooHigh: {
+    ko: '숙소비 공제가 고용노동부 지침(숙소만 제공할 때 월 임금의 {percent}%, {ceiling}원)보다 많습니다. 월 임금 {wage}원, 공제 {deduction}원',
+    en: "The dormitory deduction is above the labour ministry's guideline ({percent}% of the monthly wage when only a dormitory is provided: {ceiling} won). Monthly wage {wage} won, deduction {deduction} won",
+    vi: 'Khoản khấu trừ tiền ký túc xá vượt quá hướng dẫn của Bộ Lao động ({percent}% lương tháng khi chỉ cung cấp chỗ ở: {ceiling} won). Lương tháng {wage} won, khấu trừ {deduction} won',
+  },
+  mealsDeductionTooHigh: {
+    ko: '식비 공제가 고용노동부 지침(식사만 제공할 때 월 임금의 {percent}%, {ceiling}원)보다 많습니다. 월 임금 {wage}원, 공제 {deduction}원',
+    en: "The meals deduction is above the labour ministry's guideline ({percent}% of the monthly wage when only meals are provided: {ceiling} won). Monthly wage {wage} won, deduction {deduction} won",
+    vi: 'Khoản khấu trừ tiền ăn vượt quá hướng dẫn của Bộ Lao động ({percent}% lương tháng khi chỉ cung cấp bữa ăn: {ceiling} won). Lương tháng {wage} won, khấu trừ {deduction} won',
+  },
+  boardAndLodgingDeductionTooHigh: {
+    ko: '숙식비 공제가 고용노동부 지침(숙소와 식사를 함께 제공할 때 월 임금의 {percent}%, {ceiling}원)보다 많습니다. 월 임금 {wage}원, 공제 합계 {deduction}원',
+    en: "The board and lodging deductions are above the labour ministry's guideline ({percent}% of the monthly wage when both a dormitory and meals are provided: {ceiling} won). Monthly wage {wage} won, deductions in total {deduction} won",
+    vi: 'Tổng khấu trừ tiền ăn ở vượt quá hướng dẫn của Bộ Lao động ({percent}% lương tháng khi cung cấp cả chỗ ở và bữa ăn: {ceiling} won). Lương tháng {wage} won, tổng khấu trừ {deduction} won',
+  },
   belowMinimumWage: {
     ko: '최저임금({year}년 시간당 {minimum}원)보다 낮습니다. 시급 환산 {equivalent}원',
     en: 'Below the minimum wage ({year}: {minimum} won an hour). Hourly equivalent: {equivalent} won',

@@ -6,6 +6,8 @@ import { findById } from '../data/accounts.js';
 import { PAGE_SIZE_DEFAULT, pageRequestOf } from '../data/paging.js';
 import {
   findPosting,
+  isHeld,
+  type ListFilters,
   postingJson,
   type PostingJson,
   type PostingRow,
@@ -20,7 +22,7 @@ import { addStar, removeStar, starredBy } from '../data/postings/stars.js';
 import { fromDbBool } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
 import { nowIso } from '../domain/clock.js';
-import { eligibleKindsOf } from '../domain/eligibility/posting_kind_key.js';
+import { type EligibleKinds, eligibleKindsOf } from '../domain/eligibility/posting_kind_key.js';
 import { requestLanguage } from '../http/answer_language.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, ok } from '../http/envelopes.js';
@@ -29,11 +31,12 @@ import { pageQueryFields, sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
 import { withEligibility } from './eligibility_answers.js';
 import {
+  dormitoryFilterField,
   idParams,
   listQuery,
   postingListAnswer,
-  postingListQuery,
   postingSchema,
+  seekerPostingListQuery,
   visaFilterField,
 } from './route_schemas.js';
 
@@ -62,6 +65,7 @@ const searchQuery = schemaOf(
     keyword: t.text({ maxLength: 100 }).optional(),
     ...pageQueryFields,
     ...visaFilterField,
+    ...dormitoryFilterField,
   }),
   { open: true },
 );
@@ -76,6 +80,21 @@ export async function requirePosting(db: RouteDeps['db'], id: number): Promise<P
   const row = await findPosting(db, id);
   if (row === undefined) throw new ApiError(404, POSTING_MESSAGES.notFound);
   return row;
+}
+
+/** The posting as seekers may see it: one held for review answers 404 as a missing one. */
+async function requireShownPosting(db: RouteDeps['db'], id: number): Promise<PostingRow> {
+  const row = await requirePosting(db, id);
+  if (isHeld(row)) throw new ApiError(404, POSTING_MESSAGES.notFound);
+  return row;
+}
+
+/** The seekers' list filters of a query: the visa's kinds (when asked) and the dormitory. */
+function filtersOf(
+  query: { eligible?: number; dormitory?: number },
+  kinds: EligibleKinds | null,
+): ListFilters {
+  return { eligible: query.eligible === 1 ? kinds : null, dormitory: query.dormitory === 1 };
 }
 
 /** The routes a job seeker reads, stars and applies to postings with. */
@@ -125,18 +144,18 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
     app.get(
       '/announcement',
       pagedListRoute(
-        '진행 중인 모든 공고 (최신순; eligible=1이면 내 비자로 지원 가능한 공고만)',
-        postingListQuery,
+        '진행 중인 모든 공고 (최신순; eligible=1이면 내 비자로 지원 가능한 공고만, dormitory=1이면 숙소 제공 공고만)',
+        seekerPostingListQuery,
       ),
       async (request, reply) => {
         const seekerId = accountOf(request).id;
         const page = pageRequestOf(request.query);
         const visa = await currentVisaOf(db, seekerId);
-        let found: PostingPage;
-        if (request.query.eligible === 1) {
-          const kinds = eligibleKindsOf(visa);
-          found = kinds === null ? NO_POSTINGS : await listOpen(db, seekerId, page, kinds);
-        } else found = await listOpen(db, seekerId, page);
+        const kinds = request.query.eligible === 1 ? eligibleKindsOf(visa) : null;
+        const found: PostingPage =
+          request.query.eligible === 1 && kinds === null
+            ? NO_POSTINGS
+            : await listOpen(db, seekerId, page, filtersOf(request.query, kinds));
         return ok(
           '공고 목록을 불러왔습니다.',
           await withSeekersVisa(request, sendPage(reply, found), false, visa),
@@ -189,7 +208,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         ...seekerOnly,
         schema: {
           summary:
-            '제목, 모집분야, 기업명, 위치로 공고 검색 (size, cursor로 페이지 단위 조회; eligible=1이면 내 비자로 지원 가능한 공고만)',
+            '제목, 모집분야, 기업명, 위치로 공고 검색 (size, cursor로 페이지 단위 조회; eligible=1이면 내 비자로 지원 가능한 공고만, dormitory=1이면 숙소 제공 공고만)',
           tags: ['announcement'],
           security: [{ bearer: [] }],
           querystring: searchQuery,
@@ -201,11 +220,11 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         const page = pageRequestOf(request.query);
         const keyword = request.query.keyword ?? '';
         const visa = await currentVisaOf(db, seekerId);
-        let found: PostingPage;
-        if (request.query.eligible === 1) {
-          const kinds = eligibleKindsOf(visa);
-          found = kinds === null ? NO_POSTINGS : await search(db, seekerId, keyword, page, kinds);
-        } else found = await search(db, seekerId, keyword, page);
+        const kinds = request.query.eligible === 1 ? eligibleKindsOf(visa) : null;
+        const found: PostingPage =
+          request.query.eligible === 1 && kinds === null
+            ? NO_POSTINGS
+            : await search(db, seekerId, keyword, page, filtersOf(request.query, kinds));
         return ok(
           '검색 결과를 불러왔습니다.',
           await withSeekersVisa(request, sendPage(reply, found), false, visa),
@@ -265,7 +284,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
         },
       },
       async (request) => {
-        const row = await requirePosting(db, request.params.id);
+        const row = await requireShownPosting(db, request.params.id);
         const seekerId = accountOf(request).id;
         const [json, applied] = await Promise.all([
           postingJson(db, row, seekerId),
@@ -337,7 +356,7 @@ export function announcementRoutes(deps: RouteDeps): ContractRoutes {
       '/announcement/:id/star',
       starRoute('즐겨찾기 추가 (여러 번 보내도 하나)'),
       async (request) => {
-        const row = await requirePosting(db, request.params.id);
+        const row = await requireShownPosting(db, request.params.id);
         if (fromDbBool(row.delete_yn)) throw new ApiError(409, POSTING_MESSAGES.closed);
         await addStar(db, row.id, accountOf(request).id, nowIso(clock));
         return ok('즐겨찾기에 추가되었습니다.');

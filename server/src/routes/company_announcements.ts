@@ -1,4 +1,10 @@
-import { AnnouncementAddModel, ApplierResponse } from '@ilteodari/contract';
+import {
+  AnnouncementAddModel,
+  AnnouncementEditAnswer,
+  AnnouncementPostAnswer,
+  ApplierResponse,
+  REVIEW_HELD,
+} from '@ilteodari/contract';
 import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
 import type { FastifyRequest } from 'fastify';
 
@@ -13,6 +19,7 @@ import {
   type PostingInput,
   postingValues,
   updatePosting,
+  type WrittenPosting,
 } from '../data/postings/company_postings.js';
 import {
   acceptedVisaTextsFor,
@@ -23,11 +30,12 @@ import { resumesOf } from '../data/resume.js';
 import { fromDbBool } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
 import { nowIso } from '../domain/clock.js';
+import { excessiveDeduction } from '../domain/pay/deductions.js';
 import { MINIMUM_WAGE_BY_YEAR } from '../domain/pay/minimum_wage.js';
 import { belowMinimumWage } from '../domain/pay/minimum_wage_check.js';
 import { requestLanguage } from '../http/answer_language.js';
 import { accountOf } from '../http/auth_guard.js';
-import { generalNoData, generalSchema, model, modelAnswer, ok } from '../http/envelopes.js';
+import { generalNoData, generalSchema, model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import { sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
@@ -39,10 +47,16 @@ export const COMPANY_POSTING_MESSAGES = {
   notOwner: '본인이 등록한 공고만 관리할 수 있습니다.',
   required: '공고 제목, 업체명, 모집 분야를 입력해주세요.',
   editClosed: '마감된 공고는 수정할 수 없습니다.',
+  createdHeld: '공고가 등록되었습니다. 검토 후 게시됩니다.',
+  editedHeld: '공고가 수정되었습니다. 검토 후 게시됩니다.',
 } as const;
 
 /** The posting as the company composer writes it: all 19 keys, each may be null. */
 const postingBody = schemaOf(AnnouncementAddModel, { open: true });
+
+/** The answers to a written posting, with whether it waits for a review ("held"). */
+const postAnswer = schemaOf(AnnouncementPostAnswer);
+const editAnswer = schemaOf(AnnouncementEditAnswer);
 
 const isBlank = (value: string | null): boolean => value === null || value.trim() === '';
 
@@ -73,11 +87,35 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
 
   const minimumWages = { ...MINIMUM_WAGE_BY_YEAR, ...config.minimumWagesAdded };
 
-  /** A posting that pays less than the minimum wage of the year is refused with both figures. */
+  /**
+   * A posting that pays less than the minimum wage of the year is refused with both figures;
+   * one that deducts more for board and lodging than the guideline allows, with the wage, the
+   * ceiling and the deduction.
+   */
   function checkPay(body: PostingInput, previous?: PostingRow): void {
-    const refusal = belowMinimumWage(postingValues(body, previous), clock(), minimumWages);
+    const values = postingValues(body, previous);
+    const refusal = belowMinimumWage(values, clock(), minimumWages);
     if (refusal !== null) throw new ApiError(400, refusal);
+    const excessive = excessiveDeduction(
+      {
+        salaryBasis: values.salary_basis,
+        salary: values.salary,
+        workDay: values.work_day,
+        workingHours: values.working_hours,
+      },
+      {
+        dormitory: values.dormitory === 1,
+        dormitoryDeduction: values.dormitory_deduction,
+        mealsPerDay: values.meals_per_day,
+        mealsDeduction: values.meals_deduction,
+      },
+    );
+    if (excessive !== null) throw new ApiError(400, excessive);
   }
+
+  /** Beside the answer's keys, when the posting waits for a review: reviewState "held". */
+  const heldKey = (written: WrittenPosting): { reviewState?: typeof REVIEW_HELD } =>
+    written.held ? { reviewState: REVIEW_HELD } : {};
 
   return async (app) => {
     const listRoute = (summary: string) => ({
@@ -104,14 +142,20 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
           tags,
           security,
           body: postingBody,
-          response: { 200: modelAnswer },
+          response: { 200: postAnswer },
         },
       },
       async (request) => {
         checkRequired(request.body);
         checkPay(request.body);
-        await createPosting(db, accountOf(request).id, request.body, nowIso(clock));
-        return model(true, '공고가 등록되었습니다.');
+        const written = await createPosting(db, accountOf(request).id, request.body, nowIso(clock));
+        return {
+          ...model(
+            true,
+            written.held ? COMPANY_POSTING_MESSAGES.createdHeld : '공고가 등록되었습니다.',
+          ),
+          ...heldKey(written),
+        };
       },
     );
 
@@ -126,7 +170,7 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
           security,
           params: idParams,
           body: postingBody,
-          response: { 200: generalNoData },
+          response: { 200: editAnswer },
         },
       },
       async (request) => {
@@ -134,8 +178,11 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
         if (fromDbBool(row.delete_yn)) throw new ApiError(409, COMPANY_POSTING_MESSAGES.editClosed);
         checkRequired(request.body);
         checkPay(request.body, row);
-        await updatePosting(db, row, request.body, nowIso(clock));
-        return ok('공고가 수정되었습니다.');
+        const written = await updatePosting(db, row, request.body, nowIso(clock));
+        return {
+          ...ok(written.held ? COMPANY_POSTING_MESSAGES.editedHeld : '공고가 수정되었습니다.'),
+          ...heldKey(written),
+        };
       },
     );
 

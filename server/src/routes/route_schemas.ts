@@ -24,8 +24,21 @@ export const listQuery = schemaOf(record('ListQuery', pageQueryFields), { open: 
 /** "내 비자로 지원 가능": eligible=1 keeps the postings the seeker's current visa may apply to. */
 export const visaFilterField = { eligible: t.integer({ minimum: 0, maximum: 1 }).optional() };
 
+/** "숙소 제공": dormitory=1 keeps the postings that provide a dormitory. */
+export const dormitoryFilterField = { dormitory: t.integer({ minimum: 0, maximum: 1 }).optional() };
+
 /** The list of postings: its page, and the visa filter. */
 export const postingListQuery = schemaOf(
   record('PostingListQuery', { ...pageQueryFields, ...visaFilterField }),
+  { open: true },
+);
+
+/** The seekers' list of postings: its page, the visa filter and the dormitory filter. */
+export const seekerPostingListQuery = schemaOf(
+  record('SeekerPostingListQuery', {
+    ...pageQueryFields,
+    ...visaFilterField,
+    ...dormitoryFilterField,
+  }),
   { open: true },
 );

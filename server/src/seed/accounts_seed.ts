@@ -132,5 +132,11 @@ export async function seedAccounts(db: Kysely<Database>): Promise<SeedAccounts> 
       }),
     );
   }
+  // the demo company is one the service has verified ("인증 기업" on its postings)
+  await db
+    .updateTable('accounts')
+    .set({ verified_at: new Date().toISOString() })
+    .where('id', '=', demoCompanyId)
+    .execute();
   return { demoSeekerId, demoCompanyId, otherSeekerIds };
 }

@@ -12,6 +12,17 @@ export interface SeedCompany {
   isAgency: boolean;
 }
 
+export interface SeedConditions {
+  dormitory?: boolean;
+  /** won a month */
+  dormitoryDeduction?: number | null;
+  mealsPerDay?: number;
+  /** won a month */
+  mealsDeduction?: number | null;
+  socialInsurance?: boolean;
+  commuterBus?: boolean;
+}
+
 export interface SeedPosting {
   owner: string;
   company: string;
@@ -32,6 +43,8 @@ export interface SeedPosting {
   detail: string;
   gender: string;
   recruitNumber: string;
+  /** the conditions the posting states beside its pay; left out, it states none */
+  conditions?: SeedConditions;
   /** How many days before the seed run the posting was published. */
   daysAgo: number;
   closed?: boolean;
@@ -105,6 +118,7 @@ export const SEED_POSTINGS: SeedPosting[] = [
     simpleLabour: false,
     detail:
       '인쇄물 재단과 포장 업무입니다. 초보자도 선배가 옆에서 알려드립니다. 4대보험, 중식 제공.',
+    conditions: { mealsPerDay: 1, socialInsurance: true },
     gender: '성별 무관',
     recruitNumber: '3',
     daysAgo: 1,
@@ -185,6 +199,7 @@ export const SEED_POSTINGS: SeedPosting[] = [
     industry: 'manufacturing',
     simpleLabour: false,
     detail: '소형 전자부품 납땜과 검사 업무입니다. 기숙사 제공, 잔업 시 수당 별도.',
+    conditions: { dormitory: true, dormitoryDeduction: 200_000, socialInsurance: true },
     gender: '성별 무관',
     recruitNumber: '6',
     daysAgo: 5,
@@ -205,6 +220,7 @@ export const SEED_POSTINGS: SeedPosting[] = [
     industry: 'manufacturing',
     simpleLabour: false,
     detail: '도시락 반찬 조리 보조와 포장 업무입니다. 위생복과 식사 제공.',
+    conditions: { mealsPerDay: 2 },
     gender: '성별 무관',
     recruitNumber: '3',
     daysAgo: 6,
@@ -303,6 +319,12 @@ export const SEED_POSTINGS: SeedPosting[] = [
     industry: 'manufacturing',
     simpleLabour: false,
     detail: 'CNC 선반 보조와 제품 검수 업무입니다. 기숙사와 통근버스를 제공합니다.',
+    conditions: {
+      dormitory: true,
+      dormitoryDeduction: 250_000,
+      commuterBus: true,
+      socialInsurance: true,
+    },
     gender: '남성',
     recruitNumber: '5',
     daysAgo: 11,
@@ -589,6 +611,7 @@ export const SEED_POSTINGS: SeedPosting[] = [
     industry: 'parcel_logistics',
     simpleLabour: true,
     detail: '택배 박스 상하차와 분류 업무입니다. 통근버스 운행.',
+    conditions: { commuterBus: true },
     gender: '남성',
     recruitNumber: '15',
     daysAgo: 1,
@@ -751,6 +774,12 @@ export const SEED_POSTINGS: SeedPosting[] = [
     industry: 'agriculture_livestock',
     simpleLabour: true,
     detail: '비닐하우스 딸기 수확과 선별 작업입니다. 숙소와 식사를 제공합니다.',
+    conditions: {
+      dormitory: true,
+      dormitoryDeduction: 250_000,
+      mealsPerDay: 3,
+      mealsDeduction: 150_000,
+    },
     gender: '성별 무관',
     recruitNumber: '6',
     daysAgo: 2,
@@ -831,6 +860,7 @@ export const SEED_POSTINGS: SeedPosting[] = [
     industry: 'agriculture_livestock',
     simpleLabour: true,
     detail: '한우 사료 급여와 축사 청소 업무입니다. 숙소 제공.',
+    conditions: { dormitory: true, dormitoryDeduction: null },
     gender: '남성',
     recruitNumber: '2',
     daysAgo: 14,
@@ -1178,6 +1208,7 @@ export const SEED_POSTINGS: SeedPosting[] = [
     industry: 'manufacturing',
     simpleLabour: false,
     detail: '원단 염색기 투입과 건조 보조 업무입니다. 기숙사 제공.',
+    conditions: { dormitory: true, dormitoryDeduction: 150_000, socialInsurance: true },
     gender: '남성',
     recruitNumber: '6',
     daysAgo: 3,
@@ -1256,6 +1287,7 @@ export const SEED_POSTINGS: SeedPosting[] = [
     industry: 'manufacturing',
     simpleLabour: false,
     detail: '패널 외관 검사 업무입니다. 2조 2교대, 통근버스 제공.',
+    conditions: { commuterBus: true, socialInsurance: true },
     gender: '성별 무관',
     recruitNumber: '15',
     daysAgo: 7,
@@ -1276,6 +1308,12 @@ export const SEED_POSTINGS: SeedPosting[] = [
     industry: 'manufacturing',
     simpleLabour: false,
     detail: '부품 도금 라인 투입과 건조 업무입니다. 보호구와 기숙사 제공.',
+    conditions: {
+      dormitory: true,
+      dormitoryDeduction: 200_000,
+      mealsPerDay: 2,
+      mealsDeduction: 100_000,
+    },
     gender: '남성',
     recruitNumber: '4',
     daysAgo: 9,

@@ -8,9 +8,23 @@ import { withCheckDigit } from '../domain/business_number.js';
 import { postingKindOf } from '../domain/eligibility/posting_kind_key.js';
 import { visaCodeOf } from '../domain/eligibility/visa_names.js';
 import type { SeedAccounts } from './accounts_seed.js';
-import { SEED_COMPANIES, SEED_POSTINGS } from './postings_data.js';
+import { SEED_COMPANIES, SEED_POSTINGS, type SeedConditions } from './postings_data.js';
 
 const DAY_MS = 24 * 3600 * 1000;
+
+const flag = (value: boolean | undefined) => (value === undefined ? null : value ? 1 : 0);
+
+/** A demo posting's conditions as its columns (a deduction only with what it pays for). */
+function conditionColumns(c: SeedConditions = {}) {
+  return {
+    dormitory: flag(c.dormitory),
+    dormitory_deduction: c.dormitory === true ? (c.dormitoryDeduction ?? null) : null,
+    meals_per_day: c.mealsPerDay ?? null,
+    meals_deduction: (c.mealsPerDay ?? 0) > 0 ? (c.mealsDeduction ?? null) : null,
+    social_insurance: flag(c.socialInsurance),
+    commuter_bus: flag(c.commuterBus),
+  };
+}
 
 /** Accounts that only appear as writers and applicants; nobody knows their passwords. */
 const unusablePassword = (): string => randomBytes(24).toString('base64url');
@@ -144,6 +158,7 @@ export async function seedPostings(
         interest_country: '희망국적없음',
         phone_number: SEED_COMPANIES.find((c) => c.key === p.owner)?.phoneNumber ?? '01087654321',
         recruit_number: p.recruitNumber,
+        ...conditionColumns(p.conditions),
         delete_yn: p.closed ? 1 : 0,
         created_at: createdAt,
         updated_at: closedAt ?? createdAt,

@@ -1,5 +1,5 @@
 /** The posting answer: its columns, its record, and the reads every posting list shares. */
-import type { AnnouncementResponseModel, Wire } from '@ilteodari/contract';
+import { type AnnouncementResponseModel, REVIEW_HELD, type Wire } from '@ilteodari/contract';
 import { type Kysely, type Selectable, type Transaction, sql } from 'kysely';
 
 import type { Database } from '../../db/database.js';
@@ -44,11 +44,20 @@ export const ANSWER_COLUMNS = [
   'visa_status',
   'industry',
   'simple_labour',
+  'company_id',
+  'review_state',
+  'dormitory',
+  'dormitory_deduction',
+  'meals_per_day',
+  'meals_deduction',
+  'social_insurance',
+  'commuter_bus',
 ] as const;
 
 /**
  * Whom a posting answer is for: the signed-in seeker's account id (the answer then says
- * whether the seeker starred the posting), or null for a company's own lists.
+ * whether the seeker starred the posting), or null for a company's own lists (which then say
+ * whether each posting is held for review).
  */
 export type Viewer = number | null;
 
@@ -58,7 +67,17 @@ const nullableBool = (value: number | null): boolean | null =>
 /** The columns of a posting answer. */
 export type AnswerRow = Pick<PostingRow, (typeof ANSWER_COLUMNS)[number]>;
 
-export function toPostingJson(row: AnswerRow, starMember: number[], viewer: Viewer): PostingJson {
+/** Whether a posting is held for an operator's review (seekers never see it then). */
+export function isHeld(row: Pick<PostingRow, 'review_state'>): boolean {
+  return row.review_state !== null;
+}
+
+export function toPostingJson(
+  row: AnswerRow,
+  starMember: number[],
+  viewer: Viewer,
+  verifiedCompany = false,
+): PostingJson {
   const json: PostingJson = {
     id: row.id,
     company: row.company,
@@ -93,8 +112,16 @@ export function toPostingJson(row: AnswerRow, starMember: number[], viewer: View
         workDay: row.work_day,
         workingHours: row.working_hours,
       })?.won ?? null,
+    dormitory: nullableBool(row.dormitory),
+    dormitoryDeduction: row.dormitory_deduction,
+    mealsPerDay: row.meals_per_day,
+    mealsDeduction: row.meals_deduction,
+    socialInsurance: nullableBool(row.social_insurance),
+    commuterBus: nullableBool(row.commuter_bus),
+    verifiedCompany,
   };
   if (viewer !== null) json.starred = starMember.includes(viewer);
+  else json.reviewState = isHeld(row) ? REVIEW_HELD : null;
   return json;
 }
 
@@ -111,14 +138,41 @@ function starMembers(db: Db, postingIds: number[]): Promise<Map<number, number[]
   );
 }
 
-/** Rows to the client's records, keeping their order; the stars of all rows in one query. */
+/** Of these company accounts, those the service has verified (by their primary key). */
+async function verifiedCompanies(db: Db, companyIds: number[]): Promise<Set<number>> {
+  const verified = new Set<number>();
+  const ids = [...new Set(companyIds)];
+  for (let i = 0; i < ids.length; i += 500) {
+    const rows = await db
+      .selectFrom('accounts')
+      .select('id')
+      .where('id', 'in', ids.slice(i, i + 500))
+      .where('verified_at', 'is not', null)
+      .execute();
+    for (const row of rows) verified.add(row.id);
+  }
+  return verified;
+}
+
+/**
+ * Rows to the client's records, keeping their order: the stars of all rows in one query, and
+ * which of their companies are verified in another.
+ */
 export async function withStars(db: Db, rows: AnswerRow[], viewer: Viewer): Promise<PostingJson[]> {
   if (rows.length === 0) return [];
-  const members = await starMembers(
-    db,
-    rows.map((r) => r.id),
+  const [members, verified] = await Promise.all([
+    starMembers(
+      db,
+      rows.map((r) => r.id),
+    ),
+    verifiedCompanies(
+      db,
+      rows.map((r) => r.company_id),
+    ),
+  ]);
+  return rows.map((row) =>
+    toPostingJson(row, members.get(row.id) ?? [], viewer, verified.has(row.company_id)),
   );
-  return rows.map((row) => toPostingJson(row, members.get(row.id) ?? [], viewer));
 }
 
 /**
@@ -136,31 +190,42 @@ export async function pageWithStars(
   return { items: await withStars(db, cut.items, viewer), next: cut.next };
 }
 
+/** The filters of the seekers' lists beside the visa's: "숙소 제공" (dormitory=1). */
+export interface ListFilters {
+  eligible?: EligibleKinds | null;
+  /** only postings that provide a dormitory */
+  dormitory?: boolean;
+}
+
 /**
- * The open postings with the answer's columns, in no order yet; with the visa filter, only
- * those the visa may apply to.
+ * The open postings seekers see (none held for review) with the answer's columns, in no order
+ * yet; with the visa filter, only those the visa may apply to; with the dormitory filter, only
+ * those that provide one (walked along the index of the dormitory's list).
  */
-export function openPostings(db: Db, eligible: EligibleKinds | null = null) {
-  const open = db.selectFrom('postings').select(ANSWER_COLUMNS).where('delete_yn', '=', 0);
+export function openPostings(db: Db, filters: ListFilters = {}) {
+  let open = db
+    .selectFrom('postings')
+    .select(ANSWER_COLUMNS)
+    .where('delete_yn', '=', 0)
+    .where('review_state', 'is', null);
+  if (filters.dormitory === true) open = open.where('dormitory', '=', 1);
+  const eligible = filters.eligible ?? null;
   return eligible === null ? open : open.where(eligibleCondition(eligible));
 }
 
 /** The query of the open postings, newest first (exported so that its plan can be checked). */
-export function listOpenQuery(
-  db: Db,
-  page: PageRequest | null,
-  eligible: EligibleKinds | null = null,
-) {
-  return newestFirst(openPostings(db, eligible), 'created_at', 'id', page);
+export function listOpenQuery(db: Db, page: PageRequest | null, filters: ListFilters = {}) {
+  return newestFirst(openPostings(db, filters), 'created_at', 'id', page);
 }
 
-/** The open postings with these ids, in no order. */
+/** The open postings seekers see with these ids, in no order. */
 export function openPostingsById(db: Db, ids: number[]) {
   return db
     .selectFrom('postings')
     .select(ANSWER_COLUMNS)
     .where('id', 'in', ids)
-    .where(sql<number>`+${sql.ref('delete_yn')}`, '=', 0);
+    .where(sql<number>`+${sql.ref('delete_yn')}`, '=', 0)
+    .where('review_state', 'is', null);
 }
 
 export async function findPosting(db: Db, id: number): Promise<PostingRow | undefined> {

@@ -6,7 +6,14 @@ import { type Page, type PageRequest, pageOf } from '../../db/keyset.js';
 import { fromDbBool } from '../../db/sql_helpers.js';
 import { isUniqueViolation } from '../accounts.js';
 import { recordStatus } from '../application_status.js';
-import { ANSWER_COLUMNS, type Db, findPosting, type PostingJson, withStars } from './answers.js';
+import {
+  ANSWER_COLUMNS,
+  type Db,
+  findPosting,
+  isHeld,
+  type PostingJson,
+  withStars,
+} from './answers.js';
 
 export type ApplyOutcome =
   | { kind: 'applied'; applicationId: number; companyId: number; postingTitle: string }
@@ -52,7 +59,8 @@ export async function applyTo(
   options: { visaWarningShown: boolean } = { visaWarningShown: false },
 ): Promise<ApplyOutcome> {
   const posting = await findPosting(db, postingId);
-  if (posting === undefined) return { kind: 'not_found' };
+  // a posting held for review is, to seekers, a posting that is not there
+  if (posting === undefined || isHeld(posting)) return { kind: 'not_found' };
   if (fromDbBool(posting.delete_yn)) return { kind: 'closed' };
   if (await hasApplied(db, postingId, seekerId)) return { kind: 'duplicate' };
   if (!(await hasNamedResume(db, seekerId))) return { kind: 'no_resume' };

@@ -2,10 +2,10 @@
 import { sql } from 'kysely';
 
 import type { Page, PageRequest } from '../../db/keyset.js';
-import type { EligibleKinds } from '../../domain/eligibility/posting_kind_key.js';
 import {
   type AnswerRow,
   type Db,
+  type ListFilters,
   listOpenQuery,
   pageWithStars,
   type PostingJson,
@@ -15,17 +15,18 @@ import {
 import { containsText } from './text_match.js';
 
 /**
- * Every open posting, newest first: the whole list, or one page of it; with the visa filter,
- * those the seeker's visa may apply to.
+ * Every open posting seekers see, newest first: the whole list, or one page of it; with the
+ * visa filter, those the seeker's visa may apply to; with the dormitory filter, those that
+ * provide one.
  */
 export async function listOpen(
   db: Db,
   viewer: Viewer,
   page: PageRequest | null,
-  eligible: EligibleKinds | null = null,
+  filters: ListFilters = {},
 ): Promise<Page<PostingJson>> {
-  const rows = await listOpenQuery(db, page, eligible).execute();
-  return pageWithStars(db, rows, page, viewer, eligible);
+  const rows = await listOpenQuery(db, page, filters).execute();
+  return pageWithStars(db, rows, page, viewer, filters.eligible ?? null);
 }
 
 /** Splits an interest such as "제조, 물류" into its words. */

@@ -18,7 +18,8 @@ export const NEAR_LIMIT = 100;
 /**
  * The candidates of the "near me" list: the open postings inside the bounding box of the
  * circle, their ids and positions only, read from the index on (latitude, longitude,
- * delete_yn) alone. Exported so that the query plan can be checked.
+ * delete_yn, review_state) alone (none held for review). Exported so that the query plan can
+ * be checked.
  */
 export function nearCandidatesQuery(db: Db, center: Position, radiusKm: number) {
   const box = boundingBox(center, radiusKm);
@@ -32,6 +33,7 @@ export function nearCandidatesQuery(db: Db, center: Position, radiusKm: number) 
       .where('longitude', '<=', box.maxLongitude)
       // "+" keeps SQLite from walking all open postings on the index of the list instead
       .where(sql<number>`+${sql.ref('delete_yn')}`, '=', 0)
+      .where('review_state', 'is', null)
   );
 }
 

@@ -35,6 +35,7 @@ export function recentlyStarredQuery(db: Db, since: string, limit: number) {
       .select(['s.posting_id as id', 's.stars'])
       // "+": the stars of the window lead, not a walk of every open posting
       .where(sql<number>`+${sql.ref('p.delete_yn')}`, '=', 0)
+      .where('p.review_state', 'is', null)
       .orderBy('s.stars', 'desc')
       .orderBy('p.created_at', 'desc')
       .orderBy('p.id', 'desc')

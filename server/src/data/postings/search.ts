@@ -4,10 +4,10 @@ import { sql } from 'kysely';
 import { newestFirst } from '../../db/keyset.js';
 import type { Page, PageRequest } from '../../db/keyset.js';
 import { type Dialect, dialectOf } from '../../db/sql_helpers.js';
-import type { EligibleKinds } from '../../domain/eligibility/posting_kind_key.js';
 import {
   ANSWER_COLUMNS,
   type Db,
+  type ListFilters,
   listOpenQuery,
   openPostings,
   pageWithStars,
@@ -48,10 +48,10 @@ export function searchQuery(
   db: Db,
   keyword: string,
   page: PageRequest | null,
-  eligible: EligibleKinds | null = null,
+  filters: ListFilters = {},
 ) {
   const text = keyword.trim();
-  let query = openPostings(db, eligible);
+  let query = openPostings(db, filters);
   if ([...text].length >= TRIGRAM_MIN) {
     // the candidates lead and are then sorted ("+" keeps SQLite from walking the whole list
     // instead); a keyword frequent among the newest rows has been served by the head already
@@ -59,7 +59,10 @@ export function searchQuery(
       .selectFrom('postings')
       .select(ANSWER_COLUMNS)
       .where(sql<number>`+${sql.ref('delete_yn')}`, '=', 0)
+      .where('review_state', 'is', null)
       .where(trigramCandidates(dialectOf(db), text));
+    if (filters.dormitory === true) query = query.where('dormitory', '=', 1);
+    const eligible = filters.eligible ?? null;
     if (eligible !== null) query = query.where(eligibleCondition(eligible));
   }
   if (text !== '') {
@@ -84,9 +87,9 @@ export function searchHeadQuery(
   db: Db,
   text: string,
   page: PageRequest,
-  eligible: EligibleKinds | null = null,
+  filters: ListFilters = {},
 ) {
-  const head = listOpenQuery(db, { size: SEARCH_HEAD_ROWS - 1, after: page.after }, eligible).as(
+  const head = listOpenQuery(db, { size: SEARCH_HEAD_ROWS - 1, after: page.after }, filters).as(
     'head',
   );
   return newestFirst(
@@ -111,15 +114,16 @@ export async function search(
   viewer: Viewer,
   keyword: string,
   page: PageRequest | null,
-  eligible: EligibleKinds | null = null,
+  filters: ListFilters = {},
 ): Promise<Page<PostingJson>> {
   const text = keyword.trim();
+  const eligible = filters.eligible ?? null;
   if (page !== null && [...text].length >= TRIGRAM_MIN && !(await fewCandidates(db, text))) {
     // the head holds the first matches of the whole list: a full page there is the page
-    const first = await searchHeadQuery(db, text, page, eligible).execute();
+    const first = await searchHeadQuery(db, text, page, filters).execute();
     if (first.length > page.size) return pageWithStars(db, first, page, viewer, eligible);
   }
-  const rows = await searchQuery(db, keyword, page, eligible).execute();
+  const rows = await searchQuery(db, keyword, page, filters).execute();
   return pageWithStars(db, rows, page, viewer, eligible);
 }
 

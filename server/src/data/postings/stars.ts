@@ -26,9 +26,9 @@ export async function removeStar(db: Db, postingId: number, accountId: number): 
 }
 
 /**
- * The postings a seeker starred (closed ones too, which read as closed), the newest star
- * first, one page: walked along the index on (account_id, created_at, posting_id) from the
- * cursor (exported so that its plan can be checked).
+ * The postings a seeker starred (closed ones too, which read as closed; none held for review),
+ * the newest star first, one page: walked along the index on (account_id, created_at,
+ * posting_id) from the cursor (exported so that its plan can be checked).
  */
 export function starredQuery(db: Db, accountId: number, page: PageRequest) {
   const query = db
@@ -36,7 +36,9 @@ export function starredQuery(db: Db, accountId: number, page: PageRequest) {
     .innerJoin('postings', 'postings.id', 'posting_stars.posting_id')
     .select(ANSWER_COLUMNS.map((c) => `postings.${c}` as const))
     .select(['posting_stars.created_at as starred_at'])
-    .where('posting_stars.account_id', '=', accountId);
+    .where('posting_stars.account_id', '=', accountId)
+    // a posting held for review is not shown; its star stays for when it is released
+    .where('postings.review_state', 'is', null);
   return newestFirst(query, 'posting_stars.created_at', 'posting_stars.posting_id', page);
 }
 

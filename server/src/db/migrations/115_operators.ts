@@ -8,39 +8,28 @@ import { dialectOf, withId } from '../sql_helpers.js';
 //   so that no token or row of a seeker or company ever stands for an operator;
 // - operator_actions: every action, with who, when, on what and why;
 // - report_targets: one row per reported item (post, comment, posting) with its number of
-//   reports and the time of the last one, kept by triggers on the report tables, so that the
+//   reports and the time of the last one, kept by a trigger on the reports table, so that the
 //   queue is an index read however many reports there are;
 // - posts and comments an operator hid (hidden_at).
 
-/** The report tables and the column naming what each report is about. */
-export const REPORT_SOURCES = [
-  { kind: 'post', table: 'post_reports', column: 'post_id' },
-  { kind: 'comment', table: 'comment_reports', column: 'comment_id' },
-] as const;
+/** The item a report is of: exactly one of its three columns is set (by its target_kind). */
+const REPORTED_ID = 'coalesce(new.post_id, new.comment_id, new.posting_id)';
 
-/** The trigger that queues each new report of a report table. */
-export async function reportTrigger(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  db: Kysely<any>,
-  source: { kind: string; table: string; column: string },
-): Promise<void> {
-  const kind = sql.lit(source.kind);
-  const column = sql.raw(`new.${source.column}`);
-  const name = sql.raw(`${source.table}_queued`);
-  const table = sql.table(source.table);
-  // a new report (re)opens its item in the queue
-  const upsert = sql`
+/** Each new report (re)opens its item in the queue. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function queueTrigger(db: Kysely<any>): Promise<void> {
+  const upsert = sql.raw(`
     insert into report_targets (target_kind, target_id, report_count, open_count, last_reported_at, handled_at)
-    values (${kind}, ${column}, 1, 1, new.created_at, null)
+    values (new.target_kind, ${REPORTED_ID}, 1, 1, new.created_at, null)
     on conflict (target_kind, target_id) do update set
       report_count = report_targets.report_count + 1,
       open_count = report_targets.open_count + 1,
       last_reported_at = excluded.last_reported_at,
       handled_at = null
-  `;
+  `);
   if (dialectOf(db) === 'postgres') {
     await sql`
-      create function ${name}() returns trigger language plpgsql as $$
+      create function reports_queued() returns trigger language plpgsql as $$
       begin
         ${upsert};
         return new;
@@ -48,24 +37,16 @@ export async function reportTrigger(
       $$
     `.execute(db);
     await sql`
-      create trigger ${name} after insert on ${table}
-      for each row execute function ${name}()
+      create trigger reports_queued after insert on reports
+      for each row execute function reports_queued()
     `.execute(db);
     return;
   }
-  await sql`create trigger ${name} after insert on ${table} begin ${upsert}; end`.execute(db);
+  await sql`create trigger reports_queued after insert on reports begin ${upsert}; end`.execute(db);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function dropReportTrigger(db: Kysely<any>, table: string): Promise<void> {
-  const name = sql.raw(`${table}_queued`);
-  if (dialectOf(db) === 'postgres') {
-    await sql`drop trigger if exists ${name} on ${sql.table(table)}`.execute(db);
-    await sql`drop function if exists ${name}()`.execute(db);
-  } else {
-    await sql`drop trigger if exists ${name}`.execute(db);
-  }
-}
+/** The report table's column that names the item of each kind. */
+const TARGET_COLUMNS = { post: 'post_id', comment: 'comment_id', posting: 'posting_id' } as const;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function up(db: Kysely<any>): Promise<void> {
@@ -136,20 +117,21 @@ export async function up(db: Kysely<any>): Promise<void> {
     .where(sql.ref('handled_at'), 'is', null)
     .execute();
 
-  for (const source of REPORT_SOURCES) {
+  for (const [kind, column] of Object.entries(TARGET_COLUMNS)) {
     // the latest reasons of an item, for its row in the queue
     await db.schema
-      .createIndex(`${source.table}_latest`)
-      .on(source.table)
-      .columns([source.column, 'created_at'])
+      .createIndex(`reports_${kind}_latest`)
+      .on('reports')
+      .columns([column, 'created_at'])
+      .where(sql.ref(column), 'is not', null)
       .execute();
-    await sql`
-      insert into report_targets (target_kind, target_id, report_count, open_count, last_reported_at, handled_at)
-      select ${sql.lit(source.kind)}, ${sql.ref(source.column)}, count(*), count(*), max(created_at), null
-      from ${sql.table(source.table)} group by ${sql.ref(source.column)}
-    `.execute(db);
-    await reportTrigger(db, source);
   }
+  await sql`
+    insert into report_targets (target_kind, target_id, report_count, open_count, last_reported_at, handled_at)
+    select target_kind, coalesce(post_id, comment_id, posting_id), count(*), count(*), max(created_at), null
+    from reports group by target_kind, coalesce(post_id, comment_id, posting_id)
+  `.execute(db);
+  await queueTrigger(db);
 
   await db.schema.alterTable('community_posts').addColumn('hidden_at', 'text').execute();
   await db.schema.alterTable('community_comments').addColumn('hidden_at', 'text').execute();
@@ -168,9 +150,14 @@ export async function down(db: Kysely<any>): Promise<void> {
   await db.schema.dropIndex('accounts_unverified_companies').execute();
   await db.schema.alterTable('community_comments').dropColumn('hidden_at').execute();
   await db.schema.alterTable('community_posts').dropColumn('hidden_at').execute();
-  for (const source of REPORT_SOURCES) {
-    await dropReportTrigger(db, source.table);
-    await db.schema.dropIndex(`${source.table}_latest`).execute();
+  if (dialectOf(db) === 'postgres') {
+    await sql`drop trigger reports_queued on reports`.execute(db);
+    await sql`drop function reports_queued()`.execute(db);
+  } else {
+    await sql`drop trigger reports_queued`.execute(db);
+  }
+  for (const kind of Object.keys(TARGET_COLUMNS)) {
+    await db.schema.dropIndex(`reports_${kind}_latest`).execute();
   }
   await db.schema.dropTable('report_targets').execute();
   await db.schema.dropTable('operator_actions').execute();

@@ -40,27 +40,9 @@ export interface CommentHeartsTable {
   created_at: string;
 }
 
-export interface PostReportsTable {
-  id: Generated<number>;
-  post_id: number;
-  reporter_id: number;
-  message: string;
-  created_at: string;
-}
-
-export interface CommentReportsTable {
-  id: Generated<number>;
-  comment_id: number;
-  reporter_id: number;
-  message: string;
-  created_at: string;
-}
-
 export interface CommunityTables {
   community_posts: CommunityPostsTable;
   community_comments: CommunityCommentsTable;
   post_hearts: PostHeartsTable;
   comment_hearts: CommentHeartsTable;
-  post_reports: PostReportsTable;
-  comment_reports: CommentReportsTable;
 }

@@ -52,6 +52,18 @@ export interface PostingsTable {
   offered_visa: string | null;
   /** industry and simple labour as the visa rules read them ("manufacturing.yes") */
   eligibility_kind: Generated<string>;
+  /** 0/1: a dormitory is provided; null when the company did not say */
+  dormitory: number | null;
+  /** won a month the dormitory costs the worker; null when none is stated */
+  dormitory_deduction: number | null;
+  /** meals a day, 0 to 3; null when the company did not say */
+  meals_per_day: number | null;
+  /** won a month the meals cost the worker; null when none is stated */
+  meals_deduction: number | null;
+  /** 0/1: the four social insurances; null when the company did not say */
+  social_insurance: number | null;
+  /** 0/1: a commuter bus; null when the company did not say */
+  commuter_bus: number | null;
 }
 
 export interface PostingStarsTable {

@@ -169,6 +169,17 @@ export const id: LanguageCatalog = {
     '신고가 접수되었습니다.': 'Laporan telah diterima.',
     '이미 신고한 게시글입니다.': 'Anda sudah melaporkan postingan ini.',
     '이미 신고한 댓글입니다.': 'Anda sudah melaporkan komentar ini.',
+    '공고가 등록되었습니다. 검토 후 게시됩니다.':
+      'Lowongan telah disimpan. Lowongan akan dipasang setelah ditinjau.',
+    '공고가 수정되었습니다. 검토 후 게시됩니다.':
+      'Lowongan telah diubah. Lowongan akan dipasang setelah ditinjau.',
+    '이미 신고한 공고입니다.': 'Anda sudah melaporkan lowongan ini.',
+    '신고 내용은 500자 이하로 입력해주세요.': 'Masukkan isi laporan maksimal 500 karakter.',
+    '허위 공고': 'Lowongan palsu',
+    '임금 체불': 'Upah tidak dibayar',
+    '불법 수수료 요구': 'Meminta biaya ilegal',
+    '비자 관련 허위 안내': 'Informasi visa yang menyesatkan',
+    기타: 'Lainnya',
     '서비스를 잠시 이용할 수 없습니다. 잠시 후 다시 시도해주세요.':
       'Layanan sedang tidak dapat digunakan. Silakan coba lagi nanti.',
     '이 이메일은 다른 소셜 계정으로 가입되어 있습니다.':
@@ -228,6 +239,12 @@ export const id: LanguageCatalog = {
       'Pelamar ini sudah ditetapkan diterima atau tidak diterima. Perlu konfirmasi untuk mengubah statusnya.',
   },
   phrases: {
+    lodgingDeductionTooHigh:
+      'Potongan asrama melebihi pedoman kementerian ketenagakerjaan ({percent}% dari upah bulanan jika hanya asrama yang disediakan: {ceiling} won). Upah bulanan {wage} won, potongan {deduction} won',
+    mealsDeductionTooHigh:
+      'Potongan makan melebihi pedoman kementerian ketenagakerjaan ({percent}% dari upah bulanan jika hanya makan yang disediakan: {ceiling} won). Upah bulanan {wage} won, potongan {deduction} won',
+    boardAndLodgingDeductionTooHigh:
+      'Potongan asrama dan makan melebihi pedoman kementerian ketenagakerjaan ({percent}% dari upah bulanan jika asrama dan makan disediakan: {ceiling} won). Upah bulanan {wage} won, total potongan {deduction} won',
     belowMinimumWage:
       'Di bawah upah minimum (tahun {year}: {minimum} won per jam). Setara per jam: {equivalent} won',
     signinWaitSeconds: 'Terlalu banyak percobaan masuk. Silakan coba lagi dalam {seconds} detik.',

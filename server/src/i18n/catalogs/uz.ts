@@ -170,6 +170,16 @@ export const uz: LanguageCatalog = {
     '신고가 접수되었습니다.': 'Shikoyat qabul qilindi.',
     '이미 신고한 게시글입니다.': 'Bu yozuv ustidan allaqachon shikoyat qilgansiz.',
     '이미 신고한 댓글입니다.': 'Bu izoh ustidan allaqachon shikoyat qilgansiz.',
+    '공고가 등록되었습니다. 검토 후 게시됩니다.': 'Eʼlon saqlandi. U tekshiruvdan soʻng joylanadi.',
+    '공고가 수정되었습니다. 검토 후 게시됩니다.':
+      'Eʼlon oʻzgartirildi. U tekshiruvdan soʻng joylanadi.',
+    '이미 신고한 공고입니다.': 'Bu eʼlon ustidan allaqachon shikoyat qilgansiz.',
+    '신고 내용은 500자 이하로 입력해주세요.': 'Shikoyat matnini 500 ta belgidan oshirmay kiriting.',
+    '허위 공고': 'Soxta eʼlon',
+    '임금 체불': 'Ish haqi toʻlanmagan',
+    '불법 수수료 요구': 'Noqonuniy toʻlov talab qilingan',
+    '비자 관련 허위 안내': 'Viza haqida yolgʻon maʼlumot',
+    기타: 'Boshqa',
     '서비스를 잠시 이용할 수 없습니다. 잠시 후 다시 시도해주세요.':
       'Xizmat vaqtincha ishlamayapti. Birozdan keyin qayta urinib koʻring.',
     '이 이메일은 다른 소셜 계정으로 가입되어 있습니다.':
@@ -229,6 +239,12 @@ export const uz: LanguageCatalog = {
       'Bu ariza beruvchi qabul qilingan yoki qabul qilinmagan deb belgilangan. Holatni oʻzgartirish uchun tasdiqlash kerak.',
   },
   phrases: {
+    lodgingDeductionTooHigh:
+      'Yotoqxona uchun ushlanma mehnat vazirligi yoʻriqnomasidan yuqori (faqat yotoqxona berilganda oylik ish haqining {percent}%: {ceiling} von). Oylik ish haqi {wage} von, ushlanma {deduction} von',
+    mealsDeductionTooHigh:
+      'Ovqat uchun ushlanma mehnat vazirligi yoʻriqnomasidan yuqori (faqat ovqat berilganda oylik ish haqining {percent}%: {ceiling} von). Oylik ish haqi {wage} von, ushlanma {deduction} von',
+    boardAndLodgingDeductionTooHigh:
+      'Yotoqxona va ovqat uchun ushlanma mehnat vazirligi yoʻriqnomasidan yuqori (yotoqxona ham, ovqat ham berilganda oylik ish haqining {percent}%: {ceiling} von). Oylik ish haqi {wage} von, jami ushlanma {deduction} von',
     belowMinimumWage:
       'Eng kam ish haqidan ({year}-yil: soatiga {minimum} von) past. Soatbay hisobda: {equivalent} von',
     signinWaitSeconds:

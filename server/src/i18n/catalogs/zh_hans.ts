@@ -156,6 +156,15 @@ export const zhHans: LanguageCatalog = {
     '신고가 접수되었습니다.': '举报已受理。',
     '이미 신고한 게시글입니다.': '您已举报过该帖子。',
     '이미 신고한 댓글입니다.': '您已举报过该评论。',
+    '공고가 등록되었습니다. 검토 후 게시됩니다.': '招聘信息已保存，审核后发布。',
+    '공고가 수정되었습니다. 검토 후 게시됩니다.': '招聘信息已修改，审核后发布。',
+    '이미 신고한 공고입니다.': '您已举报过该招聘信息。',
+    '신고 내용은 500자 이하로 입력해주세요.': '举报内容请不要超过500个字。',
+    '허위 공고': '虚假招聘',
+    '임금 체불': '拖欠工资',
+    '불법 수수료 요구': '索要非法费用',
+    '비자 관련 허위 안내': '签证相关虚假说明',
+    기타: '其他',
     '서비스를 잠시 이용할 수 없습니다. 잠시 후 다시 시도해주세요.':
       '服务暂时无法使用，请稍后再试。',
     '이 이메일은 다른 소셜 계정으로 가입되어 있습니다.': '该电子邮箱已通过其他社交账号注册。',
@@ -208,6 +217,12 @@ export const zhHans: LanguageCatalog = {
       '该应聘者已确定录用或未录用，更改状态需要确认。',
   },
   phrases: {
+    lodgingDeductionTooHigh:
+      '住宿费扣除超出劳动部指南（仅提供住宿时为月工资的{percent}%：{ceiling}韩元）。月工资{wage}韩元，扣除{deduction}韩元',
+    mealsDeductionTooHigh:
+      '餐费扣除超出劳动部指南（仅提供餐食时为月工资的{percent}%：{ceiling}韩元）。月工资{wage}韩元，扣除{deduction}韩元',
+    boardAndLodgingDeductionTooHigh:
+      '食宿费扣除超出劳动部指南（同时提供住宿和餐食时为月工资的{percent}%：{ceiling}韩元）。月工资{wage}韩元，扣除合计{deduction}韩元',
     belowMinimumWage: '低于最低工资（{year}年每小时 {minimum} 韩元）。折合时薪：{equivalent} 韩元',
     signinWaitSeconds: '登录尝试次数过多，请{seconds}秒后再试。',
     signinWaitMinutes: '登录尝试次数过多，请{minutes}分钟后再试。',
