@@ -49,6 +49,7 @@ import { createSocialProofService } from './services/social_proof.js';
 import { createTokenService } from './services/tokens.js';
 import { createVerificationService } from './services/verification.js';
 import { registerSecurityHeaders } from './web/security_headers.js';
+import { registerAdminPage } from './web/admin_page.js';
 import { registerWeb } from './web/static.js';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -252,6 +253,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     { prefix: '/api' },
   );
 
+  registerAdminPage(app);
   await registerWeb(app, config.webDir);
   return app;
 }
