@@ -143,6 +143,7 @@ describe('operator console', () => {
     await page.getByLabel('인증 코드 (인증 앱의 6자리 숫자)').fill(totp(key));
     await page.getByRole('button', { name: '로그인' }).click();
     await page.getByText(`${OPERATOR} 님`).waitFor();
+    await page.getByRole('heading', { name: '운영자 로그인' }).waitFor({ state: 'hidden' });
     await page.getByRole('heading', { name: '신고 목록' }).waitFor();
     await assertAccessible(page, 'console report queue');
 

@@ -76,7 +76,7 @@ let reasonCount = 0;
 function actions(list, buttons) {
   reasonCount += 1;
   const id = `reason-${reasonCount}`;
-  const input = el('input', { id, maxlength: '500', placeholder: '예: 허위 공고 확인' });
+  const input = el('input', { id, maxlength: '500', placeholder: '처리한 이유를 적어주세요' });
   const box = el(
     'div',
     { className: 'actions' },
