@@ -45,6 +45,29 @@ describe('the operator console', () => {
     await server?.stop();
   });
 
+  test('the page: three files at /admin under a policy of their own, and nothing else there', async () => {
+    const page = await fetch(`${server.baseUrl}/admin`);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+    const html = await page.text();
+    assert.match(html, /<html lang="ko">/);
+    assert.match(html, /src="\/admin\/admin\.js"/);
+    const policy = page.headers.get('content-security-policy') ?? '';
+    for (const directive of ["default-src 'none'", "script-src 'self'", "connect-src 'self'"]) {
+      assert.ok(policy.split('; ').includes(directive), `${directive} in ${policy}`);
+    }
+    assert.equal(page.headers.get('x-frame-options'), 'DENY');
+    for (const [file, type] of [
+      ['admin.js', /javascript/],
+      ['admin.css', /text\/css/],
+    ] as const) {
+      const answer = await fetch(`${server.baseUrl}/admin/${file}`);
+      assert.equal(answer.status, 200, file);
+      assert.match(answer.headers.get('content-type') ?? '', type, file);
+    }
+    assert.equal((await fetch(`${server.baseUrl}/admin/other`)).status, 404);
+  });
+
   test('the command line makes an operator once, with a key it prints and stores sealed', async () => {
     const rows = await server.query('select login_id, totp_secret, password_hash from operators');
     assert.equal(rows.length, 1);

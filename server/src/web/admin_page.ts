@@ -34,4 +34,8 @@ export function registerAdminPage(app: FastifyInstance): void {
   app.get('/admin/', { schema: { hide: true } }, async (_request, reply) =>
     reply.redirect('/admin', 301),
   );
+  // nothing else lives under /admin: not the app's page either
+  app.get('/admin/*', { schema: { hide: true } }, async (_request, reply) =>
+    reply.code(404).type('text/plain; charset=utf-8').send('요청한 주소를 찾을 수 없습니다.'),
+  );
 }
