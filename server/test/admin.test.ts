@@ -323,6 +323,18 @@ describe('the operator console', () => {
         [second, 1, 1],
       ],
     );
+    // "문제 없음" on a reported post that is shown: it stays, and leaves the queue
+    assert.equal((await act(ops, `/admin/posts/${second}/restore`, '정상 게시글')).status, 200);
+    const kept = (await ops.request('GET', '/admin/reports')).body.items as { id: number }[];
+    assert.deepEqual(
+      kept.map((r) => r.id),
+      [first],
+    );
+    assert.equal(
+      (await act(ops, `/admin/posts/${second}/restore`)).status,
+      409,
+      'nothing to answer',
+    );
     assert.equal((await act(ops, '/admin/posts/999999/hide')).status, 404);
     assert.equal((await act(ops, `/admin/posts/${second}/hide`, '   ')).status, 400);
   });

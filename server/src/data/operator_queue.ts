@@ -263,6 +263,18 @@ export async function reportQueue(db: Db, page: PageRequest): Promise<Page<Queue
   return { items, next: cut.next };
 }
 
+/** True when the item has reports no operator has acted on yet. */
+export async function isOpenInQueue(db: Db, kind: ReportedKind, id: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('report_targets')
+    .select('id')
+    .where('target_kind', '=', kind)
+    .where('target_id', '=', id)
+    .where('handled_at', 'is', null)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 /** An operator acted on the item: it leaves the queue until it is reported again. */
 export async function markHandled(
   db: Db,

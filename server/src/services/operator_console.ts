@@ -9,7 +9,7 @@ import {
   setSuspended,
   verifyCompany,
 } from '../data/operator_actions.js';
-import { markHandled } from '../data/operator_queue.js';
+import { isOpenInQueue, markHandled } from '../data/operator_queue.js';
 import type { Database } from '../db/database.js';
 import type { OperatorActionKind, TargetKind } from '../db/tables/operators.js';
 import type { SessionService } from './sessions.js';
@@ -54,7 +54,17 @@ export function createOperatorConsole(
   ): Promise<ActionOutcome> {
     const at = clock().toISOString();
     return db.transaction().execute(async (trx) => {
-      const outcome = await change(trx, at);
+      let outcome = await change(trx, at);
+      // "restore" of a reported item that is shown: it stays as it is, and its reports are
+      // answered (it leaves the queue)
+      if (
+        outcome === 'conflict' &&
+        action === 'restore' &&
+        targetKind !== 'account' &&
+        (await isOpenInQueue(trx, targetKind, input.id))
+      ) {
+        outcome = 'done';
+      }
       if (outcome !== 'done') return outcome;
       await recordAction(trx, {
         operatorId: input.operatorId,
