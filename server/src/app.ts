@@ -48,8 +48,8 @@ import { createSigninThrottle } from './services/signin_throttle.js';
 import { createSocialProofService } from './services/social_proof.js';
 import { createTokenService } from './services/tokens.js';
 import { createVerificationService } from './services/verification.js';
-import { registerSecurityHeaders } from './web/security_headers.js';
 import { registerAdminPage } from './web/admin_page.js';
+import { registerSecurityHeaders } from './web/security_headers.js';
 import { registerWeb } from './web/static.js';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;

@@ -3,17 +3,18 @@ import { after, before, describe, test } from 'node:test';
 
 import { minimumWagesFromSettings } from '../src/config.js';
 import { isValidBusinessNumber, withCheckDigit } from '../src/domain/business_number.js';
+import { excessiveDeduction, monthlyWageOf } from '../src/domain/pay/deductions.js';
 import {
   hourlyEquivalentOf,
   monthlyPaidHoursOf,
   wonOf,
 } from '../src/domain/pay/hourly_equivalent.js';
-import { excessiveDeduction, monthlyWageOf } from '../src/domain/pay/deductions.js';
 import {
   koreanYearOf,
   minimumWageFor,
   MINIMUM_WAGE_BY_YEAR,
 } from '../src/domain/pay/minimum_wage.js';
+import { translate } from '../src/i18n/messages.js';
 import {
   composerBody,
   makeCompany,
@@ -21,7 +22,6 @@ import {
   type TestAccount,
   type TestDb,
 } from './domain_fixtures.js';
-import { translate } from '../src/i18n/messages.js';
 import { type InProcessServer, startInProcess, testClock } from './harness.js';
 
 const FULL_TIME = { workDay: '월-금', workingHours: '09:00 - 18:00' };
