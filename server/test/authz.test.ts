@@ -37,6 +37,12 @@ const ROUTES: { method: string; path: string; kind: Kind; options?: RequestOptio
   { method: 'POST', path: '/applications/1/view', kind: 'company' },
   { method: 'POST', path: '/applications/1/withdraw', kind: 'seeker' },
   {
+    method: 'POST',
+    path: '/report/announcement',
+    kind: 'seeker',
+    options: { body: { announcementId: 1, reason: 'false_posting', reportMessage: '허위' } },
+  },
+  {
     method: 'PUT',
     path: '/mypage/visa/expiry',
     kind: 'seeker',

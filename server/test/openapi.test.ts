@@ -168,4 +168,47 @@ describe('the API document', () => {
     assert.ok(applicants.includes('"visa"') && applicants.includes('"eligibility"'));
     assert.match(text(op('/visa', 'get').responses), /"workScope"/);
   });
+
+  test("lists the trust keys beside the contract's: the conditions, the dormitory filter, the verified company, the review state and the postings' report", () => {
+    const text = (value: unknown) => JSON.stringify(value);
+    const op = (path: string, method: string) => {
+      const found = doc.paths[`/api${path}`]?.[method];
+      assert.ok(found !== undefined, `${method} ${path}`);
+      return found as Operation & Record<string, unknown>;
+    };
+    const conditions = [
+      '"dormitory"',
+      '"dormitoryDeduction"',
+      '"mealsPerDay"',
+      '"mealsDeduction"',
+      '"socialInsurance"',
+      '"commuterBus"',
+    ];
+    for (const [path, method, part] of [
+      ['/announcement/post', 'post', 'requestBody'],
+      ['/announcement/{id}', 'patch', 'requestBody'],
+      ['/announcement/{id}', 'get', 'responses'],
+      ['/announcement/company', 'get', 'responses'],
+    ] as const) {
+      const described = text(op(path, method)[part]);
+      for (const key of conditions) assert.ok(described.includes(key), `${method} ${path}: ${key}`);
+    }
+    assert.match(text(op('/announcement', 'get').responses), /"verifiedCompany"/);
+    assert.match(text(op('/announcement/company', 'get').responses), /"reviewState"/);
+    assert.match(text(op('/announcement/post', 'post').responses), /"reviewState"/);
+    for (const path of ['/announcement', '/announcement/search']) {
+      const names = (op(path, 'get').parameters ?? []).map((p) => p.name);
+      assert.ok(names.includes('dormitory'), path);
+    }
+    const report = text(op('/report/announcement', 'post'));
+    for (const word of [
+      '"announcementId"',
+      '"reason"',
+      '"false_posting"',
+      '"other"',
+      '"reportMessage"',
+    ]) {
+      assert.ok(report.includes(word), word);
+    }
+  });
 });

@@ -257,7 +257,8 @@ describe('seeker posting routes', () => {
       const text = plan.rows.map((r) => r.detail).join('\n');
       assert.match(
         text,
-        /SEARCH postings USING (COVERING )?INDEX postings_position \(latitude>\? AND latitude<\?\)/,
+        // covering: no row is read to leave out the closed postings and those held for review
+        /SEARCH postings USING COVERING INDEX postings_position \(latitude>\? AND latitude<\?\)/,
       );
       assert.doesNotMatch(text, /SCAN postings/);
     } else {

@@ -6,7 +6,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import type { Kysely } from 'kysely';
+
+import { createSeeker } from '../src/data/accounts.js';
+import { addComment, createPost, deletePost } from '../src/data/community.js';
 import type { PostingJson as Posting } from '../src/data/postings/answers.js';
+import { reportPost } from '../src/data/reports.js';
+import { migrateToLatest } from '../src/db/migrate.js';
 import { fraudPhrasesIn } from '../src/domain/trust/fraud_phrases.js';
 import { REPORTS_TO_HOLD, reviewStateOnWrite } from '../src/domain/trust/review_state.js';
 import { SEED_POSTINGS } from '../src/seed/postings_data.js';
@@ -19,8 +25,9 @@ import {
   openTestDb,
   type TestAccount,
   type TestDb,
+  TEST_PASSWORD,
 } from './domain_fixtures.js';
-import { startServer, type TestServer } from './harness.js';
+import { freshDatabase, startServer, type TestServer } from './harness.js';
 
 describe('fraud phrases and the review state', () => {
   test('whole phrases are found however they are spaced; honest texts are not held', () => {
@@ -196,12 +203,12 @@ describe('postings a worker can trust', () => {
       assert.equal(now.dormitoryDeduction, 200_000);
       assert.equal(now.mealsPerDay, 2);
 
-      // without a dormitory or meals their deductions go; a null deduction clears it
-      assert.equal((await edit({ dormitory: false, mealsDeduction: null })).status, 200);
+      // without a dormitory or meals their deductions go; 0 says the meals are free
+      assert.equal((await edit({ dormitory: false, mealsDeduction: 0 })).status, 200);
       now = await ownPosting('조건 명시');
       assert.equal(now.dormitory, false);
       assert.equal(now.dormitoryDeduction, null);
-      assert.equal(now.mealsDeduction, null);
+      assert.equal(now.mealsDeduction, 0);
       assert.equal(now.mealsPerDay, 2);
 
       // a posting that says nothing answers null for each
@@ -209,7 +216,12 @@ describe('postings a worker can trust', () => {
       assert.equal(silent.dormitory, null);
       assert.equal(silent.mealsPerDay, null);
 
-      for (const bad of [{ mealsPerDay: 4 }, { dormitoryDeduction: -1 }, { dormitory: 'yes' }]) {
+      for (const bad of [
+        { mealsPerDay: 4 },
+        { dormitoryDeduction: -1 },
+        { mealsDeduction: null },
+        { dormitory: 'yes' },
+      ]) {
         assert.equal(
           (await publish({ title: '잘못된 조건', ...bad })).status,
           400,
@@ -635,5 +647,131 @@ describe('the demo data', () => {
       'select count(*) as n from postings where review_state is not null',
     );
     assert.equal(Number(held[0]?.n), 0);
+  });
+});
+
+describe('the one queue of reports', () => {
+  test('the reports of posts and comments move into it with their times; each goes with its item', async () => {
+    const opened = await freshDatabase();
+    try {
+      const { db } = opened;
+      await migrateToLatest(db, '111_posting_conditions');
+      const at = '2026-12-01T00:00:00.000Z';
+      const accounts = [];
+      for (const n of [1, 2]) {
+        accounts.push(
+          await createSeeker(db, {
+            loginId: `queue${n}`,
+            password: TEST_PASSWORD,
+            email: `queue${n}@example.com`,
+            phoneNumber: `0105555000${n}`,
+            nickname: `큐${n}`,
+            interestJob: null,
+            latitude: null,
+            longitude: null,
+            oauthProvider: null,
+          }),
+        );
+      }
+      const [a = 0, b = 0] = accounts;
+      const post = await createPost(db, a, '글', '내용', at);
+      const comment = await addComment(db, post, null, a, '댓글', at);
+      const other = await createPost(db, b, '다른 글', '내용', at);
+      // the tables as they were before the queue
+      const old = db as unknown as Kysely<Record<string, Record<string, unknown>>>;
+      await old
+        .insertInto('post_reports')
+        .values([
+          { post_id: post, reporter_id: b, message: '광고', created_at: at },
+          {
+            post_id: other,
+            reporter_id: a,
+            message: '욕설',
+            created_at: '2026-12-02T00:00:00.000Z',
+          },
+        ])
+        .execute();
+      await old
+        .insertInto('comment_reports')
+        .values({ comment_id: comment, reporter_id: b, message: '', created_at: at })
+        .execute();
+
+      await migrateToLatest(db);
+      const rows = await db
+        .selectFrom('reports')
+        .select([
+          'target_kind',
+          'post_id',
+          'comment_id',
+          'posting_id',
+          'reporter_id',
+          'reason',
+          'message',
+          'created_at',
+        ])
+        .orderBy('id')
+        .execute();
+      assert.deepEqual(rows, [
+        {
+          target_kind: 'post',
+          post_id: post,
+          comment_id: null,
+          posting_id: null,
+          reporter_id: b,
+          reason: null,
+          message: '광고',
+          created_at: at,
+        },
+        {
+          target_kind: 'post',
+          post_id: other,
+          comment_id: null,
+          posting_id: null,
+          reporter_id: a,
+          reason: null,
+          message: '욕설',
+          created_at: '2026-12-02T00:00:00.000Z',
+        },
+        {
+          target_kind: 'comment',
+          post_id: null,
+          comment_id: comment,
+          posting_id: null,
+          reporter_id: b,
+          reason: null,
+          message: '',
+          created_at: at,
+        },
+      ]);
+
+      // a report names exactly the item of its kind
+      for (const wrong of [
+        { target_kind: 'post', post_id: null, comment_id: comment },
+        { target_kind: 'comment', post_id: post, comment_id: comment },
+        { target_kind: 'posting', post_id: null, comment_id: null },
+      ] as const) {
+        await assert.rejects(
+          db
+            .insertInto('reports')
+            .values({
+              posting_id: null,
+              reporter_id: a,
+              reason: null,
+              message: '',
+              created_at: at,
+              ...wrong,
+            })
+            .execute(),
+          JSON.stringify(wrong),
+        );
+      }
+      // one per reporter and item, and they go with the post (its comments' too)
+      assert.equal(await reportPost(db, post, b, '또', at), false);
+      await deletePost(db, post);
+      const left = await db.selectFrom('reports').select(['post_id']).execute();
+      assert.deepEqual(left, [{ post_id: other }]);
+    } finally {
+      await opened.close();
+    }
   });
 });

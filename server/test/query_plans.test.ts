@@ -244,4 +244,30 @@ describe('query plans of the lists', () => {
       }
     }
   });
+  test('"숙소 제공" walks the index of the postings with a dormitory from its cursor, also with the visa filter', async () => {
+    await opened.db
+      .updateTable('postings')
+      .set({ dormitory: 1 })
+      .where(sql<boolean>`id % 7 = 0`)
+      .execute();
+    await sql`analyze`.execute(opened.db);
+    const filters = [
+      { dormitory: true },
+      { dormitory: true, eligible: eligibleKindsOf('E-9') },
+      { dormitory: true, eligible: eligibleKindsOf('E-7') },
+    ];
+    for (const f of filters) {
+      for (const p of [page, { size: 20, after: null }]) {
+        const plan = await planOf(opened, listOpenQuery(opened.db, p, f), ['bitmapscan', 'sort']);
+        assert.match(plan, /postings_open_(dormitory|offered)/, plan);
+        if (sqlite()) assert.doesNotMatch(plan, /TEMP B-TREE|SCAN postings/, plan);
+        else assert.doesNotMatch(plan, /Sort|Seq Scan/, plan);
+      }
+    }
+    const alone = await planOf(opened, listOpenQuery(opened.db, page, { dormitory: true }), [
+      'bitmapscan',
+      'sort',
+    ]);
+    assert.match(alone, /postings_open_dormitory/, alone);
+  });
 });

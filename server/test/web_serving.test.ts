@@ -114,7 +114,12 @@ describe('serving the web build and compressed answers', () => {
       assert.equal(body.status, 'success');
       assert.ok(body.data.length > 10);
     }
-    const small = await fetchWith('/api/announcement?size=1', 'br', auth);
+    // a search that finds nothing is a small answer (a single posting is more than 1 KB now)
+    const small = await fetchWith(
+      `/api/announcement/search?keyword=${encodeURIComponent('없는 검색어')}`,
+      'br',
+      auth,
+    );
     assert.ok(Number(small.headers.get('content-length')) < 1024);
     assert.equal(small.headers.get('content-encoding'), null);
   });

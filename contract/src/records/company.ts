@@ -50,16 +50,17 @@ export const AnnouncementAddModel = record('AnnouncementAddModel', {
   /** "단순노무": whether the work is simple labour, once answered; a body without it keeps it */
   simpleLabour: t.boolean().optional(),
   /**
-   * The conditions beside the pay, each kept when its key is left out: a dormitory, and what it
-   * costs a month (won); meals a day (0 to 3), and what they cost a month; the four social
+   * The conditions beside the pay, each kept when its key is left out (none is ever null, so
+   * that a writer that knows none of them sends none): a dormitory, and what it costs a month
+   * (won, 0 when free); meals a day (0 to 3), and what they cost a month; the four social
    * insurances; a commuter bus. A deduction is dropped when the dormitory or the meals are not
    * provided, and refused above the labour ministry's guideline (of the monthly wage: lodging
    * 15 %, meals 8 %, both together 20 %).
    */
   dormitory: t.boolean().optional(),
-  dormitoryDeduction: t.integer({ minimum: 0, maximum: 100_000_000 }).nullable().optional(),
+  dormitoryDeduction: t.integer({ minimum: 0, maximum: 100_000_000 }).optional(),
   mealsPerDay: t.integer({ minimum: 0, maximum: 3 }).optional(),
-  mealsDeduction: t.integer({ minimum: 0, maximum: 100_000_000 }).nullable().optional(),
+  mealsDeduction: t.integer({ minimum: 0, maximum: 100_000_000 }).optional(),
   socialInsurance: t.boolean().optional(),
   commuterBus: t.boolean().optional(),
 });

@@ -6,6 +6,8 @@ import { findPosting, isHeld } from '../data/postings/answers.js';
 import { reportComment, reportPost, reportPosting } from '../data/reports.js';
 import type { RouteDeps } from '../deps.js';
 import { nowIso } from '../domain/clock.js';
+import { POSTING_REPORT_REASON_TEXTS } from '../domain/trust/posting_reports.js';
+import { REPORTS_TO_HOLD } from '../domain/trust/review_state.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
@@ -103,7 +105,10 @@ export function reportRoutes(deps: RouteDeps): ContractRoutes {
         preHandler: auth.requireSeeker,
         config: { envelope: 'general' },
         schema: {
-          summary: `공고 신고 (구직자만; 사유 코드와 ${POSTING_REPORT_TEXT_MAX}자 이하의 내용; 공고당 한 번; 서로 다른 구직자 3명이 신고하면 검토 전까지 게시 중단)`,
+          summary: `공고 신고 (구직자만; 사유 코드와 ${POSTING_REPORT_TEXT_MAX}자 이하의 내용; 공고당 한 번; 서로 다른 구직자 ${REPORTS_TO_HOLD}명이 신고하면 검토 전까지 게시 중단)`,
+          description: `사유 코드: ${Object.entries(POSTING_REPORT_REASON_TEXTS)
+            .map(([code, text]) => `${code} (${text})`)
+            .join(', ')}`,
           tags: ['announcement'],
           security,
           body: postingReportBody,
