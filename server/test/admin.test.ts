@@ -285,6 +285,11 @@ describe('the operator console', () => {
       (await server.request('GET', `/community/boards/${first}`, { token: writer })).status,
       404,
     );
+    assert.equal(
+      (await server.request('GET', `/community/boards/${first}/comments`, { token: writer }))
+        .status,
+      404,
+    );
     assert.equal((await act(ops, `/admin/posts/${first}/hide`)).status, 409, 'hidden already');
     const hideComment = await act(ops, `/admin/comments/${commentId}/hide`, '욕설');
     assert.equal(hideComment.status, 200);

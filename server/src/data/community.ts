@@ -139,6 +139,8 @@ export async function postWriter(
     .selectFrom('community_posts')
     .select('writer_id')
     .where('id', '=', postId)
+    // a post an operator hid is, to every user, one that is not there
+    .where('hidden_at', 'is', null)
     .executeTakeFirst();
   return row === undefined ? undefined : { writerId: row.writer_id };
 }
