@@ -16,7 +16,7 @@ import {
   operatorSignIn,
   writeDb,
 } from './admin_fixtures.js';
-import { type Client, type InProcessServer, startInProcess } from './harness.js';
+import { type Client, type InProcessServer, signUpSeeker, startInProcess } from './harness.js';
 
 const SEEKERS = ['demo', 'demoh2', 'demof4', 'demod2'];
 
@@ -342,6 +342,54 @@ describe('the operator console', () => {
     );
     assert.equal((await act(ops, '/admin/posts/999999/hide')).status, 404);
     assert.equal((await act(ops, `/admin/posts/${second}/hide`, '   ')).status, 400);
+  });
+
+  test('a report that goes takes its count with it; an item left without reports leaves the queue', async () => {
+    const writer = await server.login('maria', 'demo1234!');
+    await server.request('POST', '/community/post', {
+      token: writer,
+      body: { title: '곧 지워질 글', content: '내용' },
+    });
+    const board = (await server.request('GET', '/community/boards', { token: writer })).body as {
+      id: number;
+      title: string;
+    }[];
+    const id = board.find((p) => p.title === '곧 지워질 글')?.id ?? 0;
+    const reporter = await signUpSeeker(server);
+    const other = await server.login(SEEKERS[0] ?? '', 'demo1234!');
+    for (const token of [reporter.token, other]) {
+      server.clock.advance(1);
+      await server.request('POST', '/report/board', {
+        token,
+        body: { boardId: id, reportMessage: '광고' },
+      });
+    }
+    const row = async () =>
+      (
+        (await ops.request('GET', '/admin/reports')).body.items as {
+          kind: string;
+          id: number;
+          reportCount: number;
+        }[]
+      ).find((r) => r.kind === 'post' && r.id === id);
+    assert.equal((await row())?.reportCount, 2);
+    // the reporter's account goes, and its report with it
+    assert.equal(
+      (await server.request('DELETE', '/auth/user', { token: reporter.token })).status,
+      200,
+    );
+    assert.equal((await row())?.reportCount, 1);
+    // the post goes: nothing of it stays in the queue
+    assert.equal(
+      (await server.request('DELETE', `/community/boards/${id}`, { token: writer })).status,
+      200,
+    );
+    assert.equal(await row(), undefined);
+    const left = await server.query(
+      "select id from report_targets where target_kind = 'post' and target_id = ?",
+      [id],
+    );
+    assert.deepEqual(left, []);
   });
 
   test('held postings: approve shows one, reject closes one; neither applies to a posting that is not held', async () => {

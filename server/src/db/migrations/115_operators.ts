@@ -15,34 +15,58 @@ import { dialectOf, withId } from '../sql_helpers.js';
 /** The item a report is of: exactly one of its three columns is set (by its target_kind). */
 const REPORTED_ID = 'coalesce(new.post_id, new.comment_id, new.posting_id)';
 
-/** Each new report (re)opens its item in the queue. */
+/**
+ * Each new report (re)opens its item in the queue; a report that goes (with its item, or with
+ * its reporter's account) is taken off its item's counts, and an item left without reports
+ * leaves the queue.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function queueTrigger(db: Kysely<any>): Promise<void> {
-  const upsert = sql.raw(`
+async function queueTriggers(db: Kysely<any>): Promise<void> {
+  const added = `
     insert into report_targets (target_kind, target_id, report_count, open_count, last_reported_at, handled_at)
     values (new.target_kind, ${REPORTED_ID}, 1, 1, new.created_at, null)
     on conflict (target_kind, target_id) do update set
       report_count = report_targets.report_count + 1,
       open_count = report_targets.open_count + 1,
       last_reported_at = excluded.last_reported_at,
-      handled_at = null
-  `);
+      handled_at = null`;
+  const removed = REPORTED_ID.replaceAll('new.', 'old.');
+  const taken = `
+    update report_targets set
+      report_count = report_count - 1,
+      open_count = case when open_count > 0 then open_count - 1 else 0 end
+    where target_kind = old.target_kind and target_id = ${removed}`;
+  const emptied = `
+    delete from report_targets
+    where target_kind = old.target_kind and target_id = ${removed} and report_count <= 0`;
   if (dialectOf(db) === 'postgres') {
-    await sql`
-      create function reports_queued() returns trigger language plpgsql as $$
+    await sql
+      .raw(
+        `create function reports_queued() returns trigger language plpgsql as $$
       begin
-        ${upsert};
-        return new;
+        if tg_op = 'INSERT' then
+          ${added};
+          return new;
+        end if;
+        ${taken};
+        ${emptied};
+        return old;
       end
-      $$
-    `.execute(db);
+      $$`,
+      )
+      .execute(db);
     await sql`
-      create trigger reports_queued after insert on reports
+      create trigger reports_queued after insert or delete on reports
       for each row execute function reports_queued()
     `.execute(db);
     return;
   }
-  await sql`create trigger reports_queued after insert on reports begin ${upsert}; end`.execute(db);
+  await sql
+    .raw(`create trigger reports_queued after insert on reports begin ${added}; end`)
+    .execute(db);
+  await sql
+    .raw(`create trigger reports_unqueued after delete on reports begin ${taken}; ${emptied}; end`)
+    .execute(db);
 }
 
 /** The report table's column that names the item of each kind. */
@@ -131,7 +155,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     select target_kind, coalesce(post_id, comment_id, posting_id), count(*), count(*), max(created_at), null
     from reports group by target_kind, coalesce(post_id, comment_id, posting_id)
   `.execute(db);
-  await queueTrigger(db);
+  await queueTriggers(db);
 
   await db.schema.alterTable('community_posts').addColumn('hidden_at', 'text').execute();
   await db.schema.alterTable('community_comments').addColumn('hidden_at', 'text').execute();
@@ -155,6 +179,7 @@ export async function down(db: Kysely<any>): Promise<void> {
     await sql`drop function reports_queued()`.execute(db);
   } else {
     await sql`drop trigger reports_queued`.execute(db);
+    await sql`drop trigger reports_unqueued`.execute(db);
   }
   for (const kind of Object.keys(TARGET_COLUMNS)) {
     await db.schema.dropIndex(`reports_${kind}_latest`).execute();
