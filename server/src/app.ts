@@ -18,6 +18,7 @@ import { registerRefreshTransport } from './http/refresh_transport.js';
 import { registerTextGuard, withSafeRequestLog } from './http/request_hygiene.js';
 import { validatorCompiler } from './http/validation.js';
 import { registerAccountLanguage } from './routes/account_language.js';
+import { adminRoutes } from './routes/admin.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { applicationRoutes } from './routes/applications.js';
 import { authRoutes } from './routes/auth.js';
@@ -37,6 +38,7 @@ import { createAccessCheck } from './services/access.js';
 import { databaseCodeStore } from './services/dev_code_store.js';
 import { createLifecycle, type Lifecycle } from './services/lifecycle.js';
 import { createNotifier } from './services/notifier.js';
+import { createOperatorAuth } from './services/operator_auth.js';
 import { createOutbox, discardCodes, type Outbox } from './services/outbox.js';
 import { createPushSender, type PushSender } from './services/push_sender.js';
 import { databaseRateLimitStore } from './services/rate_limit_store.js';
@@ -46,6 +48,7 @@ import { createSigninThrottle } from './services/signin_throttle.js';
 import { createSocialProofService } from './services/social_proof.js';
 import { createTokenService } from './services/tokens.js';
 import { createVerificationService } from './services/verification.js';
+import { registerAdminPage } from './web/admin_page.js';
 import { registerSecurityHeaders } from './web/security_headers.js';
 import { registerWeb } from './web/static.js';
 
@@ -113,6 +116,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
   registerAnswerLanguage(app);
   registerTextGuard(app);
   app.decorateRequest('account', null);
+  app.decorateRequest('operator', null);
   registerSecurityHeaders(app, config.webVendors, config.webDir);
 
   // a POST without a body (the client sends some with no body at all) is read as no body
@@ -204,6 +208,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     outbox,
     verification: createVerificationService(db, config, outbox, clock),
     auth: createAuthGuards(createAccessCheck(db, tokens)),
+    operatorAuth: createOperatorAuth(db, config.jwtSecret, clock),
     notifier,
     clock,
   };
@@ -238,6 +243,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
       await api.register(reportRoutes(deps));
       await api.register(applicationRoutes(deps));
       await api.register(notificationRoutes(deps));
+      await api.register(adminRoutes(deps));
 
       // the document names every route and its bodies: served only where a setting asks for it
       if (config.apiDocs) {
@@ -247,6 +253,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     { prefix: '/api' },
   );
 
+  registerAdminPage(app);
   await registerWeb(app, config.webDir);
   return app;
 }

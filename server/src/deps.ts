@@ -5,6 +5,7 @@ import type { Database } from './db/database.js';
 import type { Dialect } from './db/sql_helpers.js';
 import type { AuthGuards } from './http/auth_guard.js';
 import type { Notifier } from './services/notifier.js';
+import type { OperatorAuth } from './services/operator_auth.js';
 import type { Outbox } from './services/outbox.js';
 import type { SessionService } from './services/sessions.js';
 import type { SigninThrottle } from './services/signin_throttle.js';
@@ -29,6 +30,8 @@ export interface RouteDeps {
   verification: VerificationService;
   /** preHandlers: auth.requireSeeker, auth.requireCompany, auth.requireAccount */
   auth: AuthGuards;
+  /** the operators' sign-in, sessions and the guard of the console's routes */
+  operatorAuth: OperatorAuth;
   /** the notifications of the events, and their pushes */
   notifier: Notifier;
   /** the current time; tests may replace it */

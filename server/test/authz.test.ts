@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { SignJWT } from 'jose';
 
+import { CONSOLE_HEADERS, createOperator, operatorSignIn } from './admin_fixtures.js';
 import { type RequestOptions, signUpSeeker, startServer, type TestServer } from './harness.js';
 
 type Kind = 'seeker' | 'company';
@@ -47,6 +48,19 @@ const ROUTES: { method: string; path: string; kind: Kind; options?: RequestOptio
     kind: 'seeker',
     options: { body: { expiresOn: '2030-01-01' } },
   },
+];
+
+/** The operator console's routes: only its own session cookie opens them. */
+const ADMIN_ROUTES: { method: string; path: string }[] = [
+  { method: 'GET', path: '/admin/me' },
+  { method: 'GET', path: '/admin/reports' },
+  { method: 'GET', path: '/admin/postings/held' },
+  { method: 'GET', path: '/admin/companies/unverified' },
+  { method: 'GET', path: '/admin/log' },
+  ...['posts/1/hide', 'posts/1/restore', 'comments/1/hide', 'comments/1/restore']
+    .concat(['postings/1/hide', 'postings/1/restore', 'postings/1/approve', 'postings/1/reject'])
+    .concat(['companies/2/verify', 'accounts/1/suspend', 'accounts/1/unsuspend'])
+    .map((action) => ({ method: 'POST', path: `/admin/${action}` })),
 ];
 
 describe('who may use the account routes', () => {
@@ -105,6 +119,45 @@ describe('who may use the account routes', () => {
       (await server.request('GET', '/mypage/company', { token: tokens.company })).status,
       200,
     );
+  });
+
+  test('the console opens only to an operator, and an operator opens no account route', async () => {
+    const forgedCookie = { cookie: `ilteodari_operator=${'A'.repeat(43)}` };
+    for (const route of ADMIN_ROUTES) {
+      const label = `${route.method} ${route.path}`;
+      const options: RequestOptions =
+        route.method === 'POST' ? { body: { reason: '권한 확인' }, headers: CONSOLE_HEADERS } : {};
+      for (const [who, extra] of [
+        ['no session', {}],
+        ['a seeker', { token: tokens.seeker }],
+        ['a company', { token: tokens.company }],
+        ['a forged cookie', { headers: { ...options.headers, ...forgedCookie } }],
+      ] as const) {
+        const answer = await server.newClient().request(route.method, route.path, {
+          ...options,
+          ...extra,
+        });
+        assert.equal(answer.status, 401, `${label} by ${who}`);
+        assert.equal(answer.body.message, '운영자 로그인이 필요합니다.', label);
+      }
+    }
+
+    const operator = await createOperator(server, 'ops.authz');
+    const desk = server.newClient();
+    assert.equal((await operatorSignIn(desk, operator, new Date())).status, 200);
+    assert.equal((await desk.request('GET', '/admin/me')).status, 200);
+    // the console's cookie goes with every request of this client: it opens no account route
+    for (const route of ROUTES) {
+      const answer = await desk.request(route.method, route.path, route.options);
+      assert.equal(answer.status, 401, `${route.method} ${route.path} by an operator`);
+    }
+    // nor do the sign-ins of seekers and companies take an operator's id and password
+    const signin = await desk.request('POST', '/auth/signin', {
+      body: { id: 'ops.authz', password: 'a-long-operator-passphrase' },
+    });
+    assert.equal(signin.status, 401);
+    // and nothing changed on the console's side either
+    assert.deepEqual((await desk.request('GET', '/admin/log')).body.items, []);
   });
 
   test('a seeker reads and changes only its own page', async () => {

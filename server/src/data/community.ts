@@ -34,29 +34,34 @@ function writerName(row: WriterColumns): string {
 }
 
 function postsQuery(db: Db) {
-  return db
-    .selectFrom('community_posts as p')
-    .leftJoin('accounts as a', 'a.id', 'p.writer_id')
-    .select([
-      'p.id',
-      'p.writer_id',
-      'p.title',
-      'p.content',
-      'p.hits',
-      'p.created_at',
-      'p.modified_at',
-      'a.kind as writerKind',
-      'a.nickname as writerNickname',
-      'a.name as writerName',
-      'p.heart_count as hearts',
-    ])
-    .select((eb) => [
-      eb
-        .selectFrom('community_comments as c')
-        .select(eb.fn.countAll<number>().as('n'))
-        .whereRef('c.post_id', '=', 'p.id')
-        .as('comment_count'),
-    ]);
+  return (
+    db
+      .selectFrom('community_posts as p')
+      .leftJoin('accounts as a', 'a.id', 'p.writer_id')
+      .select([
+        'p.id',
+        'p.writer_id',
+        'p.title',
+        'p.content',
+        'p.hits',
+        'p.created_at',
+        'p.modified_at',
+        'a.kind as writerKind',
+        'a.nickname as writerNickname',
+        'a.name as writerName',
+        'p.heart_count as hearts',
+      ])
+      .select((eb) => [
+        eb
+          .selectFrom('community_comments as c')
+          .select(eb.fn.countAll<number>().as('n'))
+          .whereRef('c.post_id', '=', 'p.id')
+          .where('c.hidden_at', 'is', null)
+          .as('comment_count'),
+      ])
+      // a post an operator hid is read by nobody
+      .where('p.hidden_at', 'is', null)
+  );
 }
 
 type PostQueryRow = Awaited<ReturnType<ReturnType<typeof postsQuery>['executeTakeFirstOrThrow']>>;
@@ -120,6 +125,7 @@ export async function readPost(
     .updateTable('community_posts')
     .set((eb) => ({ hits: eb('hits', '+', 1) }))
     .where('id', '=', postId)
+    .where('hidden_at', 'is', null)
     .executeTakeFirst();
   if (updated.numUpdatedRows === 0n) return undefined;
   return getPost(db, postId, reader);
@@ -133,6 +139,8 @@ export async function postWriter(
     .selectFrom('community_posts')
     .select('writer_id')
     .where('id', '=', postId)
+    // a post an operator hid is, to every user, one that is not there
+    .where('hidden_at', 'is', null)
     .executeTakeFirst();
   return row === undefined ? undefined : { writerId: row.writer_id };
 }
@@ -184,6 +192,7 @@ export async function commentsOf(db: Db, postId: number, reader: Reader): Promis
       'a.kind as writerKind',
       'a.nickname as writerNickname',
       'a.name as writerName',
+      'c.hidden_at',
     ])
     .where('c.post_id', '=', postId)
     .orderBy('c.created_at')
@@ -194,7 +203,10 @@ export async function commentsOf(db: Db, postId: number, reader: Reader): Promis
     rows.map((r) => r.id),
   );
   const byId = new Map<number, CommentJson>();
+  // a comment an operator hid goes with its replies
+  const hidden = new Set(rows.filter((row) => row.hidden_at !== null).map((row) => row.id));
   for (const row of rows) {
+    if (hidden.has(row.id) || (row.parent_id !== null && hidden.has(row.parent_id))) continue;
     byId.set(row.id, {
       id: row.id,
       nickname: writerName(row),

@@ -100,6 +100,16 @@ export async function endFamiliesOf(db: Db, accountId: number, now: Date): Promi
 export type LoginState =
   { state: 'live'; kind: AccountKind } | { state: 'ended' } | { state: 'no-account' };
 
+/** True when an operator has suspended the account. */
+export async function isSuspended(db: Db, accountId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('accounts')
+    .select('suspended_at')
+    .where('id', '=', accountId)
+    .executeTakeFirst();
+  return row?.suspended_at != null;
+}
+
 /** Whether the account exists and the login is still going, in one query. */
 export async function loginState(db: Db, accountId: number, familyId: string): Promise<LoginState> {
   const row = await db
@@ -109,10 +119,18 @@ export async function loginState(db: Db, accountId: number, familyId: string): P
         .onRef('login_families.account_id', '=', 'accounts.id')
         .on('login_families.id', '=', familyId),
     )
-    .select(['accounts.kind', 'login_families.id as family', 'login_families.ended_at'])
+    .select([
+      'accounts.kind',
+      'accounts.suspended_at',
+      'login_families.id as family',
+      'login_families.ended_at',
+    ])
     .where('accounts.id', '=', accountId)
     .executeTakeFirst();
   if (row === undefined) return { state: 'no-account' };
-  if (row.family === null || row.ended_at !== null) return { state: 'ended' };
+  // a suspension ends the account's logins; this holds even for a token checked meanwhile
+  if (row.family === null || row.ended_at !== null || row.suspended_at !== null) {
+    return { state: 'ended' };
+  }
   return { state: 'live', kind: row.kind };
 }

@@ -10,6 +10,7 @@ import { withStatementCache } from './statement_cache.js';
 import type { AccountTables } from './tables/accounts.js';
 import type { CommunityTables } from './tables/community.js';
 import type { NotificationTables } from './tables/notifications.js';
+import type { OperatorTables } from './tables/operators.js';
 import type { PostingTables } from './tables/postings.js';
 import type { ReportTables } from './tables/reports.js';
 import type { ResumeTables } from './tables/resume.js';
@@ -24,7 +25,8 @@ export interface Database
     CommunityTables,
     ReportTables,
     SharedStateTables,
-    NotificationTables {}
+    NotificationTables,
+    OperatorTables {}
 
 export interface OpenedDatabase {
   db: Kysely<Database>;

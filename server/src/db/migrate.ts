@@ -16,6 +16,7 @@ import * as m110 from './migrations/110_trust_states.js';
 import * as m111 from './migrations/111_posting_conditions.js';
 import * as m112 from './migrations/112_report_queue.js';
 import * as m113 from './migrations/113_near_without_held.js';
+import * as m115 from './migrations/115_operators.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -35,6 +36,7 @@ const migrations: Record<string, Migration> = {
   '111_posting_conditions': m111,
   '112_report_queue': m112,
   '113_near_without_held': m113,
+  '115_operators': m115,
 };
 
 class StaticProvider implements MigrationProvider {

@@ -57,6 +57,27 @@ export const CATALOG = {
     en: 'Please log in.',
     vi: 'Vui lòng đăng nhập.',
   },
+  // the operators' console and suspended accounts
+  '운영자에 의해 이용이 정지된 계정입니다.': {
+    en: 'This account has been suspended by an operator.',
+    vi: 'Tài khoản này đã bị quản trị viên tạm ngưng.',
+  },
+  '운영자 아이디, 비밀번호 또는 인증 코드가 일치하지 않습니다.': {
+    en: 'The operator ID, password or verification code is incorrect.',
+    vi: 'ID quản trị viên, mật khẩu hoặc mã xác thực không đúng.',
+  },
+  '운영자 로그인이 필요합니다.': {
+    en: 'Please log in as an operator.',
+    vi: 'Vui lòng đăng nhập bằng tài khoản quản trị viên.',
+  },
+  '처리 사유를 입력해주세요.': {
+    en: 'Please enter the reason for this action.',
+    vi: 'Vui lòng nhập lý do xử lý.',
+  },
+  '이미 처리되었거나 지금 상태에서는 할 수 없는 작업입니다.': {
+    en: 'This has already been handled, or it cannot be done in its current state.',
+    vi: 'Việc này đã được xử lý hoặc không thể thực hiện ở trạng thái hiện tại.',
+  },
   '접근 권한이 없습니다.': {
     en: 'You do not have access.',
     vi: 'Bạn không có quyền truy cập.',

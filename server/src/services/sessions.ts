@@ -6,6 +6,7 @@ import {
   createFamily,
   endFamiliesOf,
   endFamily,
+  isSuspended,
   purgeFamilies,
   rotateFamily,
 } from '../data/logins.js';
@@ -17,10 +18,11 @@ export const SESSION_MESSAGES = {
   invalid: '로그인 정보가 만료되었거나 올바르지 않습니다. 다시 로그인해주세요.',
   reused: '이미 사용된 로그인 정보입니다. 안전을 위해 다시 로그인해주세요.',
   loggedOut: '로그아웃되었습니다.',
+  suspended: '운영자에 의해 이용이 정지된 계정입니다.',
 } as const;
 
 export interface SessionService {
-  /** Starts a login of the account and answers its first token pair. */
+  /** Starts a login of the account and answers its first token pair; a suspended account gets none. */
   start(claims: TokenClaims): Promise<TokenPair>;
   /**
    * The next token pair of the login a refresh token belongs to; 401 for a refresh token
@@ -57,6 +59,10 @@ export function createSessionService(
 
   return {
     async start(claims) {
+      // every way in (password, Kakao, Apple) ends here: a suspended account starts no login
+      if (await isSuspended(db, claims.accountId)) {
+        throw new DomainError('unauthenticated', SESSION_MESSAGES.suspended);
+      }
       const now = clock();
       const family = randomBytes(18).toString('base64url');
       // logins whose last access token has run out as well are of no further use

@@ -75,6 +75,18 @@ export const API_CONTENT_SECURITY_POLICY = policy({
   'frame-ancestors': ["'none'"],
 });
 
+/** The operator console's page: its own script and styles, its own API, nothing else. */
+export const ADMIN_CONTENT_SECURITY_POLICY = policy({
+  'default-src': ["'none'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'"],
+  'img-src': ["'self'"],
+  'connect-src': ["'self'"],
+  'base-uri': ["'none'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'none'"],
+});
+
 export const HSTS = 'max-age=31536000; includeSubDomains';
 
 /**
@@ -95,9 +107,16 @@ export function registerSecurityHeaders(
     const pathname = request.url.split('?')[0] ?? '';
     const api = pathname === '/api' || pathname.startsWith('/api/');
     const framed = pathname.startsWith('/terms/');
+    const admin = pathname === '/admin' || pathname.startsWith('/admin/');
     reply.header(
       'content-security-policy',
-      api ? API_CONTENT_SECURITY_POLICY : framed ? terms : web,
+      api
+        ? API_CONTENT_SECURITY_POLICY
+        : admin
+          ? ADMIN_CONTENT_SECURITY_POLICY
+          : framed
+            ? terms
+            : web,
     );
     reply.header('x-content-type-options', 'nosniff');
     reply.header('x-frame-options', framed ? 'SAMEORIGIN' : 'DENY');

@@ -11,6 +11,8 @@ export interface CommunityPostsTable {
   heart_count: Generated<number>;
   created_at: string;
   modified_at: string;
+  /** when an operator hid the post from the board; null while it is shown */
+  hidden_at: Generated<string | null>;
 }
 
 export interface CommunityCommentsTable {
@@ -22,6 +24,8 @@ export interface CommunityCommentsTable {
   writer_id: number | null;
   content: string;
   created_at: string;
+  /** when an operator hid the comment (and its replies); null while it is shown */
+  hidden_at: Generated<string | null>;
 }
 
 export interface PostHeartsTable {

@@ -12,6 +12,13 @@ export const id: LanguageCatalog = {
     '잘못된 페이지 요청입니다. 첫 페이지부터 다시 불러와주세요.':
       'Permintaan halaman tidak valid. Silakan muat ulang dari halaman pertama.',
     '로그인이 필요합니다.': 'Silakan masuk terlebih dahulu.',
+    '운영자에 의해 이용이 정지된 계정입니다.': 'Akun ini telah ditangguhkan oleh operator.',
+    '운영자 아이디, 비밀번호 또는 인증 코드가 일치하지 않습니다.':
+      'ID operator, kata sandi, atau kode verifikasi salah.',
+    '운영자 로그인이 필요합니다.': 'Silakan masuk sebagai operator.',
+    '처리 사유를 입력해주세요.': 'Silakan masukkan alasan tindakan ini.',
+    '이미 처리되었거나 지금 상태에서는 할 수 없는 작업입니다.':
+      'Ini sudah ditangani, atau tidak dapat dilakukan dalam keadaan saat ini.',
     '접근 권한이 없습니다.': 'Anda tidak memiliki hak akses.',
     '요청한 정보를 찾을 수 없습니다.': 'Informasi yang diminta tidak ditemukan.',
     '요청한 주소를 찾을 수 없습니다.': 'Alamat yang diminta tidak ditemukan.',

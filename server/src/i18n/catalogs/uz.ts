@@ -12,6 +12,13 @@ export const uz: LanguageCatalog = {
     '잘못된 페이지 요청입니다. 첫 페이지부터 다시 불러와주세요.':
       'Sahifa soʻrovi notoʻgʻri. Roʻyxatni birinchi sahifadan qayta yuklang.',
     '로그인이 필요합니다.': 'Iltimos, tizimga kiring.',
+    '운영자에 의해 이용이 정지된 계정입니다.': 'Bu hisob operator tomonidan toʻxtatib qoʻyilgan.',
+    '운영자 아이디, 비밀번호 또는 인증 코드가 일치하지 않습니다.':
+      'Operator ID, parol yoki tasdiqlash kodi notoʻgʻri.',
+    '운영자 로그인이 필요합니다.': 'Iltimos, operator sifatida tizimga kiring.',
+    '처리 사유를 입력해주세요.': 'Iltimos, amal sababini kiriting.',
+    '이미 처리되었거나 지금 상태에서는 할 수 없는 작업입니다.':
+      'Bu allaqachon koʻrib chiqilgan yoki hozirgi holatda bajarib boʻlmaydi.',
     '접근 권한이 없습니다.': 'Kirish huquqingiz yoʻq.',
     '요청한 정보를 찾을 수 없습니다.': 'Soʻralgan maʼlumot topilmadi.',
     '요청한 주소를 찾을 수 없습니다.': 'Soʻralgan manzil topilmadi.',
