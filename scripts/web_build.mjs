@@ -25,6 +25,9 @@ const SOURCES = [
   'index.ts',
   'package.json',
   'metro.config.js',
+  // the wire records the app reads, and the step that cuts the icon font after every export
+  '../contract/src',
+  '../scripts/icon_font_subset.mjs',
   'babel.config.js',
   'lingui.config.ts',
 ];
@@ -83,7 +86,8 @@ export function webBuildStaleReason(dir = appDir, env = process.env) {
   if (built === null) return 'there is no web build yet';
   for (const source of SOURCES) {
     if (newestMtime(path.join(dir, source)) > built) {
-      return `app/${source} changed after the last web build`;
+      const changed = path.relative(path.dirname(dir), path.join(dir, source));
+      return `${changed.split(path.sep).join('/')} changed after the last web build`;
     }
   }
   const recorded = recordedFingerprint(dir);
