@@ -13,7 +13,11 @@ const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'
 const glyphTable = path.join(repoRoot, 'app', 'src', 'platform', 'material_icons.ts');
 const FONT = /^MaterialIcons\.[0-9a-f]+\.ttf$/;
 
-/** The code points of the glyphs the app names ("'arrow-back': 58820,"). */
+/**
+ * The code points of the glyphs the app names ("'arrow-back': 58820,").
+ * @param {string} [source] the glyph table's module
+ * @returns {number[]}
+ */
 export function listedCodePoints(source = readFileSync(glyphTable, 'utf8')) {
   const table = /const glyphs = \{([\s\S]*?)\} as const;/.exec(source)?.[1];
   if (table === undefined) throw new Error(`no glyph table in ${glyphTable}`);
@@ -22,6 +26,7 @@ export function listedCodePoints(source = readFileSync(glyphTable, 'utf8')) {
   return points;
 }
 
+/** @param {string} dir @returns {string[]} the Material Icons fonts under the folder */
 function fontsUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
