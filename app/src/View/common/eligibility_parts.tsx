@@ -5,7 +5,7 @@
  */
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { fitLineHeight } from '@/View/common/line_height';
 import { colors } from '@/View/common/theme';
@@ -16,6 +16,15 @@ export const eligibilityTexts = {
   notes: msg`참고`,
   guidance: msg`참고용 안내입니다. 정확한 내용은 외국인종합안내센터(1345)에 확인하세요.`,
 } as const;
+
+/**
+ * The rules' sentences break between words, not inside them ("없습니다" stays whole); a word
+ * longer than its line still breaks rather than spill out of it.
+ */
+export const wholeWords: TextStyle = Platform.select<TextStyle>({
+  web: { wordBreak: 'keep-all', overflowWrap: 'anywhere' } as TextStyle,
+  default: {},
+});
 
 /** Each result in a colour that reads on white (4.5:1 or more); an unknown result in grey. */
 const RESULT_COLORS: Readonly<Record<string, string>> = {
@@ -75,7 +84,11 @@ export function RuleLists({ texts, testID }: { texts: RuleTexts; testID: string 
         <View key={list.key} style={styles.list} testID={`${testID}-${list.key}`}>
           <Text style={styles.listTitle}>{list.title}</Text>
           {list.items.map((item, index) => (
-            <Text key={index} style={[styles.item, fitLineHeight(styles.item, item)]}>
+            <Text
+              key={index}
+              style={[styles.item, wholeWords, fitLineHeight(styles.item, item)]}
+              lineBreakStrategyIOS="hangul-word"
+            >
               {`• ${item}`}
             </Text>
           ))}
@@ -89,7 +102,11 @@ export function RuleLists({ texts, testID }: { texts: RuleTexts; testID: string 
 export function GuidanceLine({ guidance, testID }: { guidance?: string; testID?: string }) {
   const { t } = useLingui();
   return (
-    <Text style={[styles.guidance, fitLineHeight(styles.guidance)]} testID={testID}>
+    <Text
+      style={[styles.guidance, wholeWords, fitLineHeight(styles.guidance)]}
+      lineBreakStrategyIOS="hangul-word"
+      testID={testID}
+    >
       {guidanceText(guidance, t(eligibilityTexts.guidance))}
     </Text>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import MaterialIcons from '@/platform/material_icons';
-import { GuidanceLine, ResultLabel, RuleLists } from '@/View/common/eligibility_parts';
+import { GuidanceLine, ResultLabel, RuleLists, wholeWords } from '@/View/common/eligibility_parts';
 import { fitLineHeight } from '@/View/common/line_height';
 import { colors } from '@/View/common/theme';
 
@@ -39,7 +39,10 @@ export function EligibilitySection({ eligibility, onSetVisa }: Props) {
         testID="detail-eligibility-set-visa"
       >
         <MaterialIcons name="info-outline" size={22} color={colors.brand} aria-hidden />
-        <Text style={[styles.promptText, fitLineHeight(styles.promptText)]}>
+        <Text
+          style={[styles.promptText, wholeWords, fitLineHeight(styles.promptText)]}
+          lineBreakStrategyIOS="hangul-word"
+        >
           {t(eligibilitySectionTexts.noVisa)}
         </Text>
         <MaterialIcons name="chevron-right" size={22} color={colors.grey} aria-hidden />

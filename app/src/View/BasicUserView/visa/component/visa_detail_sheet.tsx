@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { a11yStyles } from '@/common/accessibility';
 import type { VisaResponse } from '@/Model/model/visa/visa_model';
 import MaterialIcons from '@/platform/material_icons';
-import { GuidanceLine, ResultLabel, RuleLists } from '@/View/common/eligibility_parts';
+import { GuidanceLine, ResultLabel, RuleLists, wholeWords } from '@/View/common/eligibility_parts';
 import { fitLineHeight } from '@/View/common/line_height';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
@@ -58,7 +58,14 @@ export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Pr
           <MaterialIcons name="close" size={24} color={colors.black} />
         </Pressable>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        // Reachable by keyboard on the web: the rules' lists make it scroll.
+        focusable
+        accessibilityLabel={optionLabel(visaName)}
+        testID="visa-sheet-body"
+      >
         <Band text={t`설명`} />
         {/* The paragraphs take the height their text needs; the sheet scrolls as a whole. */}
         <View style={styles.box} testID="visa-sheet-explanation">
@@ -110,8 +117,10 @@ function WorkScopeSection({ scope }: { scope: WorkScope }) {
               <Text
                 style={[
                   styles.groupIndustries,
+                  wholeWords,
                   fitLineHeight(styles.groupIndustries, group.industryNames.join('')),
                 ]}
+                lineBreakStrategyIOS="hangul-word"
               >
                 {group.industryNames.join(', ')}
               </Text>
