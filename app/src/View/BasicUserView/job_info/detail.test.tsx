@@ -510,6 +510,20 @@ describe('the visa rules on the detail', () => {
     expect(applications()).toEqual([]);
   });
 
+  test('the warning goes with the page when the seeker leaves it', async () => {
+    server.on('GET', '/announcement/5', { body: posting(5, { eligibility: notAllowed }) });
+    const app = renderApp(
+      { name: 'RootTab', params: { isCompanyUser: false } },
+      { name: 'AnnouncementDetail', params: { id: 5 } },
+    );
+    await screen.findByText('제목5');
+    fireEvent.press(screen.getByTestId('detail-apply-button'));
+    await screen.findByTestId('visa-warning-dialog');
+    act(() => app.navigation.goBack());
+    await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
+    await waitFor(() => expect(screen.queryByTestId('visa-warning-dialog')).toBeNull());
+  });
+
   test('applying anyway sends the application with the warning recorded', async () => {
     server.on('GET', '/announcement/5', { body: posting(5, { eligibility: notAllowed }) });
     openDetail();

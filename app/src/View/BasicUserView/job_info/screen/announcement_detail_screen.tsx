@@ -2,7 +2,7 @@ import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -23,7 +23,7 @@ import MaterialIcons from '@/platform/material_icons';
 import { useAnnouncementDetail } from '@/Presenter/announcement/announcement_loads';
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
 import { BottomButton } from '@/View/common/bottom_button';
-import { showCustomDialog } from '@/View/common/custom_dialog';
+import { type CustomDialog, showCustomDialog } from '@/View/common/custom_dialog';
 import { eligibilityTexts, guidanceText } from '@/View/common/eligibility_parts';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { optionLabel, workDaysLabel } from '@/View/common/option_labels';
@@ -54,10 +54,10 @@ export const visaWarningTexts = {
  * The warning before applying to a posting the visa rules do not allow: why, the guidance
  * line, and whether to apply all the same (the rules may be out of date).
  */
-function showVisaWarning(eligibility: Eligibility, onApply: () => void): void {
+function showVisaWarning(eligibility: Eligibility, onApply: () => void): CustomDialog {
   const reasons = (eligibility.reasons ?? []).join('\n');
   const guidance = guidanceText(eligibility.guidance, i18n._(eligibilityTexts.guidance));
-  showCustomDialog({
+  return showCustomDialog({
     title: i18n._(visaWarningTexts.title),
     message: [reasons, guidance, i18n._(visaWarningTexts.question)]
       .filter((part) => part !== '')
@@ -109,10 +109,13 @@ export function AnnouncementDetailScreen({ route }: Props) {
     load.reload();
   };
   const closeApply = useCallback(() => setApplyOpen(undefined), []);
+  /** The visa warning while it is shown: it goes with the page (the browser's back button). */
+  const warning = useRef<CustomDialog | undefined>(undefined);
+  useEffect(() => () => warning.current?.close(), []);
   const didTapApplyButton = () => {
     const eligibility = load.value?.eligibility;
     if (eligibility?.result === 'not_allowed') {
-      showVisaWarning(eligibility, () => setApplyOpen({ warned: true }));
+      warning.current = showVisaWarning(eligibility, () => setApplyOpen({ warned: true }));
       return;
     }
     setApplyOpen({ warned: false });
