@@ -35,7 +35,7 @@ export function EligibilitySection({ eligibility, onSetVisa }: Props) {
       <Pressable
         onPress={onSetVisa}
         style={styles.prompt}
-        accessibilityRole="link"
+        accessibilityRole="button"
         testID="detail-eligibility-set-visa"
       >
         <MaterialIcons name="info-outline" size={22} color={colors.brand} aria-hidden />
