@@ -29,7 +29,13 @@ import {
   ResumeResponseModel,
 } from '@/Model/model/resume/resume_model';
 import { VisaHistoryResponse, VisaResponse } from '@/Model/model/visa/visa_model';
-import { getVisaTitle, visaNames } from '@/Model/model/visa/visa_type';
+import {
+  getVisaTitle,
+  pickerVisaNames,
+  visaNameOf,
+  visaNames,
+  visaStatusOf,
+} from '@/Model/model/visa/visa_type';
 import { readVisaInfo } from '@/Presenter/visa/visa_loads';
 
 import { type Answer, type ReferenceServer, startReferenceServer } from './reference_server';
@@ -412,6 +418,47 @@ describe('visa', () => {
       (b) => listOf((item) => VisaHistoryResponse.fromJson(item))(dataOf(b)),
     );
     expect(history[0].visaStatus).toBe('D-10(구직활동)');
+  });
+
+  test('every visa of the pickers is taken as my page stores it and read back as picked', async () => {
+    for (const name of pickerVisaNames) {
+      const changed = await server.request('POST', '/mypage/visa', {
+        token: seeker,
+        query: { status: visaStatusOf(name) },
+      });
+      const read = readAnswer('POST /mypage/visa', changed, (b) => GeneralResponse.fromJson(b));
+      expect([name, read.isSuccess]).toEqual([name, true]);
+      const history = readAnswer(
+        'GET /mypage/visa',
+        await server.request('GET', '/mypage/visa', { token: seeker }),
+        (b) => listOf((item) => VisaHistoryResponse.fromJson(item))(dataOf(b)),
+      );
+      expect(visaNameOf(history[0].visaStatus)).toBe(name);
+    }
+  });
+
+  test("the visa guide and a posting's detail carry what the visa rules say, read as the screens read them", async () => {
+    const e9 = readAnswer(
+      'GET /visa?type=E-9',
+      await server.request('GET', '/visa', { token: seeker, query: { type: 'E-9' } }),
+      readVisaInfo,
+    );
+    expect(e9.kind === 'info' && e9.info.workScope?.groups.length).toBeGreaterThan(0);
+    await server.request('POST', '/mypage/visa', {
+      token: seeker,
+      query: { status: 'E-9(비전문취업)' },
+    });
+    const listed = readAnswer(
+      'GET /announcement',
+      await server.request('GET', '/announcement', { token: seeker }),
+      readAnnouncementList,
+    );
+    const detail = readAnswer(
+      'GET /announcement/{id}',
+      await server.request('GET', `/announcement/${listed[0].id}`, { token: seeker }),
+      (b) => AnnouncementResponseModel.fromJson(b),
+    );
+    expect(detail.eligibility?.guidance).toMatch(/1345/);
   });
 
   test('every visa of the catalogue has its information, read as the visa tiles read it', async () => {

@@ -24,6 +24,7 @@ const glyphs = {
   favorite: 59517,
   'favorite-border': 59518,
   home: 59530,
+  'info-outline': 59535,
   'location-on': 57544,
   'more-horiz': 58835,
   'more-vert': 58836,

@@ -10,16 +10,25 @@ import { resumeKeys } from '@/Presenter/resume/resume_loads';
 import { announcementKeys } from './announcement_loads';
 import { AnnouncementService } from './announcement_service';
 
+export interface Application {
+  id: number;
+  message: string;
+  /** true when the seeker applies after the warning that the visa rules do not allow it */
+  visaWarningShown?: boolean;
+}
+
 /**
  * Applies to the posting `id` with `message`, once however often it is tapped while on its way.
  * After a success or a refusal that says why (already applied, no named resume yet), the
  * posting's detail (whether it was applied to) and the resume check are asked again.
  */
-export function useApplyForAnnouncement(): Action<{ id: number; message: string }, Outcome> {
-  return useAction(async ({ id, message }) => {
+export function useApplyForAnnouncement(): Action<Application, Outcome> {
+  return useAction(async ({ id, message, visaWarningShown = false }) => {
     let outcome: Outcome;
     try {
-      outcome = readOutcome(await AnnouncementService.applyForAnnouncement(id, message));
+      outcome = readOutcome(
+        await AnnouncementService.applyForAnnouncement(id, message, visaWarningShown),
+      );
     } catch (error) {
       debugLog('the application could not be sent', error);
       outcome = readOutcome(undefined);

@@ -77,11 +77,22 @@ class AnnouncementServiceInstance {
    * body on a refusal, which says why: already applied, no resume yet, closed), undefined when
    * none arrived.
    */
-  async applyForAnnouncement(id: number, message: string): Promise<unknown> {
+  /**
+   * Applies with `message`. `visaWarningShown`: the seeker applied after the warning that the
+   * visa rules do not allow the posting, which the application then records (sent only then).
+   */
+  async applyForAnnouncement(
+    id: number,
+    message: string,
+    visaWarningShown = false,
+  ): Promise<unknown> {
     try {
-      return await APIManager.request(RequestType.post, `${this.applyPath}/${id}`, undefined, {
-        message,
-      });
+      return await APIManager.request(
+        RequestType.post,
+        `${this.applyPath}/${id}`,
+        undefined,
+        visaWarningShown ? { message, visaWarningShown: true } : { message },
+      );
     } catch (error) {
       if (error instanceof HttpError) return error.response?.data;
       throw error;

@@ -28,6 +28,11 @@ const labels: Readonly<Record<string, MessageDescriptor>> = {
   'H-2 방문취업': msg`H-2 방문취업`,
   'D-2 유학': msg`D-2 유학`,
   'D-4 일반연수': msg`D-4 일반연수`,
+  'F-2 거주': msg`F-2 거주`,
+  'F-4 재외동포': msg`F-4 재외동포`,
+  'F-5 영주': msg`F-5 영주`,
+  'F-6 결혼이민': msg`F-6 결혼이민`,
+  'E-7-4 숙련기능': msg`E-7-4 숙련기능`,
   // The visa tab's categories.
   전체: msg`전체`,
   취업: msg`취업`,

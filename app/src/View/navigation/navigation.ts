@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList, StackRoute } from './routes';
+import type { RootStackParamList, RootTabParamList, StackRoute } from './routes';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -30,4 +30,12 @@ export function resetToStack(
   routes: StackRoute[],
 ): void {
   navigation.reset({ index: routes.length - 1, routes });
+}
+
+/**
+ * Goes back to the tab shell below the page (or puts one there) and shows its tab `tab`: the
+ * pages pushed over the tabs close, as they would going back.
+ */
+export function openTab(navigation: AppNavigation, tab: keyof RootTabParamList): void {
+  navigation.dispatch(StackActions.popTo('RootTab', { screen: tab }, { merge: true }));
 }

@@ -23,6 +23,21 @@ export const visaNames = [
 
 export type VisaName = (typeof visaNames)[number];
 
+/**
+ * The residence visas many workers hold and the skilled-worker type of E-7: the pickers offer
+ * them after the sixteen, though the visa guide's catalogue does not list them.
+ */
+export const residenceVisaNames = [
+  'F-2 거주',
+  'F-4 재외동포',
+  'F-5 영주',
+  'F-6 결혼이민',
+  'E-7-4 숙련기능',
+] as const;
+
+/** The names of every visa picker (my page, the resume, the composer), in their order. */
+export const pickerVisaNames: readonly string[] = [...visaNames, ...residenceVisaNames];
+
 export interface VisaCategory {
   title: string;
   visas: readonly VisaName[];
@@ -50,20 +65,27 @@ export function getVisaSubTitle(name: string): string {
   return space < 0 ? '' : name.slice(space + 1);
 }
 
+/** A visa in the form my page stores it, "E-9(비전문취업)". */
+const STORED_FORM = /^[^\s()]+\([^()]*\)$/;
+
 /**
- * A visa name as my page stores it: "E-9 비전문취업" → "E-9(비전문취업)", the code, then the
- * Korean name in brackets, no blanks.
+ * A visa name as my page stores it: "E-9 비전문취업" → "E-9(비전문취업)", "E-7-4 숙련기능" →
+ * "E-7-4(숙련기능)": the code, then the Korean name in brackets, no blanks. A value already in
+ * that form stays as it is.
  */
 export function visaStatusOf(visaName: string): string {
-  const [code = '', ...rest] = visaName.trim().split(/\s+/);
+  const text = visaName.trim();
+  if (STORED_FORM.test(text)) return text;
+  const [code = '', ...rest] = text.split(/\s+/);
   return `${code}(${rest.join('')})`;
 }
 
 /**
- * The visa name a value stands for, whether it is a name ("E-2 회화지도") or a stored status
- * ("E-2(회화지도)"); a value of no known visa comes back as it is.
+ * The picker's name a value stands for, whether it is a name ("E-2 회화지도", "F-4 재외동포")
+ * or a stored status ("E-2(회화지도)", "F-4(재외동포)"); a value of no known visa comes back as
+ * it is.
  */
 export function visaNameOf(value: string): string {
-  const known = visaNames.find((name) => name === value || visaStatusOf(name) === value);
+  const known = pickerVisaNames.find((name) => name === value || visaStatusOf(name) === value);
   return known ?? value;
 }

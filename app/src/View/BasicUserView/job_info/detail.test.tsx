@@ -408,3 +408,150 @@ describe('ApplyView', () => {
     expect((await screen.findByTestId('apply-message-field')).props.value).toBe('');
   });
 });
+
+describe('the visa rules on the detail', () => {
+  const GUIDANCE = '참고용 안내입니다. 정확한 내용은 외국인종합안내센터(1345)에 확인하세요.';
+  const eligibility = (result: string, label: string, extra: Record<string, unknown> = {}) => ({
+    result,
+    label,
+    version: '2027-01-01',
+    conditions: [],
+    reasons: [],
+    notes: [],
+    guidance: GUIDANCE,
+    ...extra,
+  });
+  const notAllowed = eligibility('not_allowed', '지원 불가', {
+    reasons: ['이 업종은 E-9 비자의 허용 업종이 아닙니다.'],
+  });
+
+  beforeEach(() => {
+    server.on('GET', '/mypage/resume', { body: ok(savedResume()) });
+    server.on('POST', '/announcement/apply/5', { body: ok(null) });
+  });
+
+  const section = () => within(screen.getByTestId('detail-eligibility'));
+  const applications = () => requestsTo(server, 'POST', '/announcement/apply/5').map((r) => r.body);
+
+  test("the result for the seeker's visa: its label, conditions and notes, and the guidance line", async () => {
+    server.on('GET', '/announcement/5', {
+      body: posting(5, {
+        eligibility: eligibility('conditional', '조건부', {
+          conditions: [
+            '고용허가(EPS)를 받은 사업주에게만 취업할 수 있습니다.',
+            '사업장 변경은 고용센터의 절차로만 할 수 있습니다.',
+          ],
+          notes: ['인구감소지역 거주자는 예외입니다.'],
+        }),
+      }),
+    });
+    openDetail();
+    await screen.findByText('제목5');
+    expect(section().getByText('내 비자로 지원 가능 여부')).toBeTruthy();
+    expect(screen.getByTestId('detail-eligibility-label').props.children).toBe('조건부');
+    expect(
+      within(screen.getByTestId('detail-eligibility-conditions'))
+        .getAllByText(/./)
+        .map((node) => node.props.children),
+    ).toEqual([
+      '조건',
+      '• 고용허가(EPS)를 받은 사업주에게만 취업할 수 있습니다.',
+      '• 사업장 변경은 고용센터의 절차로만 할 수 있습니다.',
+    ]);
+    expect(section().getByText('• 인구감소지역 거주자는 예외입니다.')).toBeTruthy();
+    // an empty list draws no heading of its own
+    expect(screen.queryByTestId('detail-eligibility-reasons')).toBeNull();
+    expect(screen.getByTestId('detail-eligibility-guidance').props.children).toBe(GUIDANCE);
+  });
+
+  test('an answer in another language is shown as sent; without its guidance line ours stands', async () => {
+    await activateLanguage('en');
+    server.on('GET', '/announcement/5', {
+      body: posting(5, {
+        eligibility: eligibility('unknown', 'Cannot tell', {
+          reasons: ['The posting names no industry.'],
+          guidance: undefined,
+        }),
+      }),
+    });
+    openDetail();
+    await screen.findByText('제목5');
+    expect(screen.getByTestId('detail-eligibility-label').props.children).toBe('Cannot tell');
+    expect(section().getByText('• The posting names no industry.')).toBeTruthy();
+    expect(screen.getByTestId('detail-eligibility-guidance').props.children).toMatch(/1345/);
+    expect(screen.getByTestId('detail-eligibility-guidance').props.children).not.toMatch(/[가-힣]/);
+  });
+
+  test('without a current visa one line offers to set it, and opens my page', async () => {
+    const app = renderApp(
+      { name: 'RootTab', params: { isCompanyUser: false } },
+      { name: 'AnnouncementDetail', params: { id: 5 } },
+    );
+    await screen.findByText('제목5');
+    expect(screen.queryByTestId('detail-eligibility')).toBeNull();
+    fireEvent.press(screen.getByText('비자를 등록하면 이 공고에 지원할 수 있는지 알려드려요'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('MyPageTab'));
+    expect(app.stack()).toEqual(['RootTab']);
+  });
+
+  test('a posting the rules do not allow warns first with the reason; "취소" applies nothing', async () => {
+    server.on('GET', '/announcement/5', { body: posting(5, { eligibility: notAllowed }) });
+    openDetail();
+    await screen.findByText('제목5');
+    fireEvent.press(screen.getByTestId('detail-apply-button'));
+    const dialog = within(await screen.findByTestId('visa-warning-dialog'));
+    expect(dialog.getByText('내 비자로는 지원할 수 없는 공고예요')).toBeTruthy();
+    expect(dialog.getByText(/이 업종은 E-9 비자의 허용 업종이 아닙니다\./)).toBeTruthy();
+    expect(dialog.getByText(/외국인종합안내센터\(1345\)/)).toBeTruthy();
+    expect(screen.queryByTestId('apply-view')).toBeNull();
+    fireEvent.press(screen.getByTestId('visa-warning-dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('visa-warning-dialog')).toBeNull());
+    expect(screen.queryByTestId('apply-view')).toBeNull();
+    expect(applications()).toEqual([]);
+  });
+
+  test('the warning goes with the page when the seeker leaves it', async () => {
+    server.on('GET', '/announcement/5', { body: posting(5, { eligibility: notAllowed }) });
+    const app = renderApp(
+      { name: 'RootTab', params: { isCompanyUser: false } },
+      { name: 'AnnouncementDetail', params: { id: 5 } },
+    );
+    await screen.findByText('제목5');
+    fireEvent.press(screen.getByTestId('detail-apply-button'));
+    await screen.findByTestId('visa-warning-dialog');
+    act(() => app.navigation.goBack());
+    await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
+    await waitFor(() => expect(screen.queryByTestId('visa-warning-dialog')).toBeNull());
+  });
+
+  test('applying anyway sends the application with the warning recorded', async () => {
+    server.on('GET', '/announcement/5', { body: posting(5, { eligibility: notAllowed }) });
+    openDetail();
+    await screen.findByText('제목5');
+    fireEvent.press(screen.getByTestId('detail-apply-button'));
+    fireEvent.press(await screen.findByText('그래도 지원하기'));
+    await waitFor(() => expect(screen.queryByTestId('visa-warning-dialog')).toBeNull());
+    fireEvent.changeText(await screen.findByTestId('apply-message-field'), '확인했습니다');
+    fireEvent.press(screen.getByTestId('apply-send-button'));
+    expect(await screen.findByText('지원 되었습니다!')).toBeTruthy();
+    expect(applications()).toEqual([{ message: '확인했습니다', visaWarningShown: true }]);
+  });
+
+  test.each([
+    ['possible', '지원 가능'],
+    ['conditional', '조건부'],
+    ['unknown', '판단 불가'],
+  ])('a %s posting opens the sheet at once and sends no warning', async (result, label) => {
+    server.on('GET', '/announcement/5', {
+      body: posting(5, { eligibility: eligibility(result, label) }),
+    });
+    openDetail();
+    await screen.findByText('제목5');
+    fireEvent.press(screen.getByTestId('detail-apply-button'));
+    await screen.findByTestId('apply-view');
+    expect(screen.queryByTestId('visa-warning-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('apply-send-button'));
+    await screen.findByText('지원 되었습니다!');
+    expect(applications()).toEqual([{ message: '' }]);
+  });
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { activateLanguage, type Language } from '@/common/language';
 import { StoreKeys } from '@/Model/network/api_manager';
 import { secureStore } from '@/platform/secure_store';
 import type { ToastEvent } from '@/platform/toast';
@@ -30,9 +31,10 @@ beforeEach(async () => {
   server.on('GET', '/mypage/resume', { body: ok(savedResume({ awards: [] })) });
   server.on('POST', '/auth/logout', { body: ok(null) });
 });
-afterEach(() => {
+afterEach(async () => {
   closeAllCustomDialogs();
   stopToasts();
+  await activateLanguage('ko');
 });
 
 /** The tab shell opened on its my page tab. */
@@ -163,6 +165,32 @@ describe('the current visa', () => {
     closePicker();
     await waitFor(() => expect(visaChanges()).toHaveLength(2));
     expect(visaChanges()[1].query).toEqual({ status: 'D-10(구직활동)' });
+  });
+
+  test('the residence visas follow the sixteen; a pick is sent and kept in the stored form', async () => {
+    server.on('POST', '/mypage/visa', { body: ok(null, '현재 비자가 변경되었습니다.') });
+    openMyPage();
+    await screen.findByText('안녕님의 현재 비자');
+    fireEvent.press(screen.getByTestId('mypage-visa-card'));
+    turnVisaWheel(15);
+    expect(screen.getByTestId('mypage-visa-text').props.children).toBe('D-4 일반연수');
+    turnVisaWheel(20);
+    expect(screen.getByTestId('mypage-visa-text').props.children).toBe('E-7-4 숙련기능');
+    turnVisaWheel(17);
+    expect(screen.getByTestId('mypage-visa-text').props.children).toBe('F-4 재외동포');
+    closePicker();
+    await waitFor(() => expect(lastToast()).toBe('현재 비자 수정에 성공하였습니다!'));
+    expect(visaChanges().map((r) => r.query)).toEqual([{ status: 'F-4(재외동포)' }]);
+  });
+
+  test.each([
+    ['ko', 'F-4(재외동포)'],
+    ['en', 'F-4 Overseas Korean'],
+  ])('%s: a saved residence visa reads %j', async (language, shown) => {
+    await activateLanguage(language as Language);
+    server.on('GET', '/mypage', { body: ok(myPageData({ visaStatus: 'F-4(재외동포)' })) });
+    openMyPage();
+    await waitFor(() => expect(screen.getByTestId('mypage-visa-text').props.children).toBe(shown));
   });
 
   test.each([

@@ -177,18 +177,23 @@ describe('the histories', () => {
         visaEntry('E-9(비전문취업)', '2024-03-05T10:00:00'),
         visaEntry('E-10(선원취업)', '2023-06-01T08:00:00'),
         visaEntry('D-2(유학)', '2023-01-02T23:59:00'),
+        // the residence visas and E-7-4 read as their pickers name them too
+        visaEntry('F-4(재외동포)', '2022-09-01T09:00:00'),
+        visaEntry('E-7-4(숙련기능)', '2022-07-01T09:00:00'),
         // a status of no visa the app knows reads as stored
         visaEntry('X-1(없는비자)', '2022-05-05T12:00:00'),
       ]),
     });
     renderApp({ name: 'RootTab' }, { name: 'VisaHistory' });
-    expect(await screen.findByText('총 4개')).toBeTruthy();
+    expect(await screen.findByText('총 6개')).toBeTruthy();
     expect(screen.getByText('비자 히스토리')).toBeTruthy();
     const rows = screen.getAllByTestId('visa-history-row');
     expect(rows.map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
       'E-9 비전문취업',
       'E-10 선원취업',
       'D-2 유학',
+      'F-4 재외동포',
+      'E-7-4 숙련기능',
       'X-1(없는비자)',
     ]);
     expect(screen.queryByText('E-9(비전문취업)')).toBeNull();

@@ -129,6 +129,68 @@ describe('VisaScreen', () => {
     expect(screen.queryByTestId('visa-sheet')).toBeNull();
   });
 
+  test("the sheet shows, after the guide's texts, what the visa may do by the visa rules", async () => {
+    const group = (result: string, label: string, names: string[], texts = {}) => ({
+      result,
+      label,
+      industries: names.map((_, i) => `code${i}`),
+      industryNames: names,
+      conditions: [],
+      reasons: [],
+      notes: [],
+      ...texts,
+    });
+    answers['E-9'] = {
+      body: visaAnswer('E-9', {
+        workScope: {
+          title: '이 비자로 할 수 있는 일',
+          summary: '허용 업종에서 고용허가를 받은 사업주에게만 취업할 수 있습니다.',
+          groups: [
+            group('conditional', '조건부', ['제조업'], {
+              conditions: ['고용허가(EPS)를 받은 사업주에게만 취업할 수 있습니다.'],
+            }),
+            group('not_allowed', '지원 불가', ['사무·전문', '교육·강의'], {
+              reasons: ['이 업종은 E-9 비자의 허용 업종이 아닙니다.'],
+              notes: ['규정은 바뀔 수 있습니다.'],
+            }),
+          ],
+          guidance: '참고용 안내입니다. 정확한 내용은 외국인종합안내센터(1345)에 확인하세요.',
+          version: '2027-01-01',
+        },
+      }),
+    };
+    await openVisaTab();
+    fireEvent.press(screen.getByTestId('visa-type-E-9'));
+    await screen.findByTestId('visa-sheet');
+    expect(sheetTexts()).toEqual([
+      'E-9 비전문취업',
+      '설명',
+      '준비서류',
+      'E-9 준비서류',
+      '기한',
+      'E-9 기한',
+      '대상자',
+      'E-9 대상자',
+      '이 비자로 할 수 있는 일',
+      '허용 업종에서 고용허가를 받은 사업주에게만 취업할 수 있습니다.',
+      '조건부',
+      '제조업',
+      '조건',
+      '• 고용허가(EPS)를 받은 사업주에게만 취업할 수 있습니다.',
+      '지원 불가',
+      '사무·전문, 교육·강의',
+      '이유',
+      '• 이 업종은 E-9 비자의 허용 업종이 아닙니다.',
+      '참고',
+      '• 규정은 바뀔 수 있습니다.',
+      '참고용 안내입니다. 정확한 내용은 외국인종합안내센터(1345)에 확인하세요.',
+    ]);
+    // the sections grow with their text inside the one scrolling sheet
+    expect(
+      StyleSheet.flatten(screen.getByTestId('visa-sheet-work-scope').props.style).height,
+    ).toBeUndefined();
+  });
+
   test('a recommendation tile opens the sheet with "상세설명", or its empty text', async () => {
     answers['D-4'] = { body: visaAnswer('D-4', { description: null }) };
     await openVisaTab();

@@ -3,7 +3,7 @@
  * the key that holds it, so that a posting saved without a change reads as it did.
  */
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
-import { visaNames } from '@/Model/model/visa/visa_type';
+import { pickerVisaNames } from '@/Model/model/visa/visa_type';
 import { recruitNumberOf } from '@/Presenter/announcement/company_announcement_service';
 
 export const GENDERS = ['성별 무관', '여성', '남성'] as const;
@@ -20,7 +20,7 @@ export const HOURS: readonly string[] = Array.from(
   (_, hour) => `${String(hour).padStart(2, '0')}:00`,
 );
 export const WORK_DAYS = ['주1일', '주2일', '주3일', '주4일', '주5일', '주6일', '주7일'] as const;
-export const VISAS = visaNames;
+export const VISAS = pickerVisaNames;
 
 export const NO_SALARY_BASIS = '기준';
 export const NO_WORK_DAY = '기간 선택';

@@ -22,6 +22,11 @@ export const APPLY_MESSAGE_LIMIT = 300;
 
 interface Props {
   id: number;
+  /**
+   * The seeker opened the sheet after the warning that the visa rules do not allow the posting:
+   * the application says so.
+   */
+  visaWarningShown?: boolean;
   /** Closes the sheet (the message is dropped with it). */
   onClose: () => void;
 }
@@ -30,7 +35,7 @@ interface Props {
  * The application sheet: the fixed resume line and an optional message to the company. A seeker
  * whose resume has no name yet is sent to write it instead (the company reads applicants by it).
  */
-export function ApplyView({ id, onClose }: Props) {
+export function ApplyView({ id, visaWarningShown = false, onClose }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
   const [message, setMessage] = useState('');
@@ -39,7 +44,7 @@ export function ApplyView({ id, onClose }: Props) {
   const sending = apply.busy;
 
   const didTapApplyButton = async () => {
-    const outcome = await apply.run({ id, message });
+    const outcome = await apply.run({ id, message, visaWarningShown });
     if (outcome === undefined) return;
     // A success closes the sheet; a refusal keeps it open with the text and says why.
     if (outcome.success) onClose();

@@ -2,7 +2,7 @@ import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -23,15 +23,19 @@ import MaterialIcons from '@/platform/material_icons';
 import { useAnnouncementDetail } from '@/Presenter/announcement/announcement_loads';
 import { StarIcon, useStarToggle } from '@/View/BasicUserView/home/component/announcement_item';
 import { BottomButton } from '@/View/common/bottom_button';
+import { type CustomDialog, showCustomDialog } from '@/View/common/custom_dialog';
+import { eligibilityTexts, guidanceText } from '@/View/common/eligibility_parts';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { optionLabel, workDaysLabel } from '@/View/common/option_labels';
 import { DETAIL_IMAGE_PATH, imageSourceOf } from '@/View/common/posting_pictures';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
+import { openTab, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ApplyView } from '../component/apply_view';
+import { type Eligibility, EligibilitySection } from '../component/eligibility_section';
 import { sharePosting } from '../component/share_posting';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
@@ -39,6 +43,34 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
 const UNSET = msg`미등록`;
 const WORK_FORM = msg`대면근무`;
 const UNTITLED = msg`제목없음`;
+
+export const visaWarningTexts = {
+  title: msg`내 비자로는 지원할 수 없는 공고예요`,
+  question: msg`규정이 바뀌었을 수도 있어요. 그래도 지원하시겠어요?`,
+  action: msg`그래도 지원하기`,
+} as const;
+
+/**
+ * The warning before applying to a posting the visa rules do not allow: why, the guidance
+ * line, and whether to apply all the same (the rules may be out of date).
+ */
+function showVisaWarning(eligibility: Eligibility, onApply: () => void): CustomDialog {
+  const reasons = (eligibility.reasons ?? []).join('\n');
+  const guidance = guidanceText(eligibility.guidance, i18n._(eligibilityTexts.guidance));
+  return showCustomDialog({
+    title: i18n._(visaWarningTexts.title),
+    message: [reasons, guidance, i18n._(visaWarningTexts.question)]
+      .filter((part) => part !== '')
+      .join('\n\n'),
+    actionLabel: i18n._(visaWarningTexts.action),
+    actionColor: colors.redReadable,
+    testID: 'visa-warning-dialog',
+    onAction: (dialog) => {
+      dialog.close();
+      onApply();
+    },
+  });
+}
 
 /**
  * The summary cells' and rows' texts break between words, not inside them: a Korean amount
@@ -64,8 +96,10 @@ export function payText(salary: string | undefined, basis: string | undefined): 
 export function AnnouncementDetailScreen({ route }: Props) {
   const { t } = useLingui();
   const { id, imagePath } = route.params;
+  const navigation = useAppNavigation();
   const { height: screenHeight } = useWindowDimensions();
-  const [applyOpen, setApplyOpen] = useState(false);
+  /** The application sheet, and whether the seeker reached it through the visa warning. */
+  const [applyOpen, setApplyOpen] = useState<{ warned: boolean } | undefined>(undefined);
   const load = useAnnouncementDetail(id);
   const star = useStarToggle(id, load.value?.starred);
   const applied = load.value?.applied === true;
@@ -74,7 +108,19 @@ export function AnnouncementDetailScreen({ route }: Props) {
     star.didTapStarButton();
     load.reload();
   };
-  const closeApply = useCallback(() => setApplyOpen(false), []);
+  const closeApply = useCallback(() => setApplyOpen(undefined), []);
+  /** The visa warning while it is shown: it goes with the page (the browser's back button). */
+  const warning = useRef<CustomDialog | undefined>(undefined);
+  useEffect(() => () => warning.current?.close(), []);
+  const didTapApplyButton = () => {
+    const eligibility = load.value?.eligibility;
+    if (eligibility?.result === 'not_allowed') {
+      warning.current = showVisaWarning(eligibility, () => setApplyOpen({ warned: true }));
+      return;
+    }
+    setApplyOpen({ warned: false });
+  };
+  const didTapSetVisa = () => openTab(navigation, 'MyPageTab');
   const didTapShareButton = () => {
     const posting = load.value;
     void sharePosting(id, posting?.title ?? posting?.workFiled ?? t(UNTITLED));
@@ -119,7 +165,11 @@ export function AnnouncementDetailScreen({ route }: Props) {
               accessibilityLabel={t`상세 정보`}
               testID="detail-body"
             >
-              <DetailBody announcement={announcement} imagePath={imagePath} />
+              <DetailBody
+                announcement={announcement}
+                imagePath={imagePath}
+                onSetVisa={didTapSetVisa}
+              />
             </ScrollView>
           )}
         </LoadSection>
@@ -128,18 +178,18 @@ export function AnnouncementDetailScreen({ route }: Props) {
       <BottomButton
         label={applied ? t`지원 완료` : t`지원하기`}
         enabled={!applied}
-        onPress={() => setApplyOpen(true)}
+        onPress={didTapApplyButton}
         testID="detail-apply-button"
       />
       <SheetOverlay
-        visible={applyOpen}
+        visible={applyOpen !== undefined}
         onClose={closeApply}
         placement="bottom"
         height={screenHeight * 0.75}
         label={t`지원하기`}
         testID="apply-sheet"
       >
-        <ApplyView id={id} onClose={closeApply} />
+        <ApplyView id={id} visaWarningShown={applyOpen?.warned} onClose={closeApply} />
       </SheetOverlay>
     </View>
   );
@@ -148,9 +198,11 @@ export function AnnouncementDetailScreen({ route }: Props) {
 function DetailBody({
   announcement,
   imagePath,
+  onSetVisa,
 }: {
   announcement: AnnouncementResponseModel;
   imagePath: string | undefined;
+  onSetVisa: () => void;
 }) {
   const { t } = useLingui();
   const { width } = useWindowDimensions();
@@ -235,6 +287,7 @@ function DetailBody({
           </View>
         ))}
       </View>
+      <EligibilitySection eligibility={announcement.eligibility} onSetVisa={onSetVisa} />
       <View style={styles.info} testID="detail-info">
         <Text style={styles.infoHeading}>{t`근무 정보`}</Text>
         {rows.map(([label, value]) => (

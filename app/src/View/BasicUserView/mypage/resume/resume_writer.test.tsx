@@ -238,10 +238,16 @@ describe('the pickers of the personal step', () => {
     expect(onLens('birth-date-picker-day')[1]).toBe(`${today.getDate()}일`);
   });
 
-  test('a visa saved in the stored form opens on its visa', async () => {
-    await openSaved({ visaStatus: 'E-10(선원취업)' });
+  // the residence visas and E-7-4 come after the sixteen of the visa guide
+  test.each([
+    ['E-10(선원취업)', 11, 'E-10 선원취업'],
+    ['F-2 거주', 16, 'F-2 거주'],
+    ['F-4(재외동포)', 17, 'F-4 재외동포'],
+    ['E-7-4 숙련기능', 20, 'E-7-4 숙련기능'],
+  ])('a visa saved as %j opens on row %i, %j', async (visaStatus, row, name) => {
+    await openSaved({ visaStatus });
     fireEvent.press(screen.getByTestId('resume-visa'));
-    expect(onLens('visa-picker-wheel')).toEqual([11, 'E-10 선원취업']);
+    expect(onLens('visa-picker-wheel')).toEqual([row, name]);
   });
 
   test('a nationality off the list is shown and kept as it is', async () => {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { checkedState } from '@/common/accessibility';
 import { nationalities, nationalityIndex } from '@/Model/model/country/countries';
-import { visaNameOf, visaNames } from '@/Model/model/visa/visa_type';
+import { pickerVisaNames, visaNameOf } from '@/Model/model/visa/visa_type';
 import { openAddressSearch } from '@/platform/address_search';
 import MaterialIcons from '@/platform/material_icons';
 import { showCenterToast } from '@/platform/toast';
@@ -154,12 +154,14 @@ export function WriteResumeScreen({
           />
           <BottomWheelPicker
             visible={picker === 'visa'}
-            items={visaNames.map(optionLabel)}
+            items={pickerVisaNames.map(optionLabel)}
             initialIndex={Math.max(
               0,
-              visaNames.findIndex((entry) => visa !== undefined && entry === visaNameOf(visa)),
+              pickerVisaNames.findIndex(
+                (entry) => visa !== undefined && entry === visaNameOf(visa),
+              ),
             )}
-            onSelectedItemChanged={(index) => setVisa(visaNames[index])}
+            onSelectedItemChanged={(index) => setVisa(pickerVisaNames[index])}
             onClose={closePicker}
             accessibilityLabel={t`소비비자`}
             testID="visa-picker"

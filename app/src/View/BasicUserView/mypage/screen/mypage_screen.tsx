@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/common/language';
 import { pushForResult } from '@/common/navigation_results';
 import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
-import { visaNames } from '@/Model/model/visa/visa_type';
+import { pickerVisaNames } from '@/Model/model/visa/visa_type';
 import MaterialIcons from '@/platform/material_icons';
 import { showToast } from '@/platform/toast';
 import { changeVisa } from '@/Presenter/auth/account_actions';
@@ -49,7 +49,7 @@ export function MyPageScreen() {
   const [profile, setProfile] = useState<BasicMyPageResponse>();
   const [visaText, setVisaText] = useState<string>();
   const [pickerOpen, setPickerOpen] = useState(false);
-  /** The visa picked last since the page opened (an index of the catalogue). */
+  /** The visa picked last since the page opened (an index of the pickers' visas). */
   const picked = useRef<number | undefined>(undefined);
 
   // The progress bar follows the saved resume when the page is shown again (after the writer).
@@ -87,14 +87,14 @@ export function MyPageScreen() {
 
   function didChangeVisa(index: number) {
     picked.current = index;
-    setVisaText(visaNames[index]);
+    setVisaText(pickerVisaNames[index]);
   }
 
   async function editCurrentVisa() {
     setPickerOpen(false);
     const index = picked.current;
     if (index === undefined) return;
-    const outcome = await changeVisa(visaNames[index]);
+    const outcome = await changeVisa(pickerVisaNames[index]);
     showOutcome(outcome, {
       success: t(myPageTexts.visaSaved),
       refused: t(myPageTexts.visaFailed),
@@ -197,7 +197,7 @@ export function MyPageScreen() {
       </ScrollView>
       <BottomWheelPicker
         visible={pickerOpen}
-        items={visaNames.map(optionLabel)}
+        items={pickerVisaNames.map(optionLabel)}
         initialIndex={picked.current ?? 0}
         onSelectedItemChanged={didChangeVisa}
         onClose={() => void editCurrentVisa()}

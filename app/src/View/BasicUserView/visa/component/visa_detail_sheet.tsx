@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { a11yStyles } from '@/common/accessibility';
 import type { VisaResponse } from '@/Model/model/visa/visa_model';
 import MaterialIcons from '@/platform/material_icons';
+import { GuidanceLine, ResultLabel, RuleLists, wholeWords } from '@/View/common/eligibility_parts';
 import { fitLineHeight } from '@/View/common/line_height';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
@@ -30,10 +31,14 @@ interface Props {
   onClose: () => void;
 }
 
+/** "이 비자로 할 수 있는 일" as the visa's information brings it. */
+type WorkScope = NonNullable<VisaResponse['workScope']>;
+
 /**
  * The visa detail sheet: the name with a close button, the "설명" band over the titled
- * paragraphs, and the "대상자" band over the visa's target. Every section is as tall as its text
- * and the sheet scrolls, so a long paragraph is never cut inside a box of its own.
+ * paragraphs, the "대상자" band over the visa's target and, when the information brings it,
+ * what the visa rules say the visa may do. Every section is as tall as its text and the sheet
+ * scrolls, so a long paragraph is never cut inside a box of its own.
  */
 export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Props) {
   const { t } = useLingui();
@@ -53,7 +58,14 @@ export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Pr
           <MaterialIcons name="close" size={24} color={colors.black} />
         </Pressable>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        // Reachable by keyboard on the web: the rules' lists make it scroll.
+        focusable
+        accessibilityLabel={optionLabel(visaName)}
+        testID="visa-sheet-body"
+      >
         <Band text={t`설명`} />
         {/* The paragraphs take the height their text needs; the sheet scrolls as a whole. */}
         <View style={styles.box} testID="visa-sheet-explanation">
@@ -79,8 +91,46 @@ export function VisaDetailSheet({ visaName, info, withDescription, onClose }: Pr
         >
           {info?.target ?? t(visaSheetTexts.noTarget)}
         </Text>
+        {info?.workScope != null && <WorkScopeSection scope={info.workScope} />}
       </ScrollView>
     </View>
+  );
+}
+
+/**
+ * What the visa may do, from the same rules as the postings' answers: the summary, then each
+ * kind of work with its result, its industries and their conditions, reasons and notes, and the
+ * guidance line.
+ */
+function WorkScopeSection({ scope }: { scope: WorkScope }) {
+  return (
+    <>
+      <Band text={scope.title} />
+      <View style={styles.box} testID="visa-sheet-work-scope">
+        <Text style={[styles.paragraphText, fitLineHeight(styles.paragraphText, scope.summary)]}>
+          {scope.summary}
+        </Text>
+        {scope.groups.map((group, index) => (
+          <View key={index} style={styles.group} testID="visa-sheet-work-group">
+            <View style={styles.groupHeading}>
+              <ResultLabel result={group.result} label={group.label} />
+              <Text
+                style={[
+                  styles.groupIndustries,
+                  wholeWords,
+                  fitLineHeight(styles.groupIndustries, group.industryNames.join('')),
+                ]}
+                lineBreakStrategyIOS="hangul-word"
+              >
+                {group.industryNames.join(', ')}
+              </Text>
+            </View>
+            <RuleLists texts={group} testID={`visa-sheet-work-group-${index}`} />
+          </View>
+        ))}
+        <GuidanceLine guidance={scope.guidance} testID="visa-sheet-guidance" />
+      </View>
+    </>
   );
 }
 
@@ -125,6 +175,21 @@ const styles = StyleSheet.create({
   bandText: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   box: { paddingHorizontal: 20, paddingVertical: 16, gap: 18 },
   paragraph: { gap: 6 },
+  group: {
+    gap: 10,
+    padding: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  groupHeading: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  groupIndustries: {
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 21,
+    fontWeight: 'bold',
+    color: colors.black,
+  },
   paragraphTitle: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
   paragraphText: { fontSize: 14, lineHeight: 21, color: colors.black },
   target: {
