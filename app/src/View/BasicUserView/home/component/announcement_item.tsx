@@ -8,6 +8,7 @@ import type { AnnouncementResponseModel } from '@/Model/model/announcement/annou
 import { outcomeOf } from '@/Model/model/outcome';
 import MaterialIcons from '@/platform/material_icons';
 import { useStarring } from '@/Presenter/announcement/announcement_actions';
+import { EligibilityBadge } from '@/View/common/eligibility_badge';
 import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
@@ -74,13 +75,20 @@ interface Props {
 
 /**
  * The posting card of the lists: picture, name, company, place and form of work, star; with
- * `showTitle` the title comes first.
+ * `showTitle` the title comes first. Beside the first line, the badge of what the seeker's
+ * current visa allows there (none when unknown or no visa is set).
  */
 export function AnnouncementItem({ announcement, hideStarButton, showTitle, openTestID }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
   const { starred, didTapStarButton } = useStarToggle(announcement.id, announcement.starred);
   const didTapAnnouncement = () => navigation.push('AnnouncementDetail', { id: announcement.id });
+  const badge = (
+    <EligibilityBadge
+      eligibility={announcement.eligibility}
+      testID={`announcement-eligibility-${announcement.id}`}
+    />
+  );
 
   return (
     <View style={[styles.slot, showTitle === true && styles.titledSlot]}>
@@ -102,17 +110,26 @@ export function AnnouncementItem({ announcement, hideStarButton, showTitle, open
           />
           <View style={styles.texts}>
             {showTitle === true ? (
-              <Text
-                style={styles.title}
-                numberOfLines={1}
-                testID={`announcement-item-title-${announcement.id}`}
-              >
-                {announcement.title ?? announcement.workFiled ?? t`제목없음`}
-              </Text>
+              <View style={styles.firstLine}>
+                <Text
+                  style={[styles.title, styles.lineText]}
+                  numberOfLines={1}
+                  testID={`announcement-item-title-${announcement.id}`}
+                >
+                  {announcement.title ?? announcement.workFiled ?? t`제목없음`}
+                </Text>
+                {badge}
+              </View>
             ) : null}
-            <Text style={showTitle === true ? styles.occupation : styles.name} numberOfLines={1}>
-              {announcement.accoupation ?? t`공고명 미등록`}
-            </Text>
+            <View style={styles.firstLine}>
+              <Text
+                style={[showTitle === true ? styles.occupation : styles.name, styles.lineText]}
+                numberOfLines={1}
+              >
+                {announcement.accoupation ?? t`공고명 미등록`}
+              </Text>
+              {showTitle === true ? null : badge}
+            </View>
             <Text style={styles.company} numberOfLines={1}>
               {announcement.company ?? t`기업명 미등록`}
             </Text>
@@ -155,6 +172,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   image: { width: 66, height: 66, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12, gap: 3 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  lineText: { flexShrink: 1 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   occupation: { fontSize: 13, color: colors.black },
