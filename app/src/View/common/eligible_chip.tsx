@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { a11yStyles } from '@/common/accessibility';
+import { a11yStyles, checkedState } from '@/common/accessibility';
 import MaterialIcons from '@/platform/material_icons';
 import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
 
@@ -39,7 +39,7 @@ export function EligibleChip({ on, onChange, testID }: Props) {
         onPress={() => onChange(!on)}
         style={[a11yStyles.tapTarget, styles.target]}
         accessibilityRole="switch"
-        accessibilityState={{ checked: on }}
+        {...checkedState(on)}
         testID={testID}
       >
         <View style={[styles.chip, on && styles.chipOn]}>
