@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { activateLanguage } from '@/common/language';
 import { dayTextOf, expiryNoticeOf } from '@/Presenter/visa/visa_expiry';
 import { badgeLookOf } from '@/View/common/eligibility_badge';
 
@@ -188,6 +189,18 @@ describe('the home', () => {
     expect(screen.getByText('조건부')).toBeTruthy();
     expect(screen.queryByTestId('announcement-eligibility-2')).toBeNull();
     expect(screen.queryByText('내 비자를 등록하면 지원 가능한 공고를 알려드려요')).toBeNull();
+  });
+  test('counts the days in the language of the app (one day, in English)', async () => {
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    serveMyPage(E9, dayTextOf(tomorrow));
+    await act(() => activateLanguage('en'));
+    try {
+      renderApp(seekerTabs);
+      expect(await screen.findByText('Your visa expires in 1 day')).toBeTruthy();
+    } finally {
+      await act(() => activateLanguage('ko'));
+    }
   });
 });
 

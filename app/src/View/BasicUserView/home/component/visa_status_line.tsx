@@ -1,3 +1,4 @@
+import { plural } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { TabActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -42,8 +43,9 @@ export function VisaStatusLine({ profile, today }: Props) {
   const noticeText = (shown: ExpiryNotice): string => {
     if (shown.kind === 'expired') return t`비자가 만료되었습니다. 체류 자격을 확인하세요.`;
     if (shown.kind === 'today') return t`오늘 비자가 만료됩니다`;
+    // a count, so that each language writes its own digits and plural
     const days = shown.days;
-    return t`비자 만료까지 ${days}일 남았습니다`;
+    return t`${plural(days, { other: '비자 만료까지 #일 남았습니다' })}`;
   };
   const notice = expiryNoticeOf(profile.visaExpiresOn, today);
   if (notice === undefined) return null;
