@@ -132,6 +132,27 @@ describe('eligibility on the seeker lists', () => {
     for (const opened of [page, list20]) assert.deepEqual(h.pageErrors(opened), []);
   });
 
+  test('the longest badge (Uzbek "not allowed") shows whole on a phone-sized card', async () => {
+    const all = await list('/announcement', { size: '100' });
+    const refused = all.find((posting) => posting.eligibility?.result === 'not_allowed');
+    assert.ok(refused);
+    const page = await h.newPage({ locale: 'uz-UZ' });
+    await h.openApp(page, { token: seeker, path: '/search' });
+    const field = page.getByTestId('custom-search-bar-field');
+    await field.waitFor();
+    await field.fill(refused.title ?? refused.workFiled ?? '');
+    await field.press('Enter');
+    const badge = shown(page, `announcement-eligibility-${refused.id}`);
+    await badge.waitFor();
+    assert.equal(await badge.textContent(), 'Ariza berib boʻlmaydi');
+    const cut = await badge.locator('[dir="auto"]').evaluate((text) => ({
+      scroll: text.scrollWidth,
+      client: text.clientWidth,
+    }));
+    assert.ok(cut.scroll <= cut.client + 1, `the label runs past its box: ${JSON.stringify(cut)}`);
+    assert.deepEqual(h.pageErrors(page), []);
+  });
+
   test('a seeker without a visa is asked on the home to set it; the prompt opens my page', async () => {
     const fresh = await signUpWithoutVisa();
     const page = await h.newPage();

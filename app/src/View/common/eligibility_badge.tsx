@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
 
@@ -35,15 +35,16 @@ export function badgeLookOf(eligibility: CardEligibility | undefined): BadgeLook
 
 interface Props {
   eligibility: CardEligibility | undefined;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A small badge of what the seeker's visa allows for a posting ("지원 가능", "조건부", "지원 불가"). */
-export function EligibilityBadge({ eligibility, testID }: Props) {
+export function EligibilityBadge({ eligibility, style, testID }: Props) {
   const look = badgeLookOf(eligibility);
   if (look === undefined) return null;
   return (
-    <View style={[styles.badge, { backgroundColor: look.ground }]} testID={testID}>
+    <View style={[styles.badge, { backgroundColor: look.ground }, style]} testID={testID}>
       <Text style={[styles.label, { color: look.text }]} numberOfLines={1}>
         {look.label}
       </Text>
@@ -52,13 +53,7 @@ export function EligibilityBadge({ eligibility, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    marginLeft: 6,
-    flexShrink: 0,
-    maxWidth: 110,
-  },
+  // as wide as its label: the longest ("Ariza berib boʻlmaydi") still fits a small phone's card
+  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
   label: { fontSize: 11, fontWeight: 'bold' },
 });

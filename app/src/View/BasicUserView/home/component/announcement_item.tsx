@@ -75,20 +75,14 @@ interface Props {
 
 /**
  * The posting card of the lists: picture, name, company, place and form of work, star; with
- * `showTitle` the title comes first. Beside the first line, the badge of what the seeker's
- * current visa allows there (none when unknown or no visa is set).
+ * `showTitle` the title comes first. Above them, the badge of what the seeker's current visa
+ * allows there (none when unknown or no visa is set).
  */
 export function AnnouncementItem({ announcement, hideStarButton, showTitle, openTestID }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
   const { starred, didTapStarButton } = useStarToggle(announcement.id, announcement.starred);
   const didTapAnnouncement = () => navigation.push('AnnouncementDetail', { id: announcement.id });
-  const badge = (
-    <EligibilityBadge
-      eligibility={announcement.eligibility}
-      testID={`announcement-eligibility-${announcement.id}`}
-    />
-  );
 
   return (
     <View style={[styles.slot, showTitle === true && styles.titledSlot]}>
@@ -109,27 +103,22 @@ export function AnnouncementItem({ announcement, hideStarButton, showTitle, open
             {...decorative}
           />
           <View style={styles.texts}>
+            <EligibilityBadge
+              eligibility={announcement.eligibility}
+              testID={`announcement-eligibility-${announcement.id}`}
+            />
             {showTitle === true ? (
-              <View style={styles.firstLine}>
-                <Text
-                  style={[styles.title, styles.lineText]}
-                  numberOfLines={1}
-                  testID={`announcement-item-title-${announcement.id}`}
-                >
-                  {announcement.title ?? announcement.workFiled ?? t`제목없음`}
-                </Text>
-                {badge}
-              </View>
-            ) : null}
-            <View style={styles.firstLine}>
               <Text
-                style={[showTitle === true ? styles.occupation : styles.name, styles.lineText]}
+                style={styles.title}
                 numberOfLines={1}
+                testID={`announcement-item-title-${announcement.id}`}
               >
-                {announcement.accoupation ?? t`공고명 미등록`}
+                {announcement.title ?? announcement.workFiled ?? t`제목없음`}
               </Text>
-              {showTitle === true ? null : badge}
-            </View>
+            ) : null}
+            <Text style={showTitle === true ? styles.occupation : styles.name} numberOfLines={1}>
+              {announcement.accoupation ?? t`공고명 미등록`}
+            </Text>
             <Text style={styles.company} numberOfLines={1}>
               {announcement.company ?? t`기업명 미등록`}
             </Text>
@@ -172,8 +161,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   image: { width: 66, height: 66, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12, gap: 3 },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  lineText: { flexShrink: 1 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   occupation: { fontSize: 13, color: colors.black },

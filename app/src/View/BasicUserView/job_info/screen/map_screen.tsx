@@ -167,6 +167,7 @@ export function MapScreen({ navigation }: Props) {
                   </Text>
                   <EligibilityBadge
                     eligibility={item.eligibility}
+                    style={styles.rowBadge}
                     testID={`map-sheet-eligibility-${item.id}`}
                   />
                 </View>
@@ -220,6 +221,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 12, gap: 4 },
   rowFirstLine: { flexDirection: 'row', alignItems: 'center' },
   rowShrinks: { flexShrink: 1 },
+  rowBadge: { alignSelf: 'center', marginLeft: 8 },
   rowCompany: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   rowName: { fontSize: 13, color: colors.grey },
   divider: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 20 },
