@@ -17,4 +17,11 @@ export const colors = {
   redReadable: '#D70000',
   star: '#FFC107',
   pink: '#FF4F8B',
+  /** The visa badges of the posting cards: each text reads on its own pale ground (4.5:1 or more). */
+  possibleText: '#1B6E35',
+  possibleGround: '#E7F4EC',
+  conditionalText: '#8A4B00',
+  conditionalGround: '#FFF3E0',
+  notAllowedText: '#D70000',
+  notAllowedGround: '#FDECEC',
 } as const;

@@ -21,10 +21,13 @@ export type AnnouncementList = AnnouncementResponseModel[];
 /** The keys of the seeker's posting queries. */
 export const announcementKeys = {
   all: ['announcements', 'all'] as const,
+  /** every posting, or (`eligibleOnly`) those the seeker's visa may apply to */
+  allFiltered: (eligibleOnly: boolean) => ['announcements', 'all', { eligibleOnly }] as const,
   recommendTwo: ['announcements', 'recommend-two'] as const,
   popular: ['announcements', 'popular'] as const,
   near: ['announcements', 'near'] as const,
-  search: (keyword: string) => ['announcements', 'search', keyword] as const,
+  search: (keyword: string, eligibleOnly = false) =>
+    ['announcements', 'search', keyword, { eligibleOnly }] as const,
   detail: (id: number) => ['announcements', 'detail', id] as const,
   starred: ['announcements', 'starred'] as const,
 };
@@ -37,10 +40,18 @@ async function readList(answer: Promise<unknown>): Promise<AnnouncementList> {
   return readAnnouncementList(await answer);
 }
 
-/** Every posting, newest first, page by page as the list scrolls. */
-export function useAllAnnouncements(): Pages<AnnouncementResponseModel> {
-  return usePagesQuery(announcementKeys.all, (page, options) =>
-    readPage(AnnouncementService.getAnnouncementPage(page, options), page, readAnnouncementList),
+/**
+ * Every posting, newest first, page by page as the list scrolls; with `eligibleOnly` the back
+ * end keeps only those the seeker's current visa may apply to (from the first page again when
+ * it changes).
+ */
+export function useAllAnnouncements(eligibleOnly = false): Pages<AnnouncementResponseModel> {
+  return usePagesQuery(announcementKeys.allFiltered(eligibleOnly), (page, options) =>
+    readPage(
+      AnnouncementService.getAnnouncementPage(page, options, eligibleOnly),
+      page,
+      readAnnouncementList,
+    ),
   );
 }
 
@@ -74,11 +85,17 @@ export function useNearAnnouncementsOfOpener(): Load<AnnouncementList> {
   return useCachedQuery(announcementKeys.near, readNear);
 }
 
-/** The search results for `keyword`, page by page; from the first page again when it changes. */
-export function useSearchAnnouncements(keyword: string): Pages<AnnouncementResponseModel> {
-  return usePagesQuery(announcementKeys.search(keyword), (page, options) =>
+/**
+ * The search results for `keyword` (with `eligibleOnly`, those the seeker's visa may apply to),
+ * page by page; from the first page again when either changes.
+ */
+export function useSearchAnnouncements(
+  keyword: string,
+  eligibleOnly = false,
+): Pages<AnnouncementResponseModel> {
+  return usePagesQuery(announcementKeys.search(keyword, eligibleOnly), (page, options) =>
     readPage(
-      AnnouncementService.searchAnnouncementPage(keyword, page, options),
+      AnnouncementService.searchAnnouncementPage(keyword, page, options, eligibleOnly),
       page,
       readAnnouncementList,
     ),

@@ -11,6 +11,11 @@ import {
 } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
 
+/** The list filter of the seeker's visa: `eligible=1` when on, nothing sent when off. */
+function eligibleQuery(eligibleOnly: boolean): QueryParameters | undefined {
+  return eligibleOnly ? { eligible: 1 } : undefined;
+}
+
 /**
  * The seeker's posting operations: list, search, open, apply and star. List and detail
  * operations hand back the raw answer (the error's body on an HTTP error, undefined when no
@@ -30,9 +35,16 @@ class AnnouncementServiceInstance {
     return this.raw(this.announcementPath);
   }
 
-  /** One page of every posting, newest first (the error's body on an HTTP error). */
-  getAnnouncementPage(page: PageQuery, options?: RequestOptions): Promise<AnswerPage> {
-    return pageOrErrorBody(this.announcementPath, page, undefined, options);
+  /**
+   * One page of every posting, newest first (the error's body on an HTTP error); with
+   * `eligibleOnly` only those the seeker's current visa may apply to ("내 비자로 지원 가능").
+   */
+  getAnnouncementPage(
+    page: PageQuery,
+    options?: RequestOptions,
+    eligibleOnly = false,
+  ): Promise<AnswerPage> {
+    return pageOrErrorBody(this.announcementPath, page, eligibleQuery(eligibleOnly), options);
   }
 
   getRecommendTwoAnnouncements(options?: RequestOptions): Promise<unknown> {
@@ -53,13 +65,19 @@ class AnnouncementServiceInstance {
     return this.raw(this.searchPath, { keyword });
   }
 
-  /** One page of the search results for `keyword`, sent as typed. */
+  /** One page of the search results for `keyword`, sent as typed (`eligibleOnly` as above). */
   searchAnnouncementPage(
     keyword: string,
     page: PageQuery,
     options?: RequestOptions,
+    eligibleOnly = false,
   ): Promise<AnswerPage> {
-    return pageOrErrorBody(this.searchPath, page, { keyword }, options);
+    return pageOrErrorBody(
+      this.searchPath,
+      page,
+      { keyword, ...eligibleQuery(eligibleOnly) },
+      options,
+    );
   }
 
   /** One page of the postings the signed-in seeker starred, newest star first. */

@@ -66,6 +66,11 @@ export async function changeVisa(visaName: string): Promise<Outcome> {
   return readOutcome(await AuthService.editVisaStatus(visaName));
 }
 
+/** Records the day ("yyyy-MM-dd") the seeker's current visa expires. */
+export async function changeVisaExpiry(expiresOn: string): Promise<Outcome> {
+  return readOutcome(await AuthService.editVisaExpiry(expiresOn));
+}
+
 export async function changeNickname(nickname: string): Promise<Outcome> {
   return readOutcome(await AuthService.editNickname(nickname));
 }

@@ -33,6 +33,7 @@ const paths = {
   companyUser: '/auth/company/user',
   user: '/auth/user',
   visa: '/mypage/visa',
+  visaExpiry: '/mypage/visa/expiry',
   nickname: '/mypage/nickname',
   applyHistory: '/announcement/mypage',
   myPage: '/mypage',
@@ -117,6 +118,11 @@ class AuthServiceInstance {
 
   editVisaStatus(visaName: string): Promise<unknown> {
     return requestOrErrorBody(RequestType.post, paths.visa, { status: formatVisaStatus(visaName) });
+  }
+
+  /** The day ("yyyy-MM-dd") the current visa expires; null clears it. */
+  editVisaExpiry(expiresOn: string | null): Promise<unknown> {
+    return requestOrErrorBody(RequestType.put, paths.visaExpiry, undefined, { expiresOn });
   }
 
   getVisaHistory(options?: RequestOptions): Promise<unknown> {

@@ -238,6 +238,17 @@ describe('MapScreen', () => {
     expect(screen.queryAllByTestId(/^map-sheet-row-/)).toHaveLength(count);
   });
 
+  test('list rows carry the visa badge of each posting (none when the rules cannot tell)', async () => {
+    const judged = (id: number, result: string, label: string) =>
+      posting(id, { eligibility: { result, label, version: '2026-12-01' } });
+    openMap([judged(1, 'not_allowed', '지원 불가'), judged(2, 'unknown', '확인 필요'), posting(3)]);
+    fireEvent(screen.getByTestId('map-sheet-handle'), 'pressIn');
+    await screen.findByTestId('map-sheet-row-1');
+    expect(screen.getByTestId('map-sheet-eligibility-1')).toHaveTextContent('지원 불가');
+    expect(screen.queryByTestId('map-sheet-eligibility-2')).toBeNull();
+    expect(screen.queryByTestId('map-sheet-eligibility-3')).toBeNull();
+  });
+
   test('list rows: fallbacks, a toast for no position, a camera move for the others', async () => {
     openMap([posting(1), withoutLongitude, unnamed]);
     await screen.findByTestId('naver-map-marker-1');

@@ -8,6 +8,7 @@ import type { AnnouncementResponseModel } from '@/Model/model/announcement/annou
 import { outcomeOf } from '@/Model/model/outcome';
 import MaterialIcons from '@/platform/material_icons';
 import { useStarring } from '@/Presenter/announcement/announcement_actions';
+import { EligibilityBadge } from '@/View/common/eligibility_badge';
 import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors, texts } from '@/View/common/theme';
@@ -74,7 +75,8 @@ interface Props {
 
 /**
  * The posting card of the lists: picture, name, company, place and form of work, star; with
- * `showTitle` the title comes first.
+ * `showTitle` the title comes first. Above them, the badge of what the seeker's current visa
+ * allows there (none when unknown or no visa is set).
  */
 export function AnnouncementItem({ announcement, hideStarButton, showTitle, openTestID }: Props) {
   const { t } = useLingui();
@@ -101,6 +103,10 @@ export function AnnouncementItem({ announcement, hideStarButton, showTitle, open
             {...decorative}
           />
           <View style={styles.texts}>
+            <EligibilityBadge
+              eligibility={announcement.eligibility}
+              testID={`announcement-eligibility-${announcement.id}`}
+            />
             {showTitle === true ? (
               <Text
                 style={styles.title}

@@ -1,11 +1,17 @@
 import { useLingui } from '@lingui/react/macro';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAllAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import {
   CustomSearchBar,
   SEARCH_HEADER_HEIGHT,
 } from '@/View/BasicUserView/job_info/component/custom_search_bar';
+import {
+  ELIGIBLE_CHIP_ROW_HEIGHT,
+  EligibleChip,
+  useHasCurrentVisa,
+} from '@/View/common/eligible_chip';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { PageFooter, pagingProps, usePullToRefresh } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
@@ -17,12 +23,18 @@ import { ANNOUNCEMENT_ITEM_HEIGHT, AnnouncementItem } from '../component/announc
 /**
  * Every posting, as cards, under a search bar that opens the search; page by page as the list
  * scrolls. The pages stay while a posting is open above it; a pull asks from the first page again.
+ * A seeker with a current visa on my page may keep only the postings it may apply to (the chip
+ * "내 비자로 지원 가능"); the back end filters, page by page.
  */
 export function AllAnnouncementScreen() {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const load = useAllAnnouncements();
+  const hasVisa = useHasCurrentVisa() === true;
+  const [chipOn, setChipOn] = useState(false);
+  const eligibleOnly = hasVisa && chipOn;
+  const load = useAllAnnouncements(eligibleOnly);
   const refresh = usePullToRefresh(load);
+  const headerHeight = SEARCH_HEADER_HEIGHT + (hasVisa ? ELIGIBLE_CHIP_ROW_HEIGHT : 0);
 
   return (
     <View style={styles.page}>
@@ -36,7 +48,7 @@ export function AllAnnouncementScreen() {
             renderItem={({ item }) => <AnnouncementItem announcement={item} />}
             getItemLayout={(_data, index) => ({
               length: ANNOUNCEMENT_ITEM_HEIGHT,
-              offset: SEARCH_HEADER_HEIGHT + ANNOUNCEMENT_ITEM_HEIGHT * index,
+              offset: headerHeight + ANNOUNCEMENT_ITEM_HEIGHT * index,
               index,
             })}
             initialNumToRender={10}
@@ -45,9 +57,21 @@ export function AllAnnouncementScreen() {
             {...refresh}
             ListFooterComponent={<PageFooter pages={load} testID="all-announcements" />}
             ListHeaderComponent={
-              <View style={styles.header}>
-                <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />
+              <View>
+                <View style={styles.header}>
+                  <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />
+                </View>
+                {hasVisa ? (
+                  <EligibleChip on={chipOn} onChange={setChipOn} testID="all-eligible-chip" />
+                ) : null}
               </View>
+            }
+            ListEmptyComponent={
+              <Text style={styles.message} testID="all-empty">
+                {eligibleOnly
+                  ? t`내 비자로 지원 가능한 공고가 없습니다.`
+                  : t`검색 결과가 없습니다.`}
+              </Text>
             }
           />
         )}
@@ -59,4 +83,5 @@ export function AllAnnouncementScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { height: SEARCH_HEADER_HEIGHT, justifyContent: 'center' },
+  message: { textAlign: 'center', color: colors.grey, fontSize: 14, marginTop: 40 },
 });

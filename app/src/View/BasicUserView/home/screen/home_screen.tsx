@@ -13,16 +13,20 @@ import { AnnouncementRecommendView } from '@/View/common/recommend_announcement_
 import { colors } from '@/View/common/theme';
 
 import { PopularItem } from '../component/popular_item';
+import { VisaStatusLine } from '../component/visa_status_line';
 
 /**
- * The seeker's home tab: notice bar, recommended postings, this week's popular postings and the
- * visa recommendations.
+ * The seeker's home tab: notice bar, the line about the current visa (a prompt to set it, or
+ * how near its expiry is), recommended postings, this week's popular postings and the visa
+ * recommendations.
  */
 export function HomeScreen() {
   const { t } = useLingui();
   // The profile is asked for once; until it arrives, and when it fails, "닉네임" stays.
   const profile = useSeekerProfile();
   const nickname = profile.value?.nickname ?? t`닉네임`;
+  // my page's visa may have changed while another tab was open
+  useReloadOnReturn(profile.reload);
 
   return (
     <View style={styles.page}>
@@ -30,6 +34,7 @@ export function HomeScreen() {
       <VisaSheetHost>
         <ScrollView testID="home-scroll">
           <NoticeBar style={styles.notice} testID="home-notice-bar" />
+          <VisaStatusLine profile={profile.value} today={new Date()} />
           <AnnouncementRecommendView />
           <PopularSection />
           <PrivateRecommendVisaView nickname={nickname} />

@@ -20,6 +20,7 @@ import {
 } from '@/Presenter/announcement/announcement_loads';
 import { Location } from '@/Presenter/common/location';
 import { findMapCentre } from '@/Presenter/common/map_centre';
+import { EligibilityBadge } from '@/View/common/eligibility_badge';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
@@ -160,9 +161,16 @@ export function MapScreen({ navigation }: Props) {
               testID={`map-sheet-row-${item.id}`}
             >
               <View style={styles.row}>
-                <Text style={styles.rowCompany} numberOfLines={1}>
-                  {item.company ?? t`기업명`}
-                </Text>
+                <View style={styles.rowFirstLine}>
+                  <Text style={[styles.rowCompany, styles.rowShrinks]} numberOfLines={1}>
+                    {item.company ?? t`기업명`}
+                  </Text>
+                  <EligibilityBadge
+                    eligibility={item.eligibility}
+                    style={styles.rowBadge}
+                    testID={`map-sheet-eligibility-${item.id}`}
+                  />
+                </View>
                 <Text style={styles.rowName} numberOfLines={1}>
                   {item.accoupation ?? t`모집분야`}
                 </Text>
@@ -211,6 +219,9 @@ const styles = StyleSheet.create({
   },
   handleBar: { width: 50, height: 5, borderRadius: 3, backgroundColor: colors.lightGrey },
   row: { paddingHorizontal: 20, paddingVertical: 12, gap: 4 },
+  rowFirstLine: { flexDirection: 'row', alignItems: 'center' },
+  rowShrinks: { flexShrink: 1 },
+  rowBadge: { alignSelf: 'center', marginLeft: 8 },
   rowCompany: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   rowName: { fontSize: 13, color: colors.grey },
   divider: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 20 },

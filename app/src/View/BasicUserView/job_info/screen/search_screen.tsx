@@ -8,6 +8,11 @@ import {
   AnnouncementItem,
   TITLED_ANNOUNCEMENT_ITEM_HEIGHT,
 } from '@/View/BasicUserView/home/component/announcement_item';
+import {
+  ELIGIBLE_CHIP_ROW_HEIGHT,
+  EligibleChip,
+  useHasCurrentVisa,
+} from '@/View/common/eligible_chip';
 import { PageFooter, pagingProps } from '@/View/common/page_footer';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
@@ -21,13 +26,18 @@ const ROW_HEIGHT = TITLED_ANNOUNCEMENT_ITEM_HEIGHT;
  * searches again with its text and the answer replaces the results shown. The results come page
  * by page as they scroll and stay while a posting is open above them. Each result is the lists'
  * card (occupation, company, place, star) with the posting's title above, so that two postings
- * of one occupation read apart.
+ * of one occupation read apart. With a current visa on my page, the chip "내 비자로 지원 가능"
+ * keeps only the results that visa may apply to.
  */
 export function SearchScreen() {
   const { t } = useLingui();
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
-  const load = useSearchAnnouncements(keyword);
+  const hasVisa = useHasCurrentVisa() === true;
+  const [chipOn, setChipOn] = useState(false);
+  const eligibleOnly = hasVisa && chipOn;
+  const load = useSearchAnnouncements(keyword, eligibleOnly);
+  const headerHeight = SEARCH_HEADER_HEIGHT + (hasVisa ? ELIGIBLE_CHIP_ROW_HEIGHT : 0);
   const { reload } = load;
   const list = load.status === 'failed' ? undefined : load.value;
 
@@ -51,14 +61,19 @@ export function SearchScreen() {
         renderItem={renderResult}
         getItemLayout={(_data, index) => ({
           length: ROW_HEIGHT,
-          offset: SEARCH_HEADER_HEIGHT + ROW_HEIGHT * index,
+          offset: headerHeight + ROW_HEIGHT * index,
           index,
         })}
         {...pagingProps(load)}
         ListFooterComponent={<PageFooter pages={load} testID="search-results" />}
         ListHeaderComponent={
-          <View style={styles.header}>
-            <CustomSearchBar controller={{ text, setText }} onSearch={fetchData} />
+          <View>
+            <View style={styles.header}>
+              <CustomSearchBar controller={{ text, setText }} onSearch={fetchData} />
+            </View>
+            {hasVisa ? (
+              <EligibleChip on={chipOn} onChange={setChipOn} testID="search-eligible-chip" />
+            ) : null}
           </View>
         }
         ListEmptyComponent={
@@ -71,7 +86,11 @@ export function SearchScreen() {
             />
           ) : (
             <Text style={styles.message} testID="search-message">
-              {list === undefined ? t`정보를 불러올 수 없습니다.` : t`검색 결과가 없습니다.`}
+              {list === undefined
+                ? t`정보를 불러올 수 없습니다.`
+                : eligibleOnly
+                  ? t`내 비자로 지원 가능한 공고가 없습니다.`
+                  : t`검색 결과가 없습니다.`}
             </Text>
           )
         }

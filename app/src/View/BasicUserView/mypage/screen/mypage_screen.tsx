@@ -9,11 +9,12 @@ import type { BasicMyPageResponse } from '@/Model/model/auth/auth_model';
 import { pickerVisaNames } from '@/Model/model/visa/visa_type';
 import MaterialIcons from '@/platform/material_icons';
 import { showToast } from '@/platform/toast';
-import { changeVisa } from '@/Presenter/auth/account_actions';
+import { changeVisa, changeVisaExpiry } from '@/Presenter/auth/account_actions';
 import { useMyPage } from '@/Presenter/auth/auth_loads';
 import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { useResumeStatus } from '@/Presenter/resume/resume_loads';
 import { progressStepOf } from '@/Presenter/resume/resume_service';
+import { dateOfDayText, dayTextOf } from '@/Presenter/visa/visa_expiry';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
@@ -22,6 +23,7 @@ import { showOutcome } from '@/View/common/outcome_toast';
 import { ResumeProgressBar } from '@/View/common/resume_progress_bar';
 import { colors, texts } from '@/View/common/theme';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
+import { DatePickerSheet } from '@/View/common/wheel/date_picker_sheet';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 import { ProfilePhoto } from '../component/profile_photo';
@@ -35,11 +37,24 @@ export const myPageTexts = {
   noProfile: msg`기존 정보를 불러올 수 없습니다.`,
   visaSaved: msg`현재 비자 수정에 성공하였습니다!`,
   visaFailed: msg`현재 비자 수정에 실패하였습니다`,
+  noExpiry: msg`만료일을 등록해주세요`,
+  expirySaved: msg`비자 만료일이 저장되었습니다!`,
+  expiryFailed: msg`비자 만료일 저장에 실패하였습니다`,
 } as const;
+
+/** The days the expiry picker offers: from a year ago (a visa just expired) to ten years on. */
+function expiryRange(today: Date): { minimumDate: Date; maximumDate: Date } {
+  const year = today.getFullYear();
+  return {
+    minimumDate: new Date(year - 1, today.getMonth(), today.getDate()),
+    maximumDate: new Date(year + 10, 11, 31),
+  };
+}
 
 /**
  * The seeker's my page tab: the profile, the resume card with its progress bar, the current visa
- * with its picker, the two histories, logout and account deletion.
+ * with its picker and the day it expires (a date picker that opens on the saved day), the two
+ * histories, logout and account deletion.
  */
 export function MyPageScreen() {
   const { t } = useLingui();
@@ -49,6 +64,9 @@ export function MyPageScreen() {
   const [profile, setProfile] = useState<BasicMyPageResponse>();
   const [visaText, setVisaText] = useState<string>();
   const [pickerOpen, setPickerOpen] = useState(false);
+  /** The saved expiry day of the current visa ("yyyy-MM-dd"), as my page read or saved it. */
+  const [expiresOn, setExpiresOn] = useState<string>();
+  const [expiryPickerOpen, setExpiryPickerOpen] = useState(false);
   /** The visa picked last since the page opened (an index of the pickers' visas). */
   const picked = useRef<number | undefined>(undefined);
 
@@ -66,6 +84,7 @@ export function MyPageScreen() {
     if (result.profile !== undefined) {
       setProfile(result.profile);
       setVisaText(result.profile.visaStatus ?? undefined);
+      setExpiresOn(result.profile.visaExpiresOn ?? undefined);
       return;
     }
     showOutcome(result.outcome, {
@@ -102,7 +121,21 @@ export function MyPageScreen() {
     });
   }
 
+  async function saveExpiry(date: Date) {
+    setExpiryPickerOpen(false);
+    const day = dayTextOf(date);
+    const outcome = await changeVisaExpiry(day);
+    if (outcome.success) setExpiresOn(day);
+    showOutcome(outcome, {
+      success: t(myPageTexts.expirySaved),
+      refused: t(myPageTexts.expiryFailed),
+      noAnswer: t(myPageTexts.expiryFailed),
+    });
+  }
+
   const nickname = profile?.nickname ?? t(myPageTexts.nickname);
+  const expiryShown = expiresOn ?? t(myPageTexts.noExpiry);
+  const today = new Date();
   const visaShown = visaText === undefined ? t(myPageTexts.noVisa) : optionLabel(visaText);
 
   return (
@@ -150,6 +183,24 @@ export function MyPageScreen() {
           <Text style={styles.visa} testID="mypage-visa-text">
             {visaShown}
           </Text>
+        </Pressable>
+        <Pressable
+          style={[styles.section, styles.expiryRow]}
+          onPress={() => setExpiryPickerOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t`비자 만료일, ${expiryShown}`}
+          testID="mypage-visa-expiry"
+        >
+          <Text style={[styles.cardTitle, styles.grow]}>
+            <Trans>비자 만료일</Trans>
+          </Text>
+          <Text
+            style={expiresOn === undefined ? styles.expiryEmpty : styles.expiry}
+            testID="mypage-visa-expiry-text"
+          >
+            {expiryShown}
+          </Text>
+          <MaterialIcons name="calendar-today" size={20} color={colors.grey} aria-hidden />
         </Pressable>
         <View style={styles.rows}>
           <RowButton
@@ -203,6 +254,14 @@ export function MyPageScreen() {
         onClose={() => void editCurrentVisa()}
         accessibilityLabel={t`현재 비자`}
         testID="mypage-visa-picker"
+      />
+      <DatePickerSheet
+        visible={expiryPickerOpen}
+        initialDate={(expiresOn === undefined ? undefined : dateOfDayText(expiresOn)) ?? today}
+        {...expiryRange(today)}
+        onConfirm={(date) => void saveExpiry(date)}
+        onCancel={() => setExpiryPickerOpen(false)}
+        testID="mypage-visa-expiry-picker"
       />
     </View>
   );
@@ -263,6 +322,9 @@ const styles = StyleSheet.create({
   cardText: { fontSize: 13, color: colors.grey, marginTop: 4 },
   progress: { marginTop: 14, marginBottom: 4 },
   visa: { fontSize: 24, fontWeight: 'bold', color: colors.brand, marginTop: 8 },
+  expiryRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  expiry: { fontSize: 15, fontWeight: '600', color: colors.brand },
+  expiryEmpty: { fontSize: 14, color: colors.grey },
   rows: { backgroundColor: colors.white },
   language: { marginTop: 12, justifyContent: 'flex-start' },
   separator: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 20 },
