@@ -71,9 +71,22 @@ class CompanyAnnouncementServiceInstance {
     return this.raw(RequestType.get, `${this.applyPath}/${id}`);
   }
 
-  /** One page of the posting's applicants, newest first. */
-  getApplierPage(id: number, page: PageQuery, options?: RequestOptions): Promise<AnswerPage> {
-    return pageOrErrorBody(`${this.applyPath}/${id}`, page, undefined, options);
+  /**
+   * One page of the posting's applicants, newest first; with `eligibleOnly`, only those whose
+   * visa the rules allow (or allow with conditions) for the posting.
+   */
+  getApplierPage(
+    id: number,
+    page: PageQuery,
+    options?: RequestOptions,
+    eligibleOnly = false,
+  ): Promise<AnswerPage> {
+    return pageOrErrorBody(
+      `${this.applyPath}/${id}`,
+      page,
+      eligibleOnly ? { eligible: 1 } : undefined,
+      options,
+    );
   }
 
   /**

@@ -4,11 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { IndustryEligibility } from '@/Model/model/announcement/industry_eligibility';
 import { visaResultGroupsOf } from '@/Presenter/announcement/industry_eligibility_loads';
 import type { Load } from '@/Presenter/common/queries';
+import { EligibilityBadge, GuidanceLine, ReasonLines } from '@/View/common/eligibility_lines';
 import { LoadSection } from '@/View/common/load_section';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
-
-import { EligibilityBadge, GuidanceLine, ReasonLines } from '../../common/eligibility_view';
 
 /**
  * Which visas the rules allow for the industry chosen: each result with its visas and what
@@ -53,7 +52,11 @@ export function IndustryVisas({
           ) : (
             <View>
               {visaResultGroupsOf(answer).map((group) => (
-                <View key={group.result} style={styles.group} testID={`industry-visas-${group.result}`}>
+                <View
+                  key={group.result}
+                  style={styles.group}
+                  testID={`industry-visas-${group.result}`}
+                >
                   <EligibilityBadge result={group.result} label={group.label} />
                   {group.clusters.map((cluster) => (
                     <View key={cluster.visas.join()} style={styles.cluster}>

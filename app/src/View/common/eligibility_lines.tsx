@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/View/common/theme';
+import { colors } from './theme';
 
 /** Each result in a colour that reads on white (4.5:1 or more); an unknown result in grey. */
 const RESULT_COLORS: Readonly<Record<string, string>> = {
