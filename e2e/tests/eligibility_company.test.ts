@@ -11,6 +11,8 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertAccessible } from '../lib/a11y.js';
+import { appText } from '../lib/catalog.js';
+import { clippedTexts } from '../lib/clipping.js';
 import { type Harness, type LoginTokens, type Posting, startHarness } from '../lib/harness.js';
 
 const GUIDANCE = '참고용 안내입니다. 정확한 내용은 외국인종합안내센터(1345)에 확인하세요.';
@@ -188,4 +190,53 @@ describe('visa rules for the company', () => {
     await assertAccessible(page, 'applicant resume with the match');
     assert.deepEqual(h.pageErrors(page), []);
   });
+
+  for (const { locale, lang, education } of [
+    { locale: 'vi-VN', lang: 'vi', education: 'Giáo dục và giảng dạy' },
+    { locale: 'my-MM', lang: 'my', education: 'ပညာရေးနှင့် သင်ကြားရေး' },
+  ]) {
+    test(`${lang}: the industry is named in the language and nothing of the allowed visas or the applicants is cut`, async () => {
+      const t = (korean: string) => appText(lang, korean);
+      const local = await h.newPage({ locale });
+      const cut: string[] = [];
+      const check = async (screen: string) => {
+        await local.waitForLoadState('networkidle');
+        await local.evaluate(() => document.fonts.ready.then(() => undefined));
+        for (const found of await clippedTexts(local))
+          cut.push(`${screen}: "${found.text}" ${found.why}`);
+      };
+      await h.openApp(local, { token: company, path: '/company/postings/new' });
+      await shown(local, 'add-announcement-industry').click();
+      await local
+        .getByTestId('add-announcement-industry-picker-wheel-scroll')
+        .evaluate(async (wheel) => {
+          for (let y = 0; y <= 15 * 32; y += 16) {
+            wheel.scrollTop = y;
+            await new Promise((resolve) => setTimeout(resolve, 30));
+          }
+        });
+      await shown(local, 'add-announcement-industry').getByText(education).waitFor();
+      await local
+        .getByTestId('add-announcement-industry-picker-backdrop')
+        .click({ position: { x: 20, y: 20 } });
+      await shown(local, 'industry-visas-not_allowed').getByText(/E-9/).first().waitFor();
+      await shown(local, 'industry-visas-guidance').waitFor();
+      await shown(local, 'industry-visas').scrollIntoViewIfNeeded();
+      await h.screenshot(local, `company-compose-industry-visas-${lang}`);
+      await check('composer with the allowed visas');
+
+      const postings = (
+        (await h.api('GET', '/announcement/company', { token: company.accessToken })).body as {
+          data: Posting[];
+        }
+      ).data;
+      const withApplicants = postings.find((p) => p.workFiled !== title);
+      assert.ok(withApplicants);
+      await local.goto(`${h.baseUrl}/company/postings/${withApplicants.id}/applicants`);
+      await shown(local, 'applier-eligible-chip').getByText(t('지원 가능한 지원자만')).waitFor();
+      await check('applicants');
+      assert.deepEqual(cut, []);
+      await local.context().close();
+    });
+  }
 });
