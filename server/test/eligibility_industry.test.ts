@@ -146,12 +146,13 @@ describe('the visas the rules allow in an industry', () => {
   });
 
   test('an industry or simple-labour answer outside the list is refused', async () => {
-    for (const query of [
+    const refused: Record<string, string>[] = [
       { industry: 'bakery' },
       { industry: '제조업' },
       { industry: 'manufacturing', simpleLabour: '2' },
       { industry: 'manufacturing', simpleLabour: 'yes' },
-    ]) {
+    ];
+    for (const query of refused) {
       const answer = await server.request('GET', '/eligibility/industry', {
         token: company,
         query,
