@@ -38,6 +38,8 @@ const FIELDS = [
 type FieldKey = (typeof FIELDS)[number]['key'];
 
 const chosenStyle = { color: colors.black, fontSize: 16 } as const;
+/** The placeholder in the grey of missing values, which reads on the field (4.5:1 or more). */
+const placeholderStyle = { color: colors.grey, fontSize: 16 } as const;
 
 /**
  * Step 1 of the composer: title, company, contact, field, industry and simple labour (both
@@ -125,7 +127,7 @@ export function AddAnnouncementScreen({ route }: Props) {
       <FieldLabel>{t`업종 (선택)`}</FieldLabel>
       <InputFieldButton
         text={industryName ?? (industry === null ? t`업종을 선택해주세요` : industry)}
-        textStyle={industry === null ? undefined : chosenStyle}
+        textStyle={industry === null ? placeholderStyle : chosenStyle}
         onPress={() => {
           if (industries.length === 0) rules.reload();
           else {
