@@ -10,6 +10,7 @@ import {
   readApplierList,
   readCompanyAnnouncementList,
 } from '@/Model/model/announcement/company_lists';
+import { readIndustryEligibility } from '@/Model/model/announcement/industry_eligibility';
 import {
   BasicMyPageResponse,
   CompanyMyPageResponse,
@@ -672,5 +673,25 @@ describe('company postings and applicants', () => {
       longtitude: 127.435,
       workFiled: '계약 시험 공고',
     });
+  });
+
+  test("the composer's industries and the visas the rules allow in one", async () => {
+    const names = readAnswer(
+      'GET /eligibility/industry',
+      await server.request('GET', '/eligibility/industry', { token: company }),
+      readIndustryEligibility,
+    );
+    expect(names.industries.map((i) => i.code)).toContain('education');
+    expect(names.visas).toEqual([]);
+    const education = readAnswer(
+      'GET /eligibility/industry?industry=education',
+      await server.request('GET', '/eligibility/industry', {
+        token: company,
+        query: { industry: 'education', simpleLabour: '0' },
+      }),
+      readIndustryEligibility,
+    );
+    expect(education.visas.find((v) => v.visa === 'E-9 비전문취업')?.result).toBe('not_allowed');
+    expect(education.guidance).toContain('1345');
   });
 });

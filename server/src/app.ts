@@ -25,6 +25,7 @@ import { authRoutes } from './routes/auth.js';
 import { communityRoutes } from './routes/community.js';
 import { companyAnnouncementRoutes } from './routes/company_announcements.js';
 import { devRoutes } from './routes/dev.js';
+import { eligibilityIndustryRoutes } from './routes/eligibility_industry.js';
 import { healthRoutes } from './routes/health.js';
 import { imageRoutes } from './routes/images.js';
 import { mypageRoutes } from './routes/mypage.js';
@@ -235,6 +236,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
       await api.register(mypageRoutes(deps));
       await api.register(imageRoutes(deps));
       await api.register(visaRoutes(deps));
+      await api.register(eligibilityIndustryRoutes(deps));
       await api.register(devRoutes(deps));
       await api.register(announcementRoutes(deps));
       await api.register(companyAnnouncementRoutes(deps));

@@ -48,6 +48,12 @@ const ROUTES: { method: string; path: string; kind: Kind; options?: RequestOptio
     kind: 'seeker',
     options: { body: { expiresOn: '2030-01-01' } },
   },
+  {
+    method: 'GET',
+    path: '/eligibility/industry',
+    kind: 'company',
+    options: { query: { industry: 'manufacturing' } },
+  },
 ];
 
 /** The operator console's routes: only its own session cookie opens them. */

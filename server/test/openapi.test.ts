@@ -167,6 +167,13 @@ describe('the API document', () => {
     const applicants = text(op('/announcement/apply/{id}', 'get').responses);
     assert.ok(applicants.includes('"visa"') && applicants.includes('"eligibility"'));
     assert.match(text(op('/visa', 'get').responses), /"workScope"/);
+    assert.deepEqual(query('/eligibility/industry').sort(), ['industry', 'simpleLabour']);
+    const industry = op('/eligibility/industry', 'get');
+    assert.ok(JSON.stringify(industry.security).includes('bearer'));
+    const visas = text(industry.responses);
+    for (const key of ['"industries"', '"visas"', '"guidance"', '"version"', '"conditions"']) {
+      assert.ok(visas.includes(key), key);
+    }
   });
 
   test("lists the trust keys beside the contract's: the conditions, the dormitory filter, the verified company, the review state and the postings' report", () => {

@@ -70,3 +70,41 @@ export const VisaWorkScopeModel = record('VisaWorkScopeModel', {
   guidance: t.text(),
   version: t.text(),
 });
+
+/** One industry of the composer's picker, named in the request's language. */
+export const IndustryNameModel = record('IndustryNameModel', {
+  /** one of POSTING_INDUSTRIES */
+  code: t.text(),
+  name: t.text(),
+});
+
+/** What the rules say of one visa for a posting of the industry the composer chose. */
+export const IndustryVisaModel = record('IndustryVisaModel', {
+  /** the visa as the pickers name it ("E-9 비전문취업") */
+  visa: t.text(),
+  /** its code ("E-9") */
+  code: t.text(),
+  /** one of ELIGIBILITY_RESULTS */
+  result: t.text(),
+  label: t.text(),
+  conditions: t.list(t.text()),
+  reasons: t.list(t.text()),
+  notes: t.list(t.text()),
+});
+
+/**
+ * The composer's view of the rules: the industries it offers, named in the request's
+ * language, and, once one is chosen, what each visa may do in it (nothing else of the posting
+ * is known yet: no offered visa, hours or region), with the guidance line and the version.
+ */
+export const IndustryEligibilityModel = record('IndustryEligibilityModel', {
+  industries: t.list(t.record(IndustryNameModel)),
+  /** the industry asked about; null when none was */
+  industry: t.text().nullable(),
+  /** whether the work was said to be simple labour; null when it was not said */
+  simpleLabour: t.boolean().nullable(),
+  /** every visa of the pickers, in their order; empty while no industry is chosen */
+  visas: t.list(t.record(IndustryVisaModel)),
+  guidance: t.text(),
+  version: t.text(),
+});

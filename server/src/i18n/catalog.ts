@@ -419,6 +419,11 @@ export const CATALOG = {
     en: 'Work this visa allows',
     vi: 'Công việc visa này cho phép',
   },
+  // the composer's visas the rules allow in an industry
+  '업종별 비자 판단을 불러왔습니다.': {
+    en: 'Visa results for the industry loaded.',
+    vi: 'Đã tải kết quả visa theo ngành nghề.',
+  },
   '비자 정보 조회에 성공하였습니다.': {
     en: 'Visa information loaded.',
     vi: 'Đã tải thông tin visa.',

@@ -2,18 +2,11 @@
 import type { VisaWorkScopeModel, Wire } from '@ilteodari/contract';
 
 import { eligibilityText, visaScopeOf } from '../domain/eligibility/engine.js';
-import { INDUSTRIES } from '../domain/eligibility/industries.js';
+import { industryName } from '../domain/eligibility/industry_names.js';
 import type { Language } from '../i18n/languages.js';
 import { translate } from '../i18n/messages.js';
 
 export type VisaWorkScopeJson = Wire<typeof VisaWorkScopeModel>;
-
-function industryName(code: string, language: Language): string {
-  const industry = INDUSTRIES.find((i) => i.code === code);
-  if (industry === undefined) return code;
-  const names: Readonly<Record<string, string>> = industry;
-  return names[language] ?? industry.ko;
-}
 
 /** The visa sheet's section in the language; null for a visa the rules do not know. */
 export function visaWorkScopeOf(visa: string, language: Language): VisaWorkScopeJson | null {

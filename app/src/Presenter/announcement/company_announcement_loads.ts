@@ -24,7 +24,8 @@ import { CompanyAnnouncementService } from './company_announcement_service';
 export const companyAnnouncementKeys = {
   postings: (inProgress: boolean) =>
     ['company', 'postings', inProgress ? 'in-progress' : 'closed'] as const,
-  applicants: (id: number) => ['company', 'applicants', id] as const,
+  applicants: (id: number, eligibleOnly = false) =>
+    ['company', 'applicants', id, eligibleOnly ? 'eligible' : 'all'] as const,
 };
 
 /** The company's postings in progress (`inProgress` true) or closed; asked again on a switch. */
@@ -53,25 +54,32 @@ export function cachedCompanyPosting(id: number): AnnouncementResponseModel | un
   return undefined;
 }
 
-/** The applicants of the posting `id`, newest first as the back end sends them, page by page. */
-export function useApplierList(id: number): Pages<ApplierResponse> {
-  return usePagesQuery(companyAnnouncementKeys.applicants(id), (page, options) =>
-    readPage(CompanyAnnouncementService.getApplierPage(id, page, options), page, readApplierList),
+/**
+ * The applicants of the posting `id`, newest first as the back end sends them, page by page;
+ * with `eligibleOnly`, only those the visa rules allow (the back end filters).
+ */
+export function useApplierList(id: number, eligibleOnly = false): Pages<ApplierResponse> {
+  return usePagesQuery(companyAnnouncementKeys.applicants(id, eligibleOnly), (page, options) =>
+    readPage(
+      CompanyAnnouncementService.getApplierPage(id, page, options, eligibleOnly),
+      page,
+      readApplierList,
+    ),
   );
 }
 
 /**
- * The resume of the applicant at `index` of the posting `postingId`'s applicant list on screen:
- * null when the applicant has none, undefined when no list holds the row (the resume page
- * reopened from its address).
+ * The applicant at `index` of the posting `postingId`'s applicant list on screen (the filtered
+ * one with `eligibleOnly`): undefined when no list holds the row (the resume page reopened from
+ * its address).
  */
-export function cachedApplicantResume(
+export function cachedApplicant(
   postingId: number,
   index: number,
-): NonNullable<ApplierResponse['resume']> | null | undefined {
+  eligibleOnly = false,
+): ApplierResponse | undefined {
   const rows = cachedValue<{ pages: PageOf<ApplierResponse>[] }>(
-    companyAnnouncementKeys.applicants(postingId),
+    companyAnnouncementKeys.applicants(postingId, eligibleOnly),
   )?.pages.flatMap((page) => page.items);
-  const row = rows?.[index];
-  return row === undefined ? undefined : (row.resume ?? null);
+  return rows?.[index];
 }

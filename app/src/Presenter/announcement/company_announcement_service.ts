@@ -1,4 +1,4 @@
-import { SALARY_BASES } from '@ilteodari/contract';
+import { POSTING_INDUSTRIES, SALARY_BASES } from '@ilteodari/contract';
 
 import { AnnouncementAddModel } from '@/Model/model/announcement/announcement_add_model';
 import { GeneralResponse } from '@/Model/model/general_model';
@@ -8,6 +8,7 @@ import {
   HttpError,
   pageOrErrorBody,
   type PageQuery,
+  type QueryParameters,
   type RequestOptions,
   RequestType,
 } from '@/Model/network/api_manager';
@@ -34,6 +35,7 @@ class CompanyAnnouncementServiceInstance {
   private readonly endPath = '/announcement/delete';
   private readonly postPath = '/announcement/post';
   private readonly applyPath = '/announcement/apply';
+  private readonly industryPath = '/eligibility/industry';
 
   /** The posting being composed; made empty with the service and never replaced. */
   readonly announcement = new AnnouncementAddModel();
@@ -69,9 +71,49 @@ class CompanyAnnouncementServiceInstance {
     return this.raw(RequestType.get, `${this.applyPath}/${id}`);
   }
 
-  /** One page of the posting's applicants, newest first. */
-  getApplierPage(id: number, page: PageQuery, options?: RequestOptions): Promise<AnswerPage> {
-    return pageOrErrorBody(`${this.applyPath}/${id}`, page, undefined, options);
+  /**
+   * One page of the posting's applicants, newest first; with `eligibleOnly`, only those whose
+   * visa the rules allow (or allow with conditions) for the posting.
+   */
+  getApplierPage(
+    id: number,
+    page: PageQuery,
+    options?: RequestOptions,
+    eligibleOnly = false,
+  ): Promise<AnswerPage> {
+    return pageOrErrorBody(
+      `${this.applyPath}/${id}`,
+      page,
+      eligibleOnly ? { eligible: 1 } : undefined,
+      options,
+    );
+  }
+
+  /**
+   * The industries the composer offers and, for `industry`, what the visa rules say of each visa
+   * there (`simpleLabour` null when the company has not said).
+   */
+  getIndustryEligibility(
+    industry: string | null,
+    simpleLabour: boolean | null,
+    options?: RequestOptions,
+  ): Promise<unknown> {
+    const query = {
+      industry: industry ?? undefined,
+      simpleLabour: simpleLabour === null ? undefined : simpleLabour ? 1 : 0,
+    };
+    return this.raw(RequestType.get, this.industryPath, undefined, options, query);
+  }
+
+  /**
+   * Step 1's industry and simple-labour answer: each left out of the body while not chosen, so
+   * that an edit of a posting without them leaves them unset.
+   */
+  setPostingKind(industry: string | undefined, simpleLabour: boolean | undefined): void {
+    Object.assign(this.announcement, {
+      industry: isIndustry(industry) ? industry : undefined,
+      simpleLabour,
+    });
   }
 
   /** Step 1: the posting's title, company, contact, field, gender and preferred nationality. */
@@ -145,9 +187,10 @@ class CompanyAnnouncementServiceInstance {
     path: string,
     body?: unknown,
     options?: RequestOptions,
+    query?: QueryParameters,
   ): Promise<unknown> {
     try {
-      return await APIManager.request(type, path, undefined, body, options);
+      return await APIManager.request(type, path, query, body, options);
     } catch (error) {
       if (error instanceof HttpError) return error.response?.data;
       throw error;
@@ -162,6 +205,12 @@ type SalaryBasis = (typeof SALARY_BASES)[number];
 
 function isSalaryBasis(value: string | undefined): value is SalaryBasis {
   return (SALARY_BASES as readonly (string | undefined)[]).includes(value);
+}
+
+type Industry = (typeof POSTING_INDUSTRIES)[number];
+
+function isIndustry(value: string | undefined): value is Industry {
+  return (POSTING_INDUSTRIES as readonly (string | undefined)[]).includes(value);
 }
 
 /** The largest head count the back end takes. */

@@ -62,6 +62,8 @@ const labels: Readonly<Record<string, MessageDescriptor>> = {
   기준: msg`기준`,
   '기간 선택': msg`기간 선택`,
   '선택 안 함': msg`선택 안 함`,
+  예: msg`예`,
+  아니요: msg`아니요`,
   // The work types.
   정규직: msg`정규직`,
   계약직: msg`계약직`,

@@ -60,7 +60,8 @@ export type RootStackParamList = {
   /** `title`: the posting's field (or "모집분야"); `id`: the posting. */
   CurrentApply: { title: string; id: number };
   /** The applicant at `applicant` of the posting `posting`'s applicant list on screen. */
-  ApplierResume: { posting: number; applicant: number };
+  /** `eligible`: the applicant's index is in the list of the applicants the visa rules allow */
+  ApplierResume: { posting: number; applicant: number; eligible?: boolean };
   /** Over the profile the settings tab read; `resultKey`: where true goes once saved. */
   EditCompanyProfile: { resultKey: string };
 

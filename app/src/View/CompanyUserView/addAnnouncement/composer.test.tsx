@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import type { ToastEvent } from '@/platform/toast';
@@ -7,7 +7,7 @@ import { queryClient } from '@/Presenter/common/queries';
 import { WHEEL_ROW_HEIGHT } from '@/View/common/wheel/wheel';
 
 import { POSTING_BODY_KEYS, signInCompany } from '../../../../test/company/setup_company';
-import { gate, posting, requestsTo } from '../../../../test/postings/fixtures';
+import { gate, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
 import { collectToasts } from '../../../../test/postings/setup_seeker';
 import { renderApp } from '../../../../test/render';
 import { GATEWAY_PAGE, startStubServer, type StubServer } from '../../../../test/stub_server';
@@ -439,5 +439,144 @@ describe('editing a posting', () => {
   test('a step opened with a hand-over it cannot find goes back to a fresh start', async () => {
     const app = renderApp({ name: 'RootTab' }, { name: 'InputEtcInfo', params: { posting: 404 } });
     await waitFor(() => expect(app.stack()).toEqual(['RootTab', 'AddAnnouncement']));
+  });
+});
+
+describe('industry and simple labour', () => {
+  const INDUSTRIES = [
+    { code: 'manufacturing', name: '제조업' },
+    { code: 'education', name: '교육·강의' },
+  ];
+  const GUIDANCE = '참고용 안내입니다. 정확한 내용은 외국인종합안내센터(1345)에 확인하세요.';
+  const visa = (visaName: string, result: string, label: string, reasons: string[] = []) => ({
+    visa: visaName,
+    code: visaName.split(' ')[0],
+    result,
+    label,
+    conditions: [],
+    reasons,
+    notes: [],
+  });
+  // the back end's answer as the rules would give it: the test scripts it per industry
+  const VISAS: Record<string, ReturnType<typeof visa>[]> = {
+    education: [
+      visa('E-9 비전문취업', 'not_allowed', '지원 불가', [
+        'E-9 비자로는 이 업종에서 일할 수 없습니다.',
+      ]),
+      visa('H-2 방문취업', 'not_allowed', '지원 불가', [
+        'E-9 비자로는 이 업종에서 일할 수 없습니다.',
+      ]),
+      visa('D-2 유학', 'conditional', '조건부', ['시간제 취업 허가']),
+      visa('F-5 영주', 'possible', '지원 가능'),
+    ],
+    manufacturing: [visa('E-9 비전문취업', 'conditional', '조건부', ['고용허가'])],
+  };
+
+  beforeEach(() => {
+    server.on('GET', '/eligibility/industry', (request) => {
+      const industry = request.query.industry ?? null;
+      return {
+        body: ok({
+          industries: INDUSTRIES,
+          industry,
+          simpleLabour:
+            request.query.simpleLabour === undefined ? null : request.query.simpleLabour === '1',
+          visas: industry === null ? [] : (VISAS[industry] ?? []),
+          guidance: GUIDANCE,
+          version: '2026-01-01',
+        }),
+      };
+    });
+  });
+
+  const turnIndustryWheelTo = (row: number) =>
+    fireEvent.scroll(screen.getByTestId('add-announcement-industry-picker-wheel-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: row * WHEEL_ROW_HEIGHT },
+        contentSize: { width: 390, height: 10_000 },
+        layoutMeasurement: { width: 390, height: 216 },
+      },
+    });
+
+  test('untouched, neither goes in the body and no visa is judged', async () => {
+    openNew();
+    fillStepOne();
+    expect(await screen.findByText('업종을 선택해주세요')).toBeTruthy();
+    expect(screen.queryByTestId('industry-visas')).toBeNull();
+    await toStepThree();
+    await publish();
+    const body = await sentBody();
+    expect(body).not.toHaveProperty('industry');
+    expect(body).not.toHaveProperty('simpleLabour');
+  });
+
+  test('a chosen industry shows the visas the rules allow in it, with the guidance line; both are sent', async () => {
+    openNew();
+    fillStepOne();
+    await waitFor(() => expect(requestsTo(server, 'GET', '/eligibility/industry')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('add-announcement-industry'));
+    turnIndustryWheelTo(1);
+    fireEvent.press(screen.getByTestId('add-announcement-industry-picker-backdrop'));
+    expect(screen.getByText('교육·강의')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-announcement-simple-labour-1'));
+
+    const notAllowed = await screen.findByTestId('industry-visas-not_allowed');
+    // two visas with the same reason are named together, the reason once
+    expect(within(notAllowed).getByText('E-9 비전문취업, H-2 방문취업')).toBeTruthy();
+    expect(within(notAllowed).getAllByText(/이 업종에서 일할 수 없습니다/)).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('industry-visas-possible')).getByText('F-5 영주'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('industry-visas-guidance').props.children).toBe(GUIDANCE);
+    // what a company may offer comes first
+    expect(
+      screen
+        .getAllByTestId(/^industry-visas-(possible|conditional|not_allowed|unknown)$/)
+        .map((group) => group.props.testID),
+    ).toEqual([
+      'industry-visas-possible',
+      'industry-visas-conditional',
+      'industry-visas-not_allowed',
+    ]);
+    expect(requestsTo(server, 'GET', '/eligibility/industry').pop()?.query).toEqual({
+      industry: 'education',
+      simpleLabour: '0',
+    });
+
+    await toStepThree();
+    await publish();
+    expect(await sentBody()).toMatchObject({ industry: 'education', simpleLabour: false });
+  });
+
+  test("an edit opens on the posting's industry and simple-labour answer and sends them back", async () => {
+    openEdit({ industry: 'manufacturing', simpleLabour: true, phoneNumber: '0311234567' });
+    expect(await screen.findByText('제조업')).toBeTruthy();
+    expect(
+      screen.getByTestId('add-announcement-simple-labour-0').props.accessibilityState.checked,
+    ).toBe(true);
+    expect(await screen.findByTestId('industry-visas-conditional')).toBeTruthy();
+    await toStepThree();
+    await publish();
+    expect(await sentBody('PATCH', '/announcement/7')).toMatchObject({
+      industry: 'manufacturing',
+      simpleLabour: true,
+    });
+  });
+
+  test('an edit of a posting without them leaves them out', async () => {
+    openEdit({ phoneNumber: '0311234567' });
+    await screen.findByText('업종을 선택해주세요');
+    await toStepThree();
+    await publish();
+    const body = await sentBody('PATCH', '/announcement/7');
+    expect(body).not.toHaveProperty('industry');
+    expect(body).not.toHaveProperty('simpleLabour');
+  });
+
+  test('a failed load of the rules offers a retry that asks again', async () => {
+    server.on('GET', '/eligibility/industry', { status: 500, raw: 'down' });
+    openEdit({ industry: 'education', phoneNumber: '0311234567' });
+    fireEvent.press(await screen.findByTestId('industry-visas-retry'));
+    await waitFor(() => expect(requestsTo(server, 'GET', '/eligibility/industry')).toHaveLength(2));
   });
 });

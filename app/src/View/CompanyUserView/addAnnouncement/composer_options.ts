@@ -22,6 +22,9 @@ export const HOURS: readonly string[] = Array.from(
 export const WORK_DAYS = ['주1일', '주2일', '주3일', '주4일', '주5일', '주6일', '주7일'] as const;
 export const VISAS = pickerVisaNames;
 
+/** The simple-labour answers of step 1, in order: yes, no. */
+export const SIMPLE_LABOUR_CHOICES = ['예', '아니요'] as const;
+
 export const NO_SALARY_BASIS = '기준';
 export const NO_WORK_DAY = '기간 선택';
 export const HOURS_JOINER = ' - ';
@@ -42,6 +45,10 @@ export function basicInfoOf(data: AnnouncementResponseModel | null) {
       accoupation: data?.accoupation ?? '',
     },
     gender: Math.max(gender, 0),
+    /** the posting's industry code, null while it names none */
+    industry: data?.industry ?? null,
+    /** null while the posting does not say */
+    simpleLabour: data?.simpleLabour ?? null,
     nationalityChoice: country === NO_NATIONALITY ? 0 : 1,
     nationality: country === NO_NATIONALITY ? '' : country,
   };

@@ -285,4 +285,84 @@ describe('CurrentApplyScreen and ApplierResumeScreen', () => {
       ).toHaveLength(1);
     }
   });
+
+  describe("the applicants' visas and match", () => {
+    const GUIDANCE = '참고용 안내입니다. 정확한 내용은 외국인종합안내센터(1345)에 확인하세요.';
+    const match = (result: string, label: string, texts: Record<string, string[]> = {}) => ({
+      result,
+      label,
+      version: '2026-01-01',
+      conditions: texts.conditions ?? [],
+      reasons: texts.reasons ?? [],
+      notes: [],
+      guidance: GUIDANCE,
+    });
+    const everyone = [
+      applicant(1, resume(['한국고등학교'], { name: '하나' }), {
+        visa: 'E-9(비전문취업)',
+        eligibility: match('conditional', '조건부', { conditions: ['고용허가를 받은 사업주'] }),
+      }),
+      applicant(2, resume([], { name: '둘' }), {
+        visa: 'D-2 유학',
+        eligibility: match('not_allowed', '지원 불가', { reasons: ['건설업은 할 수 없습니다.'] }),
+      }),
+      applicant(3, resume([], { name: '셋' }), { visa: null, eligibility: null }),
+    ];
+    const eligibleRows = [everyone[0]];
+
+    beforeEach(() => {
+      server.on('GET', '/announcement/apply/3', (request) => ({
+        body: ok(request.query.eligible === '1' ? eligibleRows : everyone),
+      }));
+    });
+
+    test('each row shows the visa and its match; a row without a visa says so', async () => {
+      openApplicants();
+      const row = async (index: number) =>
+        within(await screen.findByTestId(`applier-item-${index}`));
+      expect((await row(0)).getByText('E-9 비전문취업')).toBeTruthy();
+      expect((await row(0)).getByText('조건부')).toBeTruthy();
+      expect((await row(1)).getByText('D-2 유학')).toBeTruthy();
+      expect((await row(1)).getByText('지원 불가')).toBeTruthy();
+      expect((await row(2)).getByText('비자 미등록')).toBeTruthy();
+      expect(screen.queryByTestId('applier-item-2-visa-match')).toBeNull();
+    });
+
+    test('"지원 가능한 지원자만" asks for the eligible applicants page by page and back; the resume opened is the filtered row\'s', async () => {
+      openApplicants();
+      await screen.findByTestId('applier-item-2');
+      const chip = screen.getByTestId('applier-eligible-chip');
+      expect(chip.props.accessibilityState.checked).toBe(false);
+      fireEvent.press(chip);
+      await waitFor(() => expect(screen.queryByTestId('applier-item-1')).toBeNull());
+      const asked = requestsTo(server, 'GET', '/announcement/apply/3');
+      expect(asked.at(-1)?.query).toMatchObject({ eligible: '1', size: '20' });
+      expect(screen.getByTestId('applier-eligible-chip').props.accessibilityState.checked).toBe(
+        true,
+      );
+
+      fireEvent.press(screen.getByTestId('applier-item-0-resume'));
+      await screen.findByTestId('applier-resume');
+      expect(screen.getByText('하나')).toBeTruthy();
+      expect(screen.getByTestId('applier-resume-match')).toBeTruthy();
+      expect(screen.getByText('• 고용허가를 받은 사업주')).toBeTruthy();
+      expect(screen.getByTestId('applier-resume-guidance').props.children).toBe(GUIDANCE);
+    });
+
+    test('the chip pressed again shows everyone; the resume of a refused visa reads why', async () => {
+      openApplicants();
+      await screen.findByTestId('applier-item-2');
+      fireEvent.press(screen.getByTestId('applier-eligible-chip'));
+      await waitFor(() => expect(screen.queryByTestId('applier-item-1')).toBeNull());
+      fireEvent.press(screen.getByTestId('applier-eligible-chip'));
+      await screen.findByTestId('applier-item-2');
+      expect(requestsTo(server, 'GET', '/announcement/apply/3').at(-1)?.query).not.toHaveProperty(
+        'eligible',
+      );
+      fireEvent.press(screen.getByTestId('applier-item-1-resume'));
+      await screen.findByTestId('applier-resume');
+      expect(screen.getByText('둘')).toBeTruthy();
+      expect(screen.getByText('• 건설업은 할 수 없습니다.')).toBeTruthy();
+    });
+  });
 });

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { StoreKeys } from '@/Model/network/api_manager';
 import { FakeImagePicker, imagePicker, setImagePicker } from '@/platform/image_picker';
 import type { MemorySecureStore } from '@/platform/secure_store';
 import type { ToastEvent } from '@/platform/toast';
 import { closeAllCustomDialogs } from '@/View/common/custom_dialog';
+import { colors } from '@/View/common/theme';
 
 import { companyProfile, signInCompany } from '../../../../test/company/setup_company';
 import { failEnvelope, ok, requestsTo } from '../../../../test/postings/fixtures';
@@ -143,9 +145,15 @@ describe('EditCompanyProfileScreen', () => {
     return app;
   }
 
-  test('an account made before the address was asked reads "주소 미등록"', async () => {
+  test('an account made before the address was asked reads "주소 미등록" in the grey of missing values', async () => {
     await openEditor(companyProfile({ address: null }));
-    expect(screen.getByTestId('edit-company-address').props.children).toBe('주소 미등록');
+    const address = screen.getByTestId('edit-company-address');
+    expect(address.props.children).toBe('주소 미등록');
+    expect(StyleSheet.flatten(address.props.style).color).toBe(colors.grey);
+    // a real value reads in black
+    expect(StyleSheet.flatten(screen.getByTestId('edit-company-name').props.style).color).toBe(
+      colors.black,
+    );
   });
 
   test('shows the profile as plain text, not as inputs, and the agency tick', async () => {

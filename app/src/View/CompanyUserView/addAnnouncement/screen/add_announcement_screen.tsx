@@ -1,19 +1,30 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
+import { useIndustryEligibility } from '@/Presenter/announcement/industry_eligibility_loads';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { InputFieldButton } from '@/View/common/input_field_button';
 import { useComposition } from '@/View/common/openers_record';
 import { optionLabel } from '@/View/common/option_labels';
 import { RadioButtonGroup } from '@/View/common/radio_button';
+import { colors } from '@/View/common/theme';
+import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
 import { useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ComposerPage, FieldLabel } from '../component/composer_page';
-import { basicInfoOf, GENDERS, NATIONALITY_CHOICES, NO_NATIONALITY } from '../composer_options';
+import { IndustryVisas } from '../component/industry_visas';
+import {
+  basicInfoOf,
+  GENDERS,
+  NATIONALITY_CHOICES,
+  NO_NATIONALITY,
+  SIMPLE_LABOUR_CHOICES,
+} from '../composer_options';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddAnnouncement'>;
 
@@ -26,7 +37,15 @@ const FIELDS = [
 
 type FieldKey = (typeof FIELDS)[number]['key'];
 
-/** Step 1 of the composer: title, company, contact, field, gender and preferred nationality. */
+const chosenStyle = { color: colors.black, fontSize: 16 } as const;
+/** The placeholder in the grey of missing values, which reads on the field (4.5:1 or more). */
+const placeholderStyle = { color: colors.grey, fontSize: 16 } as const;
+
+/**
+ * Step 1 of the composer: title, company, contact, field, industry and simple labour (both
+ * optional; once an industry is chosen, which visas the rules allow in it), gender and
+ * preferred nationality.
+ */
 export function AddAnnouncementScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
@@ -39,6 +58,13 @@ export function AddAnnouncementScreen({ route }: Props) {
   const [nationality, setNationality] = useState(start.nationality);
   const [gender, setGender] = useState(start.gender);
   const [nationalityChoice, setNationalityChoice] = useState(start.nationalityChoice);
+  const [industry, setIndustry] = useState<string | null>(start.industry);
+  const [simpleLabour, setSimpleLabour] = useState<boolean | null>(start.simpleLabour);
+  const [industryWheelOpen, setIndustryWheelOpen] = useState(false);
+  const closeIndustryWheel = useCallback(() => setIndustryWheelOpen(false), []);
+  const rules = useIndustryEligibility(industry, simpleLabour);
+  const industries = rules.value?.industries ?? [];
+  const industryName = industries.find((entry) => entry.code === industry)?.name;
   // An edited posting that holds every required text can be passed on as it is.
   const [nextEnabled, setNextEnabled] = useState(() =>
     FIELDS.every(({ key: name }) => start.texts[name] !== ''),
@@ -60,6 +86,7 @@ export function AddAnnouncementScreen({ route }: Props) {
       GENDERS[gender],
       nationalityChoice === 0 ? NO_NATIONALITY : nationality,
     );
+    CompanyAnnouncementService.setPostingKind(industry ?? undefined, simpleLabour ?? undefined);
     navigation.push('InputWorkingInfo', { posting });
   };
 
@@ -70,6 +97,20 @@ export function AddAnnouncementScreen({ route }: Props) {
       nextEnabled={nextEnabled}
       onNext={didTapNextButton}
       testID="add-announcement"
+      overlay={
+        <BottomWheelPicker
+          visible={industryWheelOpen && industries.length > 0}
+          items={industries.map((entry) => entry.name)}
+          initialIndex={Math.max(
+            industries.findIndex((entry) => entry.code === industry),
+            0,
+          )}
+          onSelectedItemChanged={(index) => setIndustry(industries[index]?.code ?? null)}
+          onClose={closeIndustryWheel}
+          accessibilityLabel={t`업종`}
+          testID="add-announcement-industry-picker"
+        />
+      }
     >
       {FIELDS.map((field) => (
         <View key={field.key}>
@@ -83,6 +124,30 @@ export function AddAnnouncementScreen({ route }: Props) {
           />
         </View>
       ))}
+      <FieldLabel>{t`업종 (선택)`}</FieldLabel>
+      <InputFieldButton
+        text={industryName ?? (industry === null ? t`업종을 선택해주세요` : industry)}
+        textStyle={industry === null ? placeholderStyle : chosenStyle}
+        onPress={() => {
+          if (industries.length === 0) rules.reload();
+          else {
+            // the wheel reports only a turn: opening on the first industry chooses it
+            if (industry === null) setIndustry(industries[0]?.code ?? null);
+            setIndustryWheelOpen(true);
+          }
+        }}
+        accessibilityLabel={t`업종`}
+        testID="add-announcement-industry"
+      />
+      <FieldLabel>{t`단순노무 여부 (선택)`}</FieldLabel>
+      <RadioButtonGroup
+        options={SIMPLE_LABOUR_CHOICES.map(optionLabel)}
+        selected={simpleLabour === null ? -1 : simpleLabour ? 0 : 1}
+        onSelect={(index) => setSimpleLabour(index === 0)}
+        accessibilityLabel={t`단순노무 여부`}
+        testID="add-announcement-simple-labour"
+      />
+      <IndustryVisas load={rules} industry={industry} />
       <FieldLabel>{t`성별`}</FieldLabel>
       <RadioButtonGroup
         options={GENDERS.map(optionLabel)}

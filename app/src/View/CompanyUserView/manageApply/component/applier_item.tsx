@@ -5,9 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDay } from '@/common/formatting';
 import { i18n } from '@/common/language';
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
+import { visaNameOf } from '@/Model/model/visa/visa_type';
+import { EligibilityBadge } from '@/View/common/eligibility_lines';
 import type { ApplicantResume } from '@/View/common/openers_record';
+import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 
+/** The least height of a row; a row grows with its texts (a long language, a message). */
 export const APPLIER_ITEM_HEIGHT = 104;
 const NO_INFORMATION = msg`정보 없음`;
 
@@ -27,7 +31,33 @@ interface Props {
   testID?: string;
 }
 
-/** One applicant: name, application date, last education, the message, and the resume button. */
+/**
+ * The applicant's visa and what the rules say of it for the posting: the visa in the app's
+ * language ("비자 미등록" in grey without one) and the result's short badge.
+ */
+export function ApplicantVisa({ data, testID }: { data: ApplierResponse; testID?: string }) {
+  const { t } = useLingui();
+  const visa = data.visa;
+  return (
+    <View style={styles.visaLine} testID={testID}>
+      <Text style={visa === undefined ? styles.grey : styles.line}>
+        {visa === undefined ? t`비자 미등록` : optionLabel(visaNameOf(visa))}
+      </Text>
+      {data.eligibility === undefined ? null : (
+        <EligibilityBadge
+          result={data.eligibility.result}
+          label={data.eligibility.label}
+          testID={testID === undefined ? undefined : `${testID}-match`}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * One applicant: name, application date, the visa and its match, last education, the message,
+ * and the resume button.
+ */
 export function ApplierItem({ data, onOpenResume, testID }: Props) {
   const { t } = useLingui();
   const name = data.resume?.name ?? t`지원자명`;
@@ -37,9 +67,8 @@ export function ApplierItem({ data, onOpenResume, testID }: Props) {
         {name}
       </Text>
       <View style={styles.middle}>
-        <Text style={styles.line} numberOfLines={1}>
-          {t`[지원일시] ${formatDay(data.createdDate)}`}
-        </Text>
+        <Text style={styles.line}>{t`[지원일시] ${formatDay(data.createdDate)}`}</Text>
+        <ApplicantVisa data={data} testID={testID ? `${testID}-visa` : undefined} />
         <Text style={styles.grey} numberOfLines={1}>
           {t`최종학력 : ${lastEducationOf(data.resume)}`}
         </Text>
@@ -68,7 +97,8 @@ export function ApplierItem({ data, onOpenResume, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    height: APPLIER_ITEM_HEIGHT,
+    minHeight: APPLIER_ITEM_HEIGHT,
+    paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
@@ -81,6 +111,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: colors.black },
   grey: { fontSize: 13, color: colors.grey },
   message: { fontSize: 13, color: colors.black },
+  visaLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   // a finger's height around the 80 x 25 button
   buttonTarget: { height: 44, justifyContent: 'center' },
   button: {

@@ -4,9 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/common/language';
-import { cachedApplicantResume } from '@/Presenter/announcement/company_announcement_loads';
+import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
+import { visaNameOf } from '@/Model/model/visa/visa_type';
+import { cachedApplicant } from '@/Presenter/announcement/company_announcement_loads';
+import { EligibilityBadge, GuidanceLine, ReasonLines } from '@/View/common/eligibility_lines';
 import type { ApplicantResume } from '@/View/common/openers_record';
 import { useOpenersRecord } from '@/View/common/openers_record';
+import { optionLabel } from '@/View/common/option_labels';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -61,11 +65,51 @@ function sections(resume: ApplicantResume | null): { heading: string; entries: R
   ];
 }
 
-function InformationRow({ row: [label, value] }: { row: Row }) {
+function InformationRow({ row: [label, value], missing = false }: { row: Row; missing?: boolean }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.value, missing ? styles.missing : null]}>{value}</Text>
+    </View>
+  );
+}
+
+/**
+ * The applicant's current visa and what the visa rules say of it for the posting: the result,
+ * its conditions, reasons and notes, and the guidance line.
+ */
+function VisaMatch({ applicant }: { applicant: ApplierResponse }) {
+  const { t } = useLingui();
+  const { visa, eligibility } = applicant;
+  return (
+    <View testID="applier-resume-visa">
+      <Text style={styles.heading} role="heading">
+        {t`비자 적합 여부`}
+      </Text>
+      <InformationRow
+        row={[t`현재 비자`, visa === undefined ? t`비자 미등록` : optionLabel(visaNameOf(visa))]}
+        missing={visa === undefined}
+      />
+      {eligibility === undefined ? null : (
+        <View style={styles.match}>
+          <EligibilityBadge
+            result={eligibility.result}
+            label={eligibility.label}
+            testID="applier-resume-match"
+          />
+          <ReasonLines
+            texts={[
+              ...(eligibility.conditions ?? []),
+              ...(eligibility.reasons ?? []),
+              ...(eligibility.notes ?? []),
+            ]}
+            testID="applier-resume-reasons"
+          />
+          {eligibility.guidance === undefined ? null : (
+            <GuidanceLine text={eligibility.guidance} testID="applier-resume-guidance" />
+          )}
+        </View>
+      )}
     </View>
   );
 }
@@ -74,17 +118,17 @@ function InformationRow({ row: [label, value] }: { row: Row }) {
 export function ApplierResumeScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const { posting, applicant } = route.params;
+  const { posting, applicant, eligible = false } = route.params;
   const found = useOpenersRecord(
     () => {
-      const resume = cachedApplicantResume(posting, applicant);
-      return resume === undefined ? undefined : { resume };
+      const row = cachedApplicant(posting, applicant, eligible);
+      return row === undefined ? undefined : { row, resume: row.resume ?? null };
     },
     navigation,
     'ManageApply',
   );
   if (found === undefined) return null;
-  const { resume } = found;
+  const { row, resume } = found;
 
   return (
     <View style={styles.page}>
@@ -103,6 +147,7 @@ export function ApplierResumeScreen({ route }: Props) {
         {personalRows(resume).map((row) => (
           <InformationRow key={row[0]} row={row} />
         ))}
+        <VisaMatch applicant={row} />
         {sections(resume).map((section) => (
           <View key={section.heading} testID={`resume-section-${section.heading}`}>
             <Text style={styles.heading} role="heading">
@@ -136,4 +181,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 5, gap: 12 },
   label: { width: 110, fontSize: 16, color: colors.grey },
   value: { flex: 1, fontSize: 18, color: colors.black },
+  missing: { color: colors.grey },
+  match: { marginTop: 6 },
 });

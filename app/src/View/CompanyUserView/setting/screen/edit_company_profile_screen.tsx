@@ -57,10 +57,10 @@ export function EditCompanyProfileScreen({ route }: Props) {
     });
 
   if (profile === undefined) return null;
-  const fields: [label: string | undefined, hint: string, testID: string][] = [
+  const fields: [label: string | undefined, hint: string, testID: string, missing?: boolean][] = [
     [t`사업자 등록번호`, profile.companyRegisterNum, 'register-number'],
     [t`기업형태`, profile.companyType, 'company-type'],
-    [undefined, profile.address ?? t`주소 미등록`, 'address'],
+    [undefined, profile.address ?? t`주소 미등록`, 'address', profile.address === undefined],
   ];
   const fieldsAfterTick: typeof fields = [
     [t`가입자명`, profile.name, 'name'],
@@ -68,14 +68,14 @@ export function EditCompanyProfileScreen({ route }: Props) {
     [t`이메일`, profile.email, 'email'],
     [t`기업인증`, profile.authenticationNum, 'authentication'],
   ];
-  const renderField = ([label, hint, testID]: (typeof fields)[number]) => (
+  const renderField = ([label, hint, testID, missing]: (typeof fields)[number]) => (
     <View key={testID}>
       {label === undefined ? (
         <View style={styles.gap} />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
-      <ReadOnlyField value={hint} testID={`edit-company-${testID}`} />
+      <ReadOnlyField value={hint} missing={missing} testID={`edit-company-${testID}`} />
     </View>
   );
 
