@@ -250,6 +250,17 @@ export async function ensureWebBuild({ quiet = false, log = console.log } = {}) 
   return true;
 }
 
+// `node scripts/web_build.mjs --ensure`: builds the web app when it is stale (the browser tests
+// run it first, so that test files running side by side find one build and never race to make it)
+if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes('--ensure')) {
+  try {
+    await ensureWebBuild({ quiet: true, log: (line) => console.error(line) });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
+
 // `node scripts/web_build.mjs --precompress`: the settings check, the record and the compressed
 // copies of a build made just before
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes('--precompress')) {
