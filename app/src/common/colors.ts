@@ -24,4 +24,6 @@ export const colors = {
   conditionalGround: '#FFF3E0',
   notAllowedText: '#D70000',
   notAllowedGround: '#FDECEC',
+  /** The label of a withdrawn application, on light grey (7:1 or more). */
+  withdrawnText: '#4D4D4D',
 } as const;

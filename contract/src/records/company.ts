@@ -108,9 +108,10 @@ export const PostingReportRequest = record('PostingReportRequest', {
   reportMessage: t.text({ maxLength: POSTING_REPORT_TEXT_MAX * 2 }).optional(),
 });
 
-/** One applicant of a posting: all six keys are checked, three are kept. */
+/** One applicant of a posting: all six keys are checked, four are kept. */
 export const ApplierResponse = record('ApplierResponse', {
-  id: t.integer().unkept(),
+  /** the application's id (its status is moved by it) */
+  id: t.integer(),
   /** when the application was made */
   createdDate: t.dateTime(),
   nickname: t.text().unkept(),

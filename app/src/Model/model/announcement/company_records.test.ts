@@ -68,9 +68,9 @@ describe('ApplierResponse', () => {
     resume: { id: 4, name: '응우옌', educations: [], awards: null, certifications: [] },
   };
 
-  test('reads six keys and keeps three: the date-time, the message and the resume', () => {
+  test('reads six keys and keeps four: the id, the date-time, the message and the resume', () => {
     const read = ApplierResponse.fromJson(applicant);
-    expect(Object.keys(read).sort()).toEqual(['createdDate', 'message', 'resume']);
+    expect(Object.keys(read).sort()).toEqual(['createdDate', 'id', 'message', 'resume']);
     expect(read.createdDate.toISOString()).toBe('2024-03-05T10:00:00.000Z');
     expect(read.resume?.name).toBe('응우옌');
     expect(read.resume?.awards).toBeUndefined();

@@ -250,6 +250,42 @@ describe('the histories', () => {
     expect(requestsTo(server, 'GET', '/announcement/mypage')).toHaveLength(1);
   });
 
+  test('the application history: each status labelled, the interview message, "지원 취소"', async () => {
+    const history = (fifth: string) =>
+      ok([
+        posting(5, { applicationId: 51, applicationStatus: fifth, interviewMessage: null }),
+        posting(8, {
+          applicationId: 81,
+          applicationStatus: 'interview',
+          interviewMessage: '수요일 9시',
+        }),
+        posting(9, { applicationId: 91, applicationStatus: 'accepted' }),
+      ]);
+    server.on('GET', '/announcement/mypage', { body: history('viewed') });
+    server.on('POST', '/applications/51/withdraw', {
+      body: { status: 'success', message: '지원이 취소되었습니다.', data: {} },
+    });
+    renderApp({ name: 'RootTab' }, { name: 'ApplyHistory' });
+    const label = (id: number) =>
+      within(screen.getByTestId(`apply-history-row-${id}-status`)).getByText(/.+/).props.children;
+    expect(await screen.findByText('총 3개')).toBeTruthy();
+    expect([51, 81, 91].map(label)).toEqual(['열람', '면접 제안', '합격']);
+    expect(screen.getByTestId('apply-history-row-81-interview').props.children).toBe(
+      '면접 안내: 수요일 9시',
+    );
+    // a decided application cannot be withdrawn
+    expect(screen.queryByTestId('apply-history-row-91-withdraw')).toBeNull();
+    fireEvent.press(screen.getByTestId('apply-history-row-51-withdraw'));
+    expect(await screen.findByTestId('withdraw-dialog')).toBeTruthy();
+    expect(requestsTo(server, 'POST', '/applications/51/withdraw')).toHaveLength(0);
+    server.on('GET', '/announcement/mypage', { body: history('withdrawn') });
+    fireEvent.press(screen.getByTestId('withdraw-dialog-action'));
+    await waitFor(() => expect(label(51)).toBe('지원 취소'));
+    expect(requestsTo(server, 'POST', '/applications/51/withdraw')).toHaveLength(1);
+    expect(screen.queryByTestId('apply-history-row-51-withdraw')).toBeNull();
+    expect(lastToast()?.message).toBe('지원이 취소되었습니다.');
+  });
+
   test('"관심 공고" from my page: the starred postings with their stars lit', async () => {
     server.on('GET', '/announcement/starred', {
       body: ok([posting(9, { starred: true }), posting(4, { starred: true })]),

@@ -366,3 +366,97 @@ describe('CurrentApplyScreen and ApplierResumeScreen', () => {
     });
   });
 });
+
+describe("the applicants' statuses", () => {
+  const openApplicants = () =>
+    renderApp({ name: 'RootTab' }, { name: 'CurrentApply', params: { title: '모집분야', id: 3 } });
+  const row = (index: number) => within(screen.getByTestId(`applier-item-${index}`));
+  const moved = (body: unknown) => ({
+    status: 'success',
+    message: '지원 상태가 변경되었습니다.',
+    data: body,
+  });
+
+  test('each row shows its status; opening a fresh resume tells the back end once', async () => {
+    server.on('GET', '/announcement/apply/3', {
+      body: ok([
+        applicant(11, resume(['한국대학교'])),
+        applicant(12, null, { status: 'interview', interviewMessage: '월요일 10시, 본사' }),
+        applicant(13, null, { status: 'withdrawn' }),
+      ]),
+    });
+    server.on('POST', '/applications/11/view', { body: moved({}) });
+    openApplicants();
+    await screen.findByTestId('applier-item-0');
+    const label = (index: number) =>
+      within(screen.getByTestId(`applier-item-${index}-status`)).getByText(/.+/).props.children;
+    expect([0, 1, 2].map(label)).toEqual(['지원 완료', '면접 제안', '지원 취소']);
+    expect(row(1).getByText('면접 안내: 월요일 10시, 본사')).toBeTruthy();
+    // a withdrawn application can be neither selected nor moved
+    expect(screen.queryByTestId('applier-item-2-select')).toBeNull();
+    expect(screen.queryByTestId('applier-item-2-move-accepted')).toBeNull();
+    fireEvent.press(screen.getByTestId('applier-item-0-resume'));
+    await waitFor(() =>
+      expect(requestsTo(server, 'POST', '/applications/11/view')).toHaveLength(1),
+    );
+    expect(requestsTo(server, 'POST', '/applications/12/view')).toHaveLength(0);
+  });
+
+  test('"면접 제안" asks for its message with a counter and sends it for the selected rows', async () => {
+    server.on('GET', '/announcement/apply/3', {
+      body: ok([
+        applicant(11, null),
+        applicant(12, null, { status: 'viewed' }),
+        applicant(13, null),
+      ]),
+    });
+    server.on('POST', '/applications/status', { body: moved([]) });
+    openApplicants();
+    await screen.findByTestId('applier-item-0');
+    fireEvent.press(screen.getByTestId('applier-item-0-select'));
+    fireEvent.press(screen.getByTestId('applier-item-1-select'));
+    expect(await screen.findByText('2명 선택')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('applier-selection-interview'));
+    const input = await screen.findByTestId('interview-message');
+    expect(input.props.maxLength).toBe(500);
+    fireEvent.changeText(input, '화요일 오후 2시');
+    expect(screen.getByTestId('interview-counter').props.children).toBe('9/500');
+    fireEvent.press(screen.getByTestId('interview-send'));
+    await waitFor(() => expect(requestsTo(server, 'POST', '/applications/status')).toHaveLength(1));
+    expect(requestsTo(server, 'POST', '/applications/status')[0]?.body).toEqual({
+      applicationIds: [11, 12],
+      status: 'interview',
+      message: '화요일 오후 2시',
+    });
+    await waitFor(() => expect(screen.queryByTestId('interview-form')).toBeNull());
+    expect(screen.queryByTestId('applier-selection')).toBeNull();
+  });
+
+  test('a change away from "합격" asks first, then sends confirm; a refusal shows the server\'s text', async () => {
+    server.on('GET', '/announcement/apply/3', {
+      body: ok([applicant(11, null, { status: 'accepted' })]),
+    });
+    server.on('POST', '/applications/status', {
+      status: 409,
+      body: { status: 409, message: '다른 요청이 먼저 상태를 바꾸었습니다. 다시 불러와주세요.' },
+    });
+    openApplicants();
+    await screen.findByTestId('applier-item-0');
+    fireEvent.press(screen.getByTestId('applier-item-0-move-rejected'));
+    expect(await screen.findByTestId('status-confirm-dialog')).toBeTruthy();
+    expect(requestsTo(server, 'POST', '/applications/status')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('status-confirm-dialog-action'));
+    await waitFor(() => expect(requestsTo(server, 'POST', '/applications/status')).toHaveLength(1));
+    expect(requestsTo(server, 'POST', '/applications/status')[0]?.body).toEqual({
+      applicationIds: [11],
+      status: 'rejected',
+      message: null,
+      confirm: true,
+    });
+    await waitFor(() =>
+      expect(toasts.map((t) => t.message)).toEqual([
+        '다른 요청이 먼저 상태를 바꾸었습니다. 다시 불러와주세요.',
+      ]),
+    );
+  });
+});

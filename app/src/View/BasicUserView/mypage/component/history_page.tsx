@@ -18,8 +18,8 @@ interface Props<T> {
   load: Load<T[]> | Pages<T>;
   /** Shown alone when no answer arrived. */
   emptyText: string;
-  /** The height of every row, so that long lists stay light. */
-  rowHeight: number;
+  /** The height of every row, so that long lists stay light; absent when rows vary. */
+  rowHeight?: number;
   renderRow: (item: T) => ReactElement;
   keyOf: (item: T, index: number) => string;
   testID: string;
@@ -63,11 +63,15 @@ export function HistoryPage<T>({
             data={items}
             keyExtractor={keyOf}
             renderItem={({ item }) => renderRow(item)}
-            getItemLayout={(_data, index) => ({
-              length: rowHeight,
-              offset: COUNT_HEIGHT + rowHeight * index,
-              index,
-            })}
+            getItemLayout={
+              rowHeight === undefined
+                ? undefined
+                : (_data, index) => ({
+                    length: rowHeight,
+                    offset: COUNT_HEIGHT + rowHeight * index,
+                    index,
+                  })
+            }
             ListHeaderComponent={
               <Text style={styles.count} testID={`${testID}-count`}>
                 {countText(items.length, paged === undefined || paged.more === 'done')}
