@@ -1,3 +1,4 @@
+import { statusOf } from '@/Model/model/outcome';
 import {
   type AnswerPage,
   type PageQuery,
@@ -6,7 +7,6 @@ import {
   pageOrErrorBody,
   requestOrErrorBody,
 } from '@/Model/network/api_manager';
-import { statusOf } from '@/Model/model/outcome';
 
 /**
  * The notifications' gateway to the back end: the list page by page, the unread summary the
