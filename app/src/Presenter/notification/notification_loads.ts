@@ -4,7 +4,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { focusManager, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
   readNotificationList,
   readNotificationSummary,
   type NotificationSummary,
+  readPushSetting,
 } from '@/Model/model/notification/notification_model';
 import { type Pages, queryClient, readPage, usePagesQuery } from '@/Presenter/common/queries';
 
@@ -20,6 +21,7 @@ import { NotificationService } from './notification_service';
 export const notificationKeys = {
   summary: ['notifications', 'summary'] as const,
   list: ['notifications', 'list'] as const,
+  pushSetting: ['notifications', 'push-setting'] as const,
 };
 
 /** How often the bell asks for the unread count while the app is in view (a build may shorten it). */
@@ -108,4 +110,31 @@ export async function markAllNotificationsRead(): Promise<boolean> {
   const done = await NotificationService.markAllRead();
   refreshUnreadSummary();
   return done;
+}
+
+export interface PushSwitch {
+  /** The setting as last read or chosen; undefined until the first answer. */
+  enabled: boolean | undefined;
+  /** True while a change is on its way. */
+  busy: boolean;
+  /** Sends the change; the switch shows it at once and goes back when the back end refuses. */
+  set: (enabled: boolean) => Promise<boolean>;
+}
+
+/** "알림설정": whether the account's phones get pushes, read and set on the back end. */
+export function usePushSetting(): PushSwitch {
+  const query = useQuery({
+    queryKey: notificationKeys.pushSetting,
+    queryFn: async ({ signal }) =>
+      readPushSetting(await NotificationService.getPushSetting({ signal })).enabled,
+  });
+  const [pending, setPending] = useState<boolean | undefined>(undefined);
+  const set = useCallback(async (enabled: boolean) => {
+    setPending(enabled);
+    const done = await NotificationService.setPushEnabled(enabled);
+    if (done) queryClient.setQueryData(notificationKeys.pushSetting, enabled);
+    setPending(undefined);
+    return done;
+  }, []);
+  return { enabled: pending ?? query.data, busy: pending !== undefined, set };
 }

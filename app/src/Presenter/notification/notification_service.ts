@@ -38,9 +38,21 @@ class NotificationServiceInstance {
     return this.succeeded(`${this.listPath}/read-all`);
   }
 
-  private async succeeded(path: string): Promise<boolean> {
+  getPushSetting(options?: RequestOptions): Promise<unknown> {
+    return requestOrErrorBody(RequestType.get, '/push/setting', undefined, undefined, options);
+  }
+
+  async setPushEnabled(enabled: boolean): Promise<boolean> {
+    return this.succeeded('/push/setting', RequestType.put, { enabled });
+  }
+
+  private async succeeded(
+    path: string,
+    type: RequestType = RequestType.post,
+    body?: unknown,
+  ): Promise<boolean> {
     try {
-      return statusOf(await requestOrErrorBody(RequestType.post, path)) === 'success';
+      return statusOf(await requestOrErrorBody(type, path, undefined, body)) === 'success';
     } catch {
       return false;
     }

@@ -28,3 +28,11 @@ export function readNotificationList(answer: unknown): NotificationItem[] {
 export function readNotificationSummary(answer: unknown): NotificationSummary {
   return NotificationSummary.fromJson(successData(answer, 'the summary'));
 }
+
+/** Whether the account's phones get pushes ("알림설정"). */
+export class PushSetting extends readRecordClass(records.PushSetting) {}
+
+/** The push setting in its envelope; a refusal or an undecodable one fails. */
+export function readPushSetting(answer: unknown): PushSetting {
+  return PushSetting.fromJson(successData(answer, 'the push setting'));
+}
