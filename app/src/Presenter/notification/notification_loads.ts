@@ -68,9 +68,16 @@ export function useUnreadSummary(): UnreadSummary {
     staleTime: 1000,
   });
   const { refetch } = query;
+  // The first focus comes with the mount (whose load is on its way); each later one asks again,
+  // joining a load already on its way.
+  const first = useRef(true);
   useFocusEffect(
     useCallback(() => {
-      void refetch();
+      if (first.current) {
+        first.current = false;
+        return;
+      }
+      void refetch({ cancelRefetch: false });
     }, [refetch]),
   );
   return { unreadCount: query.data?.unreadCount ?? 0, latestId: query.data?.latestId ?? null };

@@ -12,9 +12,9 @@ import { RefusedLoad, useCompanyProfile } from '@/Presenter/auth/company_loads';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
+import { PushSettingSwitch } from '@/View/common/push_setting_switch';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
-import { PushSettingSwitch } from '@/View/notification/push_setting_switch';
 
 const PROFILE_LOAD_FAILED = msg`정보 조회에 실패하였습니다.`;
 
