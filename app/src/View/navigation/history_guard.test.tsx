@@ -15,7 +15,7 @@ describe('replaying the stack of a history entry', () => {
 
     expect(app.stack()).toEqual(['Notification']);
     expect(app.navigation.getRootState()?.routes[0]?.key).toBe(shown);
-    expect(await screen.findByText('알림이 없어요!')).toBeTruthy();
+    expect(await screen.findByTestId('notification-list')).toBeTruthy();
   });
 
   test('a stack of the same run of pages is replayed (back, then forward)', () => {

@@ -90,6 +90,9 @@ test.each([
 ])(
   'company %p: the bell of a tab page opens the empty notification page, whose back arrow returns to the same tab',
   async (isCompanyUser, tab) => {
+    server.on('GET', '/notifications', {
+      body: { status: 'success', message: '알림을 불러왔습니다.', data: [] },
+    });
     const app = renderApp({ name: 'RootTab', params: { isCompanyUser } });
     fireEvent.press(await screen.findByTestId(tab));
     await waitFor(() => expect(selectedTabs()).toEqual([tab]));

@@ -268,7 +268,9 @@ describe('AnnouncementDetailScreen', () => {
         answer.open();
         await new Promise((resolve) => setTimeout(resolve, 100));
       });
-      expect(server.requests.slice(before)).toEqual([]);
+      // Only the bell of the tab come back into view asks again (for its unread count).
+      const asked = server.requests.slice(before).map((request) => request.path);
+      expect(asked.filter((path) => path !== '/notifications/summary')).toEqual([]);
       const details = queryClient.getQueryCache().findAll({ queryKey: announcementKeys.detail(5) });
       expect(details.filter((query) => query.state.data !== undefined)).toEqual([]);
       expect(errors).not.toHaveBeenCalled();

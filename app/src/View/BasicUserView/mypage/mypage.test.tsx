@@ -120,6 +120,30 @@ describe('my page', () => {
   });
 });
 
+describe('"알림설정" on my page', () => {
+  test('shows the push setting as the back end keeps it and sends a change', async () => {
+    server.on('GET', '/push/setting', { body: ok({ enabled: false }) });
+    server.on('PUT', '/push/setting', { body: ok({ enabled: true }) });
+    openMyPage();
+    const toggle = () => screen.getByTestId('mypage-push-setting');
+    await waitFor(() => expect(toggle().props.disabled).toBeFalsy());
+    expect(toggle().props.value).toBe(false);
+    fireEvent(toggle(), 'valueChange', true);
+    await waitFor(() => expect(requestsTo(server, 'PUT', '/push/setting')).toHaveLength(1));
+    expect(requestsTo(server, 'PUT', '/push/setting')[0]?.body).toEqual({ enabled: true });
+    await waitFor(() => expect(toggle().props.disabled).toBeFalsy());
+    expect(toggle().props.value).toBe(true);
+  });
+
+  test('stays off and cannot be turned while the setting cannot be read', async () => {
+    server.on('GET', '/push/setting', { status: 500, body: failEnvelope });
+    openMyPage();
+    await waitFor(() => expect(requestsTo(server, 'GET', '/push/setting')).toHaveLength(1));
+    expect(screen.getByTestId('mypage-push-setting').props.value).toBe(false);
+    expect(screen.getByTestId('mypage-push-setting').props.disabled).toBe(true);
+  });
+});
+
 describe('the current visa', () => {
   function turnVisaWheel(row: number) {
     act(() => {

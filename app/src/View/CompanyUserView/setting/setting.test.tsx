@@ -63,15 +63,34 @@ describe('CompanyHomeScreen', () => {
 });
 
 describe('SettingScreen', () => {
-  test('shows the profile, and the switch flips', async () => {
+  test('shows the profile; "알림설정" shows the push setting and changes it on the back end', async () => {
+    server.on('GET', '/push/setting', { body: ok({ enabled: true }) });
+    server.on('PUT', '/push/setting', { body: ok({ enabled: false }) });
     await settingsTab();
     expect(await screen.findByText('김대표')).toBeTruthy();
     expect(screen.getByText('0212345678')).toBeTruthy();
     expect(screen.getByTestId('profile-picture-icon')).toBeTruthy();
-    const toggle = screen.getByTestId('setting-notifications');
-    expect(toggle.props.value).toBe(true);
-    fireEvent(toggle, 'valueChange', false);
+    await waitFor(() => expect(screen.getByTestId('setting-notifications').props.value).toBe(true));
+    fireEvent(screen.getByTestId('setting-notifications'), 'valueChange', false);
     expect(screen.getByTestId('setting-notifications').props.value).toBe(false);
+    await waitFor(() => expect(requestsTo(server, 'PUT', '/push/setting')).toHaveLength(1));
+    expect(requestsTo(server, 'PUT', '/push/setting')[0]?.body).toEqual({ enabled: false });
+    await waitFor(() =>
+      expect(screen.getByTestId('setting-notifications').props.disabled).toBeFalsy(),
+    );
+    expect(screen.getByTestId('setting-notifications').props.value).toBe(false);
+  });
+
+  test('a refused change of "알림설정" goes back and says so', async () => {
+    server.on('GET', '/push/setting', { body: ok({ enabled: true }) });
+    server.on('PUT', '/push/setting', { status: 500, body: failEnvelope });
+    await settingsTab();
+    await waitFor(() => expect(screen.getByTestId('setting-notifications').props.value).toBe(true));
+    fireEvent(screen.getByTestId('setting-notifications'), 'valueChange', false);
+    await waitFor(() =>
+      expect(toasts.map((toast) => toast.message)).toContain('요청에 실패하였습니다.'),
+    );
+    expect(screen.getByTestId('setting-notifications').props.value).toBe(true);
   });
 
   test.each([

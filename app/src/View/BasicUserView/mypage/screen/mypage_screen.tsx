@@ -20,6 +20,7 @@ import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
+import { PushSettingSwitch } from '@/View/common/push_setting_switch';
 import { ResumeProgressBar } from '@/View/common/resume_progress_bar';
 import { colors, texts } from '@/View/common/theme';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
@@ -221,6 +222,12 @@ export function MyPageScreen() {
             testID="mypage-starred"
           />
         </View>
+        <View style={[styles.section, styles.pushRow]}>
+          <Text style={[styles.cardTitle, styles.grow]}>
+            <Trans>알림설정</Trans>
+          </Text>
+          <PushSettingSwitch testID="mypage-push-setting" />
+        </View>
         <View style={styles.section}>
           <Text style={styles.cardTitle}>
             <Trans>언어</Trans>
@@ -301,6 +308,7 @@ const styles = StyleSheet.create({
   profileRow: { flexDirection: 'row', alignItems: 'center' },
   profileTexts: { marginHorizontal: 14, gap: 4 },
   grow: { flex: 1 },
+  pushRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   nickname: { fontSize: 17, fontWeight: 'bold', color: colors.black },
   phone: { fontSize: 14, color: colors.grey },
   chip: {

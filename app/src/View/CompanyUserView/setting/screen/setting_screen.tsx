@@ -1,8 +1,8 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/common/language';
 import { pushForResult } from '@/common/navigation_results';
@@ -12,13 +12,11 @@ import { RefusedLoad, useCompanyProfile } from '@/Presenter/auth/company_loads';
 import { showAccountDeletionDialog, showLogoutDialog } from '@/View/common/account_exit_dialogs';
 import { LanguagePicker } from '@/View/common/language_picker';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
+import { PushSettingSwitch } from '@/View/common/push_setting_switch';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
 const PROFILE_LOAD_FAILED = msg`정보 조회에 실패하였습니다.`;
-
-/** The web's switch draws its knob in a colour of its own when on; ours stays white. */
-const webSwitchColours = { activeThumbColor: colors.white } as object;
 
 /** The profile picture: the image at `imageUrl`, or the purple profile icon without one. */
 export function CompanyProfilePicture({ uri }: { uri: string | undefined }) {
@@ -51,7 +49,6 @@ export function SettingScreen() {
   const { t } = useLingui();
   const navigation = useAppNavigation();
   const profile = useCompanyProfile();
-  const [notifications, setNotifications] = useState(true);
 
   // Each failed load says so, with the server's own text where it sent one.
   useEffect(() => {
@@ -108,15 +105,7 @@ export function SettingScreen() {
           <Text style={styles.itemText} nativeID="notification-setting-label">
             <Trans>알림설정</Trans>
           </Text>
-          <Switch
-            value={notifications}
-            onValueChange={setNotifications}
-            trackColor={{ true: colors.brand, false: colors.lightGrey }}
-            thumbColor={colors.white}
-            {...webSwitchColours}
-            accessibilityLabel={t`알림설정`}
-            testID="setting-notifications"
-          />
+          <PushSettingSwitch testID="setting-notifications" />
         </View>
         <View style={styles.divider} />
         <View style={styles.item}>
