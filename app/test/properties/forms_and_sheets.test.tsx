@@ -53,6 +53,7 @@ describe('seeker forms and sheets under generated answers', () => {
     server.on('GET', '/mypage', { body: ok({ id: 1, nickname: '민수' }) });
     server.on('GET', '/announcement/recommend/two', { body: ok([]) });
     server.on('GET', '/announcement/popular', { body: ok([]) });
+    server.on('GET', '/notifications/summary', { body: ok({ unreadCount: 0, latestId: null }) });
   });
 
   // a few more cases than the other screens: the first pages that are not JSON come after 24
@@ -82,7 +83,8 @@ describe('seeker forms and sheets under generated answers', () => {
       },
       VISA_RUNS,
     );
-  });
+    // forty sheets with the rules' sections each: about a minute on a quiet machine
+  }, 180_000);
 
   test('the post composer publishes or stays with a toast', async () => {
     await checkScreen(server, {
