@@ -14,6 +14,8 @@ const HOUR_SECONDS = 3600;
 const KEEP_SECONDS = 90 * 24 * 3600;
 
 const ANY = 'any';
+/** Read-and-update rounds an attempt tries before it is told to come back in a second. */
+const MAX_ROUNDS = 64;
 
 /** The wait after the n-th failure in a row. */
 export function delayAfter(failures: number): number {
@@ -83,8 +85,11 @@ export function createSigninThrottle(
       const source = await sourceOf(accountId, device, proven);
       const now = clock();
       const nowIso = now.toISOString();
-      // a few rounds: a parallel attempt may change the row between the read and the update
-      for (let round = 0; round < 3; round += 1) {
+      // parallel attempts may change the row between the read and the update: each round one of
+      // them wins, so a burst of attempts needs about as many rounds as it has attempts before
+      // each is counted (with only three, a burst over several processes was refused as if
+      // throttled before five failures had been counted)
+      for (let round = 0; round < MAX_ROUNDS; round += 1) {
         const row = await db
           .selectFrom('signin_throttle')
           .selectAll()
