@@ -2,6 +2,8 @@
  * The loads of the company's posting screens: its postings in progress or closed, and the
  * applicants of one posting. Each list is asked for in one place, here.
  */
+import { REVIEW_HELD } from '@ilteodari/contract';
+
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
 import {
@@ -82,4 +84,9 @@ export function cachedApplicant(
     companyAnnouncementKeys.applicants(postingId, eligibleOnly),
   )?.pages.flatMap((page) => page.items);
   return rows?.[index];
+}
+
+/** Whether a posting of the company's own lists waits for a review before seekers see it ("검토 중"). */
+export function isHeldForReview(posting: Pick<AnnouncementResponseModel, 'reviewState'>): boolean {
+  return posting.reviewState === REVIEW_HELD;
 }

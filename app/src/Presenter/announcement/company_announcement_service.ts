@@ -182,6 +182,29 @@ class CompanyAnnouncementServiceInstance {
     });
   }
 
+  /**
+   * Step 3's conditions: the dormitory, the meals, their monthly deductions, the four social
+   * insurances and the commuter bus; a key left out keeps what an edited posting holds.
+   */
+  setConditions(conditions: {
+    dormitory?: boolean;
+    dormitoryDeduction?: number;
+    mealsPerDay?: number;
+    mealsDeduction?: number;
+    socialInsurance?: boolean;
+    commuterBus?: boolean;
+  }): void {
+    Object.assign(this.announcement, {
+      dormitory: undefined,
+      dormitoryDeduction: undefined,
+      mealsPerDay: undefined,
+      mealsDeduction: undefined,
+      socialInsurance: undefined,
+      commuterBus: undefined,
+      ...conditions,
+    });
+  }
+
   private async raw(
     type: RequestType,
     path: string,

@@ -580,3 +580,134 @@ describe('industry and simple labour', () => {
     await waitFor(() => expect(requestsTo(server, 'GET', '/eligibility/industry')).toHaveLength(2));
   });
 });
+
+describe('the conditions beside the pay', () => {
+  const conditionKeys = [
+    'dormitory',
+    'dormitoryDeduction',
+    'mealsPerDay',
+    'mealsDeduction',
+    'socialInsurance',
+    'commuterBus',
+  ];
+
+  test('untouched, none goes in the body; chosen, the six keys are what it sends', async () => {
+    openNew();
+    fillStepOne();
+    await toStepThree();
+    // a deduction field appears only beside a dormitory provided or meals served
+    expect(screen.queryByTestId('etc-info-dormitory-deduction')).toBeNull();
+    fireEvent.press(screen.getByTestId('etc-info-dormitory-1'));
+    fireEvent.changeText(screen.getByTestId('etc-info-dormitory-deduction'), '150,000');
+    fireEvent.press(screen.getByTestId('etc-info-meals-2'));
+    // left empty, the meals are free
+    expect(screen.getByTestId('etc-info-meals-deduction')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('etc-info-social-insurance'));
+    await publish();
+    expect(await sentBody()).toMatchObject({
+      dormitory: true,
+      dormitoryDeduction: 150000,
+      mealsPerDay: 2,
+      mealsDeduction: 0,
+      socialInsurance: true,
+    });
+    expect(Object.keys(await sentBody())).not.toContain('commuterBus');
+  });
+
+  test('a new posting left untouched sends none of them', async () => {
+    openNew();
+    fillStepOne();
+    await toStepThree();
+    await publish();
+    const body = await sentBody();
+    expect(conditionKeys.filter((key) => key in body)).toEqual([]);
+  });
+
+  test('a deduction that is not a number keeps "등록하기" inert with a line that says so', async () => {
+    openNew();
+    fillStepOne();
+    await toStepThree();
+    fireEvent.press(screen.getByTestId('etc-info-dormitory-1'));
+    fireEvent.changeText(screen.getByTestId('etc-info-dormitory-deduction'), '15만');
+    expect(screen.getByText('공제 금액은 숫자로 입력해주세요.')).toBeTruthy();
+    await publish();
+    expect(requestsTo(server, 'POST', '/announcement/post')).toHaveLength(0);
+    // the dormitory withdrawn, its deduction no longer counts
+    fireEvent.press(screen.getByTestId('etc-info-dormitory-0'));
+    await publish();
+    const body = await sentBody();
+    expect(body).toMatchObject({ dormitory: false });
+    expect('dormitoryDeduction' in body).toBe(false);
+  });
+
+  test('an edit opens on the conditions the posting holds and sends them back', async () => {
+    openEdit({
+      phoneNumber: '0311234567',
+      dormitory: true,
+      dormitoryDeduction: 200000,
+      mealsPerDay: 0,
+      socialInsurance: false,
+      commuterBus: true,
+    });
+    await toStepThree();
+    expect(screen.getByTestId('etc-info-dormitory-deduction').props.value).toBe('200000');
+    expect(screen.getByTestId('etc-info-commuter-bus').props.accessibilityState.checked).toBe(true);
+    await publish();
+    const body = await sentBody('PATCH', '/announcement/7');
+    expect(body).toMatchObject({
+      dormitory: true,
+      dormitoryDeduction: 200000,
+      mealsPerDay: 0,
+      socialInsurance: false,
+      commuterBus: true,
+    });
+    expect('mealsDeduction' in body).toBe(false);
+  });
+
+  test("a refusal shows the back end's figures on step 3 and keeps everything typed", async () => {
+    const refusal = '최저임금(2026년 시간당 10,320원)보다 낮습니다. 시급 환산 9,569원';
+    server.on('POST', '/announcement/post', {
+      status: 400,
+      body: { status: 'fail', message: refusal, data: null },
+    });
+    const app = openNew();
+    fillStepOne();
+    await toStepThree();
+    fireEvent.press(screen.getByTestId('etc-info-dormitory-1'));
+    fireEvent.changeText(screen.getByTestId('etc-info-dormitory-deduction'), '90000');
+    await publish();
+    expect(await screen.findByTestId('etc-info-refusal')).toHaveTextContent(refusal);
+    expect(app.currentRoute()?.name).toBe('InputEtcInfo');
+    expect(screen.getByTestId('etc-info-dormitory-deduction').props.value).toBe('90000');
+    expect(toasts.map((t) => t.message)).toEqual([refusal]);
+    // an edit hides the message
+    fireEvent.changeText(screen.getByTestId('etc-info-dormitory-deduction'), '80000');
+    expect(screen.queryByTestId('etc-info-refusal')).toBeNull();
+  });
+
+  test('a held posting toasts its message and the company home marks it "검토 중"', async () => {
+    server.on('POST', '/announcement/post', {
+      body: {
+        success: true,
+        message: '공고가 등록되었습니다. 검토 후 게시됩니다.',
+        reviewState: 'held',
+      },
+    });
+    server.on('GET', '/announcement/company', {
+      body: ok([
+        posting(31, { title: '쉬운 고수익 알바', reviewState: 'held' }),
+        posting(32, { title: '생산직 모집', reviewState: null }),
+      ]),
+    });
+    const app = openNew();
+    fillStepOne();
+    await toStepThree();
+    await publish();
+    await waitFor(() => expect(app.stack()).toEqual(['RootTab']));
+    expect(toasts.map((t) => t.message)).toEqual(['공고가 등록되었습니다. 검토 후 게시됩니다.']);
+    const held = await screen.findByTestId('company-home-held');
+    expect(within(held).getByText('쉬운 고수익 알바')).toBeTruthy();
+    expect(within(held).getAllByText('검토 중')).toHaveLength(1);
+    expect(within(held).queryByText('생산직 모집')).toBeNull();
+  });
+});

@@ -139,3 +139,77 @@ export function etcInfoOf(data: AnnouncementResponseModel | null) {
     visaLabel: data?.visaCategory ?? '',
   };
 }
+
+/** The conditions beside the pay as step 3 holds them; a deduction is typed, in won a month. */
+export interface WorkConditions {
+  /** null while the company has not said */
+  dormitory: boolean | null;
+  dormitoryDeduction: string;
+  /** meals a day (0 to 3); null while the company has not said */
+  mealsPerDay: number | null;
+  mealsDeduction: string;
+  /** null while the company has not said (an untouched tick on a new posting) */
+  socialInsurance: boolean | null;
+  commuterBus: boolean | null;
+}
+
+/** The meals a day step 3 offers, in order: none, one, two, three. */
+export const MEAL_COUNTS = [0, 1, 2, 3] as const;
+
+/** Step 3's conditions from an edited posting; a new posting starts with none said. */
+export function conditionsOf(data: AnnouncementResponseModel | null): WorkConditions {
+  return {
+    dormitory: data?.dormitory ?? null,
+    dormitoryDeduction:
+      data?.dormitoryDeduction === undefined ? '' : String(data.dormitoryDeduction),
+    mealsPerDay: data?.mealsPerDay ?? null,
+    mealsDeduction: data?.mealsDeduction === undefined ? '' : String(data.mealsDeduction),
+    socialInsurance: data?.socialInsurance ?? null,
+    commuterBus: data?.commuterBus ?? null,
+  };
+}
+
+/** A typed amount of won ("150,000" or "150000") as a whole number; undefined when empty or not one. */
+export function wonOf(typed: string): number | undefined {
+  const digits = typed.replace(/[,\s]/g, '');
+  return /^\d{1,9}$/.test(digits) ? Number(digits) : undefined;
+}
+
+/** The six condition keys a body carries: an unsaid dormitory or meals and their deductions are left out. */
+export interface ConditionsBody {
+  dormitory?: boolean;
+  dormitoryDeduction?: number;
+  mealsPerDay?: number;
+  mealsDeduction?: number;
+  socialInsurance?: boolean;
+  commuterBus?: boolean;
+}
+
+/**
+ * What step 3 sends of the conditions: each one the company has said (a key left out keeps
+ * what an edited posting holds); a deduction only beside a dormitory provided or meals served
+ * (0 when the field is empty: free).
+ */
+export function conditionsToSend(conditions: WorkConditions): ConditionsBody {
+  const body: ConditionsBody = {};
+  if (conditions.socialInsurance !== null) body.socialInsurance = conditions.socialInsurance;
+  if (conditions.commuterBus !== null) body.commuterBus = conditions.commuterBus;
+  if (conditions.dormitory !== null) {
+    body.dormitory = conditions.dormitory;
+    if (conditions.dormitory) body.dormitoryDeduction = wonOf(conditions.dormitoryDeduction) ?? 0;
+  }
+  if (conditions.mealsPerDay !== null) {
+    body.mealsPerDay = conditions.mealsPerDay;
+    if (conditions.mealsPerDay > 0) body.mealsDeduction = wonOf(conditions.mealsDeduction) ?? 0;
+  }
+  return body;
+}
+
+/** Whether each typed deduction that will be sent is a whole number of won (an empty one is free). */
+export function deductionsReadable(conditions: WorkConditions): boolean {
+  const readable = (typed: string) => typed.trim() === '' || wonOf(typed) !== undefined;
+  return (
+    (conditions.dormitory !== true || readable(conditions.dormitoryDeduction)) &&
+    ((conditions.mealsPerDay ?? 0) === 0 || readable(conditions.mealsDeduction))
+  );
+}

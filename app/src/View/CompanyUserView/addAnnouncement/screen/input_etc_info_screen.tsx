@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openAddressSearch } from '@/platform/address_search';
 import MaterialIcons from '@/platform/material_icons';
@@ -17,6 +17,7 @@ import { InputFieldButton } from '@/View/common/input_field_button';
 import { useComposition } from '@/View/common/openers_record';
 import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
+import { RadioButtonGroup } from '@/View/common/radio_button';
 import { colors, texts } from '@/View/common/theme';
 import { TickRow } from '@/View/common/tick_row';
 import { BottomWheelPicker } from '@/View/common/wheel/bottom_wheel_picker';
@@ -24,13 +25,26 @@ import { resetTo, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ComposerPage, FieldLabel } from '../component/composer_page';
-import { etcInfoOf, VISAS } from '../composer_options';
+import {
+  conditionsOf,
+  conditionsToSend,
+  deductionsReadable,
+  etcInfoOf,
+  MEAL_COUNTS,
+  VISAS,
+  type WorkConditions,
+} from '../composer_options';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InputEtcInfo'>;
 
 const chosenStyle = { color: colors.black, fontSize: 16 } as const;
 
-/** Step 3 of the composer: workplace, description and the visa offered; publishes the posting. */
+/**
+ * Step 3 of the composer: workplace, description, the visa offered and the conditions beside the
+ * pay (dormitory, meals and their monthly deductions, social insurances, commuter bus);
+ * publishes the posting. A refusal (pay below the minimum wage, deductions above the guideline)
+ * is shown under the button with the figures the back end names, and everything typed stays.
+ */
 export function InputEtcInfoScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
@@ -44,6 +58,13 @@ export function InputEtcInfoScreen({ route }: Props) {
   const [visaOffered, setVisaOffered] = useState(start.visaOffered);
   const [visaLabel, setVisaLabel] = useState(start.visaLabel);
   const [wheelOpen, setWheelOpen] = useState(false);
+  const [conditions, setConditions] = useState<WorkConditions>(() => conditionsOf(data));
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const change = (next: Partial<WorkConditions>) => {
+    setConditions((held) => ({ ...held, ...next }));
+    setRefusal(null);
+  };
+  const readable = deductionsReadable(conditions);
   const { busy, run } = useOneAtATime();
 
   const didTapAddressButton = async () => {
@@ -73,13 +94,22 @@ export function InputEtcInfoScreen({ route }: Props) {
         visaLabel,
         position,
       );
+      CompanyAnnouncementService.setConditions(conditionsToSend(conditions));
+      setRefusal(null);
       const result = await publishPosting(data?.id ?? null);
       if (result.kind === 'noAnswer') showToast(t(texts.requestFailed));
       else if (result.kind === 'text') showToast(result.message ?? t(texts.requestFailed));
       else if (result.kind === 'published') {
-        showToast(data === null ? t`공고가 등록되었습니다.` : t`공고가 수정되었습니다.`);
+        if (result.held) showToast(result.message ?? t`공고가 등록되었습니다. 검토 후 게시됩니다.`);
+        else showToast(data === null ? t`공고가 등록되었습니다.` : t`공고가 수정되었습니다.`);
         resetTo(navigation, { name: 'RootTab' });
-      } else showOutcome(result.outcome, { refused: t(texts.requestFailed) });
+      } else {
+        // The refusal's own message (the figures of a pay below the minimum wage or of
+        // deductions above the guideline) also stays on the page while the company corrects.
+        if (!result.outcome.serverError && result.outcome.message !== undefined)
+          setRefusal(result.outcome.message);
+        showOutcome(result.outcome, { refused: t(texts.requestFailed) });
+      }
     });
 
   if (composition === undefined) return null;
@@ -87,6 +117,7 @@ export function InputEtcInfoScreen({ route }: Props) {
     <ComposerPage
       step={2}
       onNext={() => void didTapNextButton()}
+      nextEnabled={readable}
       nextLabel={data === null ? t`등록하기` : t`수정하기`}
       sending={busy}
       testID="input-etc-info"
@@ -141,10 +172,98 @@ export function InputEtcInfoScreen({ route }: Props) {
         accessibilityLabel={t`제공 가능한 비자`}
         testID="etc-info-visa"
       />
+      <FieldLabel>{t`숙소`}</FieldLabel>
+      <RadioButtonGroup
+        options={[t`없음`, t`제공`]}
+        selected={conditions.dormitory === null ? -1 : conditions.dormitory ? 1 : 0}
+        onSelect={(index) => change({ dormitory: index === 1 })}
+        accessibilityLabel={t`숙소`}
+        testID="etc-info-dormitory"
+      />
+      {conditions.dormitory === true ? (
+        <DeductionField
+          label={t`숙소비 공제 (월)`}
+          value={conditions.dormitoryDeduction}
+          onChange={(text) => change({ dormitoryDeduction: text })}
+          testID="etc-info-dormitory-deduction"
+        />
+      ) : null}
+      <FieldLabel>{t`식사`}</FieldLabel>
+      <RadioButtonGroup
+        options={MEAL_COUNTS.map((count) => (count === 0 ? t`없음` : t`하루 ${count}식`))}
+        selected={conditions.mealsPerDay ?? -1}
+        onSelect={(index) => change({ mealsPerDay: MEAL_COUNTS[index] ?? 0 })}
+        accessibilityLabel={t`식사`}
+        testID="etc-info-meals"
+      />
+      {(conditions.mealsPerDay ?? 0) > 0 ? (
+        <DeductionField
+          label={t`식비 공제 (월)`}
+          value={conditions.mealsDeduction}
+          onChange={(text) => change({ mealsDeduction: text })}
+          testID="etc-info-meals-deduction"
+        />
+      ) : null}
+      <View style={styles.gap} />
+      <TickRow
+        checked={conditions.socialInsurance === true}
+        label={t`4대보험 가입`}
+        onPress={() => change({ socialInsurance: conditions.socialInsurance !== true })}
+        testID="etc-info-social-insurance"
+      />
+      <TickRow
+        checked={conditions.commuterBus === true}
+        label={t`통근버스 운행`}
+        onPress={() => change({ commuterBus: conditions.commuterBus !== true })}
+        testID="etc-info-commuter-bus"
+      />
+      {!readable ? (
+        <Text style={styles.error} role="alert">
+          {t`공제 금액은 숫자로 입력해주세요.`}
+        </Text>
+      ) : null}
+      {refusal !== null ? (
+        <Text style={styles.error} role="alert" testID="etc-info-refusal">
+          {refusal}
+        </Text>
+      ) : null}
     </ComposerPage>
+  );
+}
+
+/** A monthly deduction in won; left empty, the dormitory or the meals are free. */
+function DeductionField(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  const { t } = useLingui();
+  return (
+    <View style={styles.deduction}>
+      <Text style={styles.deductionLabel}>{props.label}</Text>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <LightGreyTextFormField
+            value={props.value}
+            onChangeText={props.onChange}
+            hintText={t`무료면 비워두세요`}
+            keyboardType="number-pad"
+            testID={props.testID}
+          />
+        </View>
+        <Text style={styles.unit}>{t`원`}</Text>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
+  deduction: { marginTop: 8 },
+  deductionLabel: { fontSize: 14, color: colors.black, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  unit: { fontSize: 15, color: colors.black },
+  error: { color: colors.redReadable, fontSize: 14, marginTop: 12 },
 });

@@ -1,8 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
+import {
+  isHeldForReview,
+  useCompanyAnnouncements,
+} from '@/Presenter/announcement/company_announcement_loads';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -14,12 +19,17 @@ interface Tile {
   onPress: () => void;
 }
 
-/** The company's home tab: the way into the posting composer and into the applicants. */
+/**
+ * The company's home tab: the way into the posting composer and into the applicants, and the
+ * postings that wait for a review before seekers see them, each marked "검토 중".
+ */
 export function CompanyHomeScreen() {
   const { t } = useLingui();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const side = width / 2.3;
+  // The held postings are asked for only while the home is in view (not under another page).
+  const focused = useIsFocused();
 
   const tiles: Tile[] = [
     {
@@ -58,7 +68,28 @@ export function CompanyHomeScreen() {
             <Text style={styles.label}>{tile.label}</Text>
           </Pressable>
         ))}
+        {focused ? <HeldPostings /> : null}
       </View>
+    </View>
+  );
+}
+
+/** The company's postings in progress that wait for a review, each marked "검토 중". */
+function HeldPostings() {
+  const { t } = useLingui();
+  const postings = useCompanyAnnouncements(true);
+  const held = (postings.value ?? []).filter(isHeldForReview);
+  if (held.length === 0) return null;
+  return (
+    <View style={styles.held} testID="company-home-held">
+      {held.map((posting) => (
+        <View key={posting.id} style={styles.heldRow}>
+          <Text style={styles.heldTitle} numberOfLines={2}>
+            {posting.title ?? posting.workFiled ?? posting.accoupation ?? ''}
+          </Text>
+          <Text style={styles.heldBadge}>{t`검토 중`}</Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -74,4 +105,17 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   label: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  held: { alignSelf: 'stretch', marginHorizontal: 20, gap: 8 },
+  heldRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  heldTitle: { flex: 1, fontSize: 15, color: colors.black },
+  heldBadge: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.white,
+    backgroundColor: colors.redReadable,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
 });

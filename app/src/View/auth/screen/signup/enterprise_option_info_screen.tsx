@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkedState } from '@/common/accessibility';
+import { isBusinessNumber } from '@/Model/model/company/business_number';
 import { openAddressSearch } from '@/platform/address_search';
 import MaterialIcons from '@/platform/material_icons';
 import { signUpCompany, signUpSocialAccount } from '@/Presenter/auth/account_actions';
@@ -33,6 +34,8 @@ export function EnterpriseOptionInfoScreen({
   const [companyType, setCompanyType] = useState('');
   const [certificateNum, setCertificateNum] = useState('');
   const [agency, setAgency] = useState(false);
+  // Shown once a send was tried with a number whose form or check digit is wrong; an edit hides it.
+  const [numberRefused, setNumberRefused] = useState(false);
   const { loading, whileLoading } = useLoading();
   // A refused check without a message of its own shows nothing here.
   const phone = usePhoneVerification();
@@ -54,6 +57,10 @@ export function EnterpriseOptionInfoScreen({
 
   async function didTapNextButton() {
     Keyboard.dismiss();
+    if (!isBusinessNumber(registerNum)) {
+      setNumberRefused(true);
+      return;
+    }
     SignUpService.displayName = name;
     const service = isSocial ? SocialLoginService : SignUpService;
     service.setCompanyInfo(
@@ -94,10 +101,19 @@ export function EnterpriseOptionInfoScreen({
       </Text>
       <LightGreyTextFormField
         value={registerNum}
-        onChangeText={setRegisterNum}
+        onChangeText={(text) => {
+          setRegisterNum(text);
+          setNumberRefused(false);
+        }}
         hintText={t`-제외 숫자 입력`}
         keyboardType="number-pad"
+        testID="business-number"
       />
+      {numberRefused ? (
+        <Text style={styles.error} role="alert" testID="business-number-error">
+          {t`사업자 등록번호를 확인해주세요.`}
+        </Text>
+      ) : null}
       <View style={stepStyles.gap} />
       <Text style={stepStyles.label}>
         <Trans>기업형태</Trans>
@@ -163,4 +179,5 @@ const styles = StyleSheet.create({
     marginVertical: -12,
   },
   agencyText: { color: colors.black, fontSize: 12 },
+  error: { color: colors.redReadable, fontSize: 13, marginTop: 6 },
 });

@@ -483,7 +483,7 @@ describe('seeker details and completion', () => {
 
 describe('company details and completion', () => {
   async function fillCompany() {
-    fireEvent.changeText(screen.getByPlaceholderText('-제외 숫자 입력'), '1234567890');
+    fireEvent.changeText(screen.getByPlaceholderText('-제외 숫자 입력'), '1234567891');
     fireEvent.changeText(screen.getByPlaceholderText('기업형태 입력'), '주식회사');
     fireEvent.changeText(screen.getByPlaceholderText('가입자명 입력'), '이대표');
     fireEvent.changeText(screen.getByPlaceholderText('사업자등록증명원 발급번호 입력'), 'A-77');
@@ -502,6 +502,26 @@ describe('company details and completion', () => {
     expect(isEnabled('next-button')).toBe(true);
     fireEvent.press(screen.getByTestId('agency-option'));
   }
+
+  test('a number with a wrong check digit is stopped under the field and nothing is sent', async () => {
+    SignUpService.isCompanySignup = true;
+    SignUpService.setAccountInfo('corp', 'password1', 'c@a.kr', '010-9999-0000');
+    kit.server.on('POST', '/auth/company/signup', { body: { success: true, message: 'ok' } });
+    renderApp({ name: 'Login' }, { name: 'Signup' }, { name: 'EnterpriseOptionInfo' });
+    await fillCompany();
+    fireEvent.changeText(screen.getByPlaceholderText('-제외 숫자 입력'), '1234567890');
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(await screen.findByText('사업자 등록번호를 확인해주세요.')).toBeTruthy();
+    expect(kit.sent('POST', '/auth/company/signup')).toHaveLength(0);
+    // An edit hides the message; the corrected number is sent.
+    fireEvent.changeText(screen.getByPlaceholderText('-제외 숫자 입력'), '123-45-67891');
+    expect(screen.queryByText('사업자 등록번호를 확인해주세요.')).toBeNull();
+    fireEvent.press(screen.getByTestId('next-button'));
+    await screen.findByText('회원가입 완료!');
+    expect(kit.sent('POST', '/auth/company/signup')[0].body).toMatchObject({
+      companyRegisterNum: '123-45-67891',
+    });
+  });
 
   test('an ordinary company sign-up sends the company body and "시작하기" leads to the login', async () => {
     SignUpService.isCompanySignup = true;
@@ -522,7 +542,7 @@ describe('company details and completion', () => {
       email: 'c@a.kr',
       name: '이대표',
       authenticationNum: 'A-77',
-      companyRegisterNum: '1234567890',
+      companyRegisterNum: '1234567891',
       companyType: '주식회사',
       option: true,
       address: '서울특별시 중구 세종대로 110',
@@ -546,7 +566,7 @@ describe('company details and completion', () => {
       email: 'apple@a.kr',
       oauthProvider: 'APPLE',
       authenticationNum: 'A-77',
-      companyRegisterNum: '1234567890',
+      companyRegisterNum: '1234567891',
       companyType: '주식회사',
       name: '이대표',
       option: true,
