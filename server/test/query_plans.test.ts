@@ -12,7 +12,7 @@ import { CompiledQuery, type Compilable, type Kysely, sql } from 'kysely';
 import { createCompany, createSeeker } from '../src/data/accounts.js';
 import { listOpenQuery } from '../src/data/postings/answers.js';
 import { recommendedMatchesQuery } from '../src/data/postings/lists.js';
-import { recentlyStarredQuery } from '../src/data/postings/popular.js';
+import { weekCountsQuery } from '../src/data/postings/popular.js';
 import { searchQuery } from '../src/data/postings/search.js';
 import { starredQuery } from '../src/data/postings/stars.js';
 import type { Database, OpenedDatabase } from '../src/db/database.js';
@@ -145,10 +145,16 @@ describe('query plans of the lists', () => {
     if (sqlite()) assert.doesNotMatch(short, /TEMP B-TREE/, short);
   });
 
-  test('popular counts the stars of the window on their time index; recommendations walk the list index', async () => {
+  test("popular reads the week's kept counts along their index, without a sort; recommendations walk the list index", async () => {
     const since = new Date(Date.parse('2024-01-01T00:00:00.000Z') + (POSTINGS - 168) * 3_600_000);
-    const popular = await planOf(opened, recentlyStarredQuery(opened.db, since.toISOString(), 10));
-    assert.match(popular, /posting_stars_recent/, popular);
+    const fromDay = new Date(since.getTime() + 24 * 3_600_000).toISOString().slice(0, 10);
+    const popular = await planOf(opened, weekCountsQuery(opened.db, fromDay).limit(10), [
+      'bitmapscan',
+      'sort',
+    ]);
+    assert.match(popular, /posting_star_weeks_by_count/, popular);
+    if (sqlite()) assert.doesNotMatch(popular, /TEMP B-TREE/, popular);
+    else assert.doesNotMatch(popular, /Sort/, popular);
 
     const recommended = await planOf(opened, recommendedMatchesQuery(opened.db, ['제조', '물류']), [
       'bitmapscan',
