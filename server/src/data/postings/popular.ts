@@ -15,17 +15,9 @@ export const POPULAR_LIMIT = 10;
 export const POPULAR_WINDOW_DAYS = 7;
 
 const DAY_MS = 24 * 3600 * 1000;
-/** Ids per IN list, well inside the bound parameters either database takes. */
-const ID_BATCH = 500;
 
 function dayAfter(day: string, days: number): string {
   return new Date(Date.parse(`${day}T00:00:00.000Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
-
-function batches<T>(items: readonly T[]): T[][] {
-  const out: T[][] = [];
-  for (let i = 0; i < items.length; i += ID_BATCH) out.push(items.slice(i, i + ID_BATCH));
-  return out;
 }
 
 interface Counted {
@@ -54,15 +46,35 @@ export function weekCountsQuery(db: Db, fromDay: string, minStars = 1) {
   );
 }
 
-/** Stars given in [from, to) (or from `from` on), per posting, read from the stars' time index. */
-function starsBetween(db: Db, from: string, to: string | null) {
+/**
+ * The open postings starred in the parts of the window the kept counts leave out (the part of
+ * since's day from since on, and after the seven days), with those stars added to their kept
+ * count, when the sum reaches `minStars`; read from the stars' time index.
+ */
+export function extraStarsQuery(db: Db, since: string, fromDay: string, minStars: number) {
   const postingId = sql<number>`+${sql.ref('posting_id')}`;
-  let query = db
+  const laterDay = dayAfter(fromDay, POPULAR_WINDOW_DAYS);
+  const extra = db
     .selectFrom('posting_stars')
-    .select((eb) => [postingId.as('id'), eb.fn.countAll<number | string>().as('stars')])
-    .where('created_at', '>=', from);
-  if (to !== null) query = query.where('created_at', '<', to);
-  return query.groupBy(postingId);
+    .select(postingId.as('id'))
+    .where('created_at', '>=', since)
+    .where('created_at', '<', fromDay)
+    .unionAll(
+      db.selectFrom('posting_stars').select(postingId.as('id')).where('created_at', '>=', laterDay),
+    )
+    .as('e');
+  const total = sql<number | string>`count(*) + coalesce(${sql.ref('w.stars')}, 0)`;
+  return db
+    .selectFrom(extra)
+    .innerJoin('postings as p', 'p.id', 'e.id')
+    .leftJoin('posting_star_weeks as w', (join) =>
+      join.onRef('w.posting_id', '=', 'e.id').on('w.from_day', '=', fromDay),
+    )
+    .select(['e.id', 'p.created_at', total.as('stars')])
+    .where(sql<number>`+${sql.ref('p.delete_yn')}`, '=', 0)
+    .where('p.review_state', 'is', null)
+    .groupBy(['e.id', 'p.created_at', 'w.stars'])
+    .having(total, '>=', minStars);
 }
 
 /**
@@ -75,59 +87,19 @@ function starsBetween(db: Db, from: string, to: string | null) {
  */
 export async function mostStarredSince(db: Db, since: string, limit: number): Promise<number[]> {
   if (limit <= 0) return [];
-  const sinceDay = since.slice(0, 10);
-  const fromDay = dayAfter(sinceDay, 1);
+  const fromDay = dayAfter(since.slice(0, 10), 1);
   const top = await weekCountsQuery(db, fromDay).limit(limit).execute();
   const threshold = top.length < limit ? 1 : Number(top[top.length - 1]?.stars ?? 1);
-  const candidates = new Map<number, Counted>();
   const kept = top.length < limit ? top : await weekCountsQuery(db, fromDay, threshold).execute();
+  const counted = new Map<number, Counted>();
   for (const row of kept) {
-    candidates.set(row.id, { id: row.id, stars: Number(row.stars), created_at: row.created_at });
+    counted.set(row.id, { id: row.id, stars: Number(row.stars), created_at: row.created_at });
   }
-
-  const extra = new Map<number, number>();
-  const edges = await Promise.all([
-    starsBetween(db, since, fromDay).execute(),
-    starsBetween(db, dayAfter(sinceDay, 1 + POPULAR_WINDOW_DAYS), null).execute(),
-  ]);
-  for (const row of edges.flat()) extra.set(row.id, (extra.get(row.id) ?? 0) + Number(row.stars));
-
-  const outside: number[] = [];
-  for (const [id, stars] of extra) {
-    const known = candidates.get(id);
-    if (known === undefined) outside.push(id);
-    else known.stars += stars;
+  // the sums of kept and extra stars replace the kept counts alone
+  for (const row of await extraStarsQuery(db, since, fromDay, threshold).execute()) {
+    counted.set(row.id, { id: row.id, stars: Number(row.stars), created_at: row.created_at });
   }
-  // the kept counts of the postings starred only in the extra parts, then those that reach the
-  // threshold, if they are open
-  const keptOutside = new Map<number, number>();
-  for (const ids of batches(outside)) {
-    const rows = await db
-      .selectFrom('posting_star_weeks')
-      .select(['posting_id', 'stars'])
-      .where('from_day', '=', fromDay)
-      .where('posting_id', 'in', ids)
-      .execute();
-    for (const row of rows) keptOutside.set(row.posting_id, Number(row.stars));
-  }
-  const reaching = outside.filter(
-    (id) => (keptOutside.get(id) ?? 0) + (extra.get(id) ?? 0) >= threshold,
-  );
-  for (const ids of batches(reaching)) {
-    const rows = await db
-      .selectFrom('postings')
-      .select(['id', 'created_at'])
-      .where('id', 'in', ids)
-      .where(sql<number>`+${sql.ref('delete_yn')}`, '=', 0)
-      .where('review_state', 'is', null)
-      .execute();
-    for (const row of rows) {
-      const stars = (keptOutside.get(row.id) ?? 0) + (extra.get(row.id) ?? 0);
-      candidates.set(row.id, { id: row.id, stars, created_at: row.created_at });
-    }
-  }
-
-  return [...candidates.values()]
+  return [...counted.values()]
     .sort(
       (a, b) =>
         b.stars - a.stars ||
