@@ -13,7 +13,11 @@ import { createCompany, createSeeker } from '../src/data/accounts.js';
 import { listOpenQuery } from '../src/data/postings/answers.js';
 import { recommendedMatchesQuery } from '../src/data/postings/lists.js';
 import { weekCountsQuery } from '../src/data/postings/popular.js';
-import { searchQuery } from '../src/data/postings/search.js';
+import {
+  searchQuery,
+  shortSearchWindowEndQuery,
+  shortSearchWindowQuery,
+} from '../src/data/postings/search.js';
 import { starredQuery } from '../src/data/postings/stars.js';
 import type { Database, OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
@@ -143,6 +147,23 @@ describe('query plans of the lists', () => {
     ]);
     assert.match(short, /postings_open_created/, short);
     if (sqlite()) assert.doesNotMatch(short, /TEMP B-TREE/, short);
+
+    // the windows of a short keyword: their ends from the list index alone, their matches
+    // along it between both ends
+    const last = { createdAt: '2024-02-01T00:00:00.000Z', id: 700 };
+    const end = await planOf(opened, shortSearchWindowEndQuery(opened.db, page.after), ['sort']);
+    const window = await planOf(
+      opened,
+      shortSearchWindowQuery(opened.db, '용접', page.after, last, 21),
+      ['bitmapscan', 'sort'],
+    );
+    assert.match(end, /postings_open_created/, end);
+    assert.match(window, /postings_open_created/, window);
+    if (sqlite()) {
+      assert.match(end, /COVERING INDEX/, end);
+      assert.match(window, /created_at>\? AND created_at<\?/, window);
+      assert.doesNotMatch(end + window, /TEMP B-TREE/);
+    }
   });
 
   test("popular reads the week's kept counts along their index, without a sort; recommendations walk the list index", async () => {
