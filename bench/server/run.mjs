@@ -167,6 +167,11 @@ async function benchDatabase(dialect, adminUrl) {
         url: `${api}/announcement/search?keyword=${encodeURIComponent(RARE_WORD)}&size=20`,
       },
       {
+        // two characters (no trigram) found in one posting in RARE_EVERY: the page reads far
+        name: `GET /announcement/search "${RARE_WORD.slice(0, 2)}" (page of 20)`,
+        url: `${api}/announcement/search?keyword=${encodeURIComponent(RARE_WORD.slice(0, 2))}&size=20`,
+      },
+      {
         name: 'GET /announcement/search "물류" (page of 20)',
         url: `${api}/announcement/search?keyword=${encodeURIComponent('물류')}&size=20`,
       },

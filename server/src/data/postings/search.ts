@@ -137,7 +137,7 @@ export async function search(
  * server's own thread: a keyword that is rare in the list would otherwise test all of it (a
  * quarter of a second at 100,000 postings) while every other request waits.
  */
-export const SHORT_SEARCH_WINDOW = 500;
+export const SHORT_SEARCH_WINDOW = 150;
 
 /**
  * The matches of a short keyword among the list's rows after `after` down to `last` (down to
