@@ -9,7 +9,7 @@
 //   BENCH_SECONDS=3 BENCH_SIZES=1000 node bench/run.mjs server
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
@@ -90,6 +90,8 @@ async function measure(target, connections, probeUrl, headers) {
     errors: result.errors + result.timeouts + result.non2xx + probed.failures,
     waitMax: waits.at(-1) ?? 0,
     waitP99: waits[Math.floor(waits.length * 0.99)] ?? 0,
+    // the machine's one-minute load average as the load ends (the machine is shared)
+    load: loadavg()[0],
   };
 }
 
@@ -167,6 +169,11 @@ async function benchDatabase(dialect, adminUrl) {
         url: `${api}/announcement/search?keyword=${encodeURIComponent(RARE_WORD)}&size=20`,
       },
       {
+        // two characters (no trigram) found in one posting in RARE_EVERY: the page reads far
+        name: `GET /announcement/search "${RARE_WORD.slice(0, 2)}" (page of 20)`,
+        url: `${api}/announcement/search?keyword=${encodeURIComponent(RARE_WORD.slice(0, 2))}&size=20`,
+      },
+      {
         name: 'GET /announcement/search "물류" (page of 20)',
         url: `${api}/announcement/search?keyword=${encodeURIComponent('물류')}&size=20`,
       },
@@ -242,13 +249,13 @@ function report({ dialect, results, baseline }) {
   const lines = [];
   lines.push(`\n## ${dialect}`);
   lines.push(
-    '| postings | route | conns | req/s (median of 1-s samples, min–max) | × baseline | p50 ms | p99 ms | p99 × at 1,000 | longest wait ms | errors |',
+    '| postings | route | conns | req/s (median of 1-s samples, min–max) | × baseline | p50 ms | p99 ms | p99 × at 1,000 | longest wait ms | errors | load |',
   );
-  lines.push('|---|---|---|---|---|---|---|---|---|---|');
+  lines.push('|---|---|---|---|---|---|---|---|---|---|---|');
   for (const connections of CONNECTIONS) {
     const b = baseline[connections];
     lines.push(
-      `| — | bare Fastify, same bytes from memory | ${connections} | ${fmt(b.rps)} (${fmt(b.rpsMin)}–${fmt(b.rpsMax)}) | 1.00 | ${fmt(b.p50)} | ${fmt(b.p99)} | — | ${fmt(b.waitMax, 1)} | ${b.errors} |`,
+      `| — | bare Fastify, same bytes from memory | ${connections} | ${fmt(b.rps)} (${fmt(b.rpsMin)}–${fmt(b.rpsMax)}) | 1.00 | ${fmt(b.p50)} | ${fmt(b.p99)} | — | ${fmt(b.waitMax, 1)} | ${b.errors} | ${fmt(b.load, 1)} |`,
     );
   }
   const missed = [];
@@ -260,7 +267,7 @@ function report({ dialect, results, baseline }) {
     const growth =
       r.size === SIZES[0] || small === undefined ? NaN : r.p99 / Math.max(small.p99, 1);
     lines.push(
-      `| ${r.size.toLocaleString('en')} | ${r.route} | ${r.connections} | ${fmt(r.rps)} (${fmt(r.rpsMin)}–${fmt(r.rpsMax)}) | ${fmt(ratio, 2)} | ${fmt(r.p50)} | ${fmt(r.p99)} | ${fmt(growth, 2)} | ${fmt(r.waitMax, 1)} | ${r.errors} |`,
+      `| ${r.size.toLocaleString('en')} | ${r.route} | ${r.connections} | ${fmt(r.rps)} (${fmt(r.rpsMin)}–${fmt(r.rpsMax)}) | ${fmt(ratio, 2)} | ${fmt(r.p50)} | ${fmt(r.p99)} | ${fmt(growth, 2)} | ${fmt(r.waitMax, 1)} | ${r.errors} | ${fmt(r.load, 1)} |`,
     );
     const what = `${dialect} ${r.size} ${r.route} c=${r.connections}`;
     if (!r.write && ratio < TARGETS.throughputRatio)

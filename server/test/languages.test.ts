@@ -334,6 +334,11 @@ describe('the visa guide in the language of the request', () => {
       });
     const korean = await ask();
     assert.equal(korean.body.data.duration, VISAS.find((v) => v.type === 'E-9')?.duration);
+    // the same for everyone, so kept a little while by caches, per language
+    assert.equal(korean.headers.get('cache-control'), 'public, max-age=10');
+    const unknown = await server.request('GET', '/visa', { query: { type: 'X-99' } });
+    assert.equal(unknown.status, 404);
+    assert.equal(unknown.headers.get('cache-control'), null);
     for (const [header, language] of [
       ['en-US,en;q=0.9', 'en'],
       ['vi-VN', 'vi'],

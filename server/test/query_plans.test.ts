@@ -12,8 +12,12 @@ import { CompiledQuery, type Compilable, type Kysely, sql } from 'kysely';
 import { createCompany, createSeeker } from '../src/data/accounts.js';
 import { listOpenQuery } from '../src/data/postings/answers.js';
 import { recommendedMatchesQuery } from '../src/data/postings/lists.js';
-import { recentlyStarredQuery } from '../src/data/postings/popular.js';
-import { searchQuery } from '../src/data/postings/search.js';
+import { weekCountsQuery } from '../src/data/postings/popular.js';
+import {
+  searchQuery,
+  shortSearchWindowEndQuery,
+  shortSearchWindowQuery,
+} from '../src/data/postings/search.js';
 import { starredQuery } from '../src/data/postings/stars.js';
 import type { Database, OpenedDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
@@ -143,12 +147,35 @@ describe('query plans of the lists', () => {
     ]);
     assert.match(short, /postings_open_created/, short);
     if (sqlite()) assert.doesNotMatch(short, /TEMP B-TREE/, short);
+
+    // the windows of a short keyword: their ends from the list index alone, their matches
+    // along it between both ends
+    const last = { createdAt: '2024-02-01T00:00:00.000Z', id: 700 };
+    const end = await planOf(opened, shortSearchWindowEndQuery(opened.db, page.after), ['sort']);
+    const window = await planOf(
+      opened,
+      shortSearchWindowQuery(opened.db, '용접', page.after, last, 21),
+      ['bitmapscan', 'sort'],
+    );
+    assert.match(end, /postings_open_created/, end);
+    assert.match(window, /postings_open_created/, window);
+    if (sqlite()) {
+      assert.match(end, /COVERING INDEX/, end);
+      assert.match(window, /created_at>\? AND created_at<\?/, window);
+      assert.doesNotMatch(end + window, /TEMP B-TREE/);
+    }
   });
 
-  test('popular counts the stars of the window on their time index; recommendations walk the list index', async () => {
+  test("popular reads the week's kept counts along their index, without a sort; recommendations walk the list index", async () => {
     const since = new Date(Date.parse('2024-01-01T00:00:00.000Z') + (POSTINGS - 168) * 3_600_000);
-    const popular = await planOf(opened, recentlyStarredQuery(opened.db, since.toISOString(), 10));
-    assert.match(popular, /posting_stars_recent/, popular);
+    const fromDay = new Date(since.getTime() + 24 * 3_600_000).toISOString().slice(0, 10);
+    const popular = await planOf(opened, weekCountsQuery(opened.db, fromDay).limit(10), [
+      'bitmapscan',
+      'sort',
+    ]);
+    assert.match(popular, /posting_star_weeks_by_count/, popular);
+    if (sqlite()) assert.doesNotMatch(popular, /TEMP B-TREE/, popular);
+    else assert.doesNotMatch(popular, /Sort/, popular);
 
     const recommended = await planOf(opened, recommendedMatchesQuery(opened.db, ['제조', '물류']), [
       'bitmapscan',

@@ -17,6 +17,7 @@ import * as m111 from './migrations/111_posting_conditions.js';
 import * as m112 from './migrations/112_report_queue.js';
 import * as m113 from './migrations/113_near_without_held.js';
 import * as m115 from './migrations/115_operators.js';
+import * as m120 from './migrations/120_popular_star_weeks.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -37,6 +38,7 @@ const migrations: Record<string, Migration> = {
   '112_report_queue': m112,
   '113_near_without_held': m113,
   '115_operators': m115,
+  '120_popular_star_weeks': m120,
 };
 
 class StaticProvider implements MigrationProvider {

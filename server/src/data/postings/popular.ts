@@ -14,33 +14,100 @@ import {
 export const POPULAR_LIMIT = 10;
 export const POPULAR_WINDOW_DAYS = 7;
 
+const DAY_MS = 24 * 3600 * 1000;
+
+function dayAfter(day: string, days: number): string {
+  return new Date(Date.parse(`${day}T00:00:00.000Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+interface Counted {
+  id: number;
+  stars: number;
+  created_at: string;
+}
+
 /**
- * The postings starred in the window, by the number of those stars (then newest), read
- * from the index on the stars' time (exported so that its plan can be checked).
+ * The open postings by their stars of the seven days that start on `fromDay` (kept by the
+ * database as stars are given and taken back), most first, read along the index on the count
+ * (exported so that its plan can be checked).
  */
-export function recentlyStarredQuery(db: Db, since: string, limit: number) {
-  // grouped by "+posting_id", so that SQLite reads the window's range of the time index rather
-  // than every star in the order of the posting ids
-  const postingId = sql<number>`+${sql.ref('posting_id')}`;
-  const counted = db
-    .selectFrom('posting_stars')
-    .select((eb) => [postingId.as('posting_id'), eb.fn.countAll<number | string>().as('stars')])
-    .where('created_at', '>=', since)
-    .groupBy(postingId)
-    .as('s');
+export function weekCountsQuery(db: Db, fromDay: string, minStars = 1) {
   return (
     db
-      .selectFrom(counted)
-      .innerJoin('postings as p', 'p.id', 's.posting_id')
-      .select(['s.posting_id as id', 's.stars'])
-      // "+": the stars of the window lead, not a walk of every open posting
+      .selectFrom('posting_star_weeks as w')
+      .innerJoin('postings as p', 'p.id', 'w.posting_id')
+      .select(['w.posting_id as id', 'w.stars', 'p.created_at'])
+      .where('w.from_day', '=', fromDay)
+      .where('w.stars', '>=', minStars)
+      // "+": the counts lead, each posting is then looked up by its id
       .where(sql<number>`+${sql.ref('p.delete_yn')}`, '=', 0)
       .where('p.review_state', 'is', null)
-      .orderBy('s.stars', 'desc')
-      .orderBy('p.created_at', 'desc')
-      .orderBy('p.id', 'desc')
-      .limit(limit)
+      .orderBy('w.stars', 'desc')
   );
+}
+
+/**
+ * The open postings starred in the parts of the window the kept counts leave out (the part of
+ * since's day from since on, and after the seven days), with those stars added to their kept
+ * count, when the sum reaches `minStars`; read from the stars' time index.
+ */
+export function extraStarsQuery(db: Db, since: string, fromDay: string, minStars: number) {
+  const postingId = sql<number>`+${sql.ref('posting_id')}`;
+  const laterDay = dayAfter(fromDay, POPULAR_WINDOW_DAYS);
+  const extra = db
+    .selectFrom('posting_stars')
+    .select(postingId.as('id'))
+    .where('created_at', '>=', since)
+    .where('created_at', '<', fromDay)
+    .unionAll(
+      db.selectFrom('posting_stars').select(postingId.as('id')).where('created_at', '>=', laterDay),
+    )
+    .as('e');
+  const total = sql<number | string>`count(*) + coalesce(${sql.ref('w.stars')}, 0)`;
+  return db
+    .selectFrom(extra)
+    .innerJoin('postings as p', 'p.id', 'e.id')
+    .leftJoin('posting_star_weeks as w', (join) =>
+      join.onRef('w.posting_id', '=', 'e.id').on('w.from_day', '=', fromDay),
+    )
+    .select(['e.id', 'p.created_at', total.as('stars')])
+    .where(sql<number>`+${sql.ref('p.delete_yn')}`, '=', 0)
+    .where('p.review_state', 'is', null)
+    .groupBy(['e.id', 'p.created_at', 'w.stars'])
+    .having(total, '>=', minStars);
+}
+
+/**
+ * The ids of the open postings starred since `since`, by the number of those stars (then
+ * newest), at most `limit`. The window [since, …) is the seven whole days after since's own day,
+ * whose counts are kept per posting, plus the part of since's day after it and anything later
+ * than those seven days, both counted from the stars themselves. A posting with fewer stars
+ * than the `limit`-th of the kept counts can only be among the first by those extra stars, so
+ * only the postings at or above that count and the few starred in the extra parts are compared.
+ */
+export async function mostStarredSince(db: Db, since: string, limit: number): Promise<number[]> {
+  if (limit <= 0) return [];
+  const fromDay = dayAfter(since.slice(0, 10), 1);
+  const top = await weekCountsQuery(db, fromDay).limit(limit).execute();
+  const threshold = top.length < limit ? 1 : Number(top[top.length - 1]?.stars ?? 1);
+  const kept = top.length < limit ? top : await weekCountsQuery(db, fromDay, threshold).execute();
+  const counted = new Map<number, Counted>();
+  for (const row of kept) {
+    counted.set(row.id, { id: row.id, stars: Number(row.stars), created_at: row.created_at });
+  }
+  // the sums of kept and extra stars replace the kept counts alone
+  for (const row of await extraStarsQuery(db, since, fromDay, threshold).execute()) {
+    counted.set(row.id, { id: row.id, stars: Number(row.stars), created_at: row.created_at });
+  }
+  return [...counted.values()]
+    .sort(
+      (a, b) =>
+        b.stars - a.stars ||
+        (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0) ||
+        b.id - a.id,
+    )
+    .slice(0, limit)
+    .map((c) => c.id);
 }
 
 /**
@@ -54,7 +121,7 @@ export async function popular(
   limit = POPULAR_LIMIT,
 ): Promise<PostingJson[]> {
   const since = new Date(now.getTime() - POPULAR_WINDOW_DAYS * 24 * 3600 * 1000).toISOString();
-  const starred = (await recentlyStarredQuery(db, since, limit).execute()).map((r) => r.id);
+  const starred = await mostStarredSince(db, since, limit);
   const byId = new Map<number, AnswerRow>();
   if (starred.length > 0) {
     for (const row of await openPostingsById(db, starred).execute()) {

@@ -2,10 +2,11 @@
 import { sql } from 'kysely';
 
 import { newestFirst } from '../../db/keyset.js';
-import type { Page, PageRequest } from '../../db/keyset.js';
+import type { Page, PageRequest, PageStart } from '../../db/keyset.js';
 import { type Dialect, dialectOf } from '../../db/sql_helpers.js';
 import {
   ANSWER_COLUMNS,
+  type AnswerRow,
   type Db,
   type ListFilters,
   listOpenQuery,
@@ -123,8 +124,93 @@ export async function search(
     const first = await searchHeadQuery(db, text, page, filters).execute();
     if (first.length > page.size) return pageWithStars(db, first, page, viewer, eligible);
   }
-  const rows = await searchQuery(db, keyword, page, filters).execute();
+  const short = text !== '' && [...text].length < TRIGRAM_MIN;
+  const rows =
+    short && dialectOf(db) === 'sqlite'
+      ? await shortSearchRows(db, text, page, filters)
+      : await searchQuery(db, keyword, page, filters).execute();
   return pageWithStars(db, rows, page, viewer, eligible);
+}
+
+/**
+ * How many rows of the list a short keyword is tested on at a time. SQLite answers on the
+ * server's own thread: a keyword that is rare in the list would otherwise test all of it (a
+ * quarter of a second at 100,000 postings) while every other request waits.
+ */
+export const SHORT_SEARCH_WINDOW = 150;
+
+/**
+ * The matches of a short keyword among the list's rows after `after` down to `last` (down to
+ * the end for null), newest first, read along the list index (exported so that its plan can be
+ * checked).
+ */
+export function shortSearchWindowQuery(
+  db: Db,
+  text: string,
+  after: PageStart | null,
+  last: PageStart | null,
+  limit: number,
+  filters: ListFilters = {},
+) {
+  let query = openPostings(db, filters).where(
+    sql<boolean>`(${sql.join(
+      SEARCHED.map((c) => containsText(c, text)),
+      sql` or `,
+    )})`,
+  );
+  if (last !== null) {
+    // the plain bound stops the walk of the index at the window's end; the pair is exact
+    query = query
+      .where('created_at', '>=', last.createdAt)
+      .where(
+        sql<boolean>`(${sql.ref('created_at')}, ${sql.ref('id')}) >= (${last.createdAt}, ${last.id})`,
+      );
+  }
+  return newestFirst(query, 'created_at', 'id', { size: limit - 1, after });
+}
+
+/**
+ * The last key of the window of the list after `after`, read from the list index alone (the
+ * window may hold a few postings the list leaves out: it only cuts the list in parts);
+ * undefined when fewer rows follow (exported so that its plan can be checked).
+ */
+export function shortSearchWindowEndQuery(
+  db: Db,
+  after: PageStart | null,
+  window = SHORT_SEARCH_WINDOW,
+) {
+  return newestFirst(
+    db.selectFrom('postings').select(['created_at', 'id']).where('delete_yn', '=', 0),
+    'created_at',
+    'id',
+    { size: 0, after },
+  ).offset(window - 1);
+}
+
+/**
+ * The rows of a page of a short keyword (one more than the page holds, or all for no page):
+ * the list is tested window by window from the page's start, and the server answers other
+ * requests between two windows. The same rows as one query over the whole list.
+ */
+export async function shortSearchRows(
+  db: Db,
+  text: string,
+  page: PageRequest | null,
+  filters: ListFilters,
+  window = SHORT_SEARCH_WINDOW,
+): Promise<AnswerRow[]> {
+  const wanted = page === null ? Number.MAX_SAFE_INTEGER : page.size + 1;
+  const rows: AnswerRow[] = [];
+  let after = page?.after ?? null;
+  for (;;) {
+    const end = await shortSearchWindowEndQuery(db, after, window).executeTakeFirst();
+    const last = end === undefined ? null : { createdAt: end.created_at, id: end.id };
+    const limit = wanted - rows.length;
+    rows.push(...(await shortSearchWindowQuery(db, text, after, last, limit, filters).execute()));
+    if (rows.length >= wanted || last === null) return rows;
+    after = last;
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
 }
 
 /** Below this many trigram candidates a search page reads them at once, without the head. */

@@ -72,6 +72,13 @@ export interface PostingStarsTable {
   created_at: string;
 }
 
+/** Per posting and day D, its stars given on D or in the six days after it. */
+export interface PostingStarWeeksTable {
+  posting_id: number;
+  from_day: string;
+  stars: number;
+}
+
 export interface ApplicationsTable {
   id: Generated<number>;
   posting_id: number;
@@ -101,6 +108,7 @@ export interface ApplicationStatusHistoryTable {
 export interface PostingTables {
   postings: PostingsTable;
   posting_stars: PostingStarsTable;
+  posting_star_weeks: PostingStarWeeksTable;
   applications: ApplicationsTable;
   application_status_history: ApplicationStatusHistoryTable;
 }
