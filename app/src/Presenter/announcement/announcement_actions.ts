@@ -1,6 +1,7 @@
 /** The seeker's posting actions as mutations: the application hands the sheet a typed outcome. */
 import { useCallback } from 'react';
 
+import type { PostingReportReason } from '@/Model/model/announcement/posting_report';
 import { type Outcome, readOutcome } from '@/Model/model/outcome';
 import { debugLog } from '@/platform/logger';
 import { type Action, useAction, useWork } from '@/Presenter/common/actions';
@@ -38,6 +39,30 @@ export function useApplyForAnnouncement(): Action<Application, Outcome> {
       void queryClient.invalidateQueries({ queryKey: announcementKeys.detail(id) });
       void queryClient.invalidateQueries({ queryKey: resumeKeys.named });
     }
+    return outcome;
+  });
+}
+
+interface PostingReport {
+  id: number;
+  reason: PostingReportReason;
+  text: string;
+}
+
+/**
+ * Reports the posting `id` with a reason and an optional text. A report the back end took may
+ * hold the posting (enough seekers reported it), so the posting lists are asked again.
+ */
+export function useReportAnnouncement(): Action<PostingReport, Outcome> {
+  return useAction(async ({ id, reason, text }) => {
+    let outcome: Outcome;
+    try {
+      outcome = readOutcome(await AnnouncementService.reportAnnouncement(id, reason, text));
+    } catch (error) {
+      debugLog('the report could not be sent', error);
+      outcome = readOutcome(undefined);
+    }
+    if (outcome.success) void queryClient.invalidateQueries({ queryKey: ['announcements'] });
     return outcome;
   });
 }

@@ -21,8 +21,9 @@ export type AnnouncementList = AnnouncementResponseModel[];
 /** The keys of the seeker's posting queries. */
 export const announcementKeys = {
   all: ['announcements', 'all'] as const,
-  /** every posting, or (`eligibleOnly`) those the seeker's visa may apply to */
-  allFiltered: (eligibleOnly: boolean) => ['announcements', 'all', { eligibleOnly }] as const,
+  /** every posting, or those the seeker's visa may apply to and (or) that provide a dormitory */
+  allFiltered: (eligibleOnly: boolean, dormitoryOnly = false) =>
+    ['announcements', 'all', { eligibleOnly, dormitoryOnly }] as const,
   recommendTwo: ['announcements', 'recommend-two'] as const,
   popular: ['announcements', 'popular'] as const,
   near: ['announcements', 'near'] as const,
@@ -43,12 +44,15 @@ async function readList(answer: Promise<unknown>): Promise<AnnouncementList> {
 /**
  * Every posting, newest first, page by page as the list scrolls; with `eligibleOnly` the back
  * end keeps only those the seeker's current visa may apply to (from the first page again when
- * it changes).
+ * it changes); with `dormitoryOnly` only those that provide a dormitory.
  */
-export function useAllAnnouncements(eligibleOnly = false): Pages<AnnouncementResponseModel> {
-  return usePagesQuery(announcementKeys.allFiltered(eligibleOnly), (page, options) =>
+export function useAllAnnouncements(
+  eligibleOnly = false,
+  dormitoryOnly = false,
+): Pages<AnnouncementResponseModel> {
+  return usePagesQuery(announcementKeys.allFiltered(eligibleOnly, dormitoryOnly), (page, options) =>
     readPage(
-      AnnouncementService.getAnnouncementPage(page, options, eligibleOnly),
+      AnnouncementService.getAnnouncementPage(page, options, { eligibleOnly, dormitoryOnly }),
       page,
       readAnnouncementList,
     ),

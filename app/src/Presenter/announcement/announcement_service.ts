@@ -1,3 +1,4 @@
+import type { PostingReportReason } from '@/Model/model/announcement/posting_report';
 import { GeneralResponse } from '@/Model/model/general_model';
 import {
   type AnswerPage,
@@ -16,6 +17,20 @@ function eligibleQuery(eligibleOnly: boolean): QueryParameters | undefined {
   return eligibleOnly ? { eligible: 1 } : undefined;
 }
 
+/** The list's filters: the seeker's visa (`eligible=1`) and a dormitory (`dormitory=1`). */
+export interface ListFilters {
+  eligibleOnly: boolean;
+  dormitoryOnly: boolean;
+}
+
+function filterQuery(filters: ListFilters): QueryParameters | undefined {
+  const query: QueryParameters = {
+    ...eligibleQuery(filters.eligibleOnly),
+    ...(filters.dormitoryOnly ? { dormitory: 1 } : {}),
+  };
+  return Object.keys(query).length === 0 ? undefined : query;
+}
+
 /**
  * The seeker's posting operations: list, search, open, apply and star. List and detail
  * operations hand back the raw answer (the error's body on an HTTP error, undefined when no
@@ -30,6 +45,7 @@ class AnnouncementServiceInstance {
   private readonly nearPath = '/announcement/near';
   private readonly searchPath = '/announcement/search';
   private readonly starredPath = '/announcement/starred';
+  private readonly reportPath = '/report/announcement';
 
   getAllAnnouncements(): Promise<unknown> {
     return this.raw(this.announcementPath);
@@ -37,14 +53,15 @@ class AnnouncementServiceInstance {
 
   /**
    * One page of every posting, newest first (the error's body on an HTTP error); with
-   * `eligibleOnly` only those the seeker's current visa may apply to ("내 비자로 지원 가능").
+   * `eligibleOnly` only those the seeker's current visa may apply to ("내 비자로 지원 가능"), with
+   * `dormitoryOnly` only those that provide a dormitory ("숙소 제공").
    */
   getAnnouncementPage(
     page: PageQuery,
     options?: RequestOptions,
-    eligibleOnly = false,
+    filters: ListFilters = { eligibleOnly: false, dormitoryOnly: false },
   ): Promise<AnswerPage> {
-    return pageOrErrorBody(this.announcementPath, page, eligibleQuery(eligibleOnly), options);
+    return pageOrErrorBody(this.announcementPath, page, filterQuery(filters), options);
   }
 
   getRecommendTwoAnnouncements(options?: RequestOptions): Promise<unknown> {
@@ -123,6 +140,27 @@ class AnnouncementServiceInstance {
 
   deleteStarAnnouncement(id: number): Promise<boolean> {
     return this.succeeded(RequestType.delete, `${this.announcementPath}/${id}/star`);
+  }
+
+  /**
+   * Reports the posting (a seeker, once per posting): the answer, or the error's body on a
+   * refusal (already reported, a text too long), undefined when none arrived.
+   */
+  async reportAnnouncement(
+    id: number,
+    reason: PostingReportReason,
+    reportMessage: string,
+  ): Promise<unknown> {
+    try {
+      return await APIManager.request(RequestType.post, this.reportPath, undefined, {
+        announcementId: id,
+        reason,
+        reportMessage,
+      });
+    } catch (error) {
+      if (error instanceof HttpError) return error.response?.data;
+      throw error;
+    }
   }
 
   private async raw(

@@ -1,4 +1,5 @@
 import { useLingui } from '@lingui/react/macro';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11yStyles, checkedState } from '@/common/accessibility';
@@ -31,25 +32,37 @@ interface Props {
  * The chip "내 비자로 지원 가능": on, the list keeps only the postings the seeker's current visa
  * may apply to (possible or with conditions).
  */
-export function EligibleChip({ on, onChange, testID }: Props) {
+export function EligibleChip(props: Props) {
   const { t } = useLingui();
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={() => onChange(!on)}
-        style={[a11yStyles.tapTarget, styles.target]}
-        accessibilityRole="switch"
-        {...checkedState(on)}
-        testID={testID}
-      >
-        <View style={[styles.chip, on && styles.chipOn]}>
-          {on ? <MaterialIcons name="check-circle" size={16} color={colors.white} /> : null}
-          <Text style={[styles.text, on && styles.textOn]} numberOfLines={1}>
-            {t`내 비자로 지원 가능`}
-          </Text>
-        </View>
-      </Pressable>
+      <FilterChip {...props} label={t`내 비자로 지원 가능`} />
     </View>
+  );
+}
+
+/** The row of a list's filter chips, under its search bar (`ELIGIBLE_CHIP_ROW_HEIGHT` high). */
+export function FilterChipRow({ children }: { children: ReactNode }) {
+  return <View style={[styles.row, styles.gap]}>{children}</View>;
+}
+
+/** A list's filter chip that turns on and off ("숙소 제공", "내 비자로 지원 가능"). */
+export function FilterChip({ on, onChange, testID, label }: Props & { label: string }) {
+  return (
+    <Pressable
+      onPress={() => onChange(!on)}
+      style={[a11yStyles.tapTarget, styles.target]}
+      accessibilityRole="switch"
+      {...checkedState(on)}
+      testID={testID}
+    >
+      <View style={[styles.chip, on && styles.chipOn]}>
+        {on ? <MaterialIcons name="check-circle" size={16} color={colors.white} /> : null}
+        <Text style={[styles.text, on && styles.textOn]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -60,7 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  target: { alignItems: 'flex-start' },
+  gap: { gap: 8 },
+  target: { alignItems: 'flex-start', flexShrink: 1 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

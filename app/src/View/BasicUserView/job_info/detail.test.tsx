@@ -185,11 +185,12 @@ describe('AnnouncementDetailScreen', () => {
     expect(screen.getByTestId('detail-star-button').props.accessibilityState.selected).toBe(true);
   });
 
-  test('"⋮" shares the posting\'s address with its title; a failed share says so', async () => {
+  test('"⋮" → share: the posting\'s address with its title; a failed share says so', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.sharedAction });
     server.on('GET', '/announcement/5', { body: posting(5, { title: '생산직 모집' }) });
     openDetail();
     await screen.findByText('생산직 모집');
+    fireEvent.press(screen.getByRole('button', { name: '더보기' }));
     fireEvent.press(screen.getByRole('button', { name: '공고 공유하기' }));
     const url = `${server.baseUrl.replace(/\/api$/, '')}/postings/5`;
     await waitFor(() =>
@@ -200,6 +201,7 @@ describe('AnnouncementDetailScreen', () => {
     );
     expect(toasts).toEqual([]);
     share.mockRejectedValueOnce(new Error('no share sheet'));
+    fireEvent.press(screen.getByTestId('detail-menu-button'));
     fireEvent.press(screen.getByTestId('detail-share-button'));
     await waitFor(() =>
       expect(toasts.map((toast) => toast.message)).toEqual(['공고 주소를 공유하지 못하였습니다.']),

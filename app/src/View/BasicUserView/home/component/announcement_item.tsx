@@ -11,13 +11,14 @@ import { useStarring } from '@/Presenter/announcement/announcement_actions';
 import { EligibilityBadge } from '@/View/common/eligibility_badge';
 import { optionLabel } from '@/View/common/option_labels';
 import { showOutcome } from '@/View/common/outcome_toast';
+import { payWithHourly, VerifiedBadge } from '@/View/common/posting_trust';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
-/** The height of the slot a card takes in a list (the card itself is 90 high). */
-export const ANNOUNCEMENT_ITEM_HEIGHT = 100;
+/** The height of the slot a card takes in a list (the card itself is 10 lower). */
+export const ANNOUNCEMENT_ITEM_HEIGHT = 118;
 /** The slot of a card that also shows the posting's title (the search results). */
-export const TITLED_ANNOUNCEMENT_ITEM_HEIGHT = 130;
+export const TITLED_ANNOUNCEMENT_ITEM_HEIGHT = 148;
 
 /**
  * A posting's star: as the answer says (`starred`, whether the seeker starred it), until a tap
@@ -75,7 +76,8 @@ interface Props {
 
 /**
  * The posting card of the lists: picture, name, company, place and form of work, star; with
- * `showTitle` the title comes first. Above them, the badge of what the seeker's current visa
+ * `showTitle` the title comes first; under them the amount with its hourly equivalent, and
+ * "인증 기업" beside a verified company's name. Above them, the badge of what the seeker's current visa
  * allows there (none when unknown or no visa is set).
  */
 export function AnnouncementItem({ announcement, hideStarButton, showTitle, openTestID }: Props) {
@@ -83,6 +85,7 @@ export function AnnouncementItem({ announcement, hideStarButton, showTitle, open
   const navigation = useAppNavigation();
   const { starred, didTapStarButton } = useStarToggle(announcement.id, announcement.starred);
   const didTapAnnouncement = () => navigation.push('AnnouncementDetail', { id: announcement.id });
+  const pay = payWithHourly(announcement);
 
   return (
     <View style={[styles.slot, showTitle === true && styles.titledSlot]}>
@@ -119,12 +122,27 @@ export function AnnouncementItem({ announcement, hideStarButton, showTitle, open
             <Text style={showTitle === true ? styles.occupation : styles.name} numberOfLines={1}>
               {announcement.accoupation ?? t`공고명 미등록`}
             </Text>
-            <Text style={styles.company} numberOfLines={1}>
-              {announcement.company ?? t`기업명 미등록`}
-            </Text>
+            <View style={styles.companyLine}>
+              <Text style={styles.company} numberOfLines={1}>
+                {announcement.company ?? t`기업명 미등록`}
+              </Text>
+              <VerifiedBadge
+                verified={announcement.verifiedCompany}
+                testID={`announcement-verified-${announcement.id}`}
+              />
+            </View>
             <Text style={styles.small} numberOfLines={1}>
               {`${announcement.location ?? t`위치 미등록`} | ${announcement.workType === undefined ? t`근무형태 미등록` : optionLabel(announcement.workType)}`}
             </Text>
+            {pay === undefined ? null : (
+              <Text
+                style={styles.pay}
+                numberOfLines={1}
+                testID={`announcement-pay-${announcement.id}`}
+              >
+                {pay}
+              </Text>
+            )}
           </View>
         </Pressable>
         {hideStarButton === true ? null : (
@@ -148,7 +166,7 @@ const styles = StyleSheet.create({
   slot: { height: ANNOUNCEMENT_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
   titledSlot: { height: TITLED_ANNOUNCEMENT_ITEM_HEIGHT },
   card: {
-    height: 90,
+    height: ANNOUNCEMENT_ITEM_HEIGHT - 10,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -164,7 +182,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   occupation: { fontSize: 13, color: colors.black },
-  company: { fontSize: 13, color: colors.brand, fontWeight: '600' },
+  companyLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  company: { flexShrink: 1, fontSize: 13, color: colors.brand, fontWeight: '600' },
+  pay: { fontSize: 12, color: colors.black },
   small: { fontSize: 12, color: colors.grey },
   star: { marginLeft: 3, marginRight: -5 },
 });

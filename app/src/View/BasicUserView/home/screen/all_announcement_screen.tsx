@@ -9,7 +9,8 @@ import {
 } from '@/View/BasicUserView/job_info/component/custom_search_bar';
 import {
   ELIGIBLE_CHIP_ROW_HEIGHT,
-  EligibleChip,
+  FilterChip,
+  FilterChipRow,
   useHasCurrentVisa,
 } from '@/View/common/eligible_chip';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
@@ -24,17 +25,19 @@ import { ANNOUNCEMENT_ITEM_HEIGHT, AnnouncementItem } from '../component/announc
  * Every posting, as cards, under a search bar that opens the search; page by page as the list
  * scrolls. The pages stay while a posting is open above it; a pull asks from the first page again.
  * A seeker with a current visa on my page may keep only the postings it may apply to (the chip
- * "내 비자로 지원 가능"); the back end filters, page by page.
+ * "내 비자로 지원 가능"), and any seeker those that provide a dormitory ("숙소 제공"); the back end
+ * filters, page by page.
  */
 export function AllAnnouncementScreen() {
   const { t } = useLingui();
   const navigation = useAppNavigation();
   const hasVisa = useHasCurrentVisa() === true;
   const [chipOn, setChipOn] = useState(false);
+  const [dormitoryOnly, setDormitoryOnly] = useState(false);
   const eligibleOnly = hasVisa && chipOn;
-  const load = useAllAnnouncements(eligibleOnly);
+  const load = useAllAnnouncements(eligibleOnly, dormitoryOnly);
   const refresh = usePullToRefresh(load);
-  const headerHeight = SEARCH_HEADER_HEIGHT + (hasVisa ? ELIGIBLE_CHIP_ROW_HEIGHT : 0);
+  const headerHeight = SEARCH_HEADER_HEIGHT + ELIGIBLE_CHIP_ROW_HEIGHT;
 
   return (
     <View style={styles.page}>
@@ -61,16 +64,31 @@ export function AllAnnouncementScreen() {
                 <View style={styles.header}>
                   <CustomSearchBar onTap={() => navigation.push('AnnouncementSearch')} />
                 </View>
-                {hasVisa ? (
-                  <EligibleChip on={chipOn} onChange={setChipOn} testID="all-eligible-chip" />
-                ) : null}
+                <FilterChipRow>
+                  <FilterChip
+                    on={dormitoryOnly}
+                    onChange={setDormitoryOnly}
+                    label={t`숙소 제공`}
+                    testID="all-dormitory-chip"
+                  />
+                  {hasVisa ? (
+                    <FilterChip
+                      on={chipOn}
+                      onChange={setChipOn}
+                      label={t`내 비자로 지원 가능`}
+                      testID="all-eligible-chip"
+                    />
+                  ) : null}
+                </FilterChipRow>
               </View>
             }
             ListEmptyComponent={
               <Text style={styles.message} testID="all-empty">
                 {eligibleOnly
                   ? t`내 비자로 지원 가능한 공고가 없습니다.`
-                  : t`검색 결과가 없습니다.`}
+                  : dormitoryOnly
+                    ? t`숙소를 제공하는 공고가 없습니다.`
+                    : t`검색 결과가 없습니다.`}
               </Text>
             }
           />

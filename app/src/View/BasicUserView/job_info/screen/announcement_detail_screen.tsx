@@ -16,7 +16,6 @@ import {
 
 import { a11yStyles, decorative } from '@/common/accessibility';
 import { formatDay } from '@/common/formatting';
-import { formatAmountText } from '@/common/formatting';
 import { i18n } from '@/common/language';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import MaterialIcons from '@/platform/material_icons';
@@ -28,6 +27,13 @@ import { eligibilityTexts, guidanceText } from '@/View/common/eligibility_parts'
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { optionLabel, workDaysLabel } from '@/View/common/option_labels';
 import { DETAIL_IMAGE_PATH, imageSourceOf } from '@/View/common/posting_pictures';
+import {
+  ConditionChips,
+  hourlyText,
+  payText,
+  payWithHourly,
+  VerifiedBadge,
+} from '@/View/common/posting_trust';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
@@ -36,6 +42,7 @@ import type { RootStackParamList } from '@/View/navigation/routes';
 
 import { ApplyView } from '../component/apply_view';
 import { type Eligibility, EligibilitySection } from '../component/eligibility_section';
+import { ReportView } from '../component/report_view';
 import { sharePosting } from '../component/share_posting';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnnouncementDetail'>;
@@ -82,15 +89,7 @@ const wholeWords: TextStyle = Platform.select<TextStyle>({
   default: {},
 });
 
-/**
- * The amount as a seeker reads it: with its basis, "월급 2,300,000원" (a "원" the company typed is
- * not doubled); an amount without a basis stays as it was written.
- */
-export function payText(salary: string | undefined, basis: string | undefined): string | undefined {
-  if (salary === undefined || basis === undefined) return salary && formatAmountText(salary);
-  const amount = formatAmountText(salary.trim().replace(/원$/, ''));
-  return i18n._(msg`${optionLabel(basis)} ${amount}원`);
-}
+export { payText };
 
 /** One posting in full, with its star and the application sheet. */
 export function AnnouncementDetailScreen({ route }: Props) {
@@ -121,9 +120,19 @@ export function AnnouncementDetailScreen({ route }: Props) {
     setApplyOpen({ warned: false });
   };
   const didTapSetVisa = () => openTab(navigation, 'MyPageTab');
+  /** The "⋮" menu and the report sheet, while open. */
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const closeReport = useCallback(() => setReportOpen(false), []);
   const didTapShareButton = () => {
+    setMenuOpen(false);
     const posting = load.value;
     void sharePosting(id, posting?.title ?? posting?.workFiled ?? t(UNTITLED));
+  };
+  const didTapReportButton = () => {
+    setMenuOpen(false);
+    setReportOpen(true);
   };
 
   return (
@@ -143,11 +152,11 @@ export function AnnouncementDetailScreen({ route }: Props) {
               <StarIcon starred={star.starred} />
             </Pressable>
             <Pressable
-              onPress={didTapShareButton}
+              onPress={() => setMenuOpen(true)}
               style={a11yStyles.tapTarget}
               accessibilityRole="button"
-              accessibilityLabel={t`공고 공유하기`}
-              testID="detail-share-button"
+              accessibilityLabel={t`더보기`}
+              testID="detail-menu-button"
             >
               <MaterialIcons name="more-vert" size={24} color={colors.black} />
             </Pressable>
@@ -191,6 +200,43 @@ export function AnnouncementDetailScreen({ route }: Props) {
       >
         <ApplyView id={id} visaWarningShown={applyOpen?.warned} onClose={closeApply} />
       </SheetOverlay>
+      <SheetOverlay
+        visible={menuOpen}
+        onClose={closeMenu}
+        placement="bottom"
+        height={180}
+        label={t`더보기`}
+        testID="detail-menu"
+      >
+        <View style={styles.menu}>
+          <Pressable
+            onPress={didTapShareButton}
+            style={[a11yStyles.tapTarget, styles.menuItem]}
+            accessibilityRole="button"
+            testID="detail-share-button"
+          >
+            <Text style={styles.menuText}>{t`공고 공유하기`}</Text>
+          </Pressable>
+          <Pressable
+            onPress={didTapReportButton}
+            style={[a11yStyles.tapTarget, styles.menuItem]}
+            accessibilityRole="button"
+            testID="detail-report-button"
+          >
+            <Text style={[styles.menuText, styles.menuDanger]}>{t`신고하기`}</Text>
+          </Pressable>
+        </View>
+      </SheetOverlay>
+      <SheetOverlay
+        visible={reportOpen}
+        onClose={closeReport}
+        placement="bottom"
+        height={screenHeight * 0.8}
+        label={t`신고하기`}
+        testID="report-sheet"
+      >
+        <ReportView id={id} onClose={closeReport} />
+      </SheetOverlay>
     </View>
   );
 }
@@ -208,6 +254,7 @@ function DetailBody({
   const { width } = useWindowDimensions();
   const source = imageSourceOf(imagePath ?? DETAIL_IMAGE_PATH);
   const pay = payText(announcement.salary, announcement.salaryBasis);
+  const hourly = hourlyText(announcement);
   const recruit = announcement.recruitNumber;
   const summary: { icon: number; text: string; key: string }[] = [
     {
@@ -221,7 +268,12 @@ function DetailBody({
       icon: require('@asset/images/job_info/location.svg'),
       text: announcement.location ?? t(UNSET),
     },
-    { key: 'pay', icon: require('@asset/images/job_info/money.svg'), text: pay ?? t(UNSET) },
+    {
+      key: 'pay',
+      icon: require('@asset/images/job_info/money.svg'),
+      text:
+        pay === undefined ? (hourly ?? t(UNSET)) : hourly === undefined ? pay : `${pay}\n${hourly}`,
+    },
   ];
   const negotiable = announcement.workingHoursConsultationStatus;
   const country = announcement.interestCountry;
@@ -243,7 +295,7 @@ function DetailBody({
       t`근무형태`,
       announcement.workType === undefined ? t`근무형태 미등록` : optionLabel(announcement.workType),
     ],
-    [t`급여(원화)`, pay ?? t(UNSET)],
+    [t`급여(원화)`, payWithHourly(announcement) ?? t(UNSET)],
     [t`성별`, announcement.gender === undefined ? t(UNSET) : optionLabel(announcement.gender)],
     [t`희망 국적`, country === undefined || country === '' ? t(UNSET) : optionLabel(country)],
     [t`연락처`, announcement.phoneNumber ?? t(UNSET)],
@@ -262,7 +314,10 @@ function DetailBody({
           {announcement.title ?? announcement.workFiled ?? t(UNTITLED)}
         </Text>
         <View style={styles.titleRow}>
-          <Text style={[styles.company, wholeWords]}>{announcement.company ?? t`회사없음`}</Text>
+          <View style={styles.companyLine}>
+            <Text style={[styles.company, wholeWords]}>{announcement.company ?? t`회사없음`}</Text>
+            <VerifiedBadge verified={announcement.verifiedCompany} testID="detail-verified" />
+          </View>
           <Text style={styles.date} testID="detail-date">
             {announcement.createdAt ? formatDay(announcement.createdAt) : ''}
           </Text>
@@ -287,6 +342,7 @@ function DetailBody({
           </View>
         ))}
       </View>
+      <ConditionChips posting={announcement} />
       <EligibilitySection eligibility={announcement.eligibility} onSetVisa={onSetVisa} />
       <View style={styles.info} testID="detail-info">
         <Text style={styles.infoHeading}>{t`근무 정보`}</Text>
@@ -317,7 +373,8 @@ const styles = StyleSheet.create({
   titleBlock: { paddingHorizontal: 20, paddingTop: 20, gap: 10 },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.black },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  company: { flex: 1, fontSize: 14, color: colors.grey, marginRight: 12 },
+  companyLine: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  company: { flexShrink: 1, fontSize: 14, color: colors.grey, marginRight: 6 },
   date: { fontSize: 13, color: colors.grey },
   summary: {
     flexDirection: 'row',
@@ -336,5 +393,9 @@ const styles = StyleSheet.create({
   // A label longer than its column (Vietnamese, Burmese) wraps there; the row grows with it.
   infoLabel: { width: 80, marginRight: 8, fontSize: 14, color: colors.grey },
   infoValue: { flex: 1, fontSize: 14, color: colors.black },
+  menu: { paddingHorizontal: 20, paddingTop: 16, gap: 4 },
+  menuItem: { justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 12 },
+  menuText: { fontSize: 16, color: colors.black },
+  menuDanger: { color: colors.redReadable },
   description: { fontSize: 14, lineHeight: 21, color: colors.black },
 });

@@ -21,6 +21,7 @@ import {
 import { Location } from '@/Presenter/common/location';
 import { findMapCentre } from '@/Presenter/common/map_centre';
 import { EligibilityBadge } from '@/View/common/eligibility_badge';
+import { payWithHourly, VerifiedBadge } from '@/View/common/posting_trust';
 import { SheetOverlay } from '@/View/common/sheet_overlay';
 import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors, texts } from '@/View/common/theme';
@@ -165,6 +166,11 @@ export function MapScreen({ navigation }: Props) {
                   <Text style={[styles.rowCompany, styles.rowShrinks]} numberOfLines={1}>
                     {item.company ?? t`기업명`}
                   </Text>
+                  <VerifiedBadge
+                    verified={item.verifiedCompany}
+                    style={styles.rowBadge}
+                    testID={`map-sheet-verified-${item.id}`}
+                  />
                   <EligibilityBadge
                     eligibility={item.eligibility}
                     style={styles.rowBadge}
@@ -174,6 +180,11 @@ export function MapScreen({ navigation }: Props) {
                 <Text style={styles.rowName} numberOfLines={1}>
                   {item.accoupation ?? t`모집분야`}
                 </Text>
+                {payWithHourly(item) === undefined ? null : (
+                  <Text style={styles.rowPay} numberOfLines={1} testID={`map-sheet-pay-${item.id}`}>
+                    {payWithHourly(item)}
+                  </Text>
+                )}
               </View>
               <View style={styles.divider} />
             </Pressable>
@@ -220,6 +231,7 @@ const styles = StyleSheet.create({
   handleBar: { width: 50, height: 5, borderRadius: 3, backgroundColor: colors.lightGrey },
   row: { paddingHorizontal: 20, paddingVertical: 12, gap: 4 },
   rowFirstLine: { flexDirection: 'row', alignItems: 'center' },
+  rowPay: { fontSize: 12, color: colors.black, marginTop: 2 },
   rowShrinks: { flexShrink: 1 },
   rowBadge: { alignSelf: 'center', marginLeft: 8 },
   rowCompany: { fontSize: 15, fontWeight: 'bold', color: colors.black },
