@@ -160,7 +160,8 @@ export async function checkScreen(
                 );
               }
             },
-            { timeout: 5000 },
+            // generous: on a busy machine a screen and its sections can take seconds to settle
+            { timeout: 15_000 },
           );
         }
         // a body that is not JSON (an HTML error page, a huge text) is never a toast of its own
