@@ -211,9 +211,11 @@ describe('company console', () => {
     await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
     // the whole posting as the company wrote it
     const info = shown(page, 'detail-info');
-    for (const text of ['월급 2,600,000원', '3명', '협의 가능', '계약직', '여성', '0212345678']) {
+    for (const text of ['3명', '협의 가능', '계약직', '여성', '0212345678']) {
       await info.getByText(text, { exact: true }).waitFor();
     }
+    // the pay row: the amount with its basis, then its hourly equivalent
+    await info.getByText(/^월급 2,600,000원 · 시급 환산 약 [\d,]+원$/).waitFor();
     await shown(page, 'detail-summary').getByText('월급 2,600,000원').waitFor();
     await shown(page, 'detail-description').getByText('택배 상하차와 분류').waitFor();
     await h.screenshot(page, 'company-posting-seeker-detail');

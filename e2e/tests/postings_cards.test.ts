@@ -119,6 +119,7 @@ describe('posting cards and detail', () => {
     await h.openApp(phone, { token: seeker, path: `/postings/${posting.id}` });
     await phone.getByText('근무 정보', { exact: true }).waitFor();
     await assertAccessible(phone, 'detail with the share button');
+    await shown(phone, 'detail-menu-button').click();
     await shown(phone, 'detail-share-button').click();
     await phone.waitForFunction(
       () => (window as unknown as { sharedForTest: unknown[] }).sharedForTest.length === 1,
@@ -141,6 +142,7 @@ describe('posting cards and detail', () => {
     });
     await h.openApp(desk, { token: seeker, path: `/postings/${posting.id}` });
     await desk.getByText('근무 정보', { exact: true }).waitFor();
+    await shown(desk, 'detail-menu-button').click();
     await shown(desk, 'detail-share-button').click();
     await desk.getByText('공고 주소를 복사하였습니다!', { exact: true }).waitFor();
     assert.equal(await desk.evaluate(() => navigator.clipboard.readText()), address);
@@ -194,9 +196,10 @@ describe('posting cards and detail', () => {
     await page.getByText('Job details', { exact: true }).waitFor();
     const summary = shown(page, 'detail-summary');
     assert.equal(await summary.getByTestId('detail-summary-days').textContent(), 'Mon-Fri');
-    assert.equal(
-      await summary.getByTestId('detail-summary-pay').textContent(),
-      'Monthly 2,300,000 won',
+    // the amount with its basis, then its hourly equivalent on a line of its own
+    assert.match(
+      (await summary.getByTestId('detail-summary-pay').textContent()) ?? '',
+      /^Monthly 2,300,000 won\s*About 11,004 won per hour$/,
     );
     const info = shown(page, 'detail-info');
     const row = (label: string) =>
