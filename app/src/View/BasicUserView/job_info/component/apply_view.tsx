@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { a11yStyles } from '@/common/accessibility';
-import MaterialIcons from '@/platform/material_icons';
 import { useApplyForAnnouncement } from '@/Presenter/announcement/announcement_actions';
 import { useResumeNamed } from '@/Presenter/resume/resume_loads';
+import { SheetHeader } from '@/View/BasicUserView/job_info/component/sheet_header';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
@@ -59,7 +59,7 @@ export function ApplyView({ id, visaWarningShown = false, onClose }: Props) {
   if (named.value === false) {
     return (
       <View style={styles.sheet} testID="apply-view">
-        <SheetHeader onClose={onClose} />
+        <SheetHeader title={<Trans>지원하기</Trans>} onClose={onClose} testID="apply" />
         <View style={styles.needsResume} testID="apply-needs-resume">
           <Text style={styles.needsResumeText}>
             <Trans>이력서를 먼저 작성해주세요.</Trans>
@@ -86,7 +86,7 @@ export function ApplyView({ id, visaWarningShown = false, onClose }: Props) {
 
   return (
     <View style={styles.sheet} testID="apply-view">
-      <SheetHeader onClose={onClose} />
+      <SheetHeader title={<Trans>지원하기</Trans>} onClose={onClose} testID="apply" />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.band}>
           <Trans>필수사항*</Trans>
@@ -151,50 +151,8 @@ export function ApplyView({ id, visaWarningShown = false, onClose }: Props) {
   );
 }
 
-/** The sheet's handle, its title and the X that closes it. */
-function SheetHeader({ onClose }: { onClose: () => void }) {
-  const { t } = useLingui();
-  return (
-    <>
-      <View style={styles.handle} />
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          <Trans>지원하기</Trans>
-        </Text>
-        <Pressable
-          onPress={onClose}
-          style={[a11yStyles.tapTarget, styles.close]}
-          accessibilityRole="button"
-          accessibilityLabel={t`닫기`}
-          testID="apply-close-button"
-        >
-          <MaterialIcons name="close" size={24} color={colors.black} />
-        </Pressable>
-      </View>
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.lightGrey,
-    marginTop: 10,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  // The X's drawing stays where it was; its target grows around it.
-  close: { margin: -10 },
   body: { flex: 1 },
   band: {
     backgroundColor: colors.brandPale,

@@ -19,6 +19,7 @@ import {
 } from '@/Model/model/announcement/posting_report';
 import MaterialIcons from '@/platform/material_icons';
 import { useReportAnnouncement } from '@/Presenter/announcement/announcement_actions';
+import { SheetHeader } from '@/View/BasicUserView/job_info/component/sheet_header';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
 
@@ -60,21 +61,7 @@ export function ReportView({ id, onClose }: Props) {
 
   return (
     <View style={styles.sheet} testID="report-view">
-      <View style={styles.handle} />
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          <Trans>신고하기</Trans>
-        </Text>
-        <Pressable
-          onPress={onClose}
-          style={[a11yStyles.tapTarget, styles.close]}
-          accessibilityRole="button"
-          accessibilityLabel={t`닫기`}
-          testID="report-close-button"
-        >
-          <MaterialIcons name="close" size={24} color={colors.black} />
-        </Pressable>
-      </View>
+      <SheetHeader title={<Trans>신고하기</Trans>} onClose={onClose} testID="report" />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.block} accessibilityRole="radiogroup">
           <Text style={styles.label}>
@@ -147,23 +134,6 @@ export function ReportView({ id, onClose }: Props) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.lightGrey,
-    marginTop: 10,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  close: { margin: -10 },
   body: { flex: 1 },
   block: { paddingHorizontal: 20, paddingVertical: 10, gap: 4 },
   label: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
