@@ -7,8 +7,6 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import subsetFont from 'subset-font';
-
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const glyphTable = path.join(repoRoot, 'app', 'src', 'platform', 'material_icons.ts');
 const FONT = /^MaterialIcons\.[0-9a-f]+\.ttf$/;
@@ -42,6 +40,9 @@ function fontsUnder(dir) {
  * @returns {Promise<{ file: string, before: number, after: number }[]>}
  */
 export async function subsetIconFonts(dir) {
+  // loaded here, not at the top: `npm start` imports this module's build before it knows a build
+  // is due, and a server-only install (no web tooling) must still reach its own checks
+  const { default: subsetFont } = await import('subset-font');
   const text = String.fromCodePoint(...listedCodePoints());
   const results = [];
   for (const file of fontsUnder(dir)) {

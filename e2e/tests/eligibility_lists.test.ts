@@ -199,7 +199,8 @@ describe('eligibility on the seeker lists', () => {
 
     const mypage = await h.newPage();
     await h.openApp(mypage, { token: seeker, path: '/mypage' });
-    const row = shown(mypage, 'mypage-visa-expiry-text');
+    // the row holds its placeholder until my page has read the profile
+    const row = shown(mypage, 'mypage-visa-expiry-text').filter({ hasText: day });
     await row.waitFor();
     assert.equal(await row.textContent(), day);
     await shown(mypage, 'mypage-visa-expiry').click();
