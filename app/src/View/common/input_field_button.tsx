@@ -6,7 +6,10 @@ import { colors, sizes } from '@/View/common/theme';
 interface Props {
   /** A placeholder or the chosen value. */
   text: string;
-  /** Without one the text is grey at 60 % opacity, size 16. */
+  /**
+   * Without one the text is the placeholder grey, size 16 (at full strength: at 60 % opacity it
+   * fell to 2.4 : 1 on white, below the 4.5 : 1 a text needs).
+   */
   textStyle?: TextStyle;
   /** Drawn at the right end (a calendar or a location icon). */
   icon?: ReactNode;
@@ -52,6 +55,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { flex: 1, fontSize: 16 },
-  placeholder: { color: colors.grey, opacity: 0.6, fontSize: 16 },
+  placeholder: { color: colors.grey, fontSize: 16 },
   icon: { marginLeft: 8 },
 });
