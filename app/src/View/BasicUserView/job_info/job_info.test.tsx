@@ -7,6 +7,7 @@ import { activeMapControllers, type NaverMapController } from '@/platform/naver_
 import type { ToastEvent } from '@/platform/toast';
 import { announcementKeys } from '@/Presenter/announcement/announcement_loads';
 import { queryClient } from '@/Presenter/common/queries';
+import { colors } from '@/View/common/theme';
 
 import { fixedLocation } from '../../../../test/account_kit';
 import { failEnvelope, ok, posting, requestsTo } from '../../../../test/postings/fixtures';
@@ -126,6 +127,13 @@ describe('SearchScreen', () => {
     ]);
     server.on('GET', '/announcement/search', { body: ok([posting(9, { accoupation: '용접' })]) });
     const field = screen.getByTestId('custom-search-bar-field');
+    // the field has no ring of its own: the whole rounded bar shows the focus
+    const barBorder = () => StyleSheet.flatten(screen.getByTestId('custom-search-bar').props.style);
+    expect(barBorder().borderColor).toBe(colors.lightGrey);
+    fireEvent(field, 'focus');
+    expect(barBorder()).toMatchObject({ borderColor: colors.brand, borderWidth: 2 });
+    fireEvent(field, 'blur');
+    expect(barBorder().borderColor).toBe(colors.lightGrey);
     fireEvent.changeText(field, '용접');
     // Typing alone sends nothing.
     expect(requestsTo(server, 'GET', '/announcement/search')).toHaveLength(1);

@@ -37,6 +37,8 @@ export function CustomSearchBar({
 }: Props) {
   const { t } = useLingui();
   const [ownText, setOwnText] = useState('');
+  /** The typed field draws its focus on the whole rounded bar (the field itself has no ring). */
+  const [focused, setFocused] = useState(false);
   const text = controller ? controller.text : ownText;
   const setText = controller ? controller.setText : setOwnText;
 
@@ -63,9 +65,11 @@ export function CustomSearchBar({
     );
   }
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={[styles.bar, focused && styles.focusedBar]} testID={testID}>
       {icon}
       <TextInput
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         testID={`${testID}-field`}
         value={text}
         onChangeText={setText}
@@ -96,6 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     gap: 8,
   },
+  focusedBar: { borderColor: colors.brand, borderWidth: 2, paddingHorizontal: 11 },
   fieldBox: { flex: 1 },
   field: { fontSize: 14, color: colors.black, paddingVertical: 0, height: 42 },
   drawnField: { lineHeight: 42 },
