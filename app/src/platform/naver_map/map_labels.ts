@@ -17,8 +17,9 @@ export const mapLabels = {
   currentLocation: (): string => i18n._(CURRENT_LOCATION),
   zoomIn: (): string => i18n._(ZOOM_IN),
   zoomOut: (): string => i18n._(ZOOM_OUT),
-  /** A posting's marker, by the posting's number. */
-  marker: (identifier: string): string => i18n._(msg`마커 ${identifier}`),
+  /** A marker: by its caption (the posting it stands for), else by its number. */
+  marker: ({ identifier, caption }: { identifier: string; caption?: string }): string =>
+    caption !== undefined && caption !== '' ? caption : i18n._(msg`마커 ${identifier}`),
 };
 
 export type MapLabels = typeof mapLabels;

@@ -28,5 +28,7 @@ export interface NaverMapMarker {
   position: MapPosition;
   image: MarkerImage;
   anchor: MarkerAnchor;
+  /** What the marker is called for assistive technology (without one: by its identifier). */
+  caption?: string;
   onTap?: () => void;
 }

@@ -144,9 +144,9 @@ export function VendorNaverMapView({
       const marker = new api.Marker({
         map,
         position: new api.LatLng(position.latitude, position.longitude),
-        title: labels.marker(identifier),
+        title: labels.marker(source),
         icon: {
-          content: markerElement(source, labels.marker(identifier)),
+          content: markerElement(source, labels.marker(source)),
           size: new api.Size(image.width, image.height),
           anchor: new api.Point(image.width * anchor.x, image.height * anchor.y),
         },

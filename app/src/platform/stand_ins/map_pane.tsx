@@ -209,7 +209,7 @@ function MarkerView({
     <Pressable
       testID={`naver-map-marker-${marker.identifier}`}
       accessibilityRole="button"
-      accessibilityLabel={mapLabels.marker(marker.identifier)}
+      accessibilityLabel={mapLabels.marker(marker)}
       onPress={marker.onTap}
       style={{
         position: 'absolute',

@@ -77,6 +77,8 @@ describe('JobInfoScreen', () => {
     layOutMap('map-screen-map');
     expect(await screen.findByTestId('naver-map-marker-6')).toBeTruthy();
     expect(lastController().markers.map((marker) => marker.identifier)).toEqual(['5', '6']);
+    // a marker reads out as its posting, not as a number
+    expect(screen.getByTestId('naver-map-marker-6').props.accessibilityLabel).toBe('직무6, 회사6');
     expect(requestsTo(server, 'GET', '/announcement/near')).toHaveLength(1);
   });
 

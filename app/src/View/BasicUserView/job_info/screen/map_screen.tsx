@@ -86,6 +86,10 @@ export function MapScreen({ navigation }: Props) {
       },
       image,
       anchor: BOTTOM_CENTER,
+      // read out as the posting: its occupation and company (a number says nothing)
+      caption: [announcement.accoupation, announcement.company]
+        .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+        .join(', '),
       onTap: () => setDialogId(announcement.id),
     }));
     setMarkers(made);
