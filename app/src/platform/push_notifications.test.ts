@@ -162,10 +162,11 @@ describe('push registration', () => {
     stop();
     phone.tap({ targetType: 'visa', targetId: null });
     expect(opened).toEqual([
-      { kind: 'application', id: 12 },
-      { kind: 'post', id: 5 },
+      { kind: 'application', id: 12, notificationId: 1 },
+      { kind: 'post', id: 5, notificationId: 2 },
     ]);
     expect(targetOf({ targetType: 'visa', targetId: null })).toEqual({ kind: 'visa' });
+    expect(targetOf({ targetType: 'visa', notificationId: -3 })).toEqual({ kind: 'visa' });
     expect(targetOf({ targetType: 'posting', targetId: 0 })).toBeNull();
   });
 });
