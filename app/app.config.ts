@@ -8,6 +8,9 @@
  *   EXPO_PUBLIC_NAVER_MAP_CLIENT_ID   Naver Maps (the client id in Info.plist and the manifest)
  *   EXPO_PUBLIC_EAS_PROJECT_ID        pushes: the project id with Expo's build service, also in
  *                                     `extra.eas.projectId`
+ *   ANDROID_GOOGLE_SERVICES_FILE      pushes on Android: the Firebase project's google-services.json
+ *                                     (a path from the app folder), through which Android phones
+ *                                     get the token Expo's push service delivers to
  *   APP_BUNDLE_ID                     the iOS bundle identifier and the Android package
  *
  * The Android libraries of both vendors' SDKs are served from the vendors' own Maven
@@ -47,6 +50,7 @@ export interface NativeSettings {
   kakaoNativeAppKey?: string;
   naverMapClientId?: string;
   easProjectId?: string;
+  googleServicesFile?: string;
   bundleId?: string;
 }
 
@@ -60,6 +64,7 @@ export function nativeSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Nat
     kakaoNativeAppKey: setting(env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY),
     naverMapClientId: setting(env.EXPO_PUBLIC_NAVER_MAP_CLIENT_ID),
     easProjectId: setting(env.EXPO_PUBLIC_EAS_PROJECT_ID),
+    googleServicesFile: setting(env.ANDROID_GOOGLE_SERVICES_FILE),
     bundleId: setting(env.APP_BUNDLE_ID),
   };
 }
@@ -131,6 +136,9 @@ export function withOutsideServices(config: ExpoConfig, settings: NativeSettings
       permissions: permissions.includes(POST_NOTIFICATIONS)
         ? permissions
         : [...permissions, POST_NOTIFICATIONS],
+      ...(settings.googleServicesFile !== undefined
+        ? { googleServicesFile: settings.googleServicesFile }
+        : {}),
     },
     plugins: [...(config.plugins ?? []), ...outsideServicePlugins(settings)],
     ...(projectId !== undefined

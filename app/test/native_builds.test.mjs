@@ -13,6 +13,7 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -40,9 +41,13 @@ const scratchDirs = [];
 after(() => scratchDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 /** Runs the app's prebuild in a scratch copy with the given settings; answers the folder and output. */
-async function prebuild(settings, platform = 'android') {
+async function prebuild(settings, platform = 'android', files = {}) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'ilteodari-prebuild-'));
   scratchDirs.push(dir);
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  }
   for (const file of ['app.json', 'app.config.ts', 'package.json', NOTIFICATION_ICON]) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     copyFileSync(path.join(appDir, file), path.join(dir, file));
@@ -60,6 +65,7 @@ async function prebuild(settings, platform = 'android') {
         EXPO_PUBLIC_NAVER_MAP_CLIENT_ID: '',
         APP_BUNDLE_ID: '',
         EXPO_PUBLIC_EAS_PROJECT_ID: '',
+        ANDROID_GOOGLE_SERVICES_FILE: '',
         ...settings,
       },
       maxBuffer: 16 * 1024 * 1024,
@@ -181,6 +187,34 @@ describe('pushes in the native projects of a prebuild', () => {
     const plist = readFileSync(path.join(dir, 'ios', entitlements[0]), 'utf8');
     assert.match(plist, /<key>aps-environment<\/key>\s*<string>development<\/string>/);
     assert.match(plist, /com\.apple\.developer\.applesignin/);
+  });
+
+  test('the Firebase file of a deployment reaches the Android app with Google services applied', async () => {
+    // made up: the shape of a Firebase project's file, no real project
+    const firebase = JSON.stringify({
+      project_info: { project_number: '1', project_id: 'ilteodari-test' },
+      client: [{ client_info: { android_client_info: { package_name: 'kr.ilteodari.app' } } }],
+    });
+    const { dir } = await prebuild(
+      { ANDROID_GOOGLE_SERVICES_FILE: './firebase/google-services.json' },
+      'android',
+      { 'firebase/google-services.json': firebase },
+    );
+    assert.equal(
+      readFileSync(path.join(dir, 'android/app/google-services.json'), 'utf8'),
+      firebase,
+    );
+    const rootGradle = readFileSync(path.join(dir, 'android/build.gradle'), 'utf8');
+    assert.match(rootGradle, /classpath 'com\.google\.gms:google-services:/);
+    const appGradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+    assert.match(appGradle, /apply plugin: 'com\.google\.gms\.google-services'/);
+
+    const without = await prebuild({});
+    assert.equal(existsSync(path.join(without.dir, 'android/app/google-services.json')), false);
+    assert.doesNotMatch(
+      readFileSync(path.join(without.dir, 'android/app/build.gradle'), 'utf8'),
+      /google-services/,
+    );
   });
 
   test('a malformed project id stops the prebuild with the setting named', async () => {
