@@ -11,6 +11,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 
 import { setConfigForTesting } from '@/config';
+import { SocialBasicSignupRequest } from '@/Model/model/auth/auth_model';
 import { APIManager } from '@/Model/network/api_manager';
 import { setPlatformNameForTesting } from '@/platform/platform_name';
 import type {
@@ -20,7 +21,7 @@ import type {
 } from '@/platform/push_notifications';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { signIn } from '@/Presenter/auth/auth_actions';
-import { logOut } from '@/Presenter/auth/session';
+import { deleteAccount, logOut, storeLogin } from '@/Presenter/auth/session';
 import { queryClient } from '@/Presenter/common/queries';
 import { usePushSetting } from '@/Presenter/notification/notification_loads';
 import {
@@ -285,6 +286,33 @@ describe('after sign-in', () => {
     expect(sent).toEqual(['DELETE /push/tokens', 'POST /auth/logout']);
     expect(await phoneGetsNextChange()).toBe(false);
   });
+});
+
+test('an account deletion removes the phone token first, while the login still lasts', async () => {
+  // a new seeker of its own, signed up and in with the development Kakao issuer
+  const email = `pushdeletion${process.pid % 10000}@example.com`;
+  const signup = await server.request('POST', '/auth/oauth/signup', {
+    body: new SocialBasicSignupRequest({
+      email,
+      oauthProvider: 'KAKAO',
+      nickname: `푸시${process.pid % 10000}`,
+      idToken: await server.socialToken('KAKAO', email),
+    }).toJson(),
+  });
+  expect(signup.status).toBe(200);
+  const signin = await server.request('POST', '/auth/oauth/signin', {
+    body: { email, oauthProvider: 'KAKAO', idToken: await server.socialToken('KAKAO', email) },
+  });
+  store = new MemorySecureStore();
+  setSecureStore(store);
+  APIManager.resetForTesting();
+  expect(await storeLogin(signin.body, 'social sign-in answer')).toBeDefined();
+  phoneModule(GRANTED, GRANTED);
+  await expect(startPushesAfterSignIn(async () => true)).resolves.toBe('registered');
+
+  sent.length = 0;
+  expect((await deleteAccount()).success).toBe(true);
+  expect(sent).toEqual(['DELETE /push/tokens', expect.stringMatching(/^DELETE \/(?!push)/)]);
 });
 
 function wrapper({ children }: { children: ReactNode }) {
