@@ -101,8 +101,8 @@ describe('push registration', () => {
     expect(explain).toHaveBeenCalledTimes(1);
     expect(phone.calls).toEqual([
       ['getPermissionsAsync'],
-      ['requestPermissionsAsync'],
       ['setNotificationChannelAsync', 'default', { name: '알림', importance: 5 }],
+      ['requestPermissionsAsync'],
       ['getExpoPushTokenAsync', { projectId: 'project-1' }],
     ]);
     expect(server.calls).toEqual([['register', 'ExponentPushToken[phone1]', 'android']]);

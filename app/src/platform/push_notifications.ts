@@ -140,17 +140,18 @@ export function createPushRegistration(deps: PushRegistrationDeps): PushRegistra
       if (module === null || projectId === null || phone === null) return 'unavailable';
       try {
         let permission = await module.getPermissionsAsync();
-        if (permission.status === 'undetermined' && permission.canAskAgain !== false) {
-          if (!(await explain())) return 'declined';
-          permission = await module.requestPermissionsAsync();
-        }
-        if (permission.status !== 'granted') return 'declined';
+        const ask = permission.status === 'undetermined' && permission.canAskAgain !== false;
+        if (!ask && permission.status !== 'granted') return 'declined';
+        if (ask && !(await explain())) return 'declined';
+        // Android: the channel first (an older Android shows its dialog only once there is one)
         if (phone === 'android' && module.setNotificationChannelAsync !== undefined) {
           await module.setNotificationChannelAsync('default', {
             name: deps.channelName,
             importance: ANDROID_IMPORTANCE_HIGH,
           });
         }
+        if (ask) permission = await module.requestPermissionsAsync();
+        if (permission.status !== 'granted') return 'declined';
         const { data: token } = await module.getExpoPushTokenAsync({ projectId });
         if (!(await backend.register(token, phone))) return 'failed';
         registeredToken = token;

@@ -208,8 +208,8 @@ describe('after sign-in', () => {
     await until('POST /push/tokens');
     expect(phone.calls).toEqual([
       'getPermissionsAsync',
-      'requestPermissionsAsync',
       'setNotificationChannelAsync',
+      'requestPermissionsAsync',
       `getExpoPushTokenAsync ${PROJECT_ID}`,
     ]);
     expect(screen.queryByTestId('push-explanation')).toBeNull();
