@@ -18,6 +18,8 @@ export interface AppConfig {
   geocoderUrl: string | undefined;
   termsOfUseUrl: string | undefined;
   privacyTermsUrl: string | undefined;
+  /** The project id with Expo's build service, which a push token needs; none: no pushes. */
+  easProjectId: string | undefined;
 }
 
 const DEVELOPMENT_BASE_URL = 'http://127.0.0.1:8000/api';
@@ -98,6 +100,7 @@ export function loadConfig(isRelease: boolean = !__DEV__): AppConfig {
     termsOfUseUrl: nonEmpty(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL) ?? `${origin}/terms/use`,
     privacyTermsUrl:
       nonEmpty(process.env.EXPO_PUBLIC_PRIVACY_TERMS_URL) ?? `${origin}/terms/privacy`,
+    easProjectId: nonEmpty(process.env.EXPO_PUBLIC_EAS_PROJECT_ID)?.trim(),
   };
 }
 

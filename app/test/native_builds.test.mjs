@@ -4,7 +4,17 @@
 // `extraDependencies` repository to every project).
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,21 +34,28 @@ const KAKAO_KEY = '0123456789abcdef0123456789abcdef';
 const NAVER_ID = 'ab12cd34ef';
 const KAKAO_REPO = 'https://devrepo.kakao.com/nexus/content/groups/public/';
 const NAVER_REPO = 'https://repository.map.naver.com/archive/maven';
+const EAS_PROJECT_ID = '0f3c2b1a-5d4e-4f60-8a9b-112233445566';
+const NOTIFICATION_ICON = 'asset/push/notification_icon.png';
 
 const scratchDirs = [];
 after(() => scratchDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 /** Runs the app's prebuild in a scratch copy with the given settings; answers the folder and output. */
-async function prebuild(settings) {
+async function prebuild(settings, platform = 'android', files = {}) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'ilteodari-prebuild-'));
   scratchDirs.push(dir);
-  for (const file of ['app.json', 'app.config.ts', 'package.json']) {
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  }
+  for (const file of ['app.json', 'app.config.ts', 'package.json', NOTIFICATION_ICON]) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     copyFileSync(path.join(appDir, file), path.join(dir, file));
   }
   symlinkSync(nodeModules, path.join(dir, 'node_modules'), 'dir');
   const { stdout, stderr } = await run(
     process.execPath,
-    [path.join(appDir, 'scripts/prebuild.mjs'), '--no-install', '--platform', 'android'],
+    [path.join(appDir, 'scripts/prebuild.mjs'), '--no-install', '--platform', platform],
     {
       cwd: dir,
       env: {
@@ -47,6 +64,8 @@ async function prebuild(settings) {
         EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY: '',
         EXPO_PUBLIC_NAVER_MAP_CLIENT_ID: '',
         APP_BUNDLE_ID: '',
+        EXPO_PUBLIC_EAS_PROJECT_ID: '',
+        ANDROID_GOOGLE_SERVICES_FILE: '',
         ...settings,
       },
       maxBuffer: 16 * 1024 * 1024,
@@ -109,6 +128,100 @@ describe('the Android project of a prebuild', () => {
     const none = await prebuild({});
     assert.deepEqual(extraMavenRepos(none.dir), []);
     assert.deepEqual(await repositoriesGradleAdds(none.dir), []);
+  });
+});
+
+/** The Android app's manifest as prebuild wrote it. */
+function androidManifest(dir) {
+  return readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+}
+
+/** The notification icon files of each density in the Android resources. */
+function notificationIcons(dir) {
+  const res = path.join(dir, 'android/app/src/main/res');
+  return readdirSync(res)
+    .filter((folder) => existsSync(path.join(res, folder, 'notification_icon.png')))
+    .sort();
+}
+
+describe('pushes in the native projects of a prebuild', () => {
+  test('Android asks POST_NOTIFICATIONS and names the notification icon and colour', async () => {
+    const { dir } = await prebuild({ EXPO_PUBLIC_EAS_PROJECT_ID: EAS_PROJECT_ID });
+    const manifest = androidManifest(dir);
+    assert.match(
+      manifest,
+      /<uses-permission android:name="android\.permission\.POST_NOTIFICATIONS"\/>/,
+    );
+    for (const key of [
+      'com.google.firebase.messaging.default_notification_icon',
+      'expo.modules.notifications.default_notification_icon',
+    ]) {
+      assert.ok(
+        manifest.includes(`android:name="${key}" android:resource="@drawable/notification_icon"`),
+        key,
+      );
+    }
+    assert.match(manifest, /android:resource="@color\/notification_icon_color"/);
+    assert.deepEqual(notificationIcons(dir), [
+      'drawable-hdpi',
+      'drawable-mdpi',
+      'drawable-xhdpi',
+      'drawable-xxhdpi',
+      'drawable-xxxhdpi',
+    ]);
+    const colours = readFileSync(
+      path.join(dir, 'android/app/src/main/res/values/colors.xml'),
+      'utf8',
+    );
+    assert.match(colours, /<color name="notification_icon_color">#5B13B6<\/color>/);
+    // the permission once, however the library's manifest merges in later
+    assert.equal(manifest.match(/POST_NOTIFICATIONS/g)?.length, 1);
+  });
+
+  test('the iOS entitlements turn on push (aps-environment) beside Apple sign-in', async () => {
+    const { dir } = await prebuild({}, 'ios');
+    const entitlements = readdirSync(path.join(dir, 'ios'), { recursive: true })
+      .map(String)
+      .filter((file) => file.endsWith('.entitlements'));
+    assert.equal(entitlements.length, 1, 'prebuild wrote one entitlements file');
+    const plist = readFileSync(path.join(dir, 'ios', entitlements[0]), 'utf8');
+    assert.match(plist, /<key>aps-environment<\/key>\s*<string>development<\/string>/);
+    assert.match(plist, /com\.apple\.developer\.applesignin/);
+  });
+
+  test('the Firebase file of a deployment reaches the Android app with Google services applied', async () => {
+    // made up: the shape of a Firebase project's file, no real project
+    const firebase = JSON.stringify({
+      project_info: { project_number: '1', project_id: 'ilteodari-test' },
+      client: [{ client_info: { android_client_info: { package_name: 'kr.ilteodari.app' } } }],
+    });
+    const { dir } = await prebuild(
+      { ANDROID_GOOGLE_SERVICES_FILE: './firebase/google-services.json' },
+      'android',
+      { 'firebase/google-services.json': firebase },
+    );
+    assert.equal(
+      readFileSync(path.join(dir, 'android/app/google-services.json'), 'utf8'),
+      firebase,
+    );
+    const rootGradle = readFileSync(path.join(dir, 'android/build.gradle'), 'utf8');
+    assert.match(rootGradle, /classpath 'com\.google\.gms:google-services:/);
+    const appGradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+    assert.match(appGradle, /apply plugin: 'com\.google\.gms\.google-services'/);
+
+    const without = await prebuild({});
+    assert.equal(existsSync(path.join(without.dir, 'android/app/google-services.json')), false);
+    assert.doesNotMatch(
+      readFileSync(path.join(without.dir, 'android/app/build.gradle'), 'utf8'),
+      /google-services/,
+    );
+  });
+
+  test('a malformed project id stops the prebuild with the setting named', async () => {
+    await assert.rejects(prebuild({ EXPO_PUBLIC_EAS_PROJECT_ID: 'my-project' }), (error) => {
+      assert.match(String(error.stderr ?? error), /EXPO_PUBLIC_EAS_PROJECT_ID must be a UUID/);
+      return true;
+    });
   });
 });
 

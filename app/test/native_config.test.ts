@@ -17,6 +17,7 @@ interface Introspected {
     entitlements: Record<string, unknown>;
   };
   android: { package: string };
+  extra?: { eas?: { projectId?: string } };
   _internal: {
     modResults: {
       android: {
@@ -43,6 +44,7 @@ async function introspect(env: Record<string, string>): Promise<Introspected> {
       EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY: '',
       EXPO_PUBLIC_NAVER_MAP_CLIENT_ID: '',
       APP_BUNDLE_ID: '',
+      EXPO_PUBLIC_EAS_PROJECT_ID: '',
       ...env,
     },
     maxBuffer: 32 * 1024 * 1024,
@@ -51,6 +53,7 @@ async function introspect(env: Record<string, string>): Promise<Introspected> {
 }
 
 const KAKAO_KEY = '0123456789abcdef0123456789abcdef';
+const EAS_PROJECT_ID = '0f3c2b1a-5d4e-4f60-8a9b-112233445566';
 
 describe('the generated native configuration', () => {
   test('with the keys: the Kakao scheme and key, the Naver client id, Apple sign-in, the permission texts', async () => {
@@ -58,7 +61,11 @@ describe('the generated native configuration', () => {
       EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY: KAKAO_KEY,
       EXPO_PUBLIC_NAVER_MAP_CLIENT_ID: 'ab12cd34ef',
       APP_BUNDLE_ID: 'com.example.jobs',
+      EXPO_PUBLIC_EAS_PROJECT_ID: EAS_PROJECT_ID,
     });
+    // the push token's project, where Expo's tools look for it
+    expect(config.extra?.eas?.projectId).toBe(EAS_PROJECT_ID);
+    expect(config.ios.entitlements['aps-environment']).toBe('development');
     const plist = config.ios.infoPlist;
     expect(config.ios.bundleIdentifier).toBe('com.example.jobs');
     expect(config.android.package).toBe('com.example.jobs');
@@ -105,6 +112,7 @@ describe('the generated native configuration', () => {
     const plist = config.ios.infoPlist;
     expect(JSON.stringify(plist.CFBundleURLTypes)).not.toContain('kakao');
     expect(plist.NMFNcpKeyId).toBeUndefined();
+    expect(config.extra?.eas?.projectId).toBeUndefined();
     expect(config.ios.bundleIdentifier).toBe('kr.ilteodari.app');
     expect(config.ios.entitlements['com.apple.developer.applesignin']).toEqual(['Default']);
   });

@@ -22,6 +22,8 @@ export interface Answer {
 }
 
 export interface ReferenceServer {
+  /** The API's base, as the client's `apiBaseUrl` takes it (…/api). */
+  baseUrl: string;
   /** Sends a JSON request to `/api` + `apiPath` with the client's headers; cookies are kept. */
   request(
     method: string,
@@ -35,7 +37,10 @@ export interface ReferenceServer {
   stop(): Promise<void>;
 }
 
-export async function startReferenceServer(): Promise<ReferenceServer> {
+/** `settings`: more of the server's settings (e.g. a push service stand-in on loopback). */
+export async function startReferenceServer(
+  settings: Record<string, string> = {},
+): Promise<ReferenceServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'ilteodari-app-test-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
@@ -55,6 +60,7 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
       CODE_SENDS_PER_ADDRESS_DAY: '100000',
       PASSWORD_HASH_COST: '12',
       WEB_DIR: path.join(dataDir, 'no-web-build'),
+      ...settings,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -93,6 +99,7 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
   const cookies = new Map<string, string>();
 
   const server: ReferenceServer = {
+    baseUrl,
     async request(method, apiPath, options = {}) {
       const url = new URL(baseUrl + apiPath);
       for (const [key, value] of Object.entries(options.query ?? {})) {

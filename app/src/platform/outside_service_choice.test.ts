@@ -5,6 +5,7 @@ import {
   chooseAppleSignIn,
   chooseKakaoLogin,
   chooseNaverMap,
+  choosePush,
 } from './outside_service_choice';
 import type { PlatformName } from './platform_name';
 
@@ -57,5 +58,17 @@ describe('the choice of each outside service', () => {
   ])('%s (release %s): Apple %s, address search %s', (platform, release, apple, address) => {
     expect(chooseAppleSignIn(platform, release)).toBe(apple);
     expect(chooseAddressPage(platform)).toBe(address);
+  });
+
+  test.each<[PlatformName, string, string]>([
+    ['ios', 'none', 'expo-push'],
+    ['android', 'none', 'expo-push'],
+    ['web', 'none', 'none'],
+    ['other', 'none', 'none'],
+  ])('%s: pushes without the project id %s, with it %s', (platform, without, withId) => {
+    expect(choosePush({ easProjectId: undefined }, platform)).toBe(without);
+    expect(choosePush({ easProjectId: '0f3c2b1a-5d4e-4f60-8a9b-112233445566' }, platform)).toBe(
+      withId,
+    );
   });
 });

@@ -9,6 +9,7 @@
  * | Naver Maps     | Naver Maps SDK when the client id is set | Naver Maps JavaScript API, same id      |
  * | Apple sign-in  | Apple's dialog on iOS release builds     | stand-in in development, else none      |
  * | address search | the postal code service's page           | stand-in                                |
+ * | pushes         | Expo's push service with the project id  | none (the bell polls)                   |
  */
 import {
   type AppConfig,
@@ -22,6 +23,7 @@ export type KakaoLoginChoice = 'kakao-sdk' | 'kakao-web-login' | 'stand-in';
 export type NaverMapChoice = 'naver-map-sdk' | 'naver-map-web' | 'stand-in';
 export type AppleSignInChoice = 'apple-dialog' | 'stand-in' | 'none';
 export type AddressPageChoice = 'postcode-page' | 'stand-in';
+export type PushChoice = 'expo-push' | 'none';
 
 type OutsideSettings = Pick<
   AppConfig,
@@ -72,4 +74,15 @@ export function chooseAppleSignIn(platform: PlatformName, isRelease: boolean): A
  */
 export function chooseAddressPage(platform: PlatformName): AddressPageChoice {
   return isPhone(platform) ? 'postcode-page' : 'stand-in';
+}
+
+/**
+ * Pushes need the project id with Expo's build service (a phone's push token belongs to it);
+ * the web build has none: its bell polls while the page is open.
+ */
+export function choosePush(
+  settings: Pick<AppConfig, 'easProjectId'>,
+  platform: PlatformName,
+): PushChoice {
+  return isPhone(platform) && settings.easProjectId !== undefined ? 'expo-push' : 'none';
 }

@@ -101,8 +101,8 @@ describe('push registration', () => {
     expect(explain).toHaveBeenCalledTimes(1);
     expect(phone.calls).toEqual([
       ['getPermissionsAsync'],
-      ['requestPermissionsAsync'],
       ['setNotificationChannelAsync', 'default', { name: '알림', importance: 5 }],
+      ['requestPermissionsAsync'],
       ['getExpoPushTokenAsync', { projectId: 'project-1' }],
     ]);
     expect(server.calls).toEqual([['register', 'ExponentPushToken[phone1]', 'android']]);
@@ -150,6 +150,19 @@ describe('push registration', () => {
     expect(ios.server.calls).toHaveLength(1);
   });
 
+  test.each([
+    ['granted: the module names the token', { status: 'granted' }, ['remove']],
+    ['not granted: nothing asked, nothing sent', { status: 'undetermined', canAskAgain: true }, []],
+  ] as const)('pushes turned off with no token known, %s', async (_what, permission, expected) => {
+    const { phone, server, registration } = setup(permission, { status: 'denied' });
+    await registration.unregisterPhone();
+    expect(server.calls.map((c) => c[0])).toEqual(expected);
+    expect(phone.calls.map((c) => c[0])).not.toContain('requestPermissionsAsync');
+    if (expected.length === 0) {
+      expect(phone.calls.map((c) => c[0])).not.toContain('getExpoPushTokenAsync');
+    }
+  });
+
   test('taps open what they point at, the one that started the app too; unknown data opens nothing', async () => {
     const { phone, registration } = setup({ status: 'granted' }, { status: 'granted' });
     phone.startedBy({ notificationId: 1, targetType: 'application', targetId: 12 });
@@ -162,10 +175,11 @@ describe('push registration', () => {
     stop();
     phone.tap({ targetType: 'visa', targetId: null });
     expect(opened).toEqual([
-      { kind: 'application', id: 12 },
-      { kind: 'post', id: 5 },
+      { kind: 'application', id: 12, notificationId: 1 },
+      { kind: 'post', id: 5, notificationId: 2 },
     ]);
     expect(targetOf({ targetType: 'visa', targetId: null })).toEqual({ kind: 'visa' });
+    expect(targetOf({ targetType: 'visa', notificationId: -3 })).toEqual({ kind: 'visa' });
     expect(targetOf({ targetType: 'posting', targetId: 0 })).toBeNull();
   });
 });

@@ -38,6 +38,8 @@ export interface NotificationsModule {
     remove(): void;
   };
   getLastNotificationResponseAsync(): Promise<NotificationTap | null>;
+  /** Forgets the tap that started the app, so that a later sign-in does not open it again. */
+  clearLastNotificationResponseAsync?(): Promise<void>;
 }
 
 /** The back end's push-token routes, through the app's service. */
@@ -47,11 +49,15 @@ export interface PushTokenBackend {
 }
 
 /** What a push points at (the same targets as the notification list). */
-export type PushTarget =
+export type PushTarget = (
   | { kind: 'application'; id: number }
   | { kind: 'post'; id: number }
   | { kind: 'posting'; id: number }
-  | { kind: 'visa' };
+  | { kind: 'visa' }
+) & {
+  /** the notification in the list the push came with, when it names one */
+  notificationId?: number;
+};
 
 export type RegistrationResult =
   | 'registered'
@@ -71,6 +77,11 @@ export interface PushRegistration {
   registerAfterSignIn(explain: () => Promise<boolean>): Promise<RegistrationResult>;
   /** At logout and account deletion, before the tokens of the login are removed. */
   unregister(): Promise<void>;
+  /**
+   * The account turned its pushes off: the phone's token leaves the back end, the one this
+   * layer registered or, when the permission is granted, the one the module gives (never asks).
+   */
+  unregisterPhone(): Promise<void>;
   /** Calls `open` for every tap on a push (also the one that started the app); answers the stop. */
   onOpen(open: (target: PushTarget) => void): () => void;
 }
@@ -96,13 +107,16 @@ const positiveId = (value: unknown): number | null =>
 export function targetOf(data: Record<string, unknown> | null | undefined): PushTarget | null {
   if (data == null) return null;
   const id = positiveId(data.targetId);
+  const notificationId = positiveId(data.notificationId);
+  const withId = (target: PushTarget): PushTarget =>
+    notificationId === null ? target : { ...target, notificationId };
   switch (data.targetType) {
     case 'application':
     case 'post':
     case 'posting':
-      return id === null ? null : { kind: data.targetType, id };
+      return id === null ? null : withId({ kind: data.targetType, id });
     case 'visa':
-      return { kind: 'visa' };
+      return withId({ kind: 'visa' });
     default:
       return null;
   }
@@ -113,22 +127,31 @@ export function createPushRegistration(deps: PushRegistrationDeps): PushRegistra
   let registeredToken: string | null = null;
   const phone = platform === 'ios' || platform === 'android' ? platform : null;
 
+  async function unregister(): Promise<void> {
+    const token = registeredToken;
+    registeredToken = null;
+    if (token === null) return;
+    // the back end also forgets the login's tokens at logout: a failure here loses nothing
+    await backend.remove(token).catch(() => false);
+  }
+
   return {
     async registerAfterSignIn(explain) {
       if (module === null || projectId === null || phone === null) return 'unavailable';
       try {
         let permission = await module.getPermissionsAsync();
-        if (permission.status === 'undetermined' && permission.canAskAgain !== false) {
-          if (!(await explain())) return 'declined';
-          permission = await module.requestPermissionsAsync();
-        }
-        if (permission.status !== 'granted') return 'declined';
+        const ask = permission.status === 'undetermined' && permission.canAskAgain !== false;
+        if (!ask && permission.status !== 'granted') return 'declined';
+        if (ask && !(await explain())) return 'declined';
+        // Android: the channel first (an older Android shows its dialog only once there is one)
         if (phone === 'android' && module.setNotificationChannelAsync !== undefined) {
           await module.setNotificationChannelAsync('default', {
             name: deps.channelName,
             importance: ANDROID_IMPORTANCE_HIGH,
           });
         }
+        if (ask) permission = await module.requestPermissionsAsync();
+        if (permission.status !== 'granted') return 'declined';
         const { data: token } = await module.getExpoPushTokenAsync({ projectId });
         if (!(await backend.register(token, phone))) return 'failed';
         registeredToken = token;
@@ -138,12 +161,21 @@ export function createPushRegistration(deps: PushRegistrationDeps): PushRegistra
       }
     },
 
-    async unregister() {
-      const token = registeredToken;
-      registeredToken = null;
-      if (token === null) return;
-      // the back end also forgets the login's tokens at logout: a failure here loses nothing
-      await backend.remove(token).catch(() => false);
+    unregister,
+
+    async unregisterPhone() {
+      if (registeredToken !== null) {
+        await unregister();
+        return;
+      }
+      if (module === null || projectId === null || phone === null) return;
+      try {
+        if ((await module.getPermissionsAsync()).status !== 'granted') return;
+        const { data: token } = await module.getExpoPushTokenAsync({ projectId });
+        await backend.remove(token);
+      } catch {
+        // nothing registered that could be reached: the back end sends nothing while it is off
+      }
     },
 
     onOpen(open) {
@@ -154,8 +186,15 @@ export function createPushRegistration(deps: PushRegistrationDeps): PushRegistra
         if (!stopped && target !== null) open(target);
       };
       const subscription = module.addNotificationResponseReceivedListener(openTap);
-      // the tap that started the app arrived before the listener
-      module.getLastNotificationResponseAsync().then(openTap, () => undefined);
+      // the tap that started the app arrived before the listener; it opens once
+      module.getLastNotificationResponseAsync().then(
+        (tap) => {
+          if (tap === null || stopped) return;
+          openTap(tap);
+          module.clearLastNotificationResponseAsync?.().catch(() => undefined);
+        },
+        () => undefined,
+      );
       return () => {
         stopped = true;
         subscription.remove();

@@ -8,6 +8,7 @@ import { type Outcome, readOutcome } from '@/Model/model/outcome';
 import { APIManager } from '@/Model/network/api_manager';
 import { debugLog } from '@/platform/logger';
 import { queryClient } from '@/Presenter/common/queries';
+import { endPushes, startPushesAfterSignIn } from '@/Presenter/notification/push_registration';
 import { ResumeService } from '@/Presenter/resume/resume_service';
 
 import { AuthService } from './auth_service';
@@ -79,6 +80,7 @@ export async function storeLogin(
  */
 export async function logOut(): Promise<void> {
   try {
+    await endPushes();
     await APIManager.endLogin();
   } finally {
     runSessionEnd();
@@ -101,12 +103,15 @@ export function endSession(): void {
 export async function deleteAccount(): Promise<Outcome> {
   let answer: unknown;
   try {
+    await endPushes();
     answer = await AuthService.signOut();
   } catch (error) {
     debugLog('the account deletion failed', error);
   }
   const outcome = readOutcome(answer);
   if (outcome.success) endSession();
+  // still signed in: the phone's token goes back (nothing is asked of the person)
+  else void startPushesAfterSignIn(async () => false);
   return outcome;
 }
 

@@ -17,6 +17,7 @@ import {
 import { type Pages, queryClient, readPage, usePagesQuery } from '@/Presenter/common/queries';
 
 import { NotificationService } from './notification_service';
+import { pushSwitchChanged } from './push_registration';
 
 export const notificationKeys = {
   summary: ['notifications', 'summary'] as const,
@@ -139,7 +140,11 @@ export function usePushSetting(): PushSwitch {
   const set = useCallback(async (enabled: boolean) => {
     setPending(enabled);
     const done = await NotificationService.setPushEnabled(enabled);
-    if (done) queryClient.setQueryData(notificationKeys.pushSetting, enabled);
+    if (done) {
+      queryClient.setQueryData(notificationKeys.pushSetting, enabled);
+      // this phone follows the switch: its token is registered or removed
+      void pushSwitchChanged(enabled);
+    }
     setPending(undefined);
     return done;
   }, []);

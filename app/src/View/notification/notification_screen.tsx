@@ -45,8 +45,15 @@ export function formatNotificationTime(date: Date, language: Language = currentL
   return Number.isNaN(date.getTime()) ? '' : format.format(date);
 }
 
-/** Opens what a notification points at. */
-function openTarget(navigation: AppNavigation, item: NotificationItem, postingTitle: string): void {
+/** What a notification (in the list, or a push) points at. */
+export type NotificationTarget = Pick<NotificationItem, 'targetType' | 'targetId'>;
+
+/** Opens what a notification points at (a tap in the list, or on a push). */
+export function openNotificationTarget(
+  navigation: AppNavigation,
+  item: NotificationTarget,
+  postingTitle: string,
+): void {
   switch (item.targetType) {
     case 'application':
       navigation.push('ApplyHistory');
@@ -90,7 +97,7 @@ export function NotificationScreen() {
       setReadHere((held) => new Set(held).add(item.id));
       void markNotificationRead(item.id);
     }
-    openTarget(navigation, item, t`모집분야`);
+    openNotificationTarget(navigation, item, t`모집분야`);
   }
 
   async function didTapReadAll() {

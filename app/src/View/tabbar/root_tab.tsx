@@ -33,6 +33,7 @@ import { colors } from '@/View/common/theme';
 import { CompanyHomeScreen } from '@/View/CompanyUserView/home/screen/company_home_screen';
 import { SettingScreen } from '@/View/CompanyUserView/setting/screen/setting_screen';
 import type { RootStackParamList, RootTabParamList } from '@/View/navigation/routes';
+import { usePhonePushes } from '@/View/notification/phone_pushes';
 
 export interface TabItem {
   name: keyof RootTabParamList;
@@ -132,7 +133,10 @@ export const COMPANY_START_INDEX = 0;
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
-export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'RootTab'>) {
+export function RootTab({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'RootTab'>) {
   // Chosen once when the page opens: the explicit account type if given, else the flag.
   const [isCompanyUser] = useState(() => route.params?.isCompanyUser ?? isCompanyAccount());
   const items = isCompanyUser ? companyTabBarIcons : basicTabBarIcons;
@@ -142,6 +146,8 @@ export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'R
   const barHeight = TAB_BAR_HEIGHT + insets.bottom;
   // bottom toasts stand above the bar while this page is in front
   useBottomBarRoom(barHeight);
+  // signed in (whichever way): this phone's pushes
+  usePhonePushes(navigation);
 
   return (
     <View style={styles.page}>
