@@ -51,6 +51,8 @@ let seekerToken: string;
 let applicationId: number;
 /** The client's requests to the back end, as "METHOD /path", in order. */
 const sent: string[] = [];
+/** The requests whose answer has come (the back end has done what they ask). */
+const answered: string[] = [];
 const fetchBefore = globalThis.fetch;
 
 async function tokenOf(id: string, password: string): Promise<string> {
@@ -79,8 +81,12 @@ beforeAll(async () => {
   expect(witness.status).toBe(200);
   globalThis.fetch = (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
-    sent.push(`${(init?.method ?? 'GET').toUpperCase()} ${url.pathname.replace(/^\/api/, '')}`);
-    return fetchBefore(input, init);
+    const request = `${(init?.method ?? 'GET').toUpperCase()} ${url.pathname.replace(/^\/api/, '')}`;
+    sent.push(request);
+    return fetchBefore(input, init).then((answer) => {
+      answered.push(request);
+      return answer;
+    });
   };
 });
 
@@ -166,6 +172,7 @@ beforeEach(async () => {
   expect(on.status).toBe(200);
   await signInOnNewPhone();
   sent.length = 0;
+  answered.length = 0;
 });
 
 let moves = 0;
@@ -193,7 +200,7 @@ async function phoneGetsNextChange(): Promise<boolean> {
     .some((push) => push.to === PHONE && push.data.notificationId === witness.data.notificationId);
 }
 
-const until = (what: string) => waitFor(() => expect(sent).toContain(what));
+const until = (what: string) => waitFor(() => expect(answered).toContain(what));
 
 describe('after sign-in', () => {
   test('the app explains first, the system asks once, the pushes reach the phone and a tap opens 지원내역', async () => {
@@ -262,12 +269,14 @@ describe('after sign-in', () => {
     const { result } = renderHook(() => usePushSetting(), { wrapper });
     await waitFor(() => expect(result.current.enabled).toBe(true));
     sent.length = 0;
+    answered.length = 0;
     await act(() => result.current.set(false));
     await until('DELETE /push/tokens');
     expect(sent).toEqual(['PUT /push/setting', 'DELETE /push/tokens']);
 
     // the next start while off: the setting is read, the phone's token removed, none registered
     sent.length = 0;
+    answered.length = 0;
     phone.calls.length = 0;
     await expect(startPushesAfterSignIn(async () => true)).resolves.toBe('off');
     expect(sent).toEqual(['GET /push/setting', 'DELETE /push/tokens']);
@@ -282,6 +291,7 @@ describe('after sign-in', () => {
     phoneModule(GRANTED, GRANTED);
     await expect(startPushesAfterSignIn(async () => true)).resolves.toBe('registered');
     sent.length = 0;
+    answered.length = 0;
     await logOut();
     expect(sent).toEqual(['DELETE /push/tokens', 'POST /auth/logout']);
     expect(await phoneGetsNextChange()).toBe(false);
@@ -311,6 +321,8 @@ test('an account deletion removes the phone token first, while the login still l
   await expect(startPushesAfterSignIn(async () => true)).resolves.toBe('registered');
 
   sent.length = 0;
+
+  answered.length = 0;
   expect((await deleteAccount()).success).toBe(true);
   expect(sent).toEqual(['DELETE /push/tokens', expect.stringMatching(/^DELETE \/(?!push)/)]);
 });
