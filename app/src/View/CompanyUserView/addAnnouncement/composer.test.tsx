@@ -27,8 +27,12 @@ beforeEach(async () => {
   server.on('PATCH', '/announcement/7', {
     body: { status: 'success', message: '수정', data: null },
   });
+  server.on('GET', PAY_CHECK, { body: ok({ refusal: null, hourlyEquivalent: null }) });
 });
 afterEach(() => stopToasts());
+
+const PAY_CHECK = '/announcement/company/pay-check';
+const BELOW_MINIMUM = '최저임금(2026년 시간당 10,320원)보다 낮습니다. 시급 환산 9,569원';
 
 const openNew = () => renderApp({ name: 'RootTab' }, { name: 'AddAnnouncement' });
 
@@ -129,6 +133,54 @@ describe('step 1', () => {
 describe('step 2', () => {
   const shown = (id: string) =>
     screen.getByTestId(`working-info-${id}`).props.accessibilityLabel.split(', ').pop();
+
+  test('a pay below the minimum wage is refused on this step with both figures; a higher one goes on', async () => {
+    server.on('GET', PAY_CHECK, (request) => ({
+      body: ok({
+        refusal: request.query.salary === '2,000,000' ? BELOW_MINIMUM : null,
+        hourlyEquivalent: null,
+      }),
+    }));
+    const app = openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    await choose('working-info-salary-basis', 3);
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '2,000,000');
+    await choose('working-info-start-hour', 9);
+    await choose('working-info-end-half', 1);
+    await choose('working-info-end-hour', 18);
+    await choose('working-info-work-day', 4);
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    expect(await screen.findByTestId('working-info-pay-refusal')).toHaveTextContent(BELOW_MINIMUM);
+    expect(app.currentRoute()?.name).toBe('InputWorkingInfo');
+    expect(toasts.map((t) => t.message)).toEqual([BELOW_MINIMUM]);
+    // the check is asked what the publication will carry
+    expect(requestsTo(server, 'GET', PAY_CHECK)[0].query).toEqual({
+      salaryBasis: '월급',
+      salary: '2,000,000',
+      workDay: '주5일',
+      workingHours: '09:00 - 18:00',
+    });
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '2,300,000');
+    expect(screen.queryByTestId('working-info-pay-refusal')).toBeNull();
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    await publish();
+    expect(await sentBody()).toMatchObject({ salary: '2,300,000', salaryBasis: '월급' });
+  });
+
+  test('a check without an answer lets the company go on (publishing is judged the same)', async () => {
+    server.on('GET', PAY_CHECK, { status: 503, raw: 'down' });
+    openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '2,000,000');
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    expect(toasts).toEqual([]);
+  });
 
   test('an edited posting with hours "13:00 - 09:00" opens with 오후 13:00 and 오전 09:00', async () => {
     openEdit({ workingHours: '13:00 - 09:00', workDay: '주5일', salary: '10,030' });
@@ -662,6 +714,46 @@ describe('the conditions beside the pay', () => {
       commuterBus: true,
     });
     expect('mealsDeduction' in body).toBe(false);
+  });
+
+  test('a deduction above the guideline is refused as it is typed, and "등록하기" waits', async () => {
+    const refusal = '숙소비 공제가 월급(2,300,000원)의 15%인 345,000원을 넘습니다. 공제 400,000원';
+    server.on('GET', PAY_CHECK, (request) => ({
+      body: ok({
+        refusal: Number(request.query.dormitoryDeduction) > 345_000 ? refusal : null,
+        hourlyEquivalent: 11_004,
+      }),
+    }));
+    openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    await choose('working-info-salary-basis', 3);
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '2,300,000');
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    fireEvent.press(screen.getByTestId('etc-info-dormitory-1'));
+    fireEvent.changeText(screen.getByTestId('etc-info-dormitory-deduction'), '400,000');
+    expect(await screen.findByTestId('etc-info-refusal')).toHaveTextContent(refusal);
+    const checked = requestsTo(server, 'GET', PAY_CHECK).at(-1);
+    expect(checked?.query).toMatchObject({
+      salaryBasis: '월급',
+      salary: '2,300,000',
+      dormitory: '1',
+      dormitoryDeduction: '400000',
+    });
+    expect(screen.getByTestId('input-etc-info-next').props.accessibilityState.disabled).toBe(true);
+    await publish();
+    expect(requestsTo(server, 'POST', '/announcement/post')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('etc-info-dormitory-deduction'), '300,000');
+    expect(screen.queryByTestId('etc-info-refusal')).toBeNull();
+    await waitFor(() =>
+      expect(requestsTo(server, 'GET', PAY_CHECK).at(-1)?.query).toMatchObject({
+        dormitoryDeduction: '300000',
+      }),
+    );
+    await publish();
+    expect(await sentBody()).toMatchObject({ dormitory: true, dormitoryDeduction: 300000 });
   });
 
   test("a refusal shows the back end's figures on step 3 and keeps everything typed", async () => {

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openAddressSearch } from '@/platform/address_search';
@@ -9,8 +9,10 @@ import { showToast } from '@/platform/toast';
 import { publishPosting } from '@/Presenter/announcement/company_announcement_actions';
 import {
   CompanyAnnouncementService,
+  type PayToCheck,
   type WorkplacePosition,
 } from '@/Presenter/announcement/company_announcement_service';
+import { payRefusalFor } from '@/Presenter/announcement/pay_check';
 import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { InputFieldButton } from '@/View/common/input_field_button';
@@ -42,8 +44,9 @@ const chosenStyle = { color: colors.black, fontSize: 16 } as const;
 /**
  * Step 3 of the composer: workplace, description, the visa offered and the conditions beside the
  * pay (dormitory, meals and their monthly deductions, social insurances, commuter bus);
- * publishes the posting. A refusal (pay below the minimum wage, deductions above the guideline)
- * is shown under the button with the figures the back end names, and everything typed stays.
+ * publishes the posting. Deductions above the guideline are refused as they are typed, with the
+ * figures the back end names, and "등록하기" waits until they keep within it; a refusal of the
+ * publication itself is shown the same way, and everything typed stays.
  */
 export function InputEtcInfoScreen({ route }: Props) {
   const { t } = useLingui();
@@ -63,9 +66,29 @@ export function InputEtcInfoScreen({ route }: Props) {
   const change = (next: Partial<WorkConditions>) => {
     setConditions((held) => ({ ...held, ...next }));
     setRefusal(null);
+    setDeductionRefusal(null);
   };
   const readable = deductionsReadable(conditions);
   const { busy, run } = useOneAtATime();
+  const deducted = deductedOf(conditions);
+  const [deductionRefusal, setDeductionRefusal] = useState<string | null>(null);
+  useEffect(() => {
+    if (!readable || deducted === null) return undefined;
+    let current = true;
+    const timer = setTimeout(() => {
+      void payRefusalFor({ ...CompanyAnnouncementService.composedPay(), ...deducted }).then(
+        (refused) => {
+          if (current && refused !== null) setDeductionRefusal(refused);
+        },
+      );
+    }, DEDUCTION_CHECK_DELAY_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+    // the check follows the deductions, not the object that holds them
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [readable, JSON.stringify(deducted)]);
 
   const didTapAddressButton = async () => {
     const result = await openAddressSearch(navigation);
@@ -117,7 +140,7 @@ export function InputEtcInfoScreen({ route }: Props) {
     <ComposerPage
       step={2}
       onNext={() => void didTapNextButton()}
-      nextEnabled={readable}
+      nextEnabled={readable && deductionRefusal === null}
       nextLabel={data === null ? t`등록하기` : t`수정하기`}
       sending={busy}
       testID="input-etc-info"
@@ -222,13 +245,32 @@ export function InputEtcInfoScreen({ route }: Props) {
           {t`공제 금액은 숫자로 입력해주세요.`}
         </Text>
       ) : null}
-      {refusal !== null ? (
+      {(refusal ?? deductionRefusal) !== null ? (
         <Text style={styles.error} role="alert" testID="etc-info-refusal">
-          {refusal}
+          {refusal ?? deductionRefusal}
         </Text>
       ) : null}
     </ComposerPage>
   );
+}
+
+/** How long the typing of a deduction rests before it is checked. */
+const DEDUCTION_CHECK_DELAY_MS = 400;
+
+/**
+ * What step 3 deducts for board and lodging, as the pay check takes it; null while nothing is
+ * deducted (then there is nothing to check).
+ */
+function deductedOf(conditions: WorkConditions): PayToCheck | null {
+  const sent = conditionsToSend(conditions);
+  const deduction = (sent.dormitoryDeduction ?? 0) + (sent.mealsDeduction ?? 0);
+  if (deduction === 0) return null;
+  return {
+    dormitory: sent.dormitory,
+    dormitoryDeduction: sent.dormitoryDeduction,
+    mealsPerDay: sent.mealsPerDay,
+    mealsDeduction: sent.mealsDeduction,
+  };
 }
 
 /** A monthly deduction in won; left empty, the dormitory or the meals are free. */
