@@ -633,6 +633,119 @@ describe('industry and simple labour', () => {
   });
 });
 
+describe('going back and forth between the steps', () => {
+  /** Back from step 3 to step 2 with the app bar's arrow, and on again with "다음". */
+  async function backToStepTwoAndOn() {
+    fireEvent.press(within(screen.getByTestId('input-etc-info')).getByTestId('back-button'));
+    await waitFor(() => expect(screen.queryByTestId('input-etc-info')).toBeNull());
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+  }
+
+  const ticked = (id: string) =>
+    screen.getByTestId(`etc-info-${id}`).props.accessibilityState.checked as boolean;
+
+  test('step 3 shows again everything it held, and the publication carries it', async () => {
+    openNew();
+    fillStepOne();
+    await toStepThree();
+    fireEvent.changeText(screen.getByTestId('etc-info-detail-address'), '2층');
+    fireEvent.changeText(screen.getByTestId('etc-info-description'), '부품 조립');
+    fireEvent.press(screen.getByTestId('etc-info-visa-offered'));
+    fireEvent.press(screen.getByTestId('etc-info-dormitory-1'));
+    fireEvent.changeText(screen.getByTestId('etc-info-dormitory-deduction'), '150,000');
+    fireEvent.press(screen.getByTestId('etc-info-meals-2'));
+    fireEvent.changeText(screen.getByTestId('etc-info-meals-deduction'), '50000');
+    fireEvent.press(screen.getByTestId('etc-info-social-insurance'));
+    fireEvent.press(screen.getByTestId('etc-info-commuter-bus'));
+    await backToStepTwoAndOn();
+    expect(screen.getByTestId('etc-info-detail-address').props.value).toBe('2층');
+    expect(screen.getByTestId('etc-info-description').props.value).toBe('부품 조립');
+    expect(ticked('visa-offered')).toBe(false);
+    expect(ticked('dormitory-1')).toBe(true);
+    expect(screen.getByTestId('etc-info-dormitory-deduction').props.value).toBe('150,000');
+    expect(ticked('meals-2')).toBe(true);
+    expect(screen.getByTestId('etc-info-meals-deduction').props.value).toBe('50000');
+    expect([ticked('social-insurance'), ticked('commuter-bus')]).toEqual([true, true]);
+    await publish();
+    expect(await sentBody()).toMatchObject({
+      location: ' 2층',
+      detailMessage: '부품 조립',
+      visaStatus: false,
+      dormitory: true,
+      dormitoryDeduction: 150000,
+      mealsPerDay: 2,
+      mealsDeduction: 50000,
+      socialInsurance: true,
+      commuterBus: true,
+    });
+  });
+
+  test("an edit keeps step 3's changes over the posting's values; a new run starts from the posting", async () => {
+    const stored = {
+      phoneNumber: '0311234567',
+      detailMessage: '원래 설명',
+      dormitory: true,
+      dormitoryDeduction: 200000,
+      mealsPerDay: 0,
+      socialInsurance: false,
+      commuterBus: true,
+    };
+    const first = openEdit(stored);
+    await toStepThree();
+    fireEvent.changeText(screen.getByTestId('etc-info-description'), '바뀐 설명');
+    fireEvent.press(screen.getByTestId('etc-info-dormitory-0'));
+    fireEvent.press(screen.getByTestId('etc-info-meals-1'));
+    fireEvent.press(screen.getByTestId('etc-info-commuter-bus'));
+    await backToStepTwoAndOn();
+    expect(screen.getByTestId('etc-info-description').props.value).toBe('바뀐 설명');
+    expect(ticked('dormitory-0')).toBe(true);
+    expect(screen.queryByTestId('etc-info-dormitory-deduction')).toBeNull();
+    expect(ticked('meals-1')).toBe(true);
+    expect(ticked('commuter-bus')).toBe(false);
+    await publish();
+    expect(await sentBody('PATCH', '/announcement/7')).toMatchObject({
+      detailMessage: '바뀐 설명',
+      dormitory: false,
+      mealsPerDay: 1,
+      mealsDeduction: 0,
+      commuterBus: false,
+    });
+    first.unmount();
+    // the composer opened again on the same posting starts from what it holds
+    openEdit(stored);
+    await toStepThree();
+    expect(screen.getByTestId('etc-info-description').props.value).toBe('원래 설명');
+    expect(screen.getByTestId('etc-info-dormitory-deduction').props.value).toBe('200000');
+  });
+
+  test('step 2 shows again what it held after going back to step 1', async () => {
+    openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    fireEvent.changeText(screen.getByTestId('working-info-head-count'), '4');
+    await choose('working-info-salary-basis', 0);
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '11,000');
+    await choose('working-info-work-day', 5);
+    fireEvent.press(within(screen.getByTestId('input-working-info')).getByTestId('back-button'));
+    await waitFor(() => expect(screen.queryByTestId('input-working-info')).toBeNull());
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    expect(screen.getByTestId('working-info-head-count').props.value).toBe('4');
+    expect(screen.getByTestId('working-info-salary').props.value).toBe('11,000');
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    await publish();
+    expect(await sentBody()).toMatchObject({
+      recruitNumber: 4,
+      salaryBasis: '시급',
+      salary: '11,000',
+      workDay: '주6일',
+    });
+  });
+});
+
 describe('the conditions beside the pay', () => {
   const conditionKeys = [
     'dormitory',

@@ -12,6 +12,7 @@ import {
   type PayToCheck,
   type WorkplacePosition,
 } from '@/Presenter/announcement/company_announcement_service';
+import { stepDraft } from '@/Presenter/announcement/composer_draft';
 import { payRefusalFor } from '@/Presenter/announcement/pay_check';
 import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
@@ -41,6 +42,19 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InputEtcInfo'>;
 
 const chosenStyle = { color: colors.black, fontSize: 16 } as const;
 
+/** Everything step 3 holds, kept when the company goes back to step 2 and comes again. */
+interface EtcInfoDraft {
+  address: string;
+  position: WorkplacePosition | null;
+  detailAddress: string;
+  description: string;
+  visaOffered: boolean;
+  visaLabel: string;
+  conditions: WorkConditions;
+}
+
+const etcInfoDraft = stepDraft<EtcInfoDraft>();
+
 /**
  * Step 3 of the composer: workplace, description, the visa offered and the conditions beside the
  * pay (dormitory, meals and their monthly deductions, social insurances, commuter bus);
@@ -51,17 +65,46 @@ const chosenStyle = { color: colors.black, fontSize: 16 } as const;
 export function InputEtcInfoScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const composition = useComposition(route.params.posting, navigation, 'AddAnnouncement');
+  const postingId = route.params.posting ?? null;
+  const composition = useComposition(postingId, navigation, 'AddAnnouncement');
   const data = composition?.data ?? null;
-  const [start] = useState(() => etcInfoOf(data));
+  const [start] = useState<EtcInfoDraft>(
+    () =>
+      etcInfoDraft.read(postingId) ?? {
+        ...etcInfoOf(data),
+        position: null,
+        detailAddress: '',
+        conditions: conditionsOf(data),
+      },
+  );
   const [address, setAddress] = useState(start.address);
-  const [position, setPosition] = useState<WorkplacePosition | null>(null);
-  const [detailAddress, setDetailAddress] = useState('');
+  const [position, setPosition] = useState<WorkplacePosition | null>(start.position);
+  const [detailAddress, setDetailAddress] = useState(start.detailAddress);
   const [description, setDescription] = useState(start.description);
   const [visaOffered, setVisaOffered] = useState(start.visaOffered);
   const [visaLabel, setVisaLabel] = useState(start.visaLabel);
   const [wheelOpen, setWheelOpen] = useState(false);
-  const [conditions, setConditions] = useState<WorkConditions>(() => conditionsOf(data));
+  const [conditions, setConditions] = useState<WorkConditions>(start.conditions);
+  useEffect(() => {
+    etcInfoDraft.keep(postingId, {
+      address,
+      position,
+      detailAddress,
+      description,
+      visaOffered,
+      visaLabel,
+      conditions,
+    });
+  }, [
+    postingId,
+    address,
+    position,
+    detailAddress,
+    description,
+    visaOffered,
+    visaLabel,
+    conditions,
+  ]);
   const [refusal, setRefusal] = useState<string | null>(null);
   const change = (next: Partial<WorkConditions>) => {
     setConditions((held) => ({ ...held, ...next }));

@@ -1,10 +1,11 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '@/platform/toast';
 import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
+import { stepDraft } from '@/Presenter/announcement/composer_draft';
 import { payRefusalFor } from '@/Presenter/announcement/pay_check';
 import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
@@ -33,6 +34,24 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InputWorkingInfo'>;
 
+/** Everything step 2 holds, kept when the company goes back to step 1 and comes again. */
+interface WorkInfoDraft {
+  headCount: string;
+  salaryBasis: string;
+  salary: string;
+  startHalf: string;
+  endHalf: string;
+  startHour: string;
+  endHour: string;
+  hoursTouched: boolean;
+  workDay: string;
+  workDayTouched: boolean;
+  negotiable: boolean;
+  workType: string;
+}
+
+const workInfoDraft = stepDraft<WorkInfoDraft>();
+
 /**
  * Step 2 of the composer: head count, pay and its basis, working hours and days, negotiable
  * hours and the (optional) work type. "다음" first asks the back end whether it would take the
@@ -45,19 +64,39 @@ export function InputWorkingInfoScreen({ route }: Props) {
   const posting = route.params.posting;
   const composition = useComposition(posting, navigation, 'AddAnnouncement');
   const data = composition?.data ?? null;
-  const [start] = useState(() => workInfoOf(data));
+  const [start] = useState<WorkInfoDraft>(() => {
+    const kept = workInfoDraft.read(posting);
+    if (kept !== undefined) return kept;
+    const { hours, ...values } = workInfoOf(data);
+    return { ...values, ...hours, hoursTouched: false, workDayTouched: false };
+  });
   const [headCount, setHeadCount] = useState(start.headCount);
   const [salaryBasis, setSalaryBasis] = useState(start.salaryBasis);
   const [salary, setSalary] = useState(start.salary);
-  const [startHalf, setStartHalf] = useState(start.hours.startHalf);
-  const [endHalf, setEndHalf] = useState(start.hours.endHalf);
-  const [startHour, setStartHour] = useState(start.hours.startHour);
-  const [endHour, setEndHour] = useState(start.hours.endHour);
-  const [hoursTouched, setHoursTouched] = useState(false);
+  const [startHalf, setStartHalf] = useState(start.startHalf);
+  const [endHalf, setEndHalf] = useState(start.endHalf);
+  const [startHour, setStartHour] = useState(start.startHour);
+  const [endHour, setEndHour] = useState(start.endHour);
+  const [hoursTouched, setHoursTouched] = useState(start.hoursTouched);
   const [workDay, setWorkDay] = useState(start.workDay);
-  const [workDayTouched, setWorkDayTouched] = useState(false);
+  const [workDayTouched, setWorkDayTouched] = useState(start.workDayTouched);
   const [negotiable, setNegotiable] = useState(start.negotiable);
   const [workType, setWorkType] = useState(start.workType);
+  const draft: WorkInfoDraft = {
+    headCount,
+    salaryBasis,
+    salary,
+    startHalf,
+    endHalf,
+    startHour,
+    endHour,
+    hoursTouched,
+    workDay,
+    workDayTouched,
+    negotiable,
+    workType,
+  };
+  useEffect(() => workInfoDraft.keep(posting, draft));
   const [refusal, setRefusal] = useState<string | null>(null);
   const { busy, run } = useOneAtATime();
   /** A change to what the pay is judged on takes the refusal away until it is checked again. */
