@@ -41,6 +41,8 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, 'InputEtcInfo'>;
 
 const chosenStyle = { color: colors.black, fontSize: 16 } as const;
+/** The placeholder in the grey of missing values, which reads on the field (4.5:1 or more). */
+const placeholderStyle = { color: colors.grey, fontSize: 16 } as const;
 
 /** Everything step 3 holds, kept when the company goes back to step 2 and comes again. */
 interface EtcInfoDraft {
@@ -202,7 +204,7 @@ export function InputEtcInfoScreen({ route }: Props) {
       <FieldLabel>{t`근무 장소`}</FieldLabel>
       <InputFieldButton
         text={address === '' ? t`소재지를 선택해주세요` : address}
-        textStyle={address === '' ? undefined : chosenStyle}
+        textStyle={address === '' ? placeholderStyle : chosenStyle}
         icon={<MaterialIcons name="location-on" size={22} color={colors.grey} />}
         onPress={() => void didTapAddressButton()}
         accessibilityLabel={t`근무 장소`}
@@ -233,7 +235,7 @@ export function InputEtcInfoScreen({ route }: Props) {
       <View style={styles.gap} />
       <InputFieldButton
         text={visaLabel === '' ? t`제공 가능한 비자를 선택해주세요` : optionLabel(visaLabel)}
-        textStyle={visaLabel === '' ? undefined : chosenStyle}
+        textStyle={visaLabel === '' ? placeholderStyle : chosenStyle}
         onPress={() => setWheelOpen(true)}
         accessibilityLabel={t`제공 가능한 비자`}
         testID="etc-info-visa"
