@@ -263,7 +263,8 @@ const styles = StyleSheet.create({
   hoursRow: { marginBottom: 8 },
   narrow: { width: 120 },
   grow: { flex: 1 },
-  basis: { width: 96 },
+  // as wide as the basis's name ("Theo tháng"), the amount taking what is left
+  basis: { minWidth: 96, maxWidth: '50%', flexShrink: 0 },
   half: { width: 96 },
   unit: { fontSize: 15, color: colors.black },
   gap: { height: 16 },
