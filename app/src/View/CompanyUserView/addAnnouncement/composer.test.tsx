@@ -615,6 +615,36 @@ describe('industry and simple labour', () => {
     });
   });
 
+  test.each([
+    ['education', 'E-9 비전문취업', true],
+    ['education', 'F-5 영주', false],
+    ['manufacturing', 'E-9 비전문취업', false],
+    [null, 'E-9 비전문취업', false],
+  ])(
+    'step 3 warns under the visa when the rules keep it out of the industry (%s, %s: %s), and still publishes',
+    async (industry, visaCategory, warned) => {
+      openEdit({ phoneNumber: '0311234567', visaCategory, ...(industry ? { industry } : {}) });
+      await toStepThree();
+      if (warned) {
+        const warning = await screen.findByTestId('etc-info-visa-warning');
+        expect(
+          within(warning).getByText('선택한 업종에서는 이 비자로 일할 수 없습니다.'),
+        ).toBeTruthy();
+        expect(
+          within(warning).getByText('• E-9 비자로는 이 업종에서 일할 수 없습니다.'),
+        ).toBeTruthy();
+        expect(within(warning).getByText(GUIDANCE)).toBeTruthy();
+      } else {
+        await waitFor(() =>
+          expect(requestsTo(server, 'GET', '/eligibility/industry').length).toBeGreaterThan(0),
+        );
+        expect(screen.queryByTestId('etc-info-visa-warning')).toBeNull();
+      }
+      await publish();
+      expect(await sentBody('PATCH', '/announcement/7')).toMatchObject({ visaCategory });
+    },
+  );
+
   test('an edit of a posting without them leaves them out', async () => {
     openEdit({ phoneNumber: '0311234567' });
     await screen.findByText('업종을 선택해주세요');

@@ -13,9 +13,14 @@ import {
   type WorkplacePosition,
 } from '@/Presenter/announcement/company_announcement_service';
 import { stepDraft } from '@/Presenter/announcement/composer_draft';
+import {
+  offeredVisaRefusedBy,
+  useIndustryEligibility,
+} from '@/Presenter/announcement/industry_eligibility_loads';
 import { payRefusalFor } from '@/Presenter/announcement/pay_check';
 import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { GuidanceLine, ReasonLines } from '@/View/common/eligibility_lines';
 import { InputFieldButton } from '@/View/common/input_field_button';
 import { useComposition } from '@/View/common/openers_record';
 import { optionLabel } from '@/View/common/option_labels';
@@ -87,6 +92,14 @@ export function InputEtcInfoScreen({ route }: Props) {
   const [visaLabel, setVisaLabel] = useState(start.visaLabel);
   const [wheelOpen, setWheelOpen] = useState(false);
   const [conditions, setConditions] = useState<WorkConditions>(start.conditions);
+  // the industry of step 1: a visa the rules keep out of it is warned of under the picker
+  const [kind] = useState(() => ({
+    industry: CompanyAnnouncementService.announcement.industry ?? null,
+    simpleLabour: CompanyAnnouncementService.announcement.simpleLabour ?? null,
+  }));
+  const rules = useIndustryEligibility(kind.industry, kind.simpleLabour);
+  const visaRefused =
+    visaLabel === '' ? undefined : offeredVisaRefusedBy(rules.value, kind.industry, visaLabel);
   useEffect(() => {
     etcInfoDraft.keep(postingId, {
       address,
@@ -240,6 +253,15 @@ export function InputEtcInfoScreen({ route }: Props) {
         accessibilityLabel={t`제공 가능한 비자`}
         testID="etc-info-visa"
       />
+      {visaRefused !== undefined ? (
+        <View style={styles.visaWarning} testID="etc-info-visa-warning">
+          <Text style={styles.visaWarningTitle}>
+            {t`선택한 업종에서는 이 비자로 일할 수 없습니다.`}
+          </Text>
+          <ReasonLines texts={visaRefused.reasons} />
+          {rules.value !== undefined ? <GuidanceLine text={rules.value.guidance} /> : null}
+        </View>
+      ) : null}
       <FieldLabel>{t`숙소`}</FieldLabel>
       <RadioButtonGroup
         options={[t`없음`, t`제공`]}
@@ -353,4 +375,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   unit: { fontSize: 15, color: colors.black },
   error: { color: colors.redReadable, fontSize: 14, marginTop: 12 },
+  visaWarning: { marginTop: 8, gap: 2 },
+  visaWarningTitle: { color: colors.redReadable, fontSize: 14, fontWeight: 'bold' },
 });
