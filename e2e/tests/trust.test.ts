@@ -4,7 +4,8 @@
  * dormitory deduction above the guideline as it is typed; above both it publishes, and a seeker
  * reads the hourly equivalent and the dormitory on the card and the detail and finds it under
  * "숙소 제공". A posting with a fraud phrase waits as "검토 중" until an operator approves it;
- * three seekers' reports hold a posting; a company an operator verifies carries "인증 기업".
+ * three seekers' reports hold a posting; a company an operator verifies carries "인증 기업"; the
+ * composer warns of a visa offered that may not work in the posting's industry.
  * (The console's own pages are walked in operator.test.ts; here the operator acts through its
  * routes, with a session signed in by password and code.)
  */
@@ -316,6 +317,29 @@ describe('postings a worker can trust', () => {
     await held.getByText(title).waitFor();
     await held.getByText('검토 중').first().waitFor();
     assert.deepEqual(h.pageErrors(companyPage), []);
+  });
+
+  test('the composer warns when the visa offered may not work in the industry, and still saves', async () => {
+    const title = `${word} 영어 강사`;
+    const published = await h.api('POST', '/announcement/post', {
+      token: company.accessToken,
+      body: postingBody(title, { industry: 'education', simpleLabour: false }),
+    });
+    assert.equal(published.status, 200, JSON.stringify(published.body));
+    const posting = await ownPosting(title);
+
+    const page = await h.newPage();
+    await h.openApp(page, { token: company, path: '/company/postings' });
+    await shown(page, `in-progress-item-edit-${posting.id}`).click();
+    await shown(page, 'add-announcement-next').click();
+    await shown(page, 'input-working-info-next').click();
+    const warning = shown(page, 'etc-info-visa-warning');
+    await warning.getByText('선택한 업종에서는 이 비자로 일할 수 없습니다.').waitFor();
+    await warning.getByText(/1345/).waitFor();
+    await assertAccessible(page, 'composer step 3 with a visa warning');
+    await shown(page, 'input-etc-info-next').click();
+    await page.getByText('공고가 수정되었습니다.', { exact: true }).waitFor();
+    assert.deepEqual(h.pageErrors(page), []);
   });
 
   test('a company the operator verifies carries "인증 기업" on its cards and detail', async () => {
