@@ -27,6 +27,9 @@ const languages: { locale: string; lang: string; walk: 'whole' | 'short' }[] = [
   { locale: 'zh-CN', lang: 'zh-Hans', walk: 'short' },
 ];
 
+/** The pages under the top of the stack stay in the document on the web (hidden). */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 const text = (lang: string, korean: string) => (lang === 'ko' ? korean : appText(lang, korean));
 
 describe('no text clipped or overflowing, in every language', () => {
@@ -62,6 +65,53 @@ describe('no text clipped or overflowing, in every language', () => {
   async function visit(page: Page, path: string, found: string[]): Promise<void> {
     await page.goto(h.baseUrl + path);
     await check(page, path, found);
+  }
+
+  /** The composer's entry `index` of the drop-down `dropDown`; the list closes. */
+  async function pick(page: Page, dropDown: string, index: number): Promise<void> {
+    await shown(page, dropDown).click();
+    await page.getByTestId(`${dropDown}-option-${index}`).click();
+    await page.getByTestId(`${dropDown}-menu`).waitFor({ state: 'detached' });
+  }
+
+  /**
+   * From the composer's first step (open on `page`) on to steps 2 and 3, each checked as it
+   * shows its longest texts: every field chosen, the refusal of a pay below the minimum wage
+   * on step 2, and on step 3 both deduction fields with the refusal of a deduction above the
+   * guideline.
+   */
+  async function composerStepsTwoAndThree(page: Page, found: string[]): Promise<void> {
+    await shown(page, 'add-announcement-title').fill('생산직 사원 모집 (주간 2교대, 기숙사 제공)');
+    await shown(page, 'add-announcement-company').fill('한빛정밀(주)');
+    await shown(page, 'add-announcement-phoneNumber').fill('0212345678');
+    await shown(page, 'add-announcement-accoupation').fill('제조 생산직');
+    await shown(page, 'add-announcement-next').click();
+    await shown(page, 'input-working-info').waitFor();
+    await shown(page, 'working-info-head-count').fill('12');
+    await pick(page, 'working-info-salary-basis', 3);
+    await shown(page, 'working-info-salary').fill('1,000,000');
+    await pick(page, 'working-info-start-hour', 9);
+    await pick(page, 'working-info-end-half', 1);
+    await pick(page, 'working-info-end-hour', 18);
+    await pick(page, 'working-info-work-day', 4);
+    await pick(page, 'working-info-work-type', 3);
+    await shown(page, 'working-info-negotiable').click();
+    await shown(page, 'input-working-info-next').click();
+    await shown(page, 'working-info-pay-refusal').waitFor();
+    await check(page, '/company/postings/new (step 2)', found);
+
+    await shown(page, 'working-info-salary').fill('3,000,000');
+    await shown(page, 'input-working-info-next').click();
+    await shown(page, 'input-etc-info').waitFor();
+    await shown(page, 'etc-info-description').fill('부품 조립과 검사, 주간 2교대 근무입니다.');
+    await shown(page, 'etc-info-dormitory-1').click();
+    await shown(page, 'etc-info-meals-3').click();
+    await shown(page, 'etc-info-meals-deduction').fill('100,000');
+    await shown(page, 'etc-info-social-insurance').click();
+    await shown(page, 'etc-info-commuter-bus').click();
+    await shown(page, 'etc-info-dormitory-deduction').fill('900,000');
+    await shown(page, 'etc-info-refusal').waitFor();
+    await check(page, '/company/postings/new (step 3)', found);
   }
 
   test('the check finds cut and overflowing texts, and spares the shortened and the scrolled', async () => {
@@ -131,6 +181,7 @@ describe('no text clipped or overflowing, in every language', () => {
         await console.getByRole('tab', { name: t('홈'), selected: true }).waitFor();
         await check(console, '/ (company home)', found);
         await visit(console, '/company/postings/new', found);
+        await composerStepsTwoAndThree(console, found);
         await visit(console, `/company/postings/${companyPostingId}/applicants`, found);
       }
 

@@ -65,6 +65,7 @@ const HELD = {
   reports: '신고 3건 이상',
   hidden: '운영자가 숨김',
   rejected: '반려됨',
+  suspended: '기업 계정 정지',
 };
 
 let reasonCount = 0;

@@ -457,6 +457,20 @@ describe('the operator console', () => {
       ],
     );
     assert.deepEqual((await ops.request('GET', '/admin/postings/held')).body.items, []);
+    // its company reads the rejection, not "검토 중", among its closed postings
+    const owner = await server.query(
+      'select a.login_id from postings p join accounts a on a.id = p.company_id where p.id = ?',
+      [b],
+    );
+    assert.equal(owner[0]?.login_id, 'democompany');
+    const closed = await server.request('GET', '/announcement/delete', {
+      token: await server.login('democompany', 'demo1234!'),
+    });
+    assert.equal(
+      (closed.body.data as { id: number; reviewState: string | null }[]).find((p) => p.id === b)
+        ?.reviewState,
+      'rejected',
+    );
     assert.ok(
       !(
         (await ops.request('GET', '/admin/reports')).body.items as { id: number; kind: string }[]
@@ -551,6 +565,94 @@ describe('the operator console', () => {
         })
       ).status,
       200,
+    );
+  });
+
+  test('a suspended company’s postings leave every seeker’s read until it is lifted; what an operator decided meanwhile holds', async () => {
+    const company = Number(
+      (await server.query("select id from accounts where login_id = 'democompany'"))[0]?.id,
+    );
+    const seeker = await server.login('demo', 'demo1234!');
+    // the first is one the seeker also finds near home
+    const nearHome = new Set(
+      (
+        (await server.request('GET', '/announcement/near', { token: seeker })).body.data as {
+          id: number;
+        }[]
+      ).map((p) => p.id),
+    );
+    const rows = (
+      await server.query(
+        'select id, title from postings where company_id = ? and review_state is null and delete_yn = 0 order by id desc',
+        [company],
+      )
+    ).sort((a, b) => Number(nearHome.has(Number(b.id))) - Number(nearHome.has(Number(a.id))));
+    assert.ok(rows.length >= 3 && nearHome.has(Number(rows[0]?.id)));
+    const [shown = 0, held = 0, hidden = 0] = rows.map((row) => Number(row.id));
+    const title = String(rows[0]?.title);
+    await writeDb(server, "update postings set review_state = 'phrases' where id = ?", [held]);
+    const read = async () => {
+      const list = await server.request('GET', '/announcement', { token: seeker });
+      const search = await server.request('GET', '/announcement/search', {
+        token: seeker,
+        query: { keyword: title },
+      });
+      const near = await server.request('GET', '/announcement/near', { token: seeker });
+      const ids = (answer: { body: { data: { id: number }[] } }) =>
+        new Set(answer.body.data.map((p) => p.id));
+      const details = await Promise.all(
+        [shown, held, hidden].map(
+          async (id) =>
+            (await server.request('GET', `/announcement/${id}`, { token: seeker })).status,
+        ),
+      );
+      const lists = [ids(list), ids(search), ids(near)];
+      return {
+        details,
+        inLists: [shown, held, hidden].map((id) => lists.map((found) => found.has(id))),
+      };
+    };
+    const before = await read();
+    assert.deepEqual(before.details, [200, 404, 200]);
+    assert.deepEqual(before.inLists[0], [true, true, true], 'the shown posting is everywhere');
+
+    assert.equal(
+      (await act(ops, `/admin/accounts/${company}/suspend`, '허위 공고 다수')).status,
+      200,
+    );
+    const during = await read();
+    assert.deepEqual(during.details, [404, 404, 404]);
+    assert.deepEqual(during.inLists.flat().filter(Boolean), [], 'no list shows them');
+    // meanwhile an operator approves the held one and hides another: the approval waits for the
+    // lifting, the hiding outlasts it
+    assert.equal((await act(ops, `/admin/postings/${held}/approve`, '문구 확인')).status, 200);
+    assert.equal((await act(ops, `/admin/postings/${hidden}/hide`, '허위')).status, 200);
+    assert.deepEqual((await read()).details, [404, 404, 404]);
+
+    assert.equal((await act(ops, `/admin/accounts/${company}/unsuspend`, '소명 확인')).status, 200);
+    const lifted = await read();
+    assert.deepEqual(lifted.details, [200, 200, 404]);
+    assert.deepEqual(lifted.inLists[0], [true, true, true]);
+    assert.deepEqual(
+      (
+        await server.query('select id, review_state from postings where id in (?, ?, ?)', [
+          shown,
+          held,
+          hidden,
+        ])
+      )
+        .map((row) => [Number(row.id), row.review_state])
+        .sort(([a], [b]) => Number(a) - Number(b)),
+      [
+        [shown, null],
+        [held, null],
+        [hidden, 'hidden'],
+      ].sort(([a], [b]) => Number(a) - Number(b)),
+    );
+    // the company's other postings are back too, and nothing stays marked
+    assert.deepEqual(
+      await server.query("select id from postings where review_state = 'suspended'"),
+      [],
     );
   });
 

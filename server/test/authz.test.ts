@@ -50,6 +50,12 @@ const ROUTES: { method: string; path: string; kind: Kind; options?: RequestOptio
   },
   {
     method: 'GET',
+    path: '/announcement/company/pay-check',
+    kind: 'company',
+    options: { query: { salaryBasis: '월급', salary: '2,000,000' } },
+  },
+  {
+    method: 'GET',
     path: '/eligibility/industry',
     kind: 'company',
     options: { query: { industry: 'manufacturing' } },

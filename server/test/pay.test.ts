@@ -270,6 +270,78 @@ describe('the composer is held to the minimum wage', () => {
     }
   });
 
+  test('the check before publishing answers what publishing would, in the same words', async () => {
+    const week = { workDay: '월-금', workingHours: '09:00 - 18:00' };
+    const cases: [string, Record<string, string | number>, number | null, boolean][] = [
+      ['below the minimum', { salaryBasis: '월급', salary: '2,000,000' }, 9_569, true],
+      ['at the minimum', { salaryBasis: '월급', salary: '2,156,880' }, 10_320, false],
+      ['unreadable amount', { salaryBasis: '월급', salary: '230만원' }, null, false],
+      ['no basis', { salary: '2,000,000' }, null, false],
+      [
+        'lodging above 15 %',
+        { salaryBasis: '월급', salary: '2,300,000', dormitory: 1, dormitoryDeduction: 400_000 },
+        11_004,
+        true,
+      ],
+      [
+        'lodging and meals within 20 %',
+        {
+          salaryBasis: '월급',
+          salary: '2,300,000',
+          dormitory: 1,
+          dormitoryDeduction: 300_000,
+          mealsPerDay: 2,
+          mealsDeduction: 150_000,
+        },
+        11_004,
+        false,
+      ],
+      [
+        'a deduction for meals not served is not counted',
+        { salaryBasis: '월급', salary: '2,300,000', mealsPerDay: 0, mealsDeduction: 900_000 },
+        11_004,
+        false,
+      ],
+    ];
+    for (const [name, pay, hourly, refused] of cases) {
+      for (const language of ['ko', 'vi']) {
+        const headers = { 'accept-language': language };
+        const check = await server.request('GET', '/announcement/company/pay-check', {
+          token: company.token,
+          headers,
+          query: { ...week, ...pay },
+        });
+        assert.equal(check.status, 200, name);
+        const data = check.body.data as { refusal: string | null; hourlyEquivalent: number | null };
+        assert.equal(data.hourlyEquivalent, hourly, name);
+        assert.equal(data.refusal !== null, refused, name);
+        const published = await server.request('POST', '/announcement/post', {
+          token: company.token,
+          headers,
+          body: composerBody({
+            title: `확인 ${name}`,
+            ...week,
+            ...pay,
+            ...('dormitory' in pay ? { dormitory: pay.dormitory === 1 } : {}),
+          }),
+        });
+        if (data.refusal === null) assert.equal(published.status, 200, `${name} ${language}`);
+        else {
+          assert.equal(published.status, 400, `${name} ${language}`);
+          assert.equal(data.refusal, published.body.message, `${name} ${language}`);
+        }
+      }
+    }
+    const refused = await server.request('GET', '/announcement/company/pay-check', {
+      token: company.token,
+      query: { ...week, salaryBasis: '월급', salary: '2,000,000' },
+    });
+    assert.equal(
+      (refused.body.data as { refusal: string }).refusal,
+      '최저임금(2026년 시간당 10,320원)보다 낮습니다. 시급 환산 9,569원',
+    );
+  });
+
   test('the answers carry the hourly equivalent; an edit is judged in the year it is made', async () => {
     assert.equal(
       (await compose({ title: '환산', salaryBasis: '월급', salary: '2,300,000' })).status,

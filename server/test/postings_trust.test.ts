@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Kysely } from 'kysely';
 
-import { createSeeker } from '../src/data/accounts.js';
+import { createCompany, createSeeker } from '../src/data/accounts.js';
 import { addComment, createPost, deletePost } from '../src/data/community.js';
 import type { PostingJson as Posting } from '../src/data/postings/answers.js';
 import { reportPost } from '../src/data/reports.js';
@@ -770,6 +770,58 @@ describe('the one queue of reports', () => {
       await deletePost(db, post);
       const left = await db.selectFrom('reports').select(['post_id']).execute();
       assert.deepEqual(left, [{ post_id: other }]);
+    } finally {
+      await opened.close();
+    }
+  });
+});
+
+describe('companies suspended before their postings followed the suspension', () => {
+  test('the migration takes their shown postings from seekers and leaves the rest as they were', async () => {
+    const opened = await freshDatabase();
+    try {
+      const { db } = opened;
+      await migrateToLatest(db, '120_popular_star_weeks');
+      const company = (n: number) =>
+        createCompany(db, {
+          loginId: `suspended${n}`,
+          password: TEST_PASSWORD,
+          email: `suspended${n}@example.com`,
+          phoneNumber: `0315550${n}00`,
+          name: `정지${n}`,
+          companyRegisterNum: '1234567891',
+          companyType: '주식회사',
+          authenticationNum: '1234-5678-9012',
+          isAgency: false,
+          oauthProvider: null,
+        });
+      const suspended = await company(1);
+      const active = await company(2);
+      await db
+        .updateTable('accounts')
+        .set({ suspended_at: '2026-12-01T00:00:00.000Z' })
+        .where('id', '=', suspended)
+        .execute();
+      const shown = await insertPosting(opened, suspended);
+      const held = await insertPosting(opened, suspended);
+      await db
+        .updateTable('postings')
+        .set({ review_state: 'phrases' })
+        .where('id', '=', held)
+        .execute();
+      const other = await insertPosting(opened, active);
+
+      await migrateToLatest(db);
+      const states = await db
+        .selectFrom('postings')
+        .select(['id', 'review_state'])
+        .orderBy('id')
+        .execute();
+      assert.deepEqual(states, [
+        { id: shown, review_state: 'suspended' },
+        { id: held, review_state: 'phrases' },
+        { id: other, review_state: null },
+      ]);
     } finally {
       await opened.close();
     }

@@ -129,3 +129,14 @@ export const ApplierResponse = record('ApplierResponse', {
   /** what the visa rules say of that visa and this posting (null without a visa) */
   eligibility: t.record(EligibilityModel).nullable().optional(),
 });
+
+/**
+ * The composer's check of a posting's pay before it is published: the refusal the publication
+ * would answer with (a pay below the minimum wage of the year, or deductions for board and
+ * lodging above the guideline, with the figures), null when the pay passes or cannot be read;
+ * and the pay's hourly equivalent, null when it cannot be computed.
+ */
+export const PayCheckModel = record('PayCheckModel', {
+  refusal: t.text().nullable(),
+  hourlyEquivalent: t.integer().nullable(),
+});

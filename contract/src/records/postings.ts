@@ -98,10 +98,12 @@ export const AnnouncementResponseModel = record('AnnouncementResponseModel', {
   verifiedCompany: t.boolean().optional(),
   /**
    * in the company's own lists only: "held" while the posting waits for a review before seekers
-   * see it ("검토 중"), null when it is shown
+   * see it ("검토 중"), "rejected" when an operator rejected it after a review (it is closed
+   * then), null when it is shown
    */
   reviewState: t.text().nullable().optional(),
 });
 
 /** The posting's review state as the company's lists and the composer's answers name it. */
 export const REVIEW_HELD = 'held';
+export const REVIEW_REJECTED = 'rejected';

@@ -1,4 +1,4 @@
-import type { Kysely, Transaction } from 'kysely';
+import { type Kysely, sql, type Transaction } from 'kysely';
 
 import type { Database } from '../db/database.js';
 import type { OperatorActionKind, TargetKind } from '../db/tables/operators.js';
@@ -12,6 +12,12 @@ export type ActionOutcome = 'done' | 'missing' | 'conflict';
 /** review_state of a posting an operator hid, and of one an operator rejected (it is closed too). */
 export const OPERATOR_HIDDEN = 'hidden';
 export const OPERATOR_REJECTED = 'rejected';
+/**
+ * review_state of a shown posting while an operator has suspended its company: seekers read no
+ * posting whose state is set, so the company's postings leave every list, the search and the
+ * detail at once, and come back when the suspension is lifted.
+ */
+export const COMPANY_SUSPENDED = 'suspended';
 
 export async function recordAction(
   db: Db,
@@ -81,10 +87,15 @@ export async function setPostingReview(
   close = false,
 ): Promise<ActionOutcome> {
   const states = from.filter((state): state is string => state !== null);
+  // a posting released while its company is suspended waits for the suspension to be lifted
+  const released = sql<string | null>`case when exists (
+      select 1 from accounts where accounts.id = postings.company_id
+        and accounts.suspended_at is not null
+    ) then ${COMPANY_SUSPENDED} else null end`;
   const updated = await db
     .updateTable('postings')
     .set({
-      review_state: to,
+      review_state: to === null ? released : to,
       reviewed_at: at,
       ...(close ? { delete_yn: 1, closed_at: at, updated_at: at } : {}),
     })
@@ -100,10 +111,11 @@ export async function setPostingReview(
 }
 
 export const POSTING_MOVES = {
-  hide: { from: [null, ...HELD_STATES], to: OPERATOR_HIDDEN },
+  // a suspended company's posting may be hidden or rejected: it then stays so after the lifting
+  hide: { from: [null, COMPANY_SUSPENDED, ...HELD_STATES], to: OPERATOR_HIDDEN },
   restore: { from: [OPERATOR_HIDDEN, OPERATOR_REJECTED, ...HELD_STATES], to: null },
   approve: { from: [...HELD_STATES], to: null },
-  reject: { from: [...HELD_STATES, OPERATOR_HIDDEN], to: OPERATOR_REJECTED },
+  reject: { from: [...HELD_STATES, OPERATOR_HIDDEN, COMPANY_SUSPENDED], to: OPERATOR_REJECTED },
 } as const satisfies Record<string, { from: readonly (string | null)[]; to: string | null }>;
 
 export async function verifyCompany(db: Db, id: number, at: string): Promise<ActionOutcome> {
@@ -125,7 +137,11 @@ export async function verifyCompany(db: Db, id: number, at: string): Promise<Act
   });
 }
 
-/** Suspends an account (`at`) or lifts its suspension (null). */
+/**
+ * Suspends an account (`at`) or lifts its suspension (null). A company's shown postings are
+ * taken from seekers with it and given back when it is lifted; those an operator holds, hid or
+ * rejected keep their state.
+ */
 export async function setSuspended(db: Db, id: number, at: string | null): Promise<ActionOutcome> {
   const updated = await db
     .updateTable('accounts')
@@ -133,5 +149,13 @@ export async function setSuspended(db: Db, id: number, at: string | null): Promi
     .where('id', '=', id)
     .where('suspended_at', at === null ? 'is not' : 'is', null)
     .executeTakeFirst();
+  if (updated.numUpdatedRows > 0n) {
+    const postings = db.updateTable('postings').where('company_id', '=', id);
+    await (
+      at === null
+        ? postings.set({ review_state: null }).where('review_state', '=', COMPANY_SUSPENDED)
+        : postings.set({ review_state: COMPANY_SUSPENDED }).where('review_state', 'is', null)
+    ).execute();
+  }
   return outcome(updated, () => exists(db, 'accounts', id));
 }

@@ -18,6 +18,7 @@ import * as m112 from './migrations/112_report_queue.js';
 import * as m113 from './migrations/113_near_without_held.js';
 import * as m115 from './migrations/115_operators.js';
 import * as m120 from './migrations/120_popular_star_weeks.js';
+import * as m130 from './migrations/130_suspended_company_postings.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -39,6 +40,7 @@ const migrations: Record<string, Migration> = {
   '113_near_without_held': m113,
   '115_operators': m115,
   '120_popular_star_weeks': m120,
+  '130_suspended_company_postings': m130,
 };
 
 class StaticProvider implements MigrationProvider {

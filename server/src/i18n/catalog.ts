@@ -550,6 +550,10 @@ export const CATALOG = {
     en: 'Your job posting has been deleted.',
     vi: 'Đã xóa tin tuyển dụng.',
   },
+  '급여를 확인했습니다.': {
+    en: 'The pay has been checked.',
+    vi: 'Đã kiểm tra mức lương.',
+  },
   '지원자 목록을 불러왔습니다.': {
     en: 'Applicants loaded.',
     vi: 'Đã tải danh sách ứng viên.',

@@ -3,7 +3,11 @@ import {
   AnnouncementEditAnswer,
   AnnouncementPostAnswer,
   ApplierResponse,
+  PayCheckModel,
+  record,
   REVIEW_HELD,
+  SALARY_BASES,
+  t,
 } from '@ilteodari/contract';
 import { listSchemaOf, schemaOf } from '@ilteodari/contract/json-schema';
 import type { FastifyRequest } from 'fastify';
@@ -30,15 +34,16 @@ import { resumesOf } from '../data/resume.js';
 import { fromDbBool } from '../data/stored_values.js';
 import type { RouteDeps } from '../deps.js';
 import { nowIso } from '../domain/clock.js';
-import { excessiveDeduction } from '../domain/pay/deductions.js';
+import { hourlyEquivalentOf } from '../domain/pay/hourly_equivalent.js';
 import { MINIMUM_WAGE_BY_YEAR } from '../domain/pay/minimum_wage.js';
-import { belowMinimumWage } from '../domain/pay/minimum_wage_check.js';
+import { type PayColumns, payRefusalOf } from '../domain/pay/pay_refusal.js';
 import { requestLanguage } from '../http/answer_language.js';
 import { accountOf } from '../http/auth_guard.js';
 import { generalNoData, generalSchema, model, ok } from '../http/envelopes.js';
 import { ApiError } from '../http/errors.js';
 import { sendPage } from '../http/paging.js';
 import type { ContractRoutes } from '../http/route_types.js';
+import { translate } from '../i18n/messages.js';
 import { requirePosting } from './announcements.js';
 import { eligibilityJsonOf } from './eligibility_answers.js';
 import { idParams, postingListAnswer, postingListQuery } from './route_schemas.js';
@@ -57,6 +62,49 @@ const postingBody = schemaOf(AnnouncementAddModel, { open: true });
 /** The answers to a written posting, with whether it waits for a review ("held"). */
 const postAnswer = schemaOf(AnnouncementPostAnswer);
 const editAnswer = schemaOf(AnnouncementEditAnswer);
+
+/** The pay as the composer holds it before publishing; a key left out is not said yet. */
+const payCheckQuery = schemaOf(
+  record('PayCheckQuery', {
+    salaryBasis: t.choice(SALARY_BASES).optional(),
+    salary: t.text({ maxLength: 50 }).optional(),
+    workDay: t.text({ maxLength: 30 }).optional(),
+    workingHours: t.text({ maxLength: 50 }).optional(),
+    /** 1: a dormitory is provided */
+    dormitory: t.integer({ minimum: 0, maximum: 1 }).optional(),
+    dormitoryDeduction: t.integer({ minimum: 0, maximum: 100_000_000 }).optional(),
+    mealsPerDay: t.integer({ minimum: 0, maximum: 3 }).optional(),
+    mealsDeduction: t.integer({ minimum: 0, maximum: 100_000_000 }).optional(),
+  }),
+  { open: true },
+);
+
+interface PayCheckQuery {
+  salaryBasis?: (typeof SALARY_BASES)[number];
+  salary?: string;
+  workDay?: string;
+  workingHours?: string;
+  dormitory?: number;
+  dormitoryDeduction?: number;
+  mealsPerDay?: number;
+  mealsDeduction?: number;
+}
+
+/** The query as the columns a stored posting is judged on. */
+function payColumnsOf(query: PayCheckQuery): PayColumns {
+  const dormitory = query.dormitory ?? null;
+  const mealsPerDay = query.mealsPerDay ?? null;
+  return {
+    salary_basis: query.salaryBasis ?? null,
+    salary: query.salary ?? null,
+    work_day: query.workDay ?? null,
+    working_hours: query.workingHours ?? null,
+    dormitory,
+    dormitory_deduction: dormitory === 1 ? (query.dormitoryDeduction ?? null) : null,
+    meals_per_day: mealsPerDay,
+    meals_deduction: (mealsPerDay ?? 0) > 0 ? (query.mealsDeduction ?? null) : null,
+  };
+}
 
 const isBlank = (value: string | null): boolean => value === null || value.trim() === '';
 
@@ -93,24 +141,8 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
    * ceiling and the deduction.
    */
   function checkPay(body: PostingInput, previous?: PostingRow): void {
-    const values = postingValues(body, previous);
-    const refusal = belowMinimumWage(values, clock(), minimumWages);
+    const refusal = payRefusalOf(postingValues(body, previous), clock(), minimumWages);
     if (refusal !== null) throw new ApiError(400, refusal);
-    const excessive = excessiveDeduction(
-      {
-        salaryBasis: values.salary_basis,
-        salary: values.salary,
-        workDay: values.work_day,
-        workingHours: values.working_hours,
-      },
-      {
-        dormitory: values.dormitory === 1,
-        dormitoryDeduction: values.dormitory_deduction,
-        mealsPerDay: values.meals_per_day,
-        mealsDeduction: values.meals_deduction,
-      },
-    );
-    if (excessive !== null) throw new ApiError(400, excessive);
   }
 
   /** Beside the answer's keys, when the posting waits for a review: reviewState "held". */
@@ -130,6 +162,36 @@ export function companyAnnouncementRoutes(deps: RouteDeps): ContractRoutes {
 
     app.get('/announcement/delete', listRoute('기업의 마감된 공고'), async (request) =>
       ok('마감된 공고를 불러왔습니다.', await companyPostings(db, accountOf(request).id, true)),
+    );
+
+    app.get<{ Querystring: PayCheckQuery }>(
+      '/announcement/company/pay-check',
+      {
+        preHandler: auth.requireCompany,
+        config: { envelope: 'general' },
+        schema: {
+          summary:
+            '공고 급여 사전 확인: 등록할 때와 같은 규칙으로 최저임금 미달이나 숙식비 공제 초과를 두 금액과 함께 알림 (refusal이 null이면 통과), 시급 환산 포함',
+          tags,
+          security,
+          querystring: payCheckQuery,
+          response: { 200: generalSchema(schemaOf(PayCheckModel)) },
+        },
+      },
+      async (request) => {
+        const columns = payColumnsOf(request.query);
+        const refusal = payRefusalOf(columns, clock(), minimumWages);
+        const hourly = hourlyEquivalentOf({
+          salaryBasis: columns.salary_basis,
+          salary: columns.salary,
+          workDay: columns.work_day,
+          workingHours: columns.working_hours,
+        });
+        return ok('급여를 확인했습니다.', {
+          refusal: refusal === null ? null : translate(refusal, requestLanguage(request)),
+          hourlyEquivalent: hourly?.won ?? null,
+        });
+      },
     );
 
     app.post(

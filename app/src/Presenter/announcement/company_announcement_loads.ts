@@ -2,7 +2,7 @@
  * The loads of the company's posting screens: its postings in progress or closed, and the
  * applicants of one posting. Each list is asked for in one place, here.
  */
-import { REVIEW_HELD } from '@ilteodari/contract';
+import { REVIEW_HELD, REVIEW_REJECTED } from '@ilteodari/contract';
 
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import type { ApplierResponse } from '@/Model/model/announcement/applier_response';
@@ -89,4 +89,11 @@ export function cachedApplicant(
 /** Whether a posting of the company's own lists waits for a review before seekers see it ("검토 중"). */
 export function isHeldForReview(posting: Pick<AnnouncementResponseModel, 'reviewState'>): boolean {
   return posting.reviewState === REVIEW_HELD;
+}
+
+/** Whether an operator rejected the posting after a review (it is then among the closed ones). */
+export function isRejectedAfterReview(
+  posting: Pick<AnnouncementResponseModel, 'reviewState'>,
+): boolean {
+  return posting.reviewState === REVIEW_REJECTED;
 }

@@ -13,6 +13,21 @@ import {
   RequestType,
 } from '@/Model/network/api_manager';
 
+/**
+ * A posting's pay as the back end checks it before publishing: the basis, amount, days and
+ * hours of step 2 and, from step 3, the board and lodging with their monthly deductions.
+ */
+export interface PayToCheck {
+  salaryBasis?: string;
+  salary?: string;
+  workDay?: string;
+  workingHours?: string;
+  dormitory?: boolean;
+  dormitoryDeduction?: number;
+  mealsPerDay?: number;
+  mealsDeduction?: number;
+}
+
 /** Where the address search placed the workplace, when it had a position for the address. */
 export interface WorkplacePosition {
   latitude: number;
@@ -36,6 +51,7 @@ class CompanyAnnouncementServiceInstance {
   private readonly postPath = '/announcement/post';
   private readonly applyPath = '/announcement/apply';
   private readonly industryPath = '/eligibility/industry';
+  private readonly payCheckPath = '/announcement/company/pay-check';
 
   /** The posting being composed; made empty with the service and never replaced. */
   readonly announcement = new AnnouncementAddModel();
@@ -103,6 +119,32 @@ class CompanyAnnouncementServiceInstance {
       simpleLabour: simpleLabour === null ? undefined : simpleLabour ? 1 : 0,
     };
     return this.raw(RequestType.get, this.industryPath, undefined, options, query);
+  }
+
+  /** Whether the back end would take the pay: the same rule publishing is held to. */
+  checkPay(pay: PayToCheck, options?: RequestOptions): Promise<unknown> {
+    const query: QueryParameters = {
+      salaryBasis: isSalaryBasis(pay.salaryBasis) ? pay.salaryBasis : undefined,
+      salary: pay.salary,
+      workDay: pay.workDay,
+      workingHours: pay.workingHours ?? undefined,
+      dormitory: pay.dormitory === undefined ? undefined : pay.dormitory ? 1 : 0,
+      dormitoryDeduction: pay.dormitoryDeduction,
+      mealsPerDay: pay.mealsPerDay,
+      mealsDeduction: pay.mealsDeduction,
+    };
+    return this.raw(RequestType.get, this.payCheckPath, undefined, options, query);
+  }
+
+  /** The pay of the posting being composed, as steps 2 and 3 have set it. */
+  composedPay(): PayToCheck {
+    const held = this.announcement;
+    return {
+      salaryBasis: held.salaryBasis,
+      salary: held.salary ?? undefined,
+      workDay: held.workDay ?? undefined,
+      workingHours: held.workingHours ?? undefined,
+    };
   }
 
   /**

@@ -70,3 +70,19 @@ export function visaResultGroupsOf(answer: IndustryEligibility): VisaResultGroup
     .sort((a, b) => rank(a.result) - rank(b.result))
     .map(({ result, label, clusters }) => ({ result, label, clusters }));
 }
+
+/**
+ * What the rules say of the visa the company offers, when they say it may not work in the
+ * industry chosen (the composer then warns, and still publishes); undefined otherwise, also
+ * while the answer is of another industry.
+ */
+export function offeredVisaRefusedBy(
+  answer: IndustryEligibility | undefined,
+  industry: string | null,
+  offeredVisa: string,
+): IndustryEligibility['visas'][number] | undefined {
+  if (answer === undefined || industry === null || answer.industry !== industry) return undefined;
+  const code = offeredVisa.split(' ')[0];
+  const found = answer.visas.find((visa) => visa.visa === offeredVisa || visa.code === code);
+  return found?.result === 'not_allowed' ? found : undefined;
+}

@@ -1,5 +1,10 @@
 /** The posting answer: its columns, its record, and the reads every posting list shares. */
-import { type AnnouncementResponseModel, REVIEW_HELD, type Wire } from '@ilteodari/contract';
+import {
+  type AnnouncementResponseModel,
+  REVIEW_HELD,
+  REVIEW_REJECTED,
+  type Wire,
+} from '@ilteodari/contract';
 import { type Kysely, type Selectable, type Transaction, sql } from 'kysely';
 
 import type { Database } from '../../db/database.js';
@@ -9,6 +14,7 @@ import { accountsPerId, fromDbBool } from '../../db/sql_helpers.js';
 import type { PostingsTable } from '../../db/tables/postings.js';
 import type { EligibleKinds } from '../../domain/eligibility/posting_kind_key.js';
 import { hourlyEquivalentOf } from '../../domain/pay/hourly_equivalent.js';
+import { OPERATOR_REJECTED } from '../operator_actions.js';
 import { eligibleCondition, eligiblePageOf } from './eligible.js';
 
 export type Db = Kysely<Database> | Transaction<Database>;
@@ -121,8 +127,17 @@ export function toPostingJson(
     verifiedCompany,
   };
   if (viewer !== null) json.starred = starMember.includes(viewer);
-  else json.reviewState = isHeld(row) ? REVIEW_HELD : null;
+  else json.reviewState = companyReviewStateOf(row);
   return json;
+}
+
+/**
+ * The review state as the company reads it: rejected after an operator's review, otherwise held
+ * while seekers cannot see it for any reason (a review, an operator's hiding, a suspension).
+ */
+function companyReviewStateOf(row: Pick<PostingRow, 'review_state'>) {
+  if (row.review_state === OPERATOR_REJECTED) return REVIEW_REJECTED;
+  return isHeld(row) ? REVIEW_HELD : null;
 }
 
 /** The accounts that starred each of the postings, oldest star first. */

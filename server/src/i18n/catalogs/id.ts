@@ -189,6 +189,7 @@ export const id: LanguageCatalog = {
     '오늘 인증번호 요청이 너무 많습니다. 내일 다시 시도해주세요.':
       'Hari ini terlalu banyak permintaan kode verifikasi. Silakan coba lagi besok.',
     '이 비자로 할 수 있는 일': 'Pekerjaan yang diizinkan visa ini',
+    '급여를 확인했습니다.': 'Gaji telah diperiksa.',
     '업종별 비자 판단을 불러왔습니다.': 'Hasil visa per bidang usaha berhasil dimuat.',
     '관심 공고를 불러왔습니다.': 'Lowongan favorit berhasil dimuat.',
     '이력서를 먼저 작성해주세요.': 'Silakan buat CV terlebih dahulu.',

@@ -189,6 +189,7 @@ export const uz: LanguageCatalog = {
     '오늘 인증번호 요청이 너무 많습니다. 내일 다시 시도해주세요.':
       'Bugun tasdiqlash kodi juda koʻp soʻraldi. Ertaga qayta urinib koʻring.',
     '이 비자로 할 수 있는 일': 'Bu viza ruxsat beradigan ishlar',
+    '급여를 확인했습니다.': 'Ish haqi tekshirildi.',
     '업종별 비자 판단을 불러왔습니다.': "Soha bo'yicha viza natijalari yuklandi.",
     '관심 공고를 불러왔습니다.': 'Saralangan eʼlonlar yuklandi.',
     '이력서를 먼저 작성해주세요.': 'Avval rezyumeni toʻldiring.',

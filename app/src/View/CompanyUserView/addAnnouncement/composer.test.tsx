@@ -27,8 +27,12 @@ beforeEach(async () => {
   server.on('PATCH', '/announcement/7', {
     body: { status: 'success', message: '수정', data: null },
   });
+  server.on('GET', PAY_CHECK, { body: ok({ refusal: null, hourlyEquivalent: null }) });
 });
 afterEach(() => stopToasts());
+
+const PAY_CHECK = '/announcement/company/pay-check';
+const BELOW_MINIMUM = '최저임금(2026년 시간당 10,320원)보다 낮습니다. 시급 환산 9,569원';
 
 const openNew = () => renderApp({ name: 'RootTab' }, { name: 'AddAnnouncement' });
 
@@ -129,6 +133,54 @@ describe('step 1', () => {
 describe('step 2', () => {
   const shown = (id: string) =>
     screen.getByTestId(`working-info-${id}`).props.accessibilityLabel.split(', ').pop();
+
+  test('a pay below the minimum wage is refused on this step with both figures; a higher one goes on', async () => {
+    server.on('GET', PAY_CHECK, (request) => ({
+      body: ok({
+        refusal: request.query.salary === '2,000,000' ? BELOW_MINIMUM : null,
+        hourlyEquivalent: null,
+      }),
+    }));
+    const app = openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    await choose('working-info-salary-basis', 3);
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '2,000,000');
+    await choose('working-info-start-hour', 9);
+    await choose('working-info-end-half', 1);
+    await choose('working-info-end-hour', 18);
+    await choose('working-info-work-day', 4);
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    expect(await screen.findByTestId('working-info-pay-refusal')).toHaveTextContent(BELOW_MINIMUM);
+    expect(app.currentRoute()?.name).toBe('InputWorkingInfo');
+    expect(toasts.map((t) => t.message)).toEqual([BELOW_MINIMUM]);
+    // the check is asked what the publication will carry
+    expect(requestsTo(server, 'GET', PAY_CHECK)[0].query).toEqual({
+      salaryBasis: '월급',
+      salary: '2,000,000',
+      workDay: '주5일',
+      workingHours: '09:00 - 18:00',
+    });
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '2,300,000');
+    expect(screen.queryByTestId('working-info-pay-refusal')).toBeNull();
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    await publish();
+    expect(await sentBody()).toMatchObject({ salary: '2,300,000', salaryBasis: '월급' });
+  });
+
+  test('a check without an answer lets the company go on (publishing is judged the same)', async () => {
+    server.on('GET', PAY_CHECK, { status: 503, raw: 'down' });
+    openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '2,000,000');
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    expect(toasts).toEqual([]);
+  });
 
   test('an edited posting with hours "13:00 - 09:00" opens with 오후 13:00 and 오전 09:00', async () => {
     openEdit({ workingHours: '13:00 - 09:00', workDay: '주5일', salary: '10,030' });
@@ -563,6 +615,36 @@ describe('industry and simple labour', () => {
     });
   });
 
+  test.each([
+    ['education', 'E-9 비전문취업', true],
+    ['education', 'F-5 영주', false],
+    ['manufacturing', 'E-9 비전문취업', false],
+    [null, 'E-9 비전문취업', false],
+  ])(
+    'step 3 warns under the visa when the rules keep it out of the industry (%s, %s: %s), and still publishes',
+    async (industry, visaCategory, warned) => {
+      openEdit({ phoneNumber: '0311234567', visaCategory, ...(industry ? { industry } : {}) });
+      await toStepThree();
+      if (warned) {
+        const warning = await screen.findByTestId('etc-info-visa-warning');
+        expect(
+          within(warning).getByText('선택한 업종에서는 이 비자로 일할 수 없습니다.'),
+        ).toBeTruthy();
+        expect(
+          within(warning).getByText('• E-9 비자로는 이 업종에서 일할 수 없습니다.'),
+        ).toBeTruthy();
+        expect(within(warning).getByText(GUIDANCE)).toBeTruthy();
+      } else {
+        await waitFor(() =>
+          expect(requestsTo(server, 'GET', '/eligibility/industry').length).toBeGreaterThan(0),
+        );
+        expect(screen.queryByTestId('etc-info-visa-warning')).toBeNull();
+      }
+      await publish();
+      expect(await sentBody('PATCH', '/announcement/7')).toMatchObject({ visaCategory });
+    },
+  );
+
   test('an edit of a posting without them leaves them out', async () => {
     openEdit({ phoneNumber: '0311234567' });
     await screen.findByText('업종을 선택해주세요');
@@ -578,6 +660,119 @@ describe('industry and simple labour', () => {
     openEdit({ industry: 'education', phoneNumber: '0311234567' });
     fireEvent.press(await screen.findByTestId('industry-visas-retry'));
     await waitFor(() => expect(requestsTo(server, 'GET', '/eligibility/industry')).toHaveLength(2));
+  });
+});
+
+describe('going back and forth between the steps', () => {
+  /** Back from step 3 to step 2 with the app bar's arrow, and on again with "다음". */
+  async function backToStepTwoAndOn() {
+    fireEvent.press(within(screen.getByTestId('input-etc-info')).getByTestId('back-button'));
+    await waitFor(() => expect(screen.queryByTestId('input-etc-info')).toBeNull());
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+  }
+
+  const ticked = (id: string) =>
+    screen.getByTestId(`etc-info-${id}`).props.accessibilityState.checked as boolean;
+
+  test('step 3 shows again everything it held, and the publication carries it', async () => {
+    openNew();
+    fillStepOne();
+    await toStepThree();
+    fireEvent.changeText(screen.getByTestId('etc-info-detail-address'), '2층');
+    fireEvent.changeText(screen.getByTestId('etc-info-description'), '부품 조립');
+    fireEvent.press(screen.getByTestId('etc-info-visa-offered'));
+    fireEvent.press(screen.getByTestId('etc-info-dormitory-1'));
+    fireEvent.changeText(screen.getByTestId('etc-info-dormitory-deduction'), '150,000');
+    fireEvent.press(screen.getByTestId('etc-info-meals-2'));
+    fireEvent.changeText(screen.getByTestId('etc-info-meals-deduction'), '50000');
+    fireEvent.press(screen.getByTestId('etc-info-social-insurance'));
+    fireEvent.press(screen.getByTestId('etc-info-commuter-bus'));
+    await backToStepTwoAndOn();
+    expect(screen.getByTestId('etc-info-detail-address').props.value).toBe('2층');
+    expect(screen.getByTestId('etc-info-description').props.value).toBe('부품 조립');
+    expect(ticked('visa-offered')).toBe(false);
+    expect(ticked('dormitory-1')).toBe(true);
+    expect(screen.getByTestId('etc-info-dormitory-deduction').props.value).toBe('150,000');
+    expect(ticked('meals-2')).toBe(true);
+    expect(screen.getByTestId('etc-info-meals-deduction').props.value).toBe('50000');
+    expect([ticked('social-insurance'), ticked('commuter-bus')]).toEqual([true, true]);
+    await publish();
+    expect(await sentBody()).toMatchObject({
+      location: ' 2층',
+      detailMessage: '부품 조립',
+      visaStatus: false,
+      dormitory: true,
+      dormitoryDeduction: 150000,
+      mealsPerDay: 2,
+      mealsDeduction: 50000,
+      socialInsurance: true,
+      commuterBus: true,
+    });
+  });
+
+  test("an edit keeps step 3's changes over the posting's values; a new run starts from the posting", async () => {
+    const stored = {
+      phoneNumber: '0311234567',
+      detailMessage: '원래 설명',
+      dormitory: true,
+      dormitoryDeduction: 200000,
+      mealsPerDay: 0,
+      socialInsurance: false,
+      commuterBus: true,
+    };
+    const first = openEdit(stored);
+    await toStepThree();
+    fireEvent.changeText(screen.getByTestId('etc-info-description'), '바뀐 설명');
+    fireEvent.press(screen.getByTestId('etc-info-dormitory-0'));
+    fireEvent.press(screen.getByTestId('etc-info-meals-1'));
+    fireEvent.press(screen.getByTestId('etc-info-commuter-bus'));
+    await backToStepTwoAndOn();
+    expect(screen.getByTestId('etc-info-description').props.value).toBe('바뀐 설명');
+    expect(ticked('dormitory-0')).toBe(true);
+    expect(screen.queryByTestId('etc-info-dormitory-deduction')).toBeNull();
+    expect(ticked('meals-1')).toBe(true);
+    expect(ticked('commuter-bus')).toBe(false);
+    await publish();
+    expect(await sentBody('PATCH', '/announcement/7')).toMatchObject({
+      detailMessage: '바뀐 설명',
+      dormitory: false,
+      mealsPerDay: 1,
+      mealsDeduction: 0,
+      commuterBus: false,
+    });
+    first.unmount();
+    // the composer opened again on the same posting starts from what it holds
+    openEdit(stored);
+    await toStepThree();
+    expect(screen.getByTestId('etc-info-description').props.value).toBe('원래 설명');
+    expect(screen.getByTestId('etc-info-dormitory-deduction').props.value).toBe('200000');
+  });
+
+  test('step 2 shows again what it held after going back to step 1', async () => {
+    openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    fireEvent.changeText(screen.getByTestId('working-info-head-count'), '4');
+    await choose('working-info-salary-basis', 0);
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '11,000');
+    await choose('working-info-work-day', 5);
+    fireEvent.press(within(screen.getByTestId('input-working-info')).getByTestId('back-button'));
+    await waitFor(() => expect(screen.queryByTestId('input-working-info')).toBeNull());
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    expect(screen.getByTestId('working-info-head-count').props.value).toBe('4');
+    expect(screen.getByTestId('working-info-salary').props.value).toBe('11,000');
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    await publish();
+    expect(await sentBody()).toMatchObject({
+      recruitNumber: 4,
+      salaryBasis: '시급',
+      salary: '11,000',
+      workDay: '주6일',
+    });
   });
 });
 
@@ -662,6 +857,46 @@ describe('the conditions beside the pay', () => {
       commuterBus: true,
     });
     expect('mealsDeduction' in body).toBe(false);
+  });
+
+  test('a deduction above the guideline is refused as it is typed, and "등록하기" waits', async () => {
+    const refusal = '숙소비 공제가 월급(2,300,000원)의 15%인 345,000원을 넘습니다. 공제 400,000원';
+    server.on('GET', PAY_CHECK, (request) => ({
+      body: ok({
+        refusal: Number(request.query.dormitoryDeduction) > 345_000 ? refusal : null,
+        hourlyEquivalent: 11_004,
+      }),
+    }));
+    openNew();
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('add-announcement-next'));
+    await screen.findByTestId('input-working-info');
+    await choose('working-info-salary-basis', 3);
+    fireEvent.changeText(screen.getByTestId('working-info-salary'), '2,300,000');
+    fireEvent.press(screen.getByTestId('input-working-info-next'));
+    await screen.findByTestId('input-etc-info');
+    fireEvent.press(screen.getByTestId('etc-info-dormitory-1'));
+    fireEvent.changeText(screen.getByTestId('etc-info-dormitory-deduction'), '400,000');
+    expect(await screen.findByTestId('etc-info-refusal')).toHaveTextContent(refusal);
+    const checked = requestsTo(server, 'GET', PAY_CHECK).at(-1);
+    expect(checked?.query).toMatchObject({
+      salaryBasis: '월급',
+      salary: '2,300,000',
+      dormitory: '1',
+      dormitoryDeduction: '400000',
+    });
+    expect(screen.getByTestId('input-etc-info-next').props.accessibilityState.disabled).toBe(true);
+    await publish();
+    expect(requestsTo(server, 'POST', '/announcement/post')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('etc-info-dormitory-deduction'), '300,000');
+    expect(screen.queryByTestId('etc-info-refusal')).toBeNull();
+    await waitFor(() =>
+      expect(requestsTo(server, 'GET', PAY_CHECK).at(-1)?.query).toMatchObject({
+        dormitoryDeduction: '300000',
+      }),
+    );
+    await publish();
+    expect(await sentBody()).toMatchObject({ dormitory: true, dormitoryDeduction: 300000 });
   });
 
   test("a refusal shows the back end's figures on step 3 and keeps everything typed", async () => {

@@ -63,6 +63,19 @@ describe('ManageApplyScreen', () => {
     expect(requestsTo(server, 'GET', '/announcement/delete')).toHaveLength(1);
   });
 
+  test('a closed posting an operator rejected says so; one its company closed does not', async () => {
+    server.on('GET', '/announcement/delete', {
+      body: ok([posting(9, { reviewState: 'rejected' }), posting(10, { reviewState: null })]),
+    });
+    openManage();
+    await screen.findByTestId('in-progress-item-1');
+    fireEvent.press(screen.getByTestId('manage-tab-1'));
+    const rejected = await screen.findByTestId('end-item-9');
+    expect(within(rejected).getByText('검토 후 반려됨')).toBeTruthy();
+    expect(within(rejected).queryByText('검토 중')).toBeNull();
+    expect(within(screen.getByTestId('end-item-10')).queryByText('검토 후 반려됨')).toBeNull();
+  });
+
   test('every posting of a long list is reachable by scrolling', async () => {
     server.on('GET', '/announcement/company', {
       body: ok(Array.from({ length: 40 }, (_, index) => posting(index + 1))),

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
+import { startComposition } from '@/Presenter/announcement/composer_draft';
 import { useIndustryEligibility } from '@/Presenter/announcement/industry_eligibility_loads';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { InputFieldButton } from '@/View/common/input_field_button';
@@ -53,7 +54,11 @@ export function AddAnnouncementScreen({ route }: Props) {
   const posting = route.params?.posting ?? null;
   const composition = useComposition(posting, navigation, 'ManageApply');
   const data = composition?.data ?? null;
-  const [start] = useState(() => basicInfoOf(data));
+  const [start] = useState(() => {
+    // this step opens a composition: the later steps start from the posting, not an earlier run
+    startComposition();
+    return basicInfoOf(data);
+  });
   const [texts, setTexts] = useState<Record<FieldKey, string>>(start.texts);
   const [nationality, setNationality] = useState(start.nationality);
   const [gender, setGender] = useState(start.gender);

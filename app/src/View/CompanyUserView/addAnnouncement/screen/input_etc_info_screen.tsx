@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openAddressSearch } from '@/platform/address_search';
@@ -9,10 +9,18 @@ import { showToast } from '@/platform/toast';
 import { publishPosting } from '@/Presenter/announcement/company_announcement_actions';
 import {
   CompanyAnnouncementService,
+  type PayToCheck,
   type WorkplacePosition,
 } from '@/Presenter/announcement/company_announcement_service';
+import { stepDraft } from '@/Presenter/announcement/composer_draft';
+import {
+  offeredVisaRefusedBy,
+  useIndustryEligibility,
+} from '@/Presenter/announcement/industry_eligibility_loads';
+import { payRefusalFor } from '@/Presenter/announcement/pay_check';
 import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
+import { GuidanceLine, ReasonLines } from '@/View/common/eligibility_lines';
 import { InputFieldButton } from '@/View/common/input_field_button';
 import { useComposition } from '@/View/common/openers_record';
 import { optionLabel } from '@/View/common/option_labels';
@@ -38,34 +46,107 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, 'InputEtcInfo'>;
 
 const chosenStyle = { color: colors.black, fontSize: 16 } as const;
+/** The placeholder in the grey of missing values, which reads on the field (4.5:1 or more). */
+const placeholderStyle = { color: colors.grey, fontSize: 16 } as const;
+
+/** Everything step 3 holds, kept when the company goes back to step 2 and comes again. */
+interface EtcInfoDraft {
+  address: string;
+  position: WorkplacePosition | null;
+  detailAddress: string;
+  description: string;
+  visaOffered: boolean;
+  visaLabel: string;
+  conditions: WorkConditions;
+}
+
+const etcInfoDraft = stepDraft<EtcInfoDraft>();
 
 /**
  * Step 3 of the composer: workplace, description, the visa offered and the conditions beside the
  * pay (dormitory, meals and their monthly deductions, social insurances, commuter bus);
- * publishes the posting. A refusal (pay below the minimum wage, deductions above the guideline)
- * is shown under the button with the figures the back end names, and everything typed stays.
+ * publishes the posting. Deductions above the guideline are refused as they are typed, with the
+ * figures the back end names, and "등록하기" waits until they keep within it; a refusal of the
+ * publication itself is shown the same way, and everything typed stays.
  */
 export function InputEtcInfoScreen({ route }: Props) {
   const { t } = useLingui();
   const navigation = useAppNavigation();
-  const composition = useComposition(route.params.posting, navigation, 'AddAnnouncement');
+  const postingId = route.params.posting ?? null;
+  const composition = useComposition(postingId, navigation, 'AddAnnouncement');
   const data = composition?.data ?? null;
-  const [start] = useState(() => etcInfoOf(data));
+  const [start] = useState<EtcInfoDraft>(
+    () =>
+      etcInfoDraft.read(postingId) ?? {
+        ...etcInfoOf(data),
+        position: null,
+        detailAddress: '',
+        conditions: conditionsOf(data),
+      },
+  );
   const [address, setAddress] = useState(start.address);
-  const [position, setPosition] = useState<WorkplacePosition | null>(null);
-  const [detailAddress, setDetailAddress] = useState('');
+  const [position, setPosition] = useState<WorkplacePosition | null>(start.position);
+  const [detailAddress, setDetailAddress] = useState(start.detailAddress);
   const [description, setDescription] = useState(start.description);
   const [visaOffered, setVisaOffered] = useState(start.visaOffered);
   const [visaLabel, setVisaLabel] = useState(start.visaLabel);
   const [wheelOpen, setWheelOpen] = useState(false);
-  const [conditions, setConditions] = useState<WorkConditions>(() => conditionsOf(data));
+  const [conditions, setConditions] = useState<WorkConditions>(start.conditions);
+  // the industry of step 1: a visa the rules keep out of it is warned of under the picker
+  const [kind] = useState(() => ({
+    industry: CompanyAnnouncementService.announcement.industry ?? null,
+    simpleLabour: CompanyAnnouncementService.announcement.simpleLabour ?? null,
+  }));
+  const rules = useIndustryEligibility(kind.industry, kind.simpleLabour);
+  const visaRefused =
+    visaLabel === '' ? undefined : offeredVisaRefusedBy(rules.value, kind.industry, visaLabel);
+  useEffect(() => {
+    etcInfoDraft.keep(postingId, {
+      address,
+      position,
+      detailAddress,
+      description,
+      visaOffered,
+      visaLabel,
+      conditions,
+    });
+  }, [
+    postingId,
+    address,
+    position,
+    detailAddress,
+    description,
+    visaOffered,
+    visaLabel,
+    conditions,
+  ]);
   const [refusal, setRefusal] = useState<string | null>(null);
   const change = (next: Partial<WorkConditions>) => {
     setConditions((held) => ({ ...held, ...next }));
     setRefusal(null);
+    setDeductionRefusal(null);
   };
   const readable = deductionsReadable(conditions);
   const { busy, run } = useOneAtATime();
+  const deducted = deductedOf(conditions);
+  const [deductionRefusal, setDeductionRefusal] = useState<string | null>(null);
+  useEffect(() => {
+    if (!readable || deducted === null) return undefined;
+    let current = true;
+    const timer = setTimeout(() => {
+      void payRefusalFor({ ...CompanyAnnouncementService.composedPay(), ...deducted }).then(
+        (refused) => {
+          if (current && refused !== null) setDeductionRefusal(refused);
+        },
+      );
+    }, DEDUCTION_CHECK_DELAY_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+    // the check follows the deductions, not the object that holds them
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [readable, JSON.stringify(deducted)]);
 
   const didTapAddressButton = async () => {
     const result = await openAddressSearch(navigation);
@@ -117,7 +198,7 @@ export function InputEtcInfoScreen({ route }: Props) {
     <ComposerPage
       step={2}
       onNext={() => void didTapNextButton()}
-      nextEnabled={readable}
+      nextEnabled={readable && deductionRefusal === null}
       nextLabel={data === null ? t`등록하기` : t`수정하기`}
       sending={busy}
       testID="input-etc-info"
@@ -136,7 +217,7 @@ export function InputEtcInfoScreen({ route }: Props) {
       <FieldLabel>{t`근무 장소`}</FieldLabel>
       <InputFieldButton
         text={address === '' ? t`소재지를 선택해주세요` : address}
-        textStyle={address === '' ? undefined : chosenStyle}
+        textStyle={address === '' ? placeholderStyle : chosenStyle}
         icon={<MaterialIcons name="location-on" size={22} color={colors.grey} />}
         onPress={() => void didTapAddressButton()}
         accessibilityLabel={t`근무 장소`}
@@ -167,11 +248,20 @@ export function InputEtcInfoScreen({ route }: Props) {
       <View style={styles.gap} />
       <InputFieldButton
         text={visaLabel === '' ? t`제공 가능한 비자를 선택해주세요` : optionLabel(visaLabel)}
-        textStyle={visaLabel === '' ? undefined : chosenStyle}
+        textStyle={visaLabel === '' ? placeholderStyle : chosenStyle}
         onPress={() => setWheelOpen(true)}
         accessibilityLabel={t`제공 가능한 비자`}
         testID="etc-info-visa"
       />
+      {visaRefused !== undefined ? (
+        <View style={styles.visaWarning} testID="etc-info-visa-warning">
+          <Text style={styles.visaWarningTitle}>
+            {t`선택한 업종에서는 이 비자로 일할 수 없습니다.`}
+          </Text>
+          <ReasonLines texts={visaRefused.reasons} />
+          {rules.value !== undefined ? <GuidanceLine text={rules.value.guidance} /> : null}
+        </View>
+      ) : null}
       <FieldLabel>{t`숙소`}</FieldLabel>
       <RadioButtonGroup
         options={[t`없음`, t`제공`]}
@@ -222,13 +312,32 @@ export function InputEtcInfoScreen({ route }: Props) {
           {t`공제 금액은 숫자로 입력해주세요.`}
         </Text>
       ) : null}
-      {refusal !== null ? (
+      {(refusal ?? deductionRefusal) !== null ? (
         <Text style={styles.error} role="alert" testID="etc-info-refusal">
-          {refusal}
+          {refusal ?? deductionRefusal}
         </Text>
       ) : null}
     </ComposerPage>
   );
+}
+
+/** How long the typing of a deduction rests before it is checked. */
+const DEDUCTION_CHECK_DELAY_MS = 400;
+
+/**
+ * What step 3 deducts for board and lodging, as the pay check takes it; null while nothing is
+ * deducted (then there is nothing to check).
+ */
+function deductedOf(conditions: WorkConditions): PayToCheck | null {
+  const sent = conditionsToSend(conditions);
+  const deduction = (sent.dormitoryDeduction ?? 0) + (sent.mealsDeduction ?? 0);
+  if (deduction === 0) return null;
+  return {
+    dormitory: sent.dormitory,
+    dormitoryDeduction: sent.dormitoryDeduction,
+    mealsPerDay: sent.mealsPerDay,
+    mealsDeduction: sent.mealsDeduction,
+  };
 }
 
 /** A monthly deduction in won; left empty, the dormitory or the meals are free. */
@@ -266,4 +375,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   unit: { fontSize: 15, color: colors.black },
   error: { color: colors.redReadable, fontSize: 14, marginTop: 12 },
+  visaWarning: { marginTop: 8, gap: 2 },
+  visaWarningTitle: { color: colors.redReadable, fontSize: 14, fontWeight: 'bold' },
 });

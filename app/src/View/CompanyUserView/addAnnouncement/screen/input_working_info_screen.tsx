@@ -1,9 +1,13 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showToast } from '@/platform/toast';
 import { CompanyAnnouncementService } from '@/Presenter/announcement/company_announcement_service';
+import { stepDraft } from '@/Presenter/announcement/composer_draft';
+import { payRefusalFor } from '@/Presenter/announcement/pay_check';
+import { useOneAtATime } from '@/Presenter/common/actions';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
 import { DropDown } from '@/View/common/drop_down';
 import { useComposition } from '@/View/common/openers_record';
@@ -30,9 +34,29 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InputWorkingInfo'>;
 
+/** Everything step 2 holds, kept when the company goes back to step 1 and comes again. */
+interface WorkInfoDraft {
+  headCount: string;
+  salaryBasis: string;
+  salary: string;
+  startHalf: string;
+  endHalf: string;
+  startHour: string;
+  endHour: string;
+  hoursTouched: boolean;
+  workDay: string;
+  workDayTouched: boolean;
+  negotiable: boolean;
+  workType: string;
+}
+
+const workInfoDraft = stepDraft<WorkInfoDraft>();
+
 /**
  * Step 2 of the composer: head count, pay and its basis, working hours and days, negotiable
- * hours and the (optional) work type.
+ * hours and the (optional) work type. "다음" first asks the back end whether it would take the
+ * pay: a pay below the minimum wage is refused here, with both figures under the pay, and the
+ * company stays on the step.
  */
 export function InputWorkingInfoScreen({ route }: Props) {
   const { t } = useLingui();
@@ -40,41 +64,93 @@ export function InputWorkingInfoScreen({ route }: Props) {
   const posting = route.params.posting;
   const composition = useComposition(posting, navigation, 'AddAnnouncement');
   const data = composition?.data ?? null;
-  const [start] = useState(() => workInfoOf(data));
+  const [start] = useState<WorkInfoDraft>(() => {
+    const kept = workInfoDraft.read(posting);
+    if (kept !== undefined) return kept;
+    const { hours, ...values } = workInfoOf(data);
+    return { ...values, ...hours, hoursTouched: false, workDayTouched: false };
+  });
   const [headCount, setHeadCount] = useState(start.headCount);
   const [salaryBasis, setSalaryBasis] = useState(start.salaryBasis);
   const [salary, setSalary] = useState(start.salary);
-  const [startHalf, setStartHalf] = useState(start.hours.startHalf);
-  const [endHalf, setEndHalf] = useState(start.hours.endHalf);
-  const [startHour, setStartHour] = useState(start.hours.startHour);
-  const [endHour, setEndHour] = useState(start.hours.endHour);
-  const [hoursTouched, setHoursTouched] = useState(false);
+  const [startHalf, setStartHalf] = useState(start.startHalf);
+  const [endHalf, setEndHalf] = useState(start.endHalf);
+  const [startHour, setStartHour] = useState(start.startHour);
+  const [endHour, setEndHour] = useState(start.endHour);
+  const [hoursTouched, setHoursTouched] = useState(start.hoursTouched);
   const [workDay, setWorkDay] = useState(start.workDay);
-  const [workDayTouched, setWorkDayTouched] = useState(false);
+  const [workDayTouched, setWorkDayTouched] = useState(start.workDayTouched);
   const [negotiable, setNegotiable] = useState(start.negotiable);
   const [workType, setWorkType] = useState(start.workType);
-
-  const didTapNextButton = () => {
-    // An edited posting keeps what it holds where this step cannot show it (hours it cannot
-    // read, days that are not one of the choices) unless the company chose anew.
-    const keptHours =
-      data !== null && !hoursTouched && parseWorkingHours(data.workingHours) === undefined;
-    const keptDays = data?.workDay !== undefined && !workDayTouched;
-    CompanyAnnouncementService.setAnnouncementWorkInfo(
-      salary,
-      keptHours ? (data.workingHours ?? null) : `${startHour}${HOURS_JOINER}${endHour}`,
-      keptDays ? (data.workDay ?? null) : workDay,
-      negotiable,
-      headCountToSend(headCount, data),
-      salaryBasis,
-      workTypeToSend(workType, data),
-    );
-    navigation.push('InputEtcInfo', { posting });
+  const draft: WorkInfoDraft = {
+    headCount,
+    salaryBasis,
+    salary,
+    startHalf,
+    endHalf,
+    startHour,
+    endHour,
+    hoursTouched,
+    workDay,
+    workDayTouched,
+    negotiable,
+    workType,
   };
+  useEffect(() => workInfoDraft.keep(posting, draft));
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const { busy, run } = useOneAtATime();
+  /** A change to what the pay is judged on takes the refusal away until it is checked again. */
+  const changed =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      setRefusal(null);
+    };
+
+  const didTapNextButton = () =>
+    run(async () => {
+      // An edited posting keeps what it holds where this step cannot show it (hours it cannot
+      // read, days that are not one of the choices) unless the company chose anew.
+      const keptHours =
+        data !== null && !hoursTouched && parseWorkingHours(data.workingHours) === undefined;
+      const keptDays = data?.workDay !== undefined && !workDayTouched;
+      const hours = keptHours
+        ? (data.workingHours ?? null)
+        : `${startHour}${HOURS_JOINER}${endHour}`;
+      const days = keptDays ? (data.workDay ?? null) : workDay;
+      if (salary.trim() !== '') {
+        const refused = await payRefusalFor({
+          salaryBasis,
+          salary,
+          workDay: days ?? undefined,
+          workingHours: hours ?? undefined,
+        });
+        if (refused !== null) {
+          setRefusal(refused);
+          showToast(refused);
+          return;
+        }
+      }
+      CompanyAnnouncementService.setAnnouncementWorkInfo(
+        salary,
+        hours,
+        days,
+        negotiable,
+        headCountToSend(headCount, data),
+        salaryBasis,
+        workTypeToSend(workType, data),
+      );
+      navigation.push('InputEtcInfo', { posting });
+    });
 
   if (composition === undefined) return null;
   return (
-    <ComposerPage step={1} onNext={didTapNextButton} testID="input-working-info">
+    <ComposerPage
+      step={1}
+      onNext={() => void didTapNextButton()}
+      sending={busy}
+      testID="input-working-info"
+    >
       <FieldLabel>{t`모집인원`}</FieldLabel>
       <View style={styles.row}>
         <View style={styles.narrow}>
@@ -96,7 +172,7 @@ export function InputWorkingInfoScreen({ route }: Props) {
           value={salaryBasis}
           items={SALARY_BASES}
           itemLabel={optionLabel}
-          onSelect={setSalaryBasis}
+          onSelect={changed(setSalaryBasis)}
           accessibilityLabel={t`급여 기준`}
           style={styles.basis}
           testID="working-info-salary-basis"
@@ -104,7 +180,7 @@ export function InputWorkingInfoScreen({ route }: Props) {
         <View style={styles.grow}>
           <LightGreyTextFormField
             value={salary}
-            onChangeText={setSalary}
+            onChangeText={changed(setSalary)}
             hintText={t`금액 입력`}
             testID="working-info-salary"
           />
@@ -113,6 +189,11 @@ export function InputWorkingInfoScreen({ route }: Props) {
           <Trans>원</Trans>
         </Text>
       </View>
+      {refusal !== null ? (
+        <Text style={styles.error} role="alert" testID="working-info-pay-refusal">
+          {refusal}
+        </Text>
+      ) : null}
       <FieldLabel>{t`근무 시간`}</FieldLabel>
       {(
         [
@@ -125,7 +206,7 @@ export function InputWorkingInfoScreen({ route }: Props) {
             value={half}
             items={HALF_DAYS}
             itemLabel={optionLabel}
-            onSelect={setHalf}
+            onSelect={changed(setHalf)}
             accessibilityLabel={t`${label} 오전 오후`}
             style={styles.half}
             testID={`working-info-${name}-half`}
@@ -136,6 +217,7 @@ export function InputWorkingInfoScreen({ route }: Props) {
             onSelect={(item) => {
               setHour(item);
               setHoursTouched(true);
+              setRefusal(null);
             }}
             accessibilityLabel={t`${label} 시각`}
             style={styles.grow}
@@ -151,6 +233,7 @@ export function InputWorkingInfoScreen({ route }: Props) {
         onSelect={(item) => {
           setWorkDay(item);
           setWorkDayTouched(true);
+          setRefusal(null);
         }}
         accessibilityLabel={t`근무 요일`}
         testID="working-info-work-day"
@@ -180,8 +263,10 @@ const styles = StyleSheet.create({
   hoursRow: { marginBottom: 8 },
   narrow: { width: 120 },
   grow: { flex: 1 },
-  basis: { width: 96 },
+  // as wide as the basis's name ("Theo tháng"), the amount taking what is left
+  basis: { minWidth: 96, maxWidth: '50%', flexShrink: 0 },
   half: { width: 96 },
   unit: { fontSize: 15, color: colors.black },
   gap: { height: 16 },
+  error: { color: colors.redReadable, fontSize: 14, marginTop: 8 },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '@/common/accessibility';
 import { i18n } from '@/common/language';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
+import { isRejectedAfterReview } from '@/Presenter/announcement/company_announcement_loads';
 import { optionLabel } from '@/View/common/option_labels';
 import { colors } from '@/View/common/theme';
 
@@ -44,7 +45,10 @@ function PostingSummary({ data }: { data: AnnouncementResponseModel }) {
   );
 }
 
-/** A closed posting: its summary, and its applicants, who stay readable. */
+/**
+ * A closed posting: its summary, and its applicants, who stay readable; one an operator rejected
+ * after a review says so.
+ */
 export function CompanyAnnouncementEndItem({
   data,
   onShowApplicants,
@@ -58,6 +62,11 @@ export function CompanyAnnouncementEndItem({
     <View style={[styles.row, { height: END_ITEM_HEIGHT }]} testID={`end-item-${data.id}`}>
       <PostingSummary data={data} />
       <View style={[styles.buttons, styles.endButtons]}>
+        {isRejectedAfterReview(data) ? (
+          <Text style={styles.rejected} testID={`end-item-rejected-${data.id}`}>
+            {t`검토 후 반려됨`}
+          </Text>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${postingTitleOf(data)} ${label}`}
@@ -131,7 +140,18 @@ const styles = StyleSheet.create({
   company: { fontSize: 14, color: colors.brand },
   place: { fontSize: 13, color: colors.grey },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
-  endButtons: { justifyContent: 'flex-end' },
+  endButtons: { justifyContent: 'flex-end', alignItems: 'center', gap: 12 },
+  rejected: {
+    flexShrink: 1,
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.white,
+    backgroundColor: colors.redReadable,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
   button: {
     minWidth: 88,
     height: 44,
