@@ -131,12 +131,18 @@ try {
   ].filter(([route]) => ROUTE_WORDS.length === 0 || ROUTE_WORDS.some((w) => route.includes(w)));
 
   // what the load generator reaches against a bare route answering the first page's bytes
-  const file = path.join(dataDir, 'first-page.json');
-  writeFileSync(file, firstPage);
-  const baseline = startProcess([path.join(here, 'baseline.mjs'), file], {}, repoRoot);
+  writeFileSync(path.join(dataDir, 'first-page.json'), firstPage);
+  const baseline = startProcess(
+    ['--import', 'tsx', path.join(here, 'baseline.mjs'), dataDir],
+    {},
+    repoRoot,
+  );
   try {
     bare = await load(
-      { url: `${await baseline.url}/baseline`, headers: { 'accept-encoding': 'br, gzip' } },
+      {
+        url: `${await baseline.url}/baseline/first-page.json`,
+        headers: { 'accept-encoding': 'br, gzip' },
+      },
       CONNECTIONS,
       SECONDS,
     );
