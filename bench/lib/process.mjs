@@ -31,6 +31,7 @@ export function startProcess(args, env, cwd, ready = /listening at (http:\/\/[^\
   });
   return {
     url,
+    pid: child.pid,
     async stop() {
       if (child.exitCode !== null || child.signalCode !== null) return;
       child.kill('SIGTERM');

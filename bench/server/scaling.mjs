@@ -2,7 +2,9 @@
 // and with four (the cluster of src/cluster.ts, each process with its own pool), at 100,000
 // postings, the two alternating so that the machine's drift touches both alike. The load comes
 // from several autocannon threads; a bare Fastify route loaded the same way shows what the
-// generator alone can reach, so that a ratio is the server's and not the generator's.
+// generator alone can reach, so that a ratio is the server's and not the generator's; the
+// cores used meanwhile by the server's processes, by PostgreSQL and by the whole (shared)
+// machine tell what limited a load.
 //
 //   npm run bench -- scaling        (a throw-away PostgreSQL cluster with fsync on)
 //   BENCH_SECONDS=3 BENCH_ROUNDS=1 bash server/test/with-postgres.sh node bench/server/scaling.mjs
@@ -14,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import pg from 'pg';
 
+import { cpuMeter, postmasterPid } from '../lib/cpu.mjs';
 import { load, LOAD_WORKERS } from '../lib/load.mjs';
 import { startProcess } from '../lib/process.mjs';
 import { openSeeder, RARE_WORD } from './seed.mjs';
@@ -140,8 +143,9 @@ try {
   try {
     bare = await load(
       {
+        // uncompressed: the bare route's own work is as small as it gets
         url: `${await baseline.url}/baseline/first-page.json`,
-        headers: { 'accept-encoding': 'br, gzip' },
+        headers: { 'accept-encoding': 'identity' },
       },
       CONNECTIONS,
       SECONDS,
@@ -159,14 +163,21 @@ try {
           const url = `${base}${address}`;
           // every process warms its plans and statements (the cluster deals connections in turn)
           for (let i = 0; i < 10 * processes; i += 1) await call(url, { headers });
-          const figures = await load({ url, headers }, CONNECTIONS, SECONDS);
+          const meter = cpuMeter({
+            server: server.pid,
+            postgres: postmasterPid(process.env.TEST_PG_DATA),
+          });
+          const figures = {
+            ...(await load({ url, headers }, CONNECTIONS, SECONDS)),
+            cores: meter(),
+          };
           const load1 = loadavg()[0];
           const entry = measured.get(route) ?? {};
           (entry[processes] ??= []).push(figures);
           measured.set(route, entry);
           loads.push(load1);
           console.error(
-            `round ${round + 1}, ${processes} process(es), ${route}: ${figures.rps} req/s, p99 ${figures.p99} ms, ${figures.errors} errors, load ${load1.toFixed(1)}`,
+            `round ${round + 1}, ${processes} process(es), ${route}: ${figures.rps} req/s, p99 ${figures.p99} ms, ${figures.errors} errors, load ${load1.toFixed(1)}, cores: server ${figures.cores.server.toFixed(2)}, PostgreSQL ${figures.cores.postgres.toFixed(2)}, machine ${figures.cores.machine.toFixed(1)}`,
           );
         }
       } finally {
@@ -184,12 +195,13 @@ console.log(
   `# Processes on PostgreSQL, ${new Date().toISOString().slice(0, 10)}: ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown'}), Node ${process.version}, ${POSTINGS.toLocaleString('en')} postings, ${CONNECTIONS} connections, ${SECONDS} s per measurement, ${ROUNDS} alternating round(s), load generator on ${LOAD_WORKERS} thread(s)`,
 );
 console.log(
-  `\nThe generator against a bare route (the first page's bytes from memory): ${fmt(bare.rps)} req/s (${fmt(bare.rpsMin)}–${fmt(bare.rpsMax)}).`,
+  `\nThe generator against a bare route (the first page's bytes from memory, uncompressed, one process): ${fmt(bare.rps)} req/s (${fmt(bare.rpsMin)}–${fmt(bare.rpsMax)}).`,
 );
 console.log(
-  `\n| route | 1 process req/s (per round) | ${PROCESSES} processes req/s (per round) | × one (median) | p99 ms, 1 → ${PROCESSES} | errors |`,
+  `\n| route | 1 process req/s (per round) | ${PROCESSES} processes req/s (per round) | × one (median) | p99 ms, 1 → ${PROCESSES} | cores used by the server, 1 → ${PROCESSES} | by PostgreSQL, 1 → ${PROCESSES} | by the whole machine (of ${cpus().length}), 1 → ${PROCESSES} | errors |`,
 );
-console.log('|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|---|---|');
+const cores = (figures, name) => fmt(median(figures.map((f) => f.cores[name])), 1);
 const missed = [];
 for (const [route, entry] of measured) {
   const one = entry[1] ?? [];
@@ -197,7 +209,7 @@ for (const [route, entry] of measured) {
   const ratio = median(many.map((f) => f.rps)) / median(one.map((f) => f.rps));
   const errors = [...one, ...many].reduce((sum, f) => sum + f.errors, 0);
   console.log(
-    `| ${route} | ${one.map((f) => fmt(f.rps)).join(', ')} | ${many.map((f) => fmt(f.rps)).join(', ')} | ${fmt(ratio, 2)} | ${fmt(median(one.map((f) => f.p99)))} → ${fmt(median(many.map((f) => f.p99)))} | ${errors} |`,
+    `| ${route} | ${one.map((f) => fmt(f.rps)).join(', ')} | ${many.map((f) => fmt(f.rps)).join(', ')} | ${fmt(ratio, 2)} | ${fmt(median(one.map((f) => f.p99)))} → ${fmt(median(many.map((f) => f.p99)))} | ${cores(one, 'server')} → ${cores(many, 'server')} | ${cores(one, 'postgres')} → ${cores(many, 'postgres')} | ${cores(one, 'machine')} → ${cores(many, 'machine')} | ${errors} |`,
   );
   if (!(ratio >= TARGET_RATIO)) missed.push(`${route}: ${fmt(ratio, 2)} × one process`);
   if (errors > 0) missed.push(`${route}: ${errors} errors`);
