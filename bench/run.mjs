@@ -2,6 +2,7 @@
 //
 //   npm run bench                 every benchmark
 //   npm run bench -- server       the server's throughput and latency (bench/server/run.mjs)
+//   npm run bench -- scaling      one server process against four on PostgreSQL (bench/server/scaling.mjs)
 //   npm run bench -- visa         the visa filter's first page at 100,000 postings (bench/visa_filter.mts)
 //   npm run bench -- lists        the lists in Chromium at 60 to 100,000 postings (bench/lists/run.mjs)
 //   npm run bench -- startup      the client's start-up in Chromium (bench/client/startup.mts)
@@ -29,6 +30,16 @@ function client(name) {
     ).status ?? 1;
 }
 
+/** On PATH, or where Debian keeps them (test/with-postgres.sh looks there too). */
+function hasPostgresBinaries() {
+  return (
+    spawnSync('sh', [
+      '-c',
+      '(command -v initdb && command -v pg_ctl) || ls /usr/lib/postgresql/*/bin/pg_ctl',
+    ]).status === 0
+  );
+}
+
 const BENCHMARKS = {
   server: () => {
     const script = path.join(repoRoot, 'bench', 'server', 'run.mjs');
@@ -44,7 +55,28 @@ const BENCHMARKS = {
           [path.join(repoRoot, 'server', 'test', 'with-postgres.sh'), process.execPath, script],
         ]
       : [process.execPath, [script]];
-    return spawnSync(command[0], command[1], { stdio: 'inherit', cwd: repoRoot }).status ?? 1;
+    return (
+      spawnSync(command[0], command[1], {
+        stdio: 'inherit',
+        cwd: repoRoot,
+        // PostgreSQL writes as a deployed one does (fsync on)
+        env: { ...process.env, PG_DURABLE: '1' },
+      }).status ?? 1
+    );
+  },
+  scaling: () => {
+    const script = path.join(repoRoot, 'bench', 'server', 'scaling.mjs');
+    if (!hasPostgresBinaries()) {
+      console.log('scaling skipped: the PostgreSQL binaries are not installed');
+      return 0;
+    }
+    return (
+      spawnSync(
+        'bash',
+        [path.join(repoRoot, 'server', 'test', 'with-postgres.sh'), process.execPath, script],
+        { stdio: 'inherit', cwd: repoRoot, env: { ...process.env, PG_DURABLE: '1' } },
+      ).status ?? 1
+    );
   },
   visa: () => {
     const script = path.join(repoRoot, 'bench', 'visa_filter.mts');

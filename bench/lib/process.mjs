@@ -1,8 +1,11 @@
 // What the benchmarks share: starting a node program of the project and waiting for its address.
 import { spawn } from 'node:child_process';
 
-/** Starts a node program that prints "... listening at URL"; answers the URL and the process. */
-export function startProcess(args, env, cwd) {
+/**
+ * Starts a node program that prints "... listening at URL" (or a line that `ready` matches,
+ * the URL its first group); answers the URL and the process.
+ */
+export function startProcess(args, env, cwd, ready = /listening at (http:\/\/[^\s"]+)/) {
   const child = spawn(process.execPath, args, {
     cwd,
     env: { PATH: process.env.PATH, HOME: process.env.HOME, ...env },
@@ -15,7 +18,7 @@ export function startProcess(args, env, cwd) {
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (chunk) => {
       output += chunk;
-      const match = /listening at (http:\/\/[^\s"]+)/.exec(output);
+      const match = ready.exec(output);
       if (match) {
         clearTimeout(timer);
         resolve(match[1]);
@@ -28,6 +31,7 @@ export function startProcess(args, env, cwd) {
   });
   return {
     url,
+    pid: child.pid,
     async stop() {
       if (child.exitCode !== null || child.signalCode !== null) return;
       child.kill('SIGTERM');

@@ -1,22 +1,25 @@
 // Server throughput and latency under load, on SQLite and (with DATABASE_URL, the address of
-// a PostgreSQL server whose databases may be created) on PostgreSQL: autocannon on loopback
-// against the real server with 1,000 and then 100,000 postings, each route for BENCH_SECONDS
-// at 16 and at 64 connections; beside it, in the same run, a bare Fastify route that answers
-// the first page's bytes from memory. While each load runs, a probe on its own connection asks
-// for one posting every 25 ms: its slowest answer is the longest any request waited.
+// a PostgreSQL server whose databases may be created) on PostgreSQL: autocannon (on several
+// threads, bench/lib/load.mjs) on loopback against the real server with 1,000 and then
+// 100,000 postings, each route for BENCH_SECONDS at 16 and at 64 connections. Right before
+// each read route's load, the baseline takes the same load: a bare Fastify route answering
+// that route's own bytes from memory, compressed as the server compresses, so that the
+// ratio is what the server's own work costs. While each load runs, a probe on its own
+// connection asks for one posting every 25 ms: its slowest answer is the longest any
+// request waited.
 //
 //   npm run bench                                  (both databases, 10 s per measurement)
 //   BENCH_SECONDS=3 BENCH_SIZES=1000 node bench/run.mjs server
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
-import autocannon from 'autocannon';
 import pg from 'pg';
 
+import { load, LOAD_WORKERS } from '../lib/load.mjs';
 import { startProcess } from '../lib/process.mjs';
 import { openSeeder, RARE_WORD } from './seed.mjs';
 
@@ -61,20 +64,19 @@ async function call(url, init = {}) {
   return text;
 }
 
-/** One autocannon load with the probe running beside it. */
+/** What a client sends besides the route's own headers: it takes compressed answers. */
+const CLIENT_HEADERS = { 'accept-encoding': 'gzip, deflate, br' };
+
+/** One load with the probe running beside it. */
 async function measure(target, connections, probeUrl, headers) {
   const probe = new Worker(path.join(here, 'probe.mjs'), {
     workerData: { url: probeUrl, headers, everyMs: PROBE_EVERY_MS },
   });
-  const result = await autocannon({
-    url: target.url,
-    method: target.method ?? 'GET',
-    headers: { ...headers, ...target.headers },
-    body: target.body,
-    ...(target.requests === undefined ? {} : { requests: target.requests }),
+  const figures = await load(
+    { ...target, headers: { ...CLIENT_HEADERS, ...headers, ...target.headers } },
     connections,
-    duration: SECONDS,
-  });
+    SECONDS,
+  );
   const probed = await new Promise((resolve) => {
     probe.once('message', resolve);
     probe.postMessage('stop');
@@ -82,12 +84,8 @@ async function measure(target, connections, probeUrl, headers) {
   await probe.terminate();
   const waits = [...probed.latencies].sort((a, b) => a - b);
   return {
-    rps: result.requests.p50,
-    rpsMin: result.requests.min,
-    rpsMax: result.requests.max,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    errors: result.errors + result.timeouts + result.non2xx + probed.failures,
+    ...figures,
+    errors: figures.errors + probed.failures,
     waitMax: waits.at(-1) ?? 0,
     waitP99: waits[Math.floor(waits.length * 0.99)] ?? 0,
     // the machine's one-minute load average as the load ends (the machine is shared)
@@ -121,7 +119,13 @@ async function benchDatabase(dialect, adminUrl) {
   const database = dialect === 'postgres' ? await pgDatabase(adminUrl) : null;
   const server = startServer(dataDir, database?.url ?? null);
   const results = [];
-  let baseline;
+  const answersDir = path.join(dataDir, 'answers');
+  mkdirSync(answersDir);
+  const bare = startProcess(
+    ['--import', 'tsx', path.join(here, 'baseline.mjs'), answersDir],
+    {},
+    repoRoot,
+  );
   try {
     const base = await server.url;
     const api = `${base}/api`;
@@ -195,83 +199,74 @@ async function benchDatabase(dialect, adminUrl) {
       const probeId = JSON.parse(firstPage).data[0].id;
       const probeUrl = `${api}/announcement/${probeId}`;
       console.error(`${dialect}: ${size} postings seeded in ${(Date.now() - started) / 1000} s`);
-      if (baseline === undefined) {
-        // the baseline answers the bytes of the first page, from memory
-        const file = path.join(dataDir, 'first-page.json');
-        writeFileSync(file, firstPage);
-        const bare = startProcess([path.join(here, 'baseline.mjs'), file], {}, repoRoot);
-        try {
-          const bareUrl = `${await bare.url}/baseline`;
-          baseline = {};
-          for (const connections of CONNECTIONS) {
-            baseline[connections] = await measure({ url: bareUrl }, connections, bareUrl, {});
-          }
-        } finally {
-          await bare.stop();
-        }
-      }
-      for (const route of routes.filter(chosen)) {
-        // warm the route (plans, caches) before it is measured
+      for (const [index, route] of routes.entries()) {
+        if (!chosen(route)) continue;
+        // warm the route (plans, caches) before it is measured; its answer is the baseline's
+        let answer = '';
         for (let i = 0; i < 20; i += 1) {
-          await call(route.url, {
+          answer = await call(route.url, {
             method: route.method,
             headers: { ...headers, ...route.headers },
             body: route.body,
           });
         }
+        const answerName = `${size}-${index}.json`;
+        writeFileSync(path.join(answersDir, answerName), answer);
+        const bareUrl = `${await bare.url}/baseline/${answerName}`;
         for (const connections of CONNECTIONS) {
+          // the baseline takes the same load right before the route (a write has none)
+          const bareFigures =
+            route.write === true ? null : await measure({ url: bareUrl }, connections, bareUrl, {});
           const figures = await measure(route, connections, probeUrl, headers);
           results.push({
             size,
             route: route.name,
             write: route.write === true,
             connections,
+            bare: bareFigures,
             ...figures,
           });
           console.error(
-            `${dialect} ${size} ${route.name} c=${connections}: ${figures.rps} req/s p99 ${figures.p99} ms, longest wait ${figures.waitMax.toFixed(1)} ms`,
+            `${dialect} ${size} ${route.name} c=${connections}: ${figures.rps} req/s (bare ${bareFigures?.rps ?? '—'}) p99 ${figures.p99} ms, longest wait ${figures.waitMax.toFixed(1)} ms`,
           );
         }
       }
     }
     await seeder.close();
   } finally {
+    await bare.stop();
     await server.stop();
     await database?.drop();
     rmSync(dataDir, { recursive: true, force: true });
   }
-  return { dialect, results, baseline };
+  return { dialect, results };
 }
 
 const fmt = (n, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : '—');
 
-function report({ dialect, results, baseline }) {
+function report({ dialect, results }) {
   const lines = [];
   lines.push(`\n## ${dialect}`);
   lines.push(
-    '| postings | route | conns | req/s (median of 1-s samples, min–max) | × baseline | p50 ms | p99 ms | p99 × at 1,000 | longest wait ms | errors | load |',
+    '| postings | route | conns | req/s (median of 1-s samples, min–max) | bare route, same bytes, req/s | × bare | p50 ms | p99 ms | p99 × at 1,000 | longest wait ms | errors | load |',
   );
-  lines.push('|---|---|---|---|---|---|---|---|---|---|---|');
-  for (const connections of CONNECTIONS) {
-    const b = baseline[connections];
-    lines.push(
-      `| — | bare Fastify, same bytes from memory | ${connections} | ${fmt(b.rps)} (${fmt(b.rpsMin)}–${fmt(b.rpsMax)}) | 1.00 | ${fmt(b.p50)} | ${fmt(b.p99)} | — | ${fmt(b.waitMax, 1)} | ${b.errors} | ${fmt(b.load, 1)} |`,
-    );
-  }
+  lines.push('|---|---|---|---|---|---|---|---|---|---|---|---|');
   const missed = [];
   for (const r of results) {
-    const ratio = r.rps / baseline[r.connections].rps;
+    const ratio = r.bare === null ? NaN : r.rps / r.bare.rps;
     const small = results.find(
       (o) => o.size === SIZES[0] && o.route === r.route && o.connections === r.connections,
     );
     const growth =
       r.size === SIZES[0] || small === undefined ? NaN : r.p99 / Math.max(small.p99, 1);
+    const bare =
+      r.bare === null ? '—' : `${fmt(r.bare.rps)} (${fmt(r.bare.rpsMin)}–${fmt(r.bare.rpsMax)})`;
     lines.push(
-      `| ${r.size.toLocaleString('en')} | ${r.route} | ${r.connections} | ${fmt(r.rps)} (${fmt(r.rpsMin)}–${fmt(r.rpsMax)}) | ${fmt(ratio, 2)} | ${fmt(r.p50)} | ${fmt(r.p99)} | ${fmt(growth, 2)} | ${fmt(r.waitMax, 1)} | ${r.errors} | ${fmt(r.load, 1)} |`,
+      `| ${r.size.toLocaleString('en')} | ${r.route} | ${r.connections} | ${fmt(r.rps)} (${fmt(r.rpsMin)}–${fmt(r.rpsMax)}) | ${bare} | ${fmt(ratio, 2)} | ${fmt(r.p50)} | ${fmt(r.p99)} | ${fmt(growth, 2)} | ${fmt(r.waitMax, 1)} | ${r.errors} | ${fmt(r.load, 1)} |`,
     );
     const what = `${dialect} ${r.size} ${r.route} c=${r.connections}`;
     if (!r.write && ratio < TARGETS.throughputRatio)
-      missed.push(`${what}: ${fmt(ratio, 2)} × baseline`);
+      missed.push(`${what}: ${fmt(ratio, 2)} × the bare route`);
     if (!r.write && growth > TARGETS.p99Growth)
       missed.push(`${what}: p99 ${fmt(growth, 2)} × at 1,000`);
     if (r.waitMax > TARGETS.waitMs)
@@ -283,7 +278,7 @@ function report({ dialect, results, baseline }) {
 
 const dialects = ['sqlite', ...(process.env.DATABASE_URL ? ['postgres'] : [])];
 console.log(
-  `# Server benchmark, ${new Date().toISOString().slice(0, 10)}: ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown'}), Node ${process.version}, ${SECONDS} s per measurement, one measurement per cell`,
+  `# Server benchmark, ${new Date().toISOString().slice(0, 10)}: ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown'}), Node ${process.version}, ${SECONDS} s per measurement, one measurement per cell, load generator on ${LOAD_WORKERS} thread(s)`,
 );
 if (!process.env.DATABASE_URL) console.log('(PostgreSQL skipped: DATABASE_URL is not set)');
 let missedAll = [];
@@ -293,6 +288,6 @@ for (const dialect of dialects) {
   missedAll = missedAll.concat(missed);
 }
 console.log(
-  `\nTargets: read routes ≥ ${TARGETS.throughputRatio} × the baseline; p99 at ${SIZES.at(-1)} within ${TARGETS.p99Growth} × at ${SIZES[0]}; no wait over ${TARGETS.waitMs} ms; no errors.`,
+  `\nTargets: read routes ≥ ${TARGETS.throughputRatio} × the bare route with their bytes; p99 at ${SIZES.at(-1)} within ${TARGETS.p99Growth} × at ${SIZES[0]}; no wait over ${TARGETS.waitMs} ms; no errors.`,
 );
 console.log(missedAll.length === 0 ? 'Every target met.' : `Missed:\n- ${missedAll.join('\n- ')}`);

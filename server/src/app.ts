@@ -13,6 +13,7 @@ import type { RouteDeps } from './deps.js';
 import { setPasswordHashCost } from './domain/passwords.js';
 import { registerAnswerLanguage } from './http/answer_language.js';
 import { createAuthGuards } from './http/auth_guard.js';
+import { compressionOptions } from './http/compression.js';
 import { ApiError, MESSAGES, registerErrorHandler } from './http/errors.js';
 import { registerRefreshTransport } from './http/refresh_transport.js';
 import { registerTextGuard, withSafeRequestLog } from './http/request_hygiene.js';
@@ -54,8 +55,6 @@ import { registerSecurityHeaders } from './web/security_headers.js';
 import { registerWeb } from './web/static.js';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
-/** Answers from this size on are compressed (brotli or gzip, as the client accepts). */
-export const COMPRESS_THRESHOLD_BYTES = 1024;
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
 
 export interface AppInput {
@@ -154,10 +153,7 @@ export async function buildApp(input: AppInput): Promise<FastifyInstance> {
     errorResponseBuilder: () => new ApiError(429, MESSAGES.tooManyRequests),
   });
   // the web build's files come precompressed from the build; this compresses the rest
-  await app.register(compress, {
-    encodings: ['br', 'gzip'],
-    threshold: COMPRESS_THRESHOLD_BYTES,
-  });
+  await app.register(compress, compressionOptions);
   await app.register(cookie);
   registerRefreshTransport(app, config.refreshTokenTtlSeconds);
   await app.register(multipart, {

@@ -1,6 +1,7 @@
 /**
  * A keyword too short for the trigram index is tested on the list window by window, the server
- * answering others in between: page by page, the same postings as one query over the whole list.
+ * answering others in between: page by page, the same postings as one query over the whole list;
+ * a few such walks at a time, the others waiting for a turn.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -8,8 +9,15 @@ import { after, before, describe, test } from 'node:test';
 import type { Kysely } from 'kysely';
 
 import { createCompany } from '../src/data/accounts.js';
-import type { ListFilters } from '../src/data/postings/answers.js';
-import { searchQuery, shortSearchRows } from '../src/data/postings/search.js';
+import type { ListFilters, Viewer } from '../src/data/postings/answers.js';
+import {
+  search,
+  SHORT_SEARCH_WALKS,
+  searchQuery,
+  shortSearchRows,
+  shortSearchTurns,
+} from '../src/data/postings/search.js';
+import { createTurns } from '../src/data/postings/turns.js';
 import type { Database, OpenedDatabase } from '../src/db/database.js';
 import { type PageRequest } from '../src/db/keyset.js';
 import { migrateToLatest } from '../src/db/migrate.js';
@@ -108,6 +116,96 @@ describe('short keywords, window by window', () => {
         (await searchQuery(db, keyword, null, filters).execute()).map((r) => r.id),
         `${keyword}, unpaged`,
       );
+    }
+  });
+});
+
+describe('turns of the short keywords', () => {
+  /** A task that ends when told to, noting when it started. */
+  function held(log: string[], name: string) {
+    let finish!: (fail: boolean) => void;
+    const ended = new Promise<boolean>((resolve) => (finish = resolve));
+    const task = async () => {
+      log.push(`start ${name}`);
+      if (await ended) throw new Error(`${name} failed`);
+      return name;
+    };
+    return { task, end: () => finish(false), fail: () => finish(true) };
+  }
+  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  test('at most the limit run; the others start in the order they came, after an end or a failure', async () => {
+    const turns = createTurns(2);
+    const log: string[] = [];
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((name) => held(log, name));
+    const results = [a, b, c, d].map((t) => turns.run(t!.task));
+    await settle();
+    assert.deepEqual(log, ['start a', 'start b']);
+    assert.equal(turns.running, 2);
+    assert.equal(turns.waiting, 2);
+    b!.fail();
+    await assert.rejects(results[1]!, /b failed/);
+    await settle();
+    assert.deepEqual(log, ['start a', 'start b', 'start c']);
+    a!.end();
+    c!.end();
+    d!.end();
+    assert.deepEqual(await Promise.all([results[0], results[2], results[3]]), ['a', 'c', 'd']);
+    assert.deepEqual(log, ['start a', 'start b', 'start c', 'start d']);
+    assert.equal(turns.running, 0);
+    assert.equal(turns.waiting, 0);
+  });
+
+  test('many short searches at once answer what each answers alone, and walk two at a time', async () => {
+    const opened = await freshDatabase();
+    try {
+      await migrateToLatest(opened.db);
+      const companyId = await createCompany(opened.db, {
+        loginId: 'turnscompany',
+        password: TEST_PASSWORD,
+        email: 'turns@example.com',
+        phoneNumber: '01066660001',
+        name: '차례',
+        companyRegisterNum: '1234567892',
+        companyType: '주식회사',
+        authenticationNum: '1111-2222',
+        isAgency: false,
+        oauthProvider: null,
+      });
+      const start = Date.parse('2026-05-01T00:00:00.000Z');
+      await opened.db
+        .insertInto('postings')
+        .values(
+          Array.from({ length: 400 }, (_, i) => {
+            const at = new Date(start + i * 60_000).toISOString();
+            return {
+              company_id: companyId,
+              company: '회사',
+              work_filed: i % 97 === 0 ? `용접 ${i}` : i % 3 === 0 ? `포장 ${i}` : `조립 ${i}`,
+              created_at: at,
+              updated_at: at,
+            };
+          }),
+        )
+        .execute();
+      const viewer: Viewer = null;
+      const asked = ['용접', '포장', '조립', 'zz', '용접', '포장'];
+      const alone = [];
+      for (const keyword of asked) {
+        alone.push(await search(opened.db, viewer, keyword, { size: 5, after: null }));
+      }
+      const together = asked.map((keyword) =>
+        search(opened.db, viewer, keyword, { size: 5, after: null }),
+      );
+      if (opened.dialect === 'sqlite') {
+        // two walk, the others wait for their turn (PostgreSQL answers each in one query)
+        assert.equal(shortSearchTurns.running, SHORT_SEARCH_WALKS);
+        assert.equal(shortSearchTurns.waiting, asked.length - SHORT_SEARCH_WALKS);
+      }
+      assert.deepEqual(await Promise.all(together), alone);
+      assert.equal(shortSearchTurns.waiting, 0);
+    } finally {
+      await opened.close();
     }
   });
 });

@@ -5,10 +5,11 @@
  */
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { type InProcessServer, startInProcess } from './harness.js';
 
@@ -97,6 +98,45 @@ describe('serving the web build and compressed answers', () => {
     // a file that is not hashed keeps the default caching
     const metadata = await fetchWith('/metadata.json', 'br');
     assert.notEqual(metadata.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+  });
+
+  test('a page of postings goes out compressed in one piece with its length, the same JSON once decoded', async () => {
+    const token = await server.login('demo', 'demo1234!');
+    const address = new URL('/api/announcement?size=20', server.baseUrl);
+    /** The raw bytes and headers (fetch would decode them). */
+    const raw = (encoding: string) =>
+      new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        const request = httpGet(
+          address,
+          { headers: { 'accept-encoding': encoding, authorization: `Bearer ${token}` } },
+          (answer) => {
+            const chunks: Buffer[] = [];
+            answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+            answer.on('end', () =>
+              resolve({ headers: answer.headers, body: Buffer.concat(chunks) }),
+            );
+          },
+        );
+        request.on('error', reject);
+      });
+    const plain = await raw('identity');
+    assert.ok(
+      plain.body.length > 4096,
+      "a page larger than the library's own bound for doing it at once",
+    );
+    const decoders = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+    for (const encoding of ['br', 'gzip'] as const) {
+      const { headers, body } = await raw(encoding);
+      assert.equal(headers['content-encoding'], encoding);
+      // compressed at once, not streamed: the length is known, no chunked transfer
+      assert.equal(headers['content-length'], String(body.length), encoding);
+      assert.equal(headers['transfer-encoding'], undefined, encoding);
+      assert.ok(body.length < plain.body.length / 4, `${encoding}: ${body.length} B`);
+      assert.deepEqual(
+        JSON.parse(decoders[encoding](body).toString('utf8')),
+        JSON.parse(plain.body.toString('utf8')),
+      );
+    }
   });
 
   test('API answers of 1 KB and more are compressed as asked; small ones are not', async () => {

@@ -50,8 +50,12 @@ as_db_user initdb -D "$work/data" -U postgres --auth=trust -E UTF8 --locale=C >"
   cat "$work/initdb.log" >&2
   exit 1
 }
-# a throw-away cluster: durability of the database itself is not under test
-options="-p $port -k $work -c listen_addresses=127.0.0.1 -c max_connections=300 -c fsync=off -c synchronous_commit=off -c full_page_writes=off"
+# a throw-away cluster: durability of the database itself is not under test, unless
+# PG_DURABLE=1 asks for a server that writes as a deployed one does (the benchmarks)
+options="-p $port -k $work -c listen_addresses=127.0.0.1 -c max_connections=300"
+if [ "${PG_DURABLE:-0}" != "1" ]; then
+  options="$options -c fsync=off -c synchronous_commit=off -c full_page_writes=off"
+fi
 as_db_user pg_ctl -D "$work/data" -l "$work/server.log" -w -o "$options" start >/dev/null || {
   cat "$work/server.log" >&2
   exit 1

@@ -44,6 +44,14 @@ function warnOnStderr(error: Error): void {
   console.error(`database connection lost: ${error.message}`);
 }
 
+/**
+ * The settings of every server connection to PostgreSQL. No parallel workers: the server's
+ * queries are short and many run at once, and starting a query's workers costs more than
+ * the work they would share (the extra stars of the popular list took 7 ms with two
+ * workers and 1.5 ms without, and the workers' start-up is what limited several processes).
+ */
+export const SERVER_SESSION_SETTINGS = 'set max_parallel_workers_per_gather = 0';
+
 export function sqlitePath(config: Config): string {
   return path.join(config.dataDir, 'ilteodari.sqlite');
 }
@@ -66,7 +74,11 @@ export function openDatabase(config: Config): OpenedDatabase {
     // to a query; with no listener that event would end the process.
     const report = (error: Error) => opened.onConnectionError(error);
     pool.on('error', report);
-    pool.on('connect', (client) => client.on('error', report));
+    pool.on('connect', (client) => {
+      client.on('error', report);
+      // queued before any query the client is lent for, so every query runs with it
+      client.query(SERVER_SESSION_SETTINGS).catch(report);
+    });
     return opened;
   }
   const file = new SQLite(sqlitePath(config));

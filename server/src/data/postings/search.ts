@@ -17,6 +17,7 @@ import {
 } from './answers.js';
 import { eligibleCondition } from './eligible.js';
 import { containsText } from './text_match.js';
+import { createTurns } from './turns.js';
 
 /** The searched texts of a posting. */
 const SEARCHED = ['work_filed', 'accoupation', 'company', 'location'] as const;
@@ -127,7 +128,7 @@ export async function search(
   const short = text !== '' && [...text].length < TRIGRAM_MIN;
   const rows =
     short && dialectOf(db) === 'sqlite'
-      ? await shortSearchRows(db, text, page, filters)
+      ? await shortSearchTurns.run(() => shortSearchRows(db, text, page, filters))
       : await searchQuery(db, keyword, page, filters).execute();
   return pageWithStars(db, rows, page, viewer, eligible);
 }
@@ -138,6 +139,14 @@ export async function search(
  * quarter of a second at 100,000 postings) while every other request waits.
  */
 export const SHORT_SEARCH_WINDOW = 150;
+
+/**
+ * How many short keywords walk the list at once on SQLite; the others wait for a turn (first
+ * come, first served). Each walk lets other requests run between its windows, but sixty-four
+ * walks at once put sixty-four windows between two steps of every other request; two put two.
+ */
+export const SHORT_SEARCH_WALKS = 2;
+export const shortSearchTurns = createTurns(SHORT_SEARCH_WALKS);
 
 /**
  * The matches of a short keyword among the list's rows after `after` down to `last` (down to
