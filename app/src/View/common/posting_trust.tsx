@@ -142,6 +142,20 @@ export function VerifiedBadge({
   );
 }
 
+/** The red label of a posting an operator holds or rejected, on the company's own lists. */
+export const reviewBadgeStyle = StyleSheet.create({
+  badge: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.white,
+    backgroundColor: colors.redReadable,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+}).badge;
+
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 20, paddingTop: 16 },
   chip: {

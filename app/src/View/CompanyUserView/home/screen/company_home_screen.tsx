@@ -9,6 +9,7 @@ import {
   useCompanyAnnouncements,
 } from '@/Presenter/announcement/company_announcement_loads';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
+import { reviewBadgeStyle } from '@/View/common/posting_trust';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
@@ -87,7 +88,7 @@ function HeldPostings() {
           <Text style={styles.heldTitle} numberOfLines={2}>
             {posting.title ?? posting.workFiled ?? posting.accoupation ?? ''}
           </Text>
-          <Text style={styles.heldBadge}>{t`검토 중`}</Text>
+          <Text style={reviewBadgeStyle}>{t`검토 중`}</Text>
         </View>
       ))}
     </View>
@@ -108,14 +109,4 @@ const styles = StyleSheet.create({
   held: { alignSelf: 'stretch', marginHorizontal: 20, gap: 8 },
   heldRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   heldTitle: { flex: 1, fontSize: 15, color: colors.black },
-  heldBadge: {
-    fontSize: 13,
-    fontWeight: 'bold',
-    color: colors.white,
-    backgroundColor: colors.redReadable,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
 });

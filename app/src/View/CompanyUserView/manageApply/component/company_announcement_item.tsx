@@ -8,6 +8,7 @@ import { i18n } from '@/common/language';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { isRejectedAfterReview } from '@/Presenter/announcement/company_announcement_loads';
 import { optionLabel } from '@/View/common/option_labels';
+import { reviewBadgeStyle } from '@/View/common/posting_trust';
 import { colors } from '@/View/common/theme';
 
 /** The height of a row of either kind in the lists of the posting management. */
@@ -63,7 +64,7 @@ export function CompanyAnnouncementEndItem({
       <PostingSummary data={data} />
       <View style={[styles.buttons, styles.endButtons]}>
         {isRejectedAfterReview(data) ? (
-          <Text style={styles.rejected} testID={`end-item-rejected-${data.id}`}>
+          <Text style={[reviewBadgeStyle, styles.rejected]} testID={`end-item-rejected-${data.id}`}>
             {t`검토 후 반려됨`}
           </Text>
         ) : null}
@@ -141,17 +142,7 @@ const styles = StyleSheet.create({
   place: { fontSize: 13, color: colors.grey },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
   endButtons: { justifyContent: 'flex-end', alignItems: 'center', gap: 12 },
-  rejected: {
-    flexShrink: 1,
-    fontSize: 13,
-    fontWeight: 'bold',
-    color: colors.white,
-    backgroundColor: colors.redReadable,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
+  rejected: { flexShrink: 1 },
   button: {
     minWidth: 88,
     height: 44,
