@@ -37,7 +37,7 @@ const loadDeferred = once(() =>
 );
 
 /** Starts loading the deferred pages (a stored login, a login under way). */
-export function preloadDeferredScreens(): Promise<unknown> {
+export function preloadDeferredScreens(): Promise<DeferredScreens> {
   return loadDeferred();
 }
 
@@ -115,3 +115,15 @@ export function deferredScreen<K extends keyof DeferredScreens>(name: K): Deferr
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });
+
+/**
+ * Begins the seeker home's loads once the deferred pages are there (at once when they are): the
+ * login is known and the next page is the home.
+ */
+export function startSeekerHomeLoads(): void {
+  void preloadDeferredScreens().then(
+    (screens) => screens.startSeekerHomeLoads(),
+    // the home asks for itself when it is drawn
+    () => undefined,
+  );
+}

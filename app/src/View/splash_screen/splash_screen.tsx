@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
+import { hideFirstSplash } from '@/platform/first_splash';
 import { debugLog } from '@/platform/logger';
 import { Image } from '@/platform/picture';
 import { checkStoredLogin, isCompanyAccount } from '@/Presenter/auth/session';
@@ -50,6 +51,8 @@ export function SplashScreen({
     void checkToken();
     return () => {
       open = false;
+      // the next page is drawn: the web page's own splash goes if the picture had not loaded yet
+      hideFirstSplash();
     };
   }, [navigation, link]);
 
@@ -61,6 +64,8 @@ export function SplashScreen({
         style={styles.image}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        // the web page drew this splash before the app ran; it goes once this one looks the same
+        onLoadEnd={hideFirstSplash}
         {...decorative}
       />
       <View style={styles.gap} />
