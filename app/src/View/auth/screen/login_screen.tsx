@@ -76,16 +76,20 @@ export function LoginScreen() {
       showToast(t`아이디 혹은 비밀번호를 입력해주세요.`);
       return;
     }
-    const result = await signIn.run({ id, password });
+    const result = await signIn.run({
+      id,
+      password,
+      // the home's requests leave with the answer, not once the tabs are drawn
+      whenStored: (isCompanyUser) => {
+        if (opensSeekerHome(routesAfterLogin(next, isCompanyUser), isCompanyUser)) {
+          startSeekerHomeLoads();
+        }
+      },
+    });
     if (result === undefined) return;
     if (result.kind === 'refused') showOutcome(result.outcome, loginReport());
     else if (result.kind === 'unreadable') showToast(t(LOGIN_FAILED));
-    else {
-      const routes = routesAfterLogin(next, result.isCompanyUser);
-      // the home's requests leave with the answer, not once the tabs are drawn
-      if (opensSeekerHome(routes, result.isCompanyUser)) startSeekerHomeLoads();
-      resetToStack(navigation, routes);
-    }
+    else resetToStack(navigation, routesAfterLogin(next, result.isCompanyUser));
   }
 
   function didTapAutoLoginButton() {
