@@ -42,7 +42,7 @@ export function poTranslation(po, msgid) {
         entries.push(entry);
         field = 'id';
       } else field = 'str';
-      entry[field] += JSON.parse(start[2]);
+      entry[field] += JSON.parse(start[2] ?? '""');
     } else if (line.startsWith('"') && field !== null) {
       entry[field] += JSON.parse(line);
     } else field = null;
@@ -74,7 +74,8 @@ export function catalogChunks(appDir, distDir) {
     const [messages] = messageTexts(readFileSync(source, 'utf8'));
     if (messages === undefined) continue;
     const matches = chunks.filter((chunk) => chunk.messages.includes(messages));
-    if (matches.length === 1) found[language] = SCRIPTS_DIR + matches[0].name;
+    const [only] = matches;
+    if (only !== undefined && matches.length === 1) found[language] = SCRIPTS_DIR + only.name;
   }
   return found;
 }
@@ -88,7 +89,7 @@ function messageTexts(script) {
   return [...script.matchAll(/JSON\.parse\(("(?:[^"\\]|\\.)*")\)/g)].flatMap((match) => {
     try {
       // JSON reads every escape of a JavaScript string but `\xHH`
-      const literal = match[1].replace(/\\(x([0-9a-fA-F]{2})|[^])/g, (escape, _, hex) =>
+      const literal = (match[1] ?? '""').replace(/\\(x([0-9a-fA-F]{2})|[^])/g, (escape, _, hex) =>
         hex === undefined ? escape : `\\u00${hex}`,
       );
       return [String(JSON.parse(literal))];
@@ -122,7 +123,10 @@ function escapeHtml(text) {
   return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A JSON value as it may stand inside an inline script (no `</script>` can end it early). */
+/**
+ * A JSON value as it may stand inside an inline script (no `</script>` can end it early).
+ * @param {unknown} value
+ */
 function scriptJson(value) {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
