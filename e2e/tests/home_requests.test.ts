@@ -105,6 +105,38 @@ describe("the home's requests", () => {
     await page.getByTestId('popular-row').waitFor();
     await page.waitForLoadState('networkidle');
     assertHomeAskedOnceBeforeTabs(await apiRequests(page, h.server.apiUrl), tabsAt);
+    // the tab icons are drawn with the bar, in the tab's colour: no pictures fetched for them
+    const pictures = await page.evaluate(() =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.includes('tabbar')),
+    );
+    assert.deepEqual(pictures, []);
+    const tabIcons = () =>
+      page
+        .getByRole('tab')
+        .evaluateAll((tabs) =>
+          tabs.map((tab) =>
+            [tab.getAttribute('aria-selected')]
+              .concat(Array.from(tab.querySelectorAll('svg'), (svg) => svg.getAttribute('stroke')))
+              .join(' '),
+          ),
+        );
+    // one icon per tab, the chosen one in brand purple, and the colours follow a tap
+    assert.deepEqual(await tabIcons(), [
+      'false #000000',
+      'false #000000',
+      'true #5B13B6',
+      'false #000000',
+      'false #000000',
+    ]);
+    await page.getByRole('tab', { name: '커뮤니티' }).click();
+    await page.getByRole('tab', { name: '커뮤니티', selected: true }).waitFor();
+    assert.deepEqual(await tabIcons(), [
+      'false #000000',
+      'false #000000',
+      'false #000000',
+      'true #5B13B6',
+      'false #000000',
+    ]);
     assert.deepEqual(h.pageErrors(page), []);
   });
 

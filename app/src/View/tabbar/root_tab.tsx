@@ -149,12 +149,17 @@ export function RootTab({ route }: NativeStackScreenProps<RootStackParamList, 'R
               key={item.name}
               name={item.name}
               component={item.page}
-              options={{
+              options={({ route, navigation }) => ({
                 tabBarLabel: t(item.label),
                 tabBarAccessibilityLabel: t(item.label),
                 tabBarButtonTestID: `tab-${item.name}`,
-                tabBarIcon: ({ focused }) => item.icon(focused),
-              }}
+                // The bar lays out both variants and shows one: only the shown one is drawn.
+                tabBarIcon: ({ focused }) => {
+                  const state = navigation.getState();
+                  const selected = state.routes[state.index]?.key === route.key;
+                  return focused === selected ? item.icon(focused) : null;
+                },
+              })}
             />
           ))}
         </Tab.Navigator>
