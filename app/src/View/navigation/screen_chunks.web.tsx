@@ -8,6 +8,7 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { prepareNumberFormat } from '@/common/formatting';
 import { debugLog } from '@/platform/logger';
 import { colors } from '@/View/common/theme';
 
@@ -32,6 +33,9 @@ let deferredScreens: DeferredScreens | undefined;
 const loadDeferred = once(() =>
   import('./deferred_screens').then((screens) => {
     deferredScreens = screens;
+    // while the page is idle (a login being typed): the cards' number format, made once
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    whenIdle(() => prepareNumberFormat());
     return screens;
   }),
 );
