@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
@@ -51,10 +51,11 @@ export function SplashScreen({
     void checkToken();
     return () => {
       open = false;
-      // the next page is drawn: the web page's own splash goes if the picture had not loaded yet
-      hideFirstSplash();
     };
   }, [navigation, link]);
+  // The next page is drawn in the commit that removes this one: the web page's own splash goes
+  // with it (before that commit is painted), if the picture had not loaded yet.
+  useLayoutEffect(() => () => hideFirstSplash(), []);
 
   return (
     <View style={styles.page} testID="splash-screen">
@@ -65,7 +66,7 @@ export function SplashScreen({
         contentFit="contain"
         accessibilityIgnoresInvertColors
         // the web page drew this splash before the app ran; it goes once this one looks the same
-        onLoadEnd={hideFirstSplash}
+        onLoadEnd={() => hideFirstSplash(true)}
         {...decorative}
       />
       <View style={styles.gap} />
