@@ -10,6 +10,7 @@ import zlib from 'node:zlib';
 
 import { buildSettings, checkBundleSettings, settingsFingerprint } from './bundle_settings.mjs';
 import { subsetIconFonts } from './icon_font_subset.mjs';
+import { writeFirstPaint } from './web_first_paint.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = path.join(repoRoot, 'app');
@@ -25,9 +26,11 @@ const SOURCES = [
   'index.ts',
   'package.json',
   'metro.config.js',
-  // the wire records the app reads, and the step that cuts the icon font after every export
+  // the wire records the app reads, and the steps that follow every export
   '../contract/src',
   '../scripts/icon_font_subset.mjs',
+  // what index.html draws and asks for before the bundle runs
+  '../scripts/web_first_paint.mjs',
   'babel.config.js',
   'lingui.config.ts',
 ];
@@ -159,42 +162,11 @@ export async function precompressWebBuild(dir = distDir) {
   return compressed;
 }
 
-/** The chunk of the pages the login page does not draw (`app/src/View/navigation/deferred_screens.ts`). */
-const DEFERRED_CHUNK = /^deferred_screens-[0-9a-f]+\.js$/;
-const SCRIPTS_DIR = '/_expo/static/js/web/';
-const DEFERRED_MARK = 'data-deferred-chunk';
-
-/**
- * Names the deferred chunk in index.html, so that the browser fetches it beside the first
- * scripts: at once (`preload`) when a login is stored (the app's web store keeps it in
- * localStorage under `ilteodari.`), otherwise when idle (`prefetch`, fetched and not run, ready
- * for the login's answer). The app itself asks for the chunk when it needs it; this only starts
- * the download earlier. Answers whether index.html was changed.
- * @param {string} [dir] the build folder
- * @returns {Promise<boolean>}
- */
-export async function linkDeferredChunk(dir = distDir) {
-  const scripts = path.join(dir, SCRIPTS_DIR);
-  const chunk = existsSync(scripts)
-    ? readdirSync(scripts).find((f) => DEFERRED_CHUNK.test(f))
-    : undefined;
-  const indexFile = path.join(dir, 'index.html');
-  if (chunk === undefined || !existsSync(indexFile)) return false;
-  const html = await readFile(indexFile, 'utf8');
-  if (html.includes(DEFERRED_MARK)) return false;
-  const href = JSON.stringify(SCRIPTS_DIR + chunk);
-  const script =
-    `<script ${DEFERRED_MARK}>(function(){var l=document.createElement('link'),s;` +
-    `try{s=localStorage.getItem('ilteodari.accessTokenKey')||localStorage.getItem('ilteodari.refreshTokenKey')}catch(e){}` +
-    `l.rel=s?'preload':'prefetch';l.as='script';l.href=${href};document.head.appendChild(l)})()</script>`;
-  await writeFile(indexFile, html.replace('</head>', `${script}\n</head>`));
-  return true;
-}
-
 /**
  * What follows every export: the check that the bundle carries the configured settings (the
- * build fails otherwise, and counts as stale), the record of those settings, the deferred chunk
- * named in index.html, the icon font cut to the glyphs the app draws, then the compressed copies.
+ * build fails otherwise, and counts as stale), the record of those settings, the splash and the
+ * early requests written into index.html (`web_first_paint.mjs`), the icon font cut to the glyphs
+ * the app draws, then the compressed copies.
  * @param {string} [dir] the build folder, `dist` of the app folder
  * @param {NodeJS.ProcessEnv} [env] the environment the export was made with
  * @returns {Promise<number>} how many files were compressed
@@ -209,7 +181,7 @@ export async function finishWebBuild(dir = distDir, env = process.env) {
     settingsRecord(app),
     `${JSON.stringify({ fingerprint: settingsFingerprint(settings) })}\n`,
   );
-  await linkDeferredChunk(dir);
+  await writeFirstPaint(app, dir);
   await subsetIconFonts(dir);
   return precompressWebBuild(dir);
 }

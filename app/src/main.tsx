@@ -19,19 +19,21 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { activateLanguage } from '@/common/language';
 import { config } from '@/config';
+import { hideFirstSplash } from '@/platform/first_splash';
 import { startupLanguage } from '@/platform/language_choice';
 import { debugLog } from '@/platform/logger';
 import { initializeKakao, initializeNaverMap } from '@/platform/outside_services';
 import { secureStore } from '@/platform/secure_store';
 import { clearToastOfEarlierScreen } from '@/platform/toast';
-import { beginStoredLoginCheck } from '@/Presenter/auth/session';
+import { beginStoredLoginCheck, isCompanyAccount } from '@/Presenter/auth/session';
 import { queryClient } from '@/Presenter/common/queries';
 import { SessionExpiryWatcher } from '@/View/common/session_expiry_watcher';
 import { colors } from '@/View/common/theme';
+import { opensSeekerHome, routesForLink } from '@/View/navigation/addresses';
 import { AppNavigator } from '@/View/navigation/app_navigator';
-import { webLinking } from '@/View/navigation/linking';
+import { openedAddress, webLinking } from '@/View/navigation/linking';
 import type { RootStackParamList } from '@/View/navigation/routes';
-import { preloadDeferredScreens } from '@/View/navigation/screen_chunks';
+import { preloadDeferredScreens, startSeekerHomeLoads } from '@/View/navigation/screen_chunks';
 
 /** Makes the platform services ready before the first screen, in this order. */
 export async function _initialize(): Promise<void> {
@@ -123,14 +125,41 @@ export function MyApp() {
 
 type Start = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; message: string };
 
+/**
+ * With a login stored and an address that opens the seeker's home, the home's requests leave as
+ * the splash is drawn, not from the home's first frame (they carry the language, so not before
+ * start-up has made it ready).
+ */
+function startHomeLoadsOfStoredLogin(): void {
+  beginStoredLoginCheck().then(
+    (stored) => {
+      const session = { signedIn: true, isCompanyUser: isCompanyAccount() } as const;
+      if (
+        stored &&
+        opensSeekerHome(routesForLink(openedAddress(), session), session.isCompanyUser)
+      ) {
+        startSeekerHomeLoads();
+      }
+    },
+    // the splash reads the store again and reports it
+    () => undefined,
+  );
+}
+
 /** Shows the brand colour until `_initialize` has completed, then the app. */
 export function Root() {
   const [start, setStart] = useState<Start>({ state: 'starting' });
   useEffect(() => {
     _initialize().then(
-      () => setStart({ state: 'ready' }),
+      () => {
+        // before the splash takes the stored login's read
+        startHomeLoadsOfStoredLogin();
+        setStart({ state: 'ready' });
+      },
       (error: unknown) => {
         debugLog('start-up failed', error);
+        // the web page's own splash would hide the reason
+        hideFirstSplash();
         setStart({
           state: 'failed',
           message: error instanceof Error ? error.message : String(error),
@@ -157,7 +186,7 @@ export function Root() {
 /**
  * Starts the UI; phones need the root component registered synchronously. The stored login is
  * read meanwhile, not after the first frame: with a login stored, the pages behind it (the web
- * build's chunk) start loading at once, so the home's requests leave as early as they can.
+ * build's chunk) start loading at once, and the home's requests leave as soon as they are there.
  */
 export function main(): void {
   beginStoredLoginCheck().then(

@@ -18,6 +18,8 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium, phone } from '../../e2e/lib/browser.js';
 import {
+  appDist,
+  baselineDist,
   type BrowserCookie,
   ensureBuilds,
   median,
@@ -26,6 +28,7 @@ import {
   startServers,
   storedLogin,
 } from './builds.mjs';
+import { BUDGET_GZIP, firstLoad, sizesOf } from './script_sizes.mjs';
 
 const RUNS = Number(process.env.BENCH_WIRE_RUNS ?? 3);
 const TARGET = 1.5;
@@ -172,7 +175,14 @@ try {
     `\nTarget: each page's bytes on the wire within ${TARGET} × the baseline's: ` +
       `${missed === 0 ? 'met' : 'missed'}`,
   );
-  process.exitCode = missed === 0 ? 0 : 1;
+  // the absolute budget beside the ratios: the login page's JavaScript, gzip level 9
+  const ours = sizesOf(appDist, firstLoad(appDist)).gzip;
+  const bare = sizesOf(baselineDist, firstLoad(baselineDist)).gzip;
+  console.log(
+    `Login page JavaScript, gzip: ${fmt(ours)} B (budget ${fmt(BUDGET_GZIP)} B, ` +
+      `${ours <= BUDGET_GZIP ? 'met' : 'missed'}); ${(ours / bare).toFixed(2)} × the baseline's ${fmt(bare)} B`,
+  );
+  process.exitCode = missed === 0 && ours <= BUDGET_GZIP ? 0 : 1;
 } finally {
   await browser.close();
   await servers.stop();

@@ -41,6 +41,15 @@ export function formatNumber(value: number, language: Language = currentLanguage
   return format.format(value);
 }
 
+/**
+ * Makes the number format of the language ready before a screen needs it: the platform's first
+ * format of a language costs tens of milliseconds on a slow phone, which a card's first drawing
+ * would otherwise pay.
+ */
+export function prepareNumberFormat(language: Language = currentLanguage()): void {
+  formatNumber(0, language);
+}
+
 /** A plain number written with or without Korean grouping: "2500000", "2,500,000". */
 const PLAIN_NUMBER = /^\d{1,3}(?:,\d{3})+$|^\d+$/;
 

@@ -28,6 +28,7 @@ export function Image({
   contentFit = 'cover',
   accessibilityLabel,
   testID,
+  onLoadEnd,
 }: ImageProps) {
   return (
     <NativeImage
@@ -36,6 +37,7 @@ export function Image({
       resizeMode={RESIZE[contentFit]}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      onLoadEnd={onLoadEnd}
     />
   );
 }

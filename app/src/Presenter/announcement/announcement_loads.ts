@@ -9,6 +9,7 @@ import {
   type Load,
   type Pages,
   readPage,
+  startLoadEarly,
   useCachedQuery,
   useLoadQuery,
   usePagesQuery,
@@ -59,17 +60,31 @@ export function useAllAnnouncements(
   );
 }
 
+function readRecommendTwo(options: RequestOptions): Promise<AnnouncementList> {
+  return readList(AnnouncementService.getRecommendTwoAnnouncements(options));
+}
+
 export function useRecommendTwoAnnouncements(): Load<AnnouncementList> {
-  return useLoadQuery(announcementKeys.recommendTwo, (options) =>
-    readList(AnnouncementService.getRecommendTwoAnnouncements(options)),
-  );
+  return useLoadQuery(announcementKeys.recommendTwo, readRecommendTwo);
+}
+
+/** The recommended postings asked for before the home is drawn; its section takes the answer. */
+export function startRecommendTwoEarly(): void {
+  startLoadEarly(announcementKeys.recommendTwo, readRecommendTwo);
+}
+
+function readPopular(options: RequestOptions): Promise<AnnouncementList> {
+  return readList(AnnouncementService.getPopularAnnouncements(options));
 }
 
 /** This week's popular postings, asked for once per drawing of the home. */
 export function usePopularAnnouncements(): Load<AnnouncementList> {
-  return useLoadQuery(announcementKeys.popular, (options) =>
-    readList(AnnouncementService.getPopularAnnouncements(options)),
-  );
+  return useLoadQuery(announcementKeys.popular, readPopular);
+}
+
+/** This week's popular postings asked for before the home is drawn; its section takes the answer. */
+export function startPopularEarly(): void {
+  startLoadEarly(announcementKeys.popular, readPopular);
 }
 
 function readNear(options: RequestOptions): Promise<AnnouncementList> {

@@ -16,18 +16,33 @@ export type SignInResult =
   /** A success whose answer does not carry a login that can be stored. */
   | { kind: 'unreadable' };
 
-/** Signs in: the answer is read and, when it is a login, stored. */
-export async function signIn(id: string, password: string): Promise<SignInResult> {
+/**
+ * Signs in: the answer is read and, when it is a login, stored. `whenStored` runs as soon as the
+ * login is stored, before the screen hears of the result (the next page's requests can leave
+ * then).
+ */
+export async function signIn(
+  id: string,
+  password: string,
+  whenStored?: (isCompanyUser: boolean) => void,
+): Promise<SignInResult> {
   const answer = await AuthService.login(id, password);
   const outcome = readOutcome(answer);
   if (!outcome.success) return { kind: 'refused', outcome };
   const login = await storeLogin(answer, 'login answer');
   if (login === undefined) return { kind: 'unreadable' };
+  whenStored?.(login.isCompanyUser);
   return { kind: 'signedIn', isCompanyUser: login.isCompanyUser };
 }
 
-export function useSignIn(): Action<{ id: string; password: string }, SignInResult> {
-  return useAction(({ id, password }) => signIn(id, password));
+export interface SignInRequest {
+  id: string;
+  password: string;
+  whenStored?: (isCompanyUser: boolean) => void;
+}
+
+export function useSignIn(): Action<SignInRequest, SignInResult> {
+  return useAction(({ id, password, whenStored }) => signIn(id, password, whenStored));
 }
 
 /**

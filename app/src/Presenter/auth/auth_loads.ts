@@ -16,6 +16,7 @@ import {
   type Pages,
   cachedValue,
   readPage,
+  startLoadEarly,
   useCachedQuery,
   useLoadQuery,
   usePagesQuery,
@@ -44,6 +45,11 @@ export async function fetchSeekerProfile(options?: RequestOptions): Promise<Basi
 
 export function useSeekerProfile(): Load<BasicMyPageResponse> {
   return useLoadQuery(accountKeys.profile, fetchSeekerProfile);
+}
+
+/** The seeker's profile asked for before the home is drawn; the home takes the answer. */
+export function startSeekerProfileEarly(): void {
+  startLoadEarly(accountKeys.profile, fetchSeekerProfile);
 }
 
 /**

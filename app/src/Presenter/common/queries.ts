@@ -14,6 +14,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import {
+  hashKey,
   type InfiniteData,
   keepPreviousData,
   notifyManager,
@@ -70,9 +71,59 @@ export function loadOf<T>(query: UseQueryResult<T>): Load<T> {
 }
 
 /**
+ * Loads begun before their section is drawn (`startLoadEarly`), by the hash of their entry's key,
+ * until a section takes them. An entry goes when it leaves the cache: at the end of a session
+ * (so that no account's answer reaches another's screen) or when no section took it in time.
+ */
+const earlyLoads = new Map<string, Promise<unknown>>();
+/** How long a load begun early waits for its section. */
+const EARLY_LIFETIME_MS = 30_000;
+
+function earlyKey(queryKey: QueryKey): QueryKey {
+  return [...queryKey, { early: true }];
+}
+
+queryClient.getQueryCache().subscribe((event) => {
+  if (event.type === 'removed') earlyLoads.delete(event.query.queryHash);
+});
+
+/**
+ * Starts the load of a section that is about to be drawn (the home's, as soon as the login is
+ * known), with the same `read` its section uses: the section's first load then takes this one,
+ * on its way or answered, instead of asking again. Nothing when one is on its way already.
+ */
+export function startLoadEarly<T>(
+  queryKey: QueryKey,
+  read: (options: RequestOptions) => Promise<T>,
+): void {
+  const key = earlyKey(queryKey);
+  const hash = hashKey(key);
+  if (earlyLoads.has(hash)) return;
+  const answer = queryClient.fetchQuery({
+    queryKey: key,
+    queryFn: ({ signal }) => read({ signal }),
+    staleTime: Infinity,
+    gcTime: EARLY_LIFETIME_MS,
+  });
+  // the section that takes it reports a failure
+  answer.catch(() => undefined);
+  earlyLoads.set(hash, answer);
+}
+
+/** The load begun early under `queryKey`, taken once; undefined when there is none. */
+function takeEarlyLoad<T>(queryKey: QueryKey): Promise<T> | undefined {
+  const hash = hashKey(earlyKey(queryKey));
+  const answer = earlyLoads.get(hash);
+  earlyLoads.delete(hash);
+  // stored by `startLoadEarly` with the `read` of this key's section
+  return answer as Promise<T> | undefined;
+}
+
+/**
  * A section's query: `read` is the service operation with its record reader; a throw (no
  * answer, an answer that does not read as its record) fails the load. While the load of a new
- * key is pending the last value stays on screen.
+ * key is pending the last value stays on screen. The first load takes one begun early
+ * (`startLoadEarly`) under the same key.
  */
 export function useLoadQuery<T>(
   queryKey: QueryKey,
@@ -82,7 +133,7 @@ export function useLoadQuery<T>(
   return loadOf(
     useQuery({
       queryKey: [...queryKey, { section }],
-      queryFn: ({ signal }) => read({ signal }),
+      queryFn: ({ signal }) => takeEarlyLoad<T>(queryKey) ?? read({ signal }),
       placeholderData: keepPreviousData,
       gcTime: 0,
     }),

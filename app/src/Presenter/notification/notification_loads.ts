@@ -44,11 +44,30 @@ if (Platform.OS !== 'web') {
   });
 }
 
+/** An unread count younger than this is not asked for again when another bell asks. */
+const SUMMARY_STALE_MS = 1000;
+
 export interface UnreadSummary {
   /** The unread count, 0 until the first answer (or while answers fail). */
   unreadCount: number;
   /** The newest notification's id as last read, null when none. */
   latestId: number | null;
+}
+
+async function readSummary({ signal }: { signal: AbortSignal }): Promise<NotificationSummary> {
+  return readNotificationSummary(await NotificationService.getSummary({ signal }));
+}
+
+/**
+ * The unread count asked for before a page with a bell is drawn (the home, as soon as the login
+ * is known): the bell finds it on its way and does not ask again.
+ */
+export function startUnreadSummaryEarly(): void {
+  void queryClient.prefetchQuery({
+    queryKey: notificationKeys.summary,
+    queryFn: readSummary,
+    staleTime: SUMMARY_STALE_MS,
+  });
 }
 
 /**
@@ -60,13 +79,12 @@ export interface UnreadSummary {
 export function useUnreadSummary(): UnreadSummary {
   const query = useQuery<NotificationSummary>({
     queryKey: notificationKeys.summary,
-    queryFn: async ({ signal }) =>
-      readNotificationSummary(await NotificationService.getSummary({ signal })),
+    queryFn: readSummary,
     refetchInterval: SUMMARY_POLL_MS,
     refetchIntervalInBackground: false,
     refetchOnWindowFocus: true,
     refetchOnMount: false,
-    staleTime: 1000,
+    staleTime: SUMMARY_STALE_MS,
   });
   const { refetch } = query;
   // The first focus comes with the mount (whose load is on its way); each later one asks again,

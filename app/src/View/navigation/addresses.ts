@@ -481,6 +481,18 @@ export function routesForLink(link: string | undefined, session: Session): Stack
 }
 
 /**
+ * True when `routes` open the seeker's tab shell on its home (the tab it starts on): its loads
+ * can then begin before it is drawn.
+ */
+export function opensSeekerHome(routes: readonly StackRoute[], isCompanyUser: boolean): boolean {
+  if (isCompanyUser || routes.length !== 1) return false;
+  const [route] = routes;
+  if (route?.name !== 'RootTab' || route.params?.isCompanyUser === true) return false;
+  const tab = route.state?.routes[0]?.name;
+  return tab === undefined || tab === 'HomeTab';
+}
+
+/**
  * The stack after a login with the account type of the login answer: the page the login was
  * waiting for (`next`) when it fits the account, else the tab shell; the tab shell is told the
  * account type.

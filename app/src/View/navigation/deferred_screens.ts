@@ -3,7 +3,9 @@
  * from it, and the pages of the sign-up and of the account recovery. The web build loads them as
  * one chunk of its own (`screen_chunks.web.tsx`) so that the login page does not wait for them;
  * one chunk, since two chunks sharing modules make the exporter load the shared part up front.
+ * The home's early loads come with them (their services and record readers are the home's).
  */
+export { startSeekerHomeLoads } from '@/Presenter/home/home_loads';
 export { AccountInfoScreen } from '@/View/auth/screen/signup/account_info_screen';
 export { AddAnnouncementScreen } from '@/View/CompanyUserView/addAnnouncement/screen/add_announcement_screen';
 export { AddPostScreen } from '@/View/BasicUserView/community/screen/add_post_screen';

@@ -19,3 +19,9 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path) => ({ routes: [{ name: 'Splash', params: { link: path } }] }),
   getPathFromState: (state) => pathOfState(state),
 };
+
+/** The address the web page was opened at (as the navigator reads it); none on phones. */
+export function openedAddress(): string | undefined {
+  if (Platform.OS !== 'web' || typeof location === 'undefined') return undefined;
+  return location.pathname + location.search;
+}

@@ -8,7 +8,7 @@ import * as deferredScreens from './deferred_screens';
 type DeferredScreens = typeof deferredScreens;
 
 /** Starts loading the deferred pages (the web build's chunk); nothing to do here. */
-export function preloadDeferredScreens(): Promise<unknown> {
+export function preloadDeferredScreens(): Promise<DeferredScreens> {
   return Promise.resolve(deferredScreens);
 }
 
@@ -17,4 +17,16 @@ export function usePreloadDeferredScreensOnInput(): void {}
 
 export function deferredScreen<K extends keyof DeferredScreens>(name: K): DeferredScreens[K] {
   return deferredScreens[name];
+}
+
+/**
+ * Begins the seeker home's loads once the deferred pages are there (at once when they are): the
+ * login is known and the next page is the home.
+ */
+export function startSeekerHomeLoads(): void {
+  void preloadDeferredScreens().then(
+    (screens) => screens.startSeekerHomeLoads(),
+    // the home asks for itself when it is drawn
+    () => undefined,
+  );
 }

@@ -8,6 +8,7 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { prepareNumberFormat } from '@/common/formatting';
 import { debugLog } from '@/platform/logger';
 import { colors } from '@/View/common/theme';
 
@@ -32,12 +33,15 @@ let deferredScreens: DeferredScreens | undefined;
 const loadDeferred = once(() =>
   import('./deferred_screens').then((screens) => {
     deferredScreens = screens;
+    // while the page is idle (a login being typed): the cards' number format, made once
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    whenIdle(() => prepareNumberFormat());
     return screens;
   }),
 );
 
 /** Starts loading the deferred pages (a stored login, a login under way). */
-export function preloadDeferredScreens(): Promise<unknown> {
+export function preloadDeferredScreens(): Promise<DeferredScreens> {
   return loadDeferred();
 }
 
@@ -115,3 +119,15 @@ export function deferredScreen<K extends keyof DeferredScreens>(name: K): Deferr
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });
+
+/**
+ * Begins the seeker home's loads once the deferred pages are there (at once when they are): the
+ * login is known and the next page is the home.
+ */
+export function startSeekerHomeLoads(): void {
+  void preloadDeferredScreens().then(
+    (screens) => screens.startSeekerHomeLoads(),
+    // the home asks for itself when it is drawn
+    () => undefined,
+  );
+}

@@ -1,10 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/common/accessibility';
+import { hideFirstSplash } from '@/platform/first_splash';
 import { debugLog } from '@/platform/logger';
 import { Image } from '@/platform/picture';
 import { checkStoredLogin, isCompanyAccount } from '@/Presenter/auth/session';
@@ -52,6 +53,9 @@ export function SplashScreen({
       open = false;
     };
   }, [navigation, link]);
+  // The next page is drawn in the commit that removes this one: the web page's own splash goes
+  // with it (before that commit is painted), if the picture had not loaded yet.
+  useLayoutEffect(() => () => hideFirstSplash(), []);
 
   return (
     <View style={styles.page} testID="splash-screen">
@@ -61,6 +65,8 @@ export function SplashScreen({
         style={styles.image}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        // the web page drew this splash before the app ran; it goes once this one looks the same
+        onLoadEnd={() => hideFirstSplash(true)}
         {...decorative}
       />
       <View style={styles.gap} />

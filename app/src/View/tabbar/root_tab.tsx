@@ -12,13 +12,12 @@ import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '@/common/accessibility';
+import { LineIcon, type LineIconShape } from '@/platform/line_icon';
 import MaterialIcons from '@/platform/material_icons';
 import { isCompanyAccount } from '@/Presenter/auth/session';
 import { CommunityScreen } from '@/View/BasicUserView/community/screen/community_screen';
@@ -35,6 +34,8 @@ import { SettingScreen } from '@/View/CompanyUserView/setting/screen/setting_scr
 import type { RootStackParamList, RootTabParamList } from '@/View/navigation/routes';
 import { usePhonePushes } from '@/View/notification/phone_pushes';
 
+import { tabIcons } from './tab_icons';
+
 export interface TabItem {
   name: keyof RootTabParamList;
   label: MessageDescriptor;
@@ -45,15 +46,11 @@ export interface TabItem {
 const ICON_SIZE = 24;
 const TAB_BAR_HEIGHT = 64;
 
-function svgIcon(unselected: number, selected: number): TabItem['icon'] {
+/** A tab's line icon, drawn with the bar (only the shown variant, no picture to fetch). */
+function lineIcon(icon: LineIconShape): TabItem['icon'] {
   function TabIcon(isSelected: boolean) {
     return (
-      <Image
-        source={isSelected ? selected : unselected}
-        style={styles.icon}
-        contentFit="contain"
-        {...decorative}
-      />
+      <LineIcon icon={icon} size={ICON_SIZE} color={isSelected ? colors.brand : colors.black} />
     );
   }
   return TabIcon;
@@ -63,46 +60,31 @@ export const basicTabBarIcons: readonly TabItem[] = [
   {
     name: 'JobInfoTab',
     label: msg`채용정보`,
-    icon: svgIcon(
-      require('@asset/images/tabbar_icons/unselected/job_info_icon.svg'),
-      require('@asset/images/tabbar_icons/selected/job_info_icon.svg'),
-    ),
+    icon: lineIcon(tabIcons.jobInfo),
     page: JobInfoScreen,
   },
   {
     name: 'VisaTab',
     label: msg`비자`,
-    icon: svgIcon(
-      require('@asset/images/tabbar_icons/unselected/visa_icon.svg'),
-      require('@asset/images/tabbar_icons/selected/visa_icon.svg'),
-    ),
+    icon: lineIcon(tabIcons.visa),
     page: VisaScreen,
   },
   {
     name: 'HomeTab',
     label: msg`홈`,
-    icon: svgIcon(
-      require('@asset/images/tabbar_icons/unselected/home_icon.svg'),
-      require('@asset/images/tabbar_icons/selected/home_icon.svg'),
-    ),
+    icon: lineIcon(tabIcons.home),
     page: HomeScreen,
   },
   {
     name: 'CommunityTab',
     label: msg`커뮤니티`,
-    icon: svgIcon(
-      require('@asset/images/tabbar_icons/unselected/community_icon.svg'),
-      require('@asset/images/tabbar_icons/selected/community_icon.svg'),
-    ),
+    icon: lineIcon(tabIcons.community),
     page: CommunityScreen,
   },
   {
     name: 'MyPageTab',
     label: msg`마이`,
-    icon: svgIcon(
-      require('@asset/images/tabbar_icons/unselected/mypage_icon.svg'),
-      require('@asset/images/tabbar_icons/selected/mypage_icon.svg'),
-    ),
+    icon: lineIcon(tabIcons.myPage),
     page: MyPageScreen,
   },
 ];
@@ -119,10 +101,7 @@ export const companyTabBarIcons: readonly TabItem[] = [
   {
     name: 'SettingTab',
     label: msg`설정`,
-    icon: svgIcon(
-      require('@asset/images/company_tabbar_icons/unselected/setting.svg'),
-      require('@asset/images/company_tabbar_icons/selected/setting.svg'),
-    ),
+    icon: lineIcon(tabIcons.setting),
     page: SettingScreen,
   },
 ];
@@ -176,12 +155,17 @@ export function RootTab({
               key={item.name}
               name={item.name}
               component={item.page}
-              options={{
+              options={({ route, navigation }) => ({
                 tabBarLabel: t(item.label),
                 tabBarAccessibilityLabel: t(item.label),
                 tabBarButtonTestID: `tab-${item.name}`,
-                tabBarIcon: ({ focused }) => item.icon(focused),
-              }}
+                // The bar lays out both variants and shows one: only the shown one is drawn.
+                tabBarIcon: ({ focused }) => {
+                  const state = navigation.getState();
+                  const selected = state.routes[state.index]?.key === route.key;
+                  return focused === selected ? item.icon(focused) : null;
+                },
+              })}
             />
           ))}
         </Tab.Navigator>
@@ -195,6 +179,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, borderTopColor: colors.lightGrey },
   item: { paddingVertical: 4 },
   label: { fontSize: 10, lineHeight: 14, fontWeight: '500', flexShrink: 0 },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
   scene: { backgroundColor: colors.white },
 });

@@ -24,6 +24,7 @@ import { Image } from '@/platform/picture';
 import { isAndroid } from '@/platform/platform_name';
 import { showToast } from '@/platform/toast';
 import { useSignIn, useSocialSignIn } from '@/Presenter/auth/auth_actions';
+import { isCompanyAccount } from '@/Presenter/auth/session';
 import { SocialLoginService } from '@/Presenter/auth/social_login_service';
 import { authTexts } from '@/View/auth/components/auth_texts';
 import { LightGreyTextFormField } from '@/View/auth/components/light_grey_text_form_field';
@@ -37,9 +38,10 @@ import { LanguagePicker } from '@/View/common/language_picker';
 import { LoadingOverlay } from '@/View/common/loading_overlay';
 import { type OutcomeReport, showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
-import { routesAfterLogin } from '@/View/navigation/addresses';
+import { opensSeekerHome, routesAfterLogin } from '@/View/navigation/addresses';
 import { resetTo, resetToStack, useAppNavigation } from '@/View/navigation/navigation';
 import type { RootStackParamList } from '@/View/navigation/routes';
+import { startSeekerHomeLoads } from '@/View/navigation/screen_chunks';
 
 const LOGIN_FAILED = msg`로그인 요청에 실패하였습니다.`;
 
@@ -74,7 +76,16 @@ export function LoginScreen() {
       showToast(t`아이디 혹은 비밀번호를 입력해주세요.`);
       return;
     }
-    const result = await signIn.run({ id, password });
+    const result = await signIn.run({
+      id,
+      password,
+      // the home's requests leave with the answer, not once the tabs are drawn
+      whenStored: (isCompanyUser) => {
+        if (opensSeekerHome(routesAfterLogin(next, isCompanyUser), isCompanyUser)) {
+          startSeekerHomeLoads();
+        }
+      },
+    });
     if (result === undefined) return;
     if (result.kind === 'refused') showOutcome(result.outcome, loginReport());
     else if (result.kind === 'unreadable') showToast(t(LOGIN_FAILED));
@@ -142,6 +153,7 @@ export function LoginScreen() {
     if (signedIn === undefined) return;
     if (signedIn) {
       // The account type just stored decides the tabs.
+      if (!isCompanyAccount()) startSeekerHomeLoads();
       resetTo(navigation, { name: 'RootTab' });
     } else {
       showToast(t`소셜로그인 요청이 실패하였습니다.`);

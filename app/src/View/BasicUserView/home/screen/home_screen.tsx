@@ -6,6 +6,7 @@ import { useSeekerProfile } from '@/Presenter/auth/auth_loads';
 import { useReloadOnReturn } from '@/Presenter/common/queries';
 import { PrivateRecommendVisaView } from '@/View/BasicUserView/visa/component/private_recommend_visa_view';
 import { VisaSheetHost } from '@/View/BasicUserView/visa/component/visa_sheet_host';
+import { useAfterFirstFrame } from '@/View/common/after_first_frame';
 import { LoadFailure, LoadSection } from '@/View/common/load_section';
 import { MainAppBarLayout } from '@/View/common/main_app_bar_layout';
 import { NoticeBar } from '@/View/common/notice_bar';
@@ -18,7 +19,8 @@ import { VisaStatusLine } from '../component/visa_status_line';
 /**
  * The seeker's home tab: notice bar, the line about the current visa (a prompt to set it, or
  * how near its expiry is), recommended postings, this week's popular postings and the visa
- * recommendations.
+ * recommendations. The popular postings and the visa recommendations, below the first screenful,
+ * are drawn after the first frame (their answers may be on the way already, see `home_loads`).
  */
 export function HomeScreen() {
   const { t } = useLingui();
@@ -27,6 +29,7 @@ export function HomeScreen() {
   const nickname = profile.value?.nickname ?? t`닉네임`;
   // my page's visa may have changed while another tab was open
   useReloadOnReturn(profile.reload);
+  const rest = useAfterFirstFrame();
 
   return (
     <View style={styles.page}>
@@ -36,8 +39,12 @@ export function HomeScreen() {
           <NoticeBar style={styles.notice} testID="home-notice-bar" />
           <VisaStatusLine profile={profile.value} today={new Date()} />
           <AnnouncementRecommendView />
-          <PopularSection />
-          <PrivateRecommendVisaView nickname={nickname} />
+          {rest ? (
+            <>
+              <PopularSection />
+              <PrivateRecommendVisaView nickname={nickname} />
+            </>
+          ) : null}
           <View style={{ height: 30 }} />
         </ScrollView>
       </VisaSheetHost>
