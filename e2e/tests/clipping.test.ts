@@ -60,6 +60,31 @@ describe('no text clipped or overflowing, in every language', () => {
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     for (const cut of await clippedTexts(page)) found.push(`${screen}: "${cut.text}" ${cut.why}`);
+    for (const card of await overflowingCards(page)) found.push(`${screen}: ${card}`);
+  }
+
+  /**
+   * The posting cards are rows of a fixed height (the lists lay them out by it): a text that
+   * stands out of its card's border overlaps the next card, though nothing cuts it.
+   */
+  function overflowingCards(page: Page): Promise<string[]> {
+    return page.evaluate(() => {
+      const out: string[] = [];
+      for (const card of document.querySelectorAll('[data-testid^="announcement-item-"]')) {
+        const id = card.getAttribute('data-testid') ?? '';
+        if (!/^announcement-item-\d+$/.test(id)) continue;
+        const box = card.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        for (const part of card.querySelectorAll('[dir="auto"]')) {
+          const r = part.getBoundingClientRect();
+          if (r.height === 0) continue;
+          if (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5) {
+            out.push(`"${part.textContent ?? ''}" stands out of the card ${id}`);
+          }
+        }
+      }
+      return out;
+    });
   }
 
   async function visit(page: Page, path: string, found: string[]): Promise<void> {

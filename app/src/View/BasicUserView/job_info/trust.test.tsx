@@ -42,7 +42,7 @@ describe('the hourly equivalent', () => {
   test.each([
     ['월급', 11004, 'ko', '시급 환산 약 11,004원'],
     ['월급', 11004, 'en', 'About 11,004 won per hour'],
-    ['일급', 10500, 'vi', 'Quy đổi theo giờ khoảng 10.500 won'],
+    ['일급', 10500, 'vi', 'Khoảng 10.500 won/giờ'],
     // an hourly amount says it already; an amount the server could not read says nothing
     ['시급', 10320, 'ko', undefined],
     ['월급', undefined, 'ko', undefined],

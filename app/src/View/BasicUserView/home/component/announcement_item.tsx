@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11yStyles, decorative } from '@/common/accessibility';
+import { currentLanguage, type Language } from '@/common/language';
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { outcomeOf } from '@/Model/model/outcome';
 import MaterialIcons from '@/platform/material_icons';
@@ -15,10 +16,24 @@ import { payWithHourly, VerifiedBadge } from '@/View/common/posting_trust';
 import { colors, texts } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
-/** The height of the slot a card takes in a list (the card itself is 10 lower). */
-export const ANNOUNCEMENT_ITEM_HEIGHT = 118;
+/**
+ * The height of the slot a card takes in a list (the card itself is 10 lower): room for the pay
+ * and its hourly equivalent on two lines, which do not fit one on a phone.
+ */
+const ITEM_HEIGHT = 134;
 /** The slot of a card that also shows the posting's title (the search results). */
-export const TITLED_ANNOUNCEMENT_ITEM_HEIGHT = 148;
+const TITLED_ITEM_HEIGHT = 164;
+/**
+ * The scripts whose lines stand taller than the card allows (measured in the browser: a Burmese
+ * card's texts need a third more), as the share of the card they add.
+ */
+const TALLER_SCRIPTS: Partial<Record<Language, number>> = { my: 0.35, th: 0.06 };
+
+/** The slot's height in the app's language; the lists lay their rows out by it. */
+export function announcementItemHeight(titled = false): number {
+  const base = titled ? TITLED_ITEM_HEIGHT : ITEM_HEIGHT;
+  return base + Math.ceil((base - 10) * (TALLER_SCRIPTS[currentLanguage()] ?? 0));
+}
 
 /**
  * A posting's star: as the answer says (`starred`, whether the seeker starred it), until a tap
@@ -67,7 +82,7 @@ interface Props {
   /**
    * True shows the posting's title above its occupation, so that two postings of one
    * occupation read apart (the search results); the slot is then
-   * `TITLED_ANNOUNCEMENT_ITEM_HEIGHT` high.
+   * `announcementItemHeight(true)` high.
    */
   showTitle?: boolean;
   /** The test id of the part that opens the posting (by default "announcement-item-open-<id>"). */
@@ -86,11 +101,12 @@ export function AnnouncementItem({ announcement, hideStarButton, showTitle, open
   const { starred, didTapStarButton } = useStarToggle(announcement.id, announcement.starred);
   const didTapAnnouncement = () => navigation.push('AnnouncementDetail', { id: announcement.id });
   const pay = payWithHourly(announcement);
+  const slotHeight = announcementItemHeight(showTitle === true);
 
   return (
-    <View style={[styles.slot, showTitle === true && styles.titledSlot]}>
+    <View style={[styles.slot, { height: slotHeight }]}>
       <View
-        style={[styles.card, showTitle === true && styles.titledCard]}
+        style={[styles.card, { height: slotHeight - 10 }]}
         testID={`announcement-item-${announcement.id}`}
       >
         <Pressable
@@ -137,7 +153,7 @@ export function AnnouncementItem({ announcement, hideStarButton, showTitle, open
             {pay === undefined ? null : (
               <Text
                 style={styles.pay}
-                numberOfLines={1}
+                numberOfLines={2}
                 testID={`announcement-pay-${announcement.id}`}
               >
                 {pay}
@@ -163,10 +179,8 @@ export function AnnouncementItem({ announcement, hideStarButton, showTitle, open
 }
 
 const styles = StyleSheet.create({
-  slot: { height: ANNOUNCEMENT_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
-  titledSlot: { height: TITLED_ANNOUNCEMENT_ITEM_HEIGHT },
+  slot: { justifyContent: 'center', paddingHorizontal: 20 },
   card: {
-    height: ANNOUNCEMENT_ITEM_HEIGHT - 10,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -175,7 +189,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 12,
   },
-  titledCard: { height: TITLED_ANNOUNCEMENT_ITEM_HEIGHT - 10 },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   image: { width: 66, height: 66, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12, gap: 3 },

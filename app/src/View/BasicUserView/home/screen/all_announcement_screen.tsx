@@ -19,7 +19,7 @@ import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 import { useAppNavigation } from '@/View/navigation/navigation';
 
-import { ANNOUNCEMENT_ITEM_HEIGHT, AnnouncementItem } from '../component/announcement_item';
+import { AnnouncementItem, announcementItemHeight } from '../component/announcement_item';
 
 /**
  * Every posting, as cards, under a search bar that opens the search; page by page as the list
@@ -38,6 +38,7 @@ export function AllAnnouncementScreen() {
   const load = useAllAnnouncements(eligibleOnly, dormitoryOnly);
   const refresh = usePullToRefresh(load);
   const headerHeight = SEARCH_HEADER_HEIGHT + ELIGIBLE_CHIP_ROW_HEIGHT;
+  const rowHeight = announcementItemHeight();
 
   return (
     <View style={styles.page}>
@@ -50,8 +51,8 @@ export function AllAnnouncementScreen() {
             keyExtractor={(item, index) => `${item.id}-${index}`}
             renderItem={({ item }) => <AnnouncementItem announcement={item} />}
             getItemLayout={(_data, index) => ({
-              length: ANNOUNCEMENT_ITEM_HEIGHT,
-              offset: headerHeight + ANNOUNCEMENT_ITEM_HEIGHT * index,
+              length: rowHeight,
+              offset: headerHeight + rowHeight * index,
               index,
             })}
             initialNumToRender={10}

@@ -6,7 +6,7 @@ import type { AnnouncementResponseModel } from '@/Model/model/announcement/annou
 import { useSearchAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import {
   AnnouncementItem,
-  TITLED_ANNOUNCEMENT_ITEM_HEIGHT,
+  announcementItemHeight,
 } from '@/View/BasicUserView/home/component/announcement_item';
 import {
   ELIGIBLE_CHIP_ROW_HEIGHT,
@@ -18,8 +18,6 @@ import { SubAppBarLayout } from '@/View/common/sub_app_bar_layout';
 import { colors } from '@/View/common/theme';
 
 import { CustomSearchBar, SEARCH_HEADER_HEIGHT } from '../component/custom_search_bar';
-
-const ROW_HEIGHT = TITLED_ANNOUNCEMENT_ITEM_HEIGHT;
 
 /**
  * The keyword search. It searches with the empty keyword when it opens; submitting the field
@@ -38,6 +36,7 @@ export function SearchScreen() {
   const eligibleOnly = hasVisa && chipOn;
   const load = useSearchAnnouncements(keyword, eligibleOnly);
   const headerHeight = SEARCH_HEADER_HEIGHT + (hasVisa ? ELIGIBLE_CHIP_ROW_HEIGHT : 0);
+  const rowHeight = announcementItemHeight(true);
   const { reload } = load;
   const list = load.status === 'failed' ? undefined : load.value;
 
@@ -60,8 +59,8 @@ export function SearchScreen() {
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={renderResult}
         getItemLayout={(_data, index) => ({
-          length: ROW_HEIGHT,
-          offset: headerHeight + ROW_HEIGHT * index,
+          length: rowHeight,
+          offset: headerHeight + rowHeight * index,
           index,
         })}
         {...pagingProps(load)}

@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 
 import { useStarredAnnouncements } from '@/Presenter/announcement/announcement_loads';
 import {
-  ANNOUNCEMENT_ITEM_HEIGHT,
+  announcementItemHeight,
   AnnouncementItem,
 } from '@/View/BasicUserView/home/component/announcement_item';
 
@@ -17,7 +17,7 @@ export function StarredAnnouncementsScreen() {
       title={t`관심 공고`}
       load={load}
       emptyText={t`관심 공고가 없습니다.`}
-      rowHeight={ANNOUNCEMENT_ITEM_HEIGHT}
+      rowHeight={announcementItemHeight()}
       renderRow={(posting) => <AnnouncementItem announcement={posting} />}
       keyOf={(posting) => String(posting.id)}
       testID="starred-announcements"
