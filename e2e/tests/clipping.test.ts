@@ -70,12 +70,14 @@ describe('no text clipped or overflowing, in every language', () => {
   function overflowingCards(page: Page): Promise<string[]> {
     return page.evaluate(() => {
       const out: string[] = [];
-      for (const card of document.querySelectorAll('[data-testid^="announcement-item-"]')) {
+      for (const card of Array.from(
+        document.querySelectorAll('[data-testid^="announcement-item-"]'),
+      )) {
         const id = card.getAttribute('data-testid') ?? '';
         if (!/^announcement-item-\d+$/.test(id)) continue;
         const box = card.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
-        for (const part of card.querySelectorAll('[dir="auto"]')) {
+        for (const part of Array.from(card.querySelectorAll('[dir="auto"]'))) {
           const r = part.getBoundingClientRect();
           if (r.height === 0) continue;
           if (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5) {
