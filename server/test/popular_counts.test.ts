@@ -201,6 +201,26 @@ describe('popular from the kept counts of stars', () => {
     await expectSameAsCounting('after a move');
   });
 
+  test('stars given and taken back at once on one posting all go through, and stay counted', async () => {
+    // each star or unstar updates the seven week rows of its day; on PostgreSQL two of them had
+    // taken those rows in opposite orders and one ended as a deadlock
+    const posting = postingIds[5]!;
+    const day = (k: number) => new Date(START + (k % 9) * 24 * HOUR).toISOString();
+    for (let round = 0; round < 6; round += 1) {
+      await Promise.all(
+        seekerIds
+          .slice(1)
+          .map((seeker, k) =>
+            (k + round) % 2 === 0
+              ? addStar(db, posting, seeker, day(k + round))
+              : removeStar(db, posting, seeker),
+          ),
+      );
+    }
+    await expectCountsMatchStars();
+    await expectSameAsCounting('after stars at once');
+  });
+
   test('no counts left behind once every star is taken back', async () => {
     await db.deleteFrom('posting_stars').execute();
     const left = await db.selectFrom('posting_star_weeks').selectAll().execute();

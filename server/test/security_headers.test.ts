@@ -133,7 +133,9 @@ describe('what a server keeps to itself', () => {
       assert.equal((await server.request('GET', '/dev/outbox')).status, 404);
       const log = server.output();
       assert.match(log, /an SMS code to 010\*+6789 was not sent/);
-      assert.doesNotMatch(log, /23456789|secret\.person|\[일터다리\]|\b\d{6}\b/);
+      // a six-digit code stands alone (the log's times, ports and fractions of a millisecond
+      // hold runs of six digits inside longer numbers)
+      assert.doesNotMatch(log, /23456789|secret\.person|\[일터다리\]|(?<![\d.])\d{6}(?!\d)/);
     } finally {
       await server.stop();
     }

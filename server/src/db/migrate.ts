@@ -19,6 +19,7 @@ import * as m113 from './migrations/113_near_without_held.js';
 import * as m115 from './migrations/115_operators.js';
 import * as m120 from './migrations/120_popular_star_weeks.js';
 import * as m130 from './migrations/130_suspended_company_postings.js';
+import * as m140 from './migrations/140_star_weeks_lock_order.js';
 
 /** Every migration, by name; they run in name order. */
 const migrations: Record<string, Migration> = {
@@ -41,6 +42,7 @@ const migrations: Record<string, Migration> = {
   '115_operators': m115,
   '120_popular_star_weeks': m120,
   '130_suspended_company_postings': m130,
+  '140_star_weeks_lock_order': m140,
 };
 
 class StaticProvider implements MigrationProvider {
