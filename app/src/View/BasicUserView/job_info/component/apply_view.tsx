@@ -1,18 +1,11 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { a11yStyles } from '@/common/accessibility';
 import { useApplyForAnnouncement } from '@/Presenter/announcement/announcement_actions';
 import { useResumeNamed } from '@/Presenter/resume/resume_loads';
+import { SheetFooterButton } from '@/View/BasicUserView/job_info/component/sheet_footer_button';
 import { SheetHeader } from '@/View/BasicUserView/job_info/component/sheet_header';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
@@ -68,18 +61,13 @@ export function ApplyView({ id, visaWarningShown = false, onClose }: Props) {
             <Trans>기업은 이력서의 이름으로 지원자를 확인해요.</Trans>
           </Text>
         </View>
-        <View style={styles.footer}>
-          <Pressable
-            onPress={didTapWriteResumeButton}
-            accessibilityRole="button"
-            testID="apply-write-resume-button"
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>
-              <Trans>이력서 작성하기</Trans>
-            </Text>
-          </Pressable>
-        </View>
+        <SheetFooterButton
+          label={t`이력서 작성하기`}
+          onPress={didTapWriteResumeButton}
+          sending={false}
+          enabled
+          testID="apply-write-resume-button"
+        />
       </View>
     );
   }
@@ -129,24 +117,13 @@ export function ApplyView({ id, visaWarningShown = false, onClose }: Props) {
           </Text>
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          onPress={() => void didTapApplyButton()}
-          disabled={sending}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending, busy: sending }}
-          testID="apply-send-button"
-          style={styles.button}
-        >
-          {sending ? (
-            <ActivityIndicator color={colors.white} accessibilityLabel={t`보내는 중`} />
-          ) : (
-            <Text style={styles.buttonText}>
-              <Trans>지원하기</Trans>
-            </Text>
-          )}
-        </Pressable>
-      </View>
+      <SheetFooterButton
+        label={t`지원하기`}
+        onPress={() => void didTapApplyButton()}
+        sending={sending}
+        enabled={!sending}
+        testID="apply-send-button"
+      />
     </View>
   );
 }
@@ -177,13 +154,4 @@ const styles = StyleSheet.create({
   boxText: { fontSize: 14, color: colors.black },
   field: { minHeight: 100, fontSize: 14, color: colors.black },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey },
-  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  button: {
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

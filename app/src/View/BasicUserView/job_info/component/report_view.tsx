@@ -1,15 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { a11yStyles, checkedState } from '@/common/accessibility';
 import {
@@ -19,6 +11,7 @@ import {
 } from '@/Model/model/announcement/posting_report';
 import MaterialIcons from '@/platform/material_icons';
 import { useReportAnnouncement } from '@/Presenter/announcement/announcement_actions';
+import { SheetFooterButton } from '@/View/BasicUserView/job_info/component/sheet_footer_button';
 import { SheetHeader } from '@/View/BasicUserView/job_info/component/sheet_header';
 import { showOutcome } from '@/View/common/outcome_toast';
 import { colors } from '@/View/common/theme';
@@ -110,24 +103,13 @@ export function ReportView({ id, onClose }: Props) {
           </Text>
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          onPress={() => void didTapSendButton()}
-          disabled={!ready}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !ready, busy: sending }}
-          testID="report-send-button"
-          style={[styles.button, !ready && !sending && styles.buttonOff]}
-        >
-          {sending ? (
-            <ActivityIndicator color={colors.white} accessibilityLabel={t`보내는 중`} />
-          ) : (
-            <Text style={styles.buttonText}>
-              <Trans>신고하기</Trans>
-            </Text>
-          )}
-        </Pressable>
-      </View>
+      <SheetFooterButton
+        label={t`신고하기`}
+        onPress={() => void didTapSendButton()}
+        sending={sending}
+        enabled={ready}
+        testID="report-send-button"
+      />
     </View>
   );
 }
@@ -150,14 +132,4 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey },
-  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  button: {
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonOff: { backgroundColor: colors.grey },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });
