@@ -44,6 +44,16 @@ export interface WorkplacePosition {
  * fields it owns every time the step is passed, so a publication carries only the values of its
  * own composition.
  */
+/** The six condition keys a body carries: an unsaid dormitory or meals and their deductions are left out. */
+export interface ConditionsBody {
+  dormitory?: boolean;
+  dormitoryDeduction?: number;
+  mealsPerDay?: number;
+  mealsDeduction?: number;
+  socialInsurance?: boolean;
+  commuterBus?: boolean;
+}
+
 class CompanyAnnouncementServiceInstance {
   private readonly announcementPath = '/announcement';
   private readonly companyPath = '/announcement/company';
@@ -228,14 +238,7 @@ class CompanyAnnouncementServiceInstance {
    * Step 3's conditions: the dormitory, the meals, their monthly deductions, the four social
    * insurances and the commuter bus; a key left out keeps what an edited posting holds.
    */
-  setConditions(conditions: {
-    dormitory?: boolean;
-    dormitoryDeduction?: number;
-    mealsPerDay?: number;
-    mealsDeduction?: number;
-    socialInsurance?: boolean;
-    commuterBus?: boolean;
-  }): void {
+  setConditions(conditions: ConditionsBody): void {
     Object.assign(this.announcement, {
       dormitory: undefined,
       dormitoryDeduction: undefined,

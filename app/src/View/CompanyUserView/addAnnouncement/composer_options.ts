@@ -4,7 +4,10 @@
  */
 import type { AnnouncementResponseModel } from '@/Model/model/announcement/announcement_response_model';
 import { pickerVisaNames } from '@/Model/model/visa/visa_type';
-import { recruitNumberOf } from '@/Presenter/announcement/company_announcement_service';
+import {
+  type ConditionsBody,
+  recruitNumberOf,
+} from '@/Presenter/announcement/company_announcement_service';
 
 export const GENDERS = ['성별 무관', '여성', '남성'] as const;
 export const NATIONALITY_CHOICES = ['희망 국적 없음', '선택'] as const;
@@ -173,16 +176,6 @@ export function conditionsOf(data: AnnouncementResponseModel | null): WorkCondit
 export function wonOf(typed: string): number | undefined {
   const digits = typed.replace(/[,\s]/g, '');
   return /^\d{1,9}$/.test(digits) ? Number(digits) : undefined;
-}
-
-/** The six condition keys a body carries: an unsaid dormitory or meals and their deductions are left out. */
-export interface ConditionsBody {
-  dormitory?: boolean;
-  dormitoryDeduction?: number;
-  mealsPerDay?: number;
-  mealsDeduction?: number;
-  socialInsurance?: boolean;
-  commuterBus?: boolean;
 }
 
 /**
